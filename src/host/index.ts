@@ -1,0 +1,2 @@
+// Public surface of this layer.
+export * from './contract';

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { JsonNumberText, parseJson, stringifyJson } from './json';
+
+describe('parseJson', () => {
+  it.each([
+    ['{"id":9007199254740993}', { id: 9007199254740993n }],
+    ['{"id":-9223372036854775808}', { id: -9223372036854775808n }],
+    ['[1234567890123456]', [1234567890123456]],
+    ['{"p":0.12345678901234567}', { p: Number('0.12345678901234567') }],
+    ['{"p":12345678901234567.5}', { p: Number('12345678901234567.5') }],
+    ['{"p":1e20}', { p: 1e20 }],
+    ['{"s":"9007199254740993"}', { s: '9007199254740993' }],
+    ['{"s":"a\\"12345678901234567890"}', { s: 'a"12345678901234567890' }],
+    ['{"a":1,"b":[true,null,"x"]}', { a: 1, b: [true, null, 'x'] }],
+  ])('%s', (text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
+  it('throws on bad text', () => {
+    expect(() => parseJson('{bad')).toThrow(SyntaxError);
+    expect(() => parseJson('{"id":12345678901234567890')).toThrow(SyntaxError);
+  });
+});
+
+describe('stringifyJson', () => {
+  it('writes bigint and number texts as bare literals', () => {
+    expect(stringifyJson({ id: 9007199254740993n, v: new JsonNumberText('100.0'), t: '\u0000#1' })).toBe(
+      '{"id":9007199254740993,"v":100.0,"t":"\\u0000#1"}',
+    );
+  });
+
+  it('round-trips ids beyond 2^53', () => {
+    const text = '{"orderNo":1844674407370955161,"list":[{"id":-9007199254740995}]}';
+    expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+
+  it('rejects a text that is not a number', () => {
+    expect(() => new JsonNumberText('1,0')).toThrow(TypeError);
+  });
+});
