@@ -1,4 +1,6 @@
-// The kit's view of the theme state: which variant of a raster image or animation to show.
+import { useTheme } from '../../theme';
+
+/** Whether the current theme takes the dark variants of images and animations (eye protection does too). */
 export function useIsDarkTheme(): boolean {
-  return false;
+  return useTheme().mode.isDarkFamily;
 }
