@@ -48,3 +48,4 @@ export type {
 } from './host-ports';
 export { setFrameworkErrorReporter, reportFrameworkError } from './report-error';
 export type { FrameworkErrorReporter } from './report-error';
+export * from './fps';
