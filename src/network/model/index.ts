@@ -2,6 +2,7 @@
 // in declaration order, equality, hash, text form, copyWith and read-only lists.
 //
 //   import { model, int, int64, real, text, list, record, TQModelMapper } from '../../network';
+//   (also bool, json, enumOf + wireEnum, dateTime, forwarding, ModelReadError)
 //
 //   export class ButtonVo extends model('ButtonVo', {
 //     buttonText: text(),
@@ -15,6 +16,8 @@
 //     buttons: list(ButtonVo),           // ReadonlyArray<ButtonVo> | null, frozen
 //     first: record(ButtonVo),           // declare nested classes first
 //     tags: list(text()),
+//     side: enumOf(Side),                // const Side = wireEnum('Side', ['LONG', 'SHORT']);
+//     openTs: dateTime(),                // IsoDateTime, written back as ISO-8601 text
 //     markPrice: text().settable(),      // assignable after reading; equality becomes identity
 //   }) {}
 //   TQModelMapper.origin.register(OrderResp); // only the classes the request layer may ask for
@@ -49,3 +52,4 @@ export { enumOf, wireEnum } from './wire-enum';
 export type { WireEnum, WireEnumMember } from './wire-enum';
 export { ModelReadError } from './read-error';
 export { realText } from './value-text';
+export { IsoDateTime, dateTime } from './date-time';
