@@ -1,6 +1,7 @@
 // Theme and language pushes from the host. Both records are checked whole before anything is
 // applied, so a bad field never leaves a half-applied theme.
 
+import { TQThemeManager, TQThemeMode } from '../theme';
 import type { JsonObject } from '../wire';
 import { debugLog } from './diagnostics';
 
@@ -8,23 +9,17 @@ export class TQPushFormatError extends TypeError {
   override name = 'TQPushFormatError';
 }
 
-/** Where the dispatcher applies theme and language pushes (the theme and language managers). */
-export interface HostPushTargets {
-  /** Applies a theme push through the notifying setters; returns the new mode's description. */
-  setTheme(modeCode: number, isReverse: boolean): string;
-  /** Applies a language tag through the notifying setter; returns the current language's display name. */
-  setLanguage(tag: string): string;
-}
+/**
+ * Applies a language tag through the language manager's notifying setter and returns the current
+ * language's display name.
+ */
+export type LanguagePushTarget = (tag: string) => string;
 
-let targets: HostPushTargets | null = null;
+let languageTarget: LanguagePushTarget | null = null;
 
-export function setHostPushTargets(next: HostPushTargets | null): void {
-  targets = next;
-}
-
-function requireTargets(): HostPushTargets {
-  if (targets === null) throw new Error('No theme or language target is installed');
-  return targets;
+/** Connects language pushes to the language manager (set at start-up). */
+export function setLanguagePushTarget(next: LanguagePushTarget | null): void {
+  languageTarget = next;
 }
 
 export function applyThemePush(data: Readonly<JsonObject>): void {
@@ -36,13 +31,15 @@ export function applyThemePush(data: Readonly<JsonObject>): void {
   if (isReverse !== undefined && isReverse !== null && typeof isReverse !== 'boolean') {
     throw new TQPushFormatError('Theme push "isReverse" must be a boolean');
   }
-  const description = requireTargets().setTheme(Number(mode), isReverse ?? false);
-  debugLog(() => `主题变更:${description} 涨跌色反转:${String(isReverse ?? null)}`);
+  TQThemeManager.mode = TQThemeMode.parse(Number(mode));
+  TQThemeManager.isReverse = isReverse ?? false;
+  debugLog(() => `主题变更:${TQThemeManager.mode.description} 涨跌色反转:${String(isReverse ?? null)}`);
 }
 
 export function applyLanguagePush(data: Readonly<JsonObject>): void {
   const lang = data['lang'];
   if (typeof lang !== 'string') throw new TQPushFormatError('Language push "lang" must be text');
-  const displayName = requireTargets().setLanguage(lang);
+  if (languageTarget === null) throw new Error('No language manager is connected to the host bridge');
+  const displayName = languageTarget(lang);
   debugLog(() => `语言切换:${displayName}`);
 }
