@@ -29,8 +29,11 @@ const corpus = Array.from({ length: CALLS }, (_, i) => ({
   options: OPTIONS[(i * 7) % OPTIONS.length]!,
 }));
 
-const intlCache = new Map<NumFormatOptions, Intl.NumberFormat>();
-function intlFormatter(options: NumFormatOptions): Intl.NumberFormat {
+// The project's ES2022 library types predate rounding modes and decimal-text input.
+type TruncatingFormatter = { format(value: string): string };
+
+const intlCache = new Map<NumFormatOptions, TruncatingFormatter>();
+function intlFormatter(options: NumFormatOptions): TruncatingFormatter {
   let formatter = intlCache.get(options);
   if (!formatter) {
     const precision = options.precision ?? 4;
@@ -41,7 +44,7 @@ function intlFormatter(options: NumFormatOptions): Intl.NumberFormat {
       minimumFractionDigits: options.keepZero ? precision : 0,
       roundingMode: 'trunc',
       signDisplay: options.forceSign ? 'always' : 'negative',
-    });
+    } as Intl.NumberFormatOptions) as unknown as TruncatingFormatter;
     intlCache.set(options, formatter);
   }
   return formatter;
@@ -55,7 +58,7 @@ describe(`${CALLS} number formats`, () => {
   bench('Intl.NumberFormat (trunc)', () => {
     for (const { text, options } of corpus) {
       const plain = (text ?? '0').replaceAll(',', '');
-      intlFormatter(options).format(plain as Intl.StringNumericLiteral);
+      intlFormatter(options).format(plain);
     }
   });
 });
