@@ -187,7 +187,7 @@ describe('state a user notices', () => {
 
   it('closing all positions of a copy removes them and tells the module to refresh', async () => {
     const { host, request, received } = harness();
-    const trader = host.backend.traders[0]?.uid;
+    const trader = host.backend.traders[0]?.uid ?? null;
     const before = bodyOf(await request('GET', position, { trader })).data as JsonObject;
     expect((before.result as JsonValue[]).length).toBeGreaterThan(0);
     const close = bodyOf(
@@ -243,8 +243,9 @@ describe('state a user notices', () => {
     const trader = host.backend.traders[5];
     const resume = async () =>
       (
-        bodyOf(await request('GET', '/api/copy-trade-facade/v1/trader/resume', { trader: trader?.uid }))
-          .data as JsonObject
+        bodyOf(
+          await request('GET', '/api/copy-trade-facade/v1/trader/resume', { trader: trader?.uid ?? null }),
+        ).data as JsonObject
       ).hasSubscribed;
     expect(await resume()).toBe(0);
     expect(
