@@ -26,11 +26,6 @@ class TradersState extends SkeletonAvailable(
 ) {
   rows: string[] = [];
 
-  constructor() {
-    super();
-    page = this;
-  }
-
   override onCreate(): void {
     this.showSkeleton = true;
     void this.load('refresh');
@@ -86,7 +81,9 @@ class TradersState extends SkeletonAvailable(
 
 class TradersPage extends BaseView<void> {
   createState() {
-    return new TradersState();
+    const state = new TradersState();
+    page = state;
+    return state;
   }
 }
 

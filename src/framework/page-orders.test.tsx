@@ -81,7 +81,7 @@ class FollowHistoryState extends TQFpsReportMixin(
     return {
       resume: () => log.push(`analyser start ${pageName}`),
       stop: () => log.push('analyser stop and report'),
-    } as FpsEventAnalyzer;
+    } as unknown as FpsEventAnalyzer;
   }
   onRefresh(): void {}
   override onCreate(): void {
