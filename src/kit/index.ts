@@ -1,2 +1,33 @@
-// Public surface of this layer.
-export {};
+// Public surface of the UI kit.
+export { TQButton } from './buttons/TQButton';
+export type { TQButtonProps, BoxConstraints } from './buttons/TQButton';
+export { TQTextButton, TQTextColorStyleButton } from './buttons/TQTextButton';
+export type {
+  TQTextButtonProps,
+  TQTextButtonStyle,
+  TQTextButtonSize,
+  TQTextButtonColorStyle,
+  TQTextButtonCreateOptions,
+} from './buttons/TQTextButton';
+export { TQPairButtonsView, TQBevelViewClipper } from './buttons/TQPairButtonsView';
+export { TqSortButton, nextSortType } from './buttons/TqSortButton';
+export type { SortType } from './buttons/TqSortButton';
+export { ValueNotifier } from './support/value-notifier';
+export { Insets } from './support/insets';
+export { SvgIcon } from './support/SvgIcon';
+export { ThemedPng } from './support/ThemedPng';
+
+export { TQModalHost, ensureModalHost } from './modal/TQModalHost';
+export { modalStack, closeThen } from './modal/modal-stack';
+export type { ModalHandle } from './modal/modal-stack';
+export { useModalHandle } from './modal/modal-handle-context';
+export { showDialog } from './modal/show-dialog';
+export { TQBottomAlert, TQBottomAlertView } from './modal/TQBottomAlert';
+export type { TQBottomAlertParams, TextAlign } from './modal/TQBottomAlert';
+export { TQBottomAlertEvent, setBottomAlertEventSink } from './modal/bottom-alert-event';
+export { TQMiddleAlert, TQMiddleAlertView } from './modal/TQMiddleAlert';
+export type { TQMiddleAlertParams, TQAlertIconType, TQAlertButtonAxis } from './modal/TQMiddleAlert';
+export { TQCustomDialog, CustomDialogBuilder } from './modal/TQCustomDialog';
+export type { TQCustomDialogProps, DialogType, DialogIconType } from './modal/TQCustomDialog';
+export { TQActionSheet, TQActionSheetView } from './modal/TQActionSheet';
+export type { TQActionSheetItem, TQActionSheetProps } from './modal/TQActionSheet';

@@ -1,2 +1,4 @@
 // Public surface of this layer.
-export {};
+export * from './model';
+export { CommonNetworkDataModelResp, CommonNetworkModelResp } from './envelopes';
+export { TQModelMapper } from './model-mapper';
