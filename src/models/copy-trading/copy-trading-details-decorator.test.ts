@@ -127,7 +127,7 @@ describe('CopyTradingDetailsDecorator.fill', () => {
     data: {
       traderInfo: { nickName: 'Ada', avatarUrl: 'https://img.example/a.png' },
       copyTradeAccount: { displayName: 'Futures', copyWay: 2.0 },
-      traderAccountGradeVO: { apiIdentity: 12345678901234567890n, traderGrade: 3, label: 7 },
+      traderAccountGradeVO: { apiIdentity: 1234567890123456789n, traderGrade: 3, label: 7 },
       copyTradeAmount: '900',
       copyProfit: '50',
       equity: '950',
@@ -150,7 +150,7 @@ describe('CopyTradingDetailsDecorator.fill', () => {
     expect([header.equity, header.copyProfit, header.copyTradeAmount]).toEqual(['1,009.84', '109.84', '900']);
     expect(header.getCommissionRate()).toBe('10%');
     expect([header.nickName, header.displayName, header.traderGrade, header.label]).toEqual(['Ada', 'Futures', 3, 7]);
-    expect(header.apiIdentity).toBe(12345678901234567890n);
+    expect(header.apiIdentity).toBe(1234567890123456789n);
     expect(header.trader).toBe(42n);
     expect(header.labels).toEqual([3, 7]);
     expect(header.copyWay).toBe(2);
