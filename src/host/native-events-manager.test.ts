@@ -9,27 +9,26 @@ import type { TQNativeEvent } from './native-event';
 import { TQNativeEventFormatError } from './native-event';
 import { TQNativeEventsManager } from './native-events-manager';
 import { TQNotificationCenter } from './notification-center';
-import { setHostPushTargets, TQPushFormatError } from './pushes';
+import { TQPushFormatError } from './pushes';
+import { TQLanguage, TQLanguageManager } from '../l10n';
+import { TQThemeManager, TQThemeMode } from '../theme';
 import type { HostWindow } from './contract';
 
 let host: FakeHostChannel;
 let errors: [unknown, string][];
-const theme = vi.fn((mode: number, isReverse: boolean) => `mode ${mode} ${isReverse}`);
-const language = vi.fn((tag: string) => tag);
 
 beforeEach(() => {
   setDebugLogSink(() => {});
   errors = [];
   setHostErrorReporter((error, context) => errors.push([error, context]));
-  setHostPushTargets({ setTheme: theme, setLanguage: language });
-  theme.mockClear();
-  language.mockClear();
+  TQLanguageManager.lang = TQLanguage.en;
+  TQThemeManager.mode = TQThemeMode.ep;
+  TQThemeManager.isReverse = true;
   host = createFakeHostChannel();
 });
 afterEach(() => {
   host.dispose();
   setHostErrorReporter(null);
-  setHostPushTargets(null);
 });
 
 function request(): { id: string; callback: ReturnType<typeof vi.fn<(event: TQNativeEvent) => void>> } {
@@ -123,7 +122,7 @@ describe('record checks', () => {
 describe('theme and language pushes', () => {
   it('sets the theme, with an absent isReverse as false', () => {
     host.push('FEThemeMode', { mode: 9 });
-    expect(theme).toHaveBeenCalledWith(9, false);
+    expect([TQThemeManager.mode, TQThemeManager.isReverse]).toEqual([TQThemeMode.light, false]);
   });
 
   it.each<[string, JsonObject]>([
@@ -131,14 +130,14 @@ describe('theme and language pushes', () => {
     ['mode', { mode: '2', isReverse: true }],
   ])('applies nothing of a push with a bad %s', (_field, data) => {
     host.push('FEThemeMode', data);
-    expect(theme).not.toHaveBeenCalled();
+    expect([TQThemeManager.mode, TQThemeManager.isReverse]).toEqual([TQThemeMode.ep, true]);
     expect(errors).toEqual([[expect.any(TQPushFormatError), 'theme push']]);
   });
 
   it('never treats a theme push as the reply of a pending request', () => {
     const { id, callback } = request();
-    host.reply(id, { name: TQUIEventName.themeMode.wireName, data: { mode: 1, isReverse: true } });
-    expect(theme).toHaveBeenCalledWith(1, true);
+    host.reply(id, { name: TQUIEventName.themeMode.wireName, data: { mode: 2, isReverse: false } });
+    expect([TQThemeManager.mode, TQThemeManager.isReverse]).toEqual([TQThemeMode.dark, false]);
     expect(callback).not.toHaveBeenCalled();
     host.reply(id);
     expect(callback).toHaveBeenCalledTimes(1);
@@ -147,13 +146,14 @@ describe('theme and language pushes', () => {
   it('sets the language from "lang" and stops', () => {
     const { id, callback } = request();
     host.reply(id, { name: 'FELanguageName', data: { lang: 'fa-IR' } });
-    expect(language).toHaveBeenCalledWith('fa-IR');
+    expect(TQLanguageManager.lang).toBe(TQLanguage.parse('fa-IR'));
+    expect(TQLanguageManager.lang).not.toBe(TQLanguage.en);
     expect(callback).not.toHaveBeenCalled();
   });
 
   it('reports a language push without text "lang"', () => {
     host.push('FELanguageName', { lang: 3 });
-    expect(language).not.toHaveBeenCalled();
+    expect(TQLanguageManager.lang).toBe(TQLanguage.en);
     expect(errors).toHaveLength(1);
   });
 });

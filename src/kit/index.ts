@@ -31,3 +31,16 @@ export { TQCustomDialog, CustomDialogBuilder } from './modal/TQCustomDialog';
 export type { TQCustomDialogProps, DialogType, DialogIconType } from './modal/TQCustomDialog';
 export { TQActionSheet, TQActionSheetView } from './modal/TQActionSheet';
 export type { TQActionSheetItem, TQActionSheetProps } from './modal/TQActionSheet';
+
+export { TqNetworkImage } from './image/TqNetworkImage';
+export type { TqNetworkImageProps, ImageFit } from './image/TqNetworkImage';
+export { safeImageUrl } from './image/image-url';
+export { setKitViewEventReporter } from './support/view-events';
+export { TQInputView } from './inputs/TQInputView';
+export type { TQInputViewProps } from './inputs/TQInputView';
+export { TextEditingController } from './inputs/text-controller';
+export { formatEditUpdate } from './inputs/decimal-input-formatter';
+export type { TextEditValue } from './inputs/decimal-input-formatter';
+export { TQSearchView } from './inputs/TQSearchView';
+export { TQCheckBox } from './inputs/TQCheckBox';
+export { TQSwitch } from './inputs/TQSwitch';

@@ -18,3 +18,5 @@ export type { ThemeVariableName } from './css-variables';
 export { useTheme } from './use-theme';
 export { TQImageType } from './image-path';
 export type { ThemeImageNameOptions } from './image-path';
+export { themePNG, themeSVG, themeSVGAutoRTL } from './themed-image';
+export type { ThemeImageOptions, ThemePNGOptions, TQImageFit } from './themed-image';
