@@ -14,7 +14,10 @@ interface PositionWithCloseInfo {
  * order wins. An order and a position match only when both carry the same non-empty id, so orders
  * without a position never attach to a position without an id.
  */
-export function fillCloseOrderIds(positions: Iterable<PositionWithCloseInfo>, orders: readonly Orders[]): void {
+export function fillCloseOrderIds(
+  positions: Iterable<PositionWithCloseInfo>,
+  orders: readonly Orders[],
+): void {
   const byPosition = new Map<string, Orders[]>();
   for (const order of orders) {
     const id = order.positionId;

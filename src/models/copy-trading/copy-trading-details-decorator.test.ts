@@ -8,7 +8,8 @@ import { CopyTradingDetailsResp } from './copy-trading-details-resp';
 function withPositions(...profits: (string | null)[]): CopyTradingDetailsDecorator {
   const header = new CopyTradingDetailsDecorator();
   header.positions = profits.map(
-    (unrealisedPNL) => new CurrentPositionListRespDecorator(CurrentPositionItemResp.fromJson({ unrealisedPNL })),
+    (unrealisedPNL) =>
+      new CurrentPositionListRespDecorator(CurrentPositionItemResp.fromJson({ unrealisedPNL })),
   );
   return header;
 }
@@ -39,12 +40,15 @@ describe('CopyTradingDetailsDecorator', () => {
     ['abc', '900', [], '--', '--'],
     ['1,000', '900', [], '--', '--'],
     ['1000', 'abc', [], '--', '--'],
-  ])('balance %s, amount %s, profits %o give equity %s and profit %s', (balance, amount, profits, equity, profit) => {
-    const header = withPositions(...profits);
-    header.calculate(balance, amount);
-    expect(header.equity).toBe(equity);
-    expect(header.copyProfit).toBe(profit);
-  });
+  ])(
+    'balance %s, amount %s, profits %o give equity %s and profit %s',
+    (balance, amount, profits, equity, profit) => {
+      const header = withPositions(...profits);
+      header.calculate(balance, amount);
+      expect(header.equity).toBe(equity);
+      expect(header.copyProfit).toBe(profit);
+    },
+  );
 
   it.each([
     ['10000', '10,000'],
@@ -67,7 +71,12 @@ describe('CopyTradingDetailsDecorator', () => {
     header.avatarUrl = null;
     header.equity = null;
     header.copyProfit = null;
-    expect([header.traderGrade, header.trader, header.apiIdentity, header.avatarUrl]).toEqual([1, -1, -1, '']);
+    expect([header.traderGrade, header.trader, header.apiIdentity, header.avatarUrl]).toEqual([
+      1,
+      -1,
+      -1,
+      '',
+    ]);
     expect([header.equity, header.copyProfit]).toEqual(['', '']);
   });
 
@@ -149,7 +158,12 @@ describe('CopyTradingDetailsDecorator.fill', () => {
     });
     expect([header.equity, header.copyProfit, header.copyTradeAmount]).toEqual(['1,009.84', '109.84', '900']);
     expect(header.getCommissionRate()).toBe('10%');
-    expect([header.nickName, header.displayName, header.traderGrade, header.label]).toEqual(['Ada', 'Futures', 3, 7]);
+    expect([header.nickName, header.displayName, header.traderGrade, header.label]).toEqual([
+      'Ada',
+      'Futures',
+      3,
+      7,
+    ]);
     expect(header.apiIdentity).toBe(1234567890123456789n);
     expect(header.trader).toBe(42n);
     expect(header.labels).toEqual([3, 7]);
@@ -158,9 +172,23 @@ describe('CopyTradingDetailsDecorator.fill', () => {
 
   it('takes an ended copy from the server and falls back to defaults without a record', () => {
     const header = new CopyTradingDetailsDecorator();
-    header.fill({ details, trader: null, marginCoinName: null, copyTradeRelationType: 1, positions: [], onEdit: null });
+    header.fill({
+      details,
+      trader: null,
+      marginCoinName: null,
+      copyTradeRelationType: 1,
+      positions: [],
+      onEdit: null,
+    });
     expect([header.equity, header.copyProfit]).toEqual(['950', '50']);
-    header.fill({ details: null, trader: null, marginCoinName: null, copyTradeRelationType: 1, positions: [], onEdit: null });
+    header.fill({
+      details: null,
+      trader: null,
+      marginCoinName: null,
+      copyTradeRelationType: 1,
+      positions: [],
+      onEdit: null,
+    });
     expect([header.equity, header.copyProfit, header.nickName, header.traderGrade, header.trader]).toEqual([
       '',
       '',

@@ -17,7 +17,13 @@ describe('CurrentPositionListRespDecorator live profit', () => {
     // A short whose size the server signs: the side alone decides the sign of the profit.
     ['short with a signed volume', { ...SHORT, volume: '-2' }, '101.5', '-3', '-30%'],
     // Exact decimal: a double gives 0.09999999999854481 here, cut to +0.0999.
-    ['exact cut', { ...LONG, avgPrice: '65000', volume: '1', initialMargin: '1000' }, '65000.1', '+0.1', '0.01%'],
+    [
+      'exact cut',
+      { ...LONG, avgPrice: '65000', volume: '1', initialMargin: '1000' },
+      '65000.1',
+      '+0.1',
+      '0.01%',
+    ],
     ['thousands in the result', { ...LONG, volume: '1000' }, '101.5', '+1,500', '15000%'],
     ['no margin, a profit', { ...LONG, initialMargin: '0' }, '101.5', '+3', '--'],
     ['no margin, no profit', { ...LONG, initialMargin: '0' }, '100', '+0', '0%'],

@@ -6,6 +6,7 @@ import {
   ZERO,
   decimalOrZero,
   decimalText,
+  divideCut,
   isInfinityText,
   parseDecimal,
   withoutCommas,
@@ -48,43 +49,32 @@ export class CurrentPositionListRespDecorator extends BaseListRespDecorator($Cur
    * (or an infinite one) changes nothing; any other bad input shows "--".
    */
   refreshUnPnl(price: string | null | undefined): void {
-    const avgPrice = this.item.avgPrice;
-    const volume = this.item.volume;
-    if (price == null || avgPrice == null || volume == null) return;
-    if (isInfinityText(price) || isInfinityText(avgPrice) || isInfinityText(volume)) return;
-    try {
-      const p = parseDecimal(price);
-      const avg = parseDecimal(avgPrice);
-      const vol = parseDecimal(volume);
-      if (p === null || avg === null || vol === null) throw new RangeError('Not a number');
-      const profit = this.#sided(p.minus(avg)).times(vol.abs());
-      const pnl = NumFormat.format(decimalText(profit), PROFIT_OPTIONS);
-      this.unrealisedPNL = pnl;
-      const rate = this.calUnPnlRate(price);
-      this.unPnlRateCombiner.update({ pnl, rate: rate === '' ? PLACEHOLDER : rate });
-    } catch {
-      this.unrealisedPNL = PLACEHOLDER;
-      this.unPnlRateCombiner.update({ pnl: PLACEHOLDER, rate: PLACEHOLDER });
+    const entry = this.#entry;
+    if (price == null || entry.missing || isInfinityText(price)) return;
+    const p = parseDecimal(price);
+    if (p === null || entry.avgPrice === null || entry.size === null) {
+      this.#publishUnknown();
+      return;
     }
+    const profit = this.#profitAt(p, entry.avgPrice, entry.size);
+    const pnl = NumFormat.formatSafe(decimalText(profit), PROFIT_OPTIONS);
+    if (pnl === PLACEHOLDER) {
+      this.#publishUnknown();
+      return;
+    }
+    this.unrealisedPNL = pnl;
+    const rate = rateText(profit, entry.margin);
+    this.unPnlRateCombiner.update({ pnl, rate: rate === '' ? PLACEHOLDER : rate });
   }
 
   /** The live profit rate text ("30%"), or the empty text when it cannot be computed. */
   calUnPnlRate(price: string | null | undefined): string {
-    const read = (text: string | null | undefined): Decimal | null =>
-      decimalOrZero(text == null ? text : withoutCommas(text));
-    const p = read(price);
-    const avg = read(this.item.avgPrice);
-    const vol = read(this.item.volume);
-    const margin = read(this.item.initialMargin);
-    if (p === null || avg === null || vol === null || margin === null) return '';
-    const profit = this.#sided(p.minus(avg)).times(vol.abs());
-    if (margin.eq(0)) return profit.eq(0) ? '0%' : '';
-    const rate = profit.div(margin).times(HUNDRED);
-    try {
-      return `${NumFormat.format(decimalText(rate), { precision: 2 })}%`;
-    } catch {
-      return '';
-    }
+    const p = readWithoutSeparators(price);
+    const avg = readWithoutSeparators(this.item.avgPrice);
+    const vol = readWithoutSeparators(this.item.volume);
+    const margin = readWithoutSeparators(this.item.initialMargin);
+    if (p === null || avg === null || vol === null) return '';
+    return rateText(this.#profitAt(p, avg, vol.abs()), margin);
   }
 
   /** Publishes a profit text to the row (the wrapped record keeps the server's value). */
@@ -148,7 +138,9 @@ export class CurrentPositionListRespDecorator extends BaseListRespDecorator($Cur
 
   /** A price text of this position (mark or liquidation price) as its cell shows it. */
   priceText(text: string | null | undefined): string {
-    return text == null ? PLACEHOLDER : NumFormat.formatSafe(text, { precision: this.pdn, thousandMark: true });
+    return text == null
+      ? PLACEHOLDER
+      : NumFormat.formatSafe(text, { precision: this.pdn, thousandMark: true });
   }
 
   get marginText(): string {
@@ -207,8 +199,32 @@ export class CurrentPositionListRespDecorator extends BaseListRespDecorator($Cur
 
   // -- helpers --
 
-  #sided(difference: Decimal): Decimal {
-    return this.isLong ? difference : difference.neg();
+  /** Profit at `price`: the side decides the sign, the size is taken without its own sign. */
+  #profitAt(price: Decimal, avgPrice: Decimal, size: Decimal): Decimal {
+    const difference = price.minus(avgPrice);
+    return (this.isLong ? difference : difference.neg()).times(size);
+  }
+
+  #publishUnknown(): void {
+    this.unrealisedPNL = PLACEHOLDER;
+    this.unPnlRateCombiner.update({ pnl: PLACEHOLDER, rate: PLACEHOLDER });
+  }
+
+  // The record's entry figures never change, so each push parses only the price.
+  #entryFigures: EntryFigures | undefined;
+
+  get #entry(): EntryFigures {
+    if (this.#entryFigures === undefined) {
+      const { avgPrice, volume, initialMargin } = this.item;
+      const size = volume == null ? null : parseDecimal(volume);
+      this.#entryFigures = {
+        missing: avgPrice == null || volume == null || isInfinityText(avgPrice) || isInfinityText(volume),
+        avgPrice: avgPrice == null ? null : parseDecimal(avgPrice),
+        size: size?.abs() ?? null,
+        margin: readWithoutSeparators(initialMargin),
+      };
+    }
+    return this.#entryFigures;
   }
 
   #serverProfitText(): string {
@@ -222,6 +238,32 @@ export class CurrentPositionListRespDecorator extends BaseListRespDecorator($Cur
   }
 }
 
+interface EntryFigures {
+  /** An absent or infinite average price or volume: pushes change nothing. */
+  readonly missing: boolean;
+  /** Parsed strictly, as the profit reads them; null when absent or no number. */
+  readonly avgPrice: Decimal | null;
+  readonly size: Decimal | null;
+  /** Parsed with "," removed, as the rate reads it; absent counts as 0. */
+  readonly margin: Decimal | null;
+}
+
+function readWithoutSeparators(text: string | null | undefined): Decimal | null {
+  return decimalOrZero(text == null ? text : withoutCommas(text));
+}
+
+/** `profit` over the initial margin in percent, cut to two decimals; "" when it has no value. */
+function rateText(profit: Decimal, margin: Decimal | null): string {
+  if (margin === null) return '';
+  if (margin.eq(0)) return profit.eq(0) ? '0%' : '';
+  const rate = NumFormat.formatSafe(decimalText(divideCut(profit.times(HUNDRED), margin, 2)), {
+    precision: 2,
+  });
+  return rate === PLACEHOLDER ? '' : `${rate}%`;
+}
+
 function amountText(text: string | null | undefined): string {
-  return text == null ? HISTORY_PLACEHOLDER : NumFormat.formatSafe(text, { precision: 4, thousandMark: true });
+  return text == null
+    ? HISTORY_PLACEHOLDER
+    : NumFormat.formatSafe(text, { precision: 4, thousandMark: true });
 }

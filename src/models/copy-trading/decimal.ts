@@ -8,8 +8,11 @@ import Big from 'big.js';
 export type Decimal = Big;
 
 const Dec = Big();
-Dec.DP = 40;
+Dec.DP = 20;
 Dec.RM = Big.roundDown;
+// Divisions that only need a few decimals, cut toward zero; DP is set per call.
+const Cut = Big();
+Cut.RM = Big.roundDown;
 // Plain notation for every magnitude the display can meet.
 Dec.NE = -1e6;
 Dec.PE = 1e6;
@@ -35,6 +38,12 @@ export function isInfinityText(text: string): boolean {
 /** A number (a JSON real) as an exact decimal of its shortest text; null when not finite. */
 export function decimalOfNumber(value: number): Decimal | null {
   return Number.isFinite(value) ? new Dec(value) : null;
+}
+
+/** `a / b` cut toward zero at `decimals` places; cutting again at fewer places stays exact. */
+export function divideCut(a: Decimal, b: Decimal, decimals: number): Decimal {
+  Cut.DP = decimals;
+  return new Cut(a).div(b);
 }
 
 /** Plain decimal text (never exponent notation), the form the number formatter reads exactly. */

@@ -9,7 +9,10 @@ export type QueryEntry = readonly [key: string, value: string | number | bigint 
  */
 export function linkWithQuery(base: string, entries: readonly QueryEntry[]): string {
   const query = entries
-    .map(([key, value]) => `${encodeURIComponent(key)}=${value == null ? '' : encodeURIComponent(String(value))}`)
+    .map(
+      ([key, value]) =>
+        `${encodeURIComponent(key)}=${value == null ? '' : encodeURIComponent(String(value))}`,
+    )
     .join('&');
   return query === '' ? base : `${base}?${query}`;
 }
