@@ -23,7 +23,7 @@ export type { ModalHandle } from './modal/modal-stack';
 export { useModalHandle } from './modal/modal-handle-context';
 export { showDialog } from './modal/show-dialog';
 export { TQBottomAlert, TQBottomAlertView } from './modal/TQBottomAlert';
-export type { TQBottomAlertParams, TextAlign } from './modal/TQBottomAlert';
+export type { TQBottomAlertParams } from './modal/TQBottomAlert';
 export { TQBottomAlertEvent, setBottomAlertEventSink } from './modal/bottom-alert-event';
 export { TQMiddleAlert, TQMiddleAlertView } from './modal/TQMiddleAlert';
 export type { TQMiddleAlertParams, TQAlertIconType, TQAlertButtonAxis } from './modal/TQMiddleAlert';
@@ -35,7 +35,6 @@ export type { TQActionSheetItem, TQActionSheetProps } from './modal/TQActionShee
 export { TqNetworkImage } from './image/TqNetworkImage';
 export type { TqNetworkImageProps, ImageFit } from './image/TqNetworkImage';
 export { safeImageUrl } from './image/image-url';
-export { setKitViewEventReporter } from './support/view-events';
 export { TQInputView } from './inputs/TQInputView';
 export type { TQInputViewProps } from './inputs/TQInputView';
 export { TextEditingController } from './inputs/text-controller';
@@ -44,3 +43,33 @@ export type { TextEditValue } from './inputs/decimal-input-formatter';
 export { TQSearchView } from './inputs/TQSearchView';
 export { TQCheckBox } from './inputs/TQCheckBox';
 export { TQSwitch } from './inputs/TQSwitch';
+
+export { TQTooltip } from './tooltip/TQTooltip';
+export type { TQTooltipProps } from './tooltip/TQTooltip';
+export { TqNoticeBarWidget } from './notice/TqNoticeBarWidget';
+export type { TqNoticeBarWidgetProps, TqNoticeBarType } from './notice/TqNoticeBarWidget';
+export { TQEmptyWidget } from './empty/TQEmptyWidget';
+export type { TQEmptyWidgetProps } from './empty/TQEmptyWidget';
+export { TQCustomError, TQErrorView } from './empty/TQCustomError';
+export { TQErrorBoundary } from './empty/TQErrorBoundary';
+export { TqDashUnderlineText, TqAutoSizeWIthDashUnderlineText, DashStyle } from './text/TqDashUnderlineText';
+export type {
+  TqDashUnderlineTextProps,
+  TqAutoSizeWIthDashUnderlineTextProps,
+  AutoSizeStyle,
+} from './text/TqDashUnderlineText';
+export { TqAutoSpacingColumn } from './text/TqAutoSpacingColumn';
+export {
+  TQNavigationBar,
+  TQTitleNavigationBar,
+  TQNavigationBarIconItem,
+  TQNavigationBarTextItem,
+  NAVIGATION_BAR_HEIGHT,
+} from './navigation/TQNavigationBar';
+export type {
+  TQNavigationBarProps,
+  TQTitleNavigationBarProps,
+  TQNavigationBarIconItemProps,
+  TQNavigationBarTextItemProps,
+} from './navigation/TQNavigationBar';
+export { setDefaultBackAction } from './navigation/back-action';
