@@ -1,2 +1,28 @@
 // Public surface of this layer.
 export * from './contract';
+export { installHostChannel, hasHostChannel } from './channel';
+export { connectPlatformChannel, platformHostChannel } from './platform-channel';
+export { installReceiveEntry, receiveHostMessage } from './incoming';
+export { setHostErrorReporter, setDebugLogSink, reportHostError } from './diagnostics';
+export type { HostErrorReporter, DebugLogSink } from './diagnostics';
+export { TQFlutterEventType, TQFlutterEventCode } from './event-type';
+export * from './event-names';
+export * from './event-enums';
+export { TQFlutterEvent, newEventId } from './flutter-event';
+export type { OutgoingEventMap } from './flutter-event';
+export { TQNativeEvent, TQNativeEventFormatError } from './native-event';
+export { TQStringUtils, JSON_DECODE_ERROR_EVENT } from './json-safe';
+export type { TQNativeEventCallback } from './reply-table';
+export * from './events';
+export { TE, TQReplyFormatError } from './te';
+export type { NetworkSuccess, NetworkFailure, NetworkGetRequest, NetworkPostRequest } from './te';
+export { TQSocketType } from './socket-type';
+export { TQSocketManager, TQSocketMessage, TQStreamObj, TQSocketFormatError } from './socket-manager';
+export type { TQSocketCallback } from './socket-manager';
+export { TQNotificationCenter, TQNotificationFormatError } from './notification-center';
+export type { Subscription } from './event-bus';
+export { TQNativeEventsManager } from './native-events-manager';
+export { setLanguagePushTarget, TQPushFormatError } from './pushes';
+export type { LanguagePushTarget } from './pushes';
+export { createFakeHostChannel, flushHostBuses } from './fake-host-channel';
+export type { FakeHostChannel, IncomingOptions } from './fake-host-channel';

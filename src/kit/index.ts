@@ -1,2 +1,46 @@
-// Public surface of this layer.
-export {};
+// Public surface of the UI kit.
+export { TQButton } from './buttons/TQButton';
+export type { TQButtonProps, BoxConstraints } from './buttons/TQButton';
+export { TQTextButton, TQTextColorStyleButton } from './buttons/TQTextButton';
+export type {
+  TQTextButtonProps,
+  TQTextButtonStyle,
+  TQTextButtonSize,
+  TQTextButtonColorStyle,
+  TQTextButtonCreateOptions,
+} from './buttons/TQTextButton';
+export { TQPairButtonsView, TQBevelViewClipper } from './buttons/TQPairButtonsView';
+export { TqSortButton, nextSortType } from './buttons/TqSortButton';
+export type { SortType } from './buttons/TqSortButton';
+export { ValueNotifier } from './support/value-notifier';
+export { Insets } from './support/insets';
+export { SvgIcon } from './support/SvgIcon';
+export { ThemedPng } from './support/ThemedPng';
+
+export { TQModalHost, ensureModalHost } from './modal/TQModalHost';
+export { modalStack, closeThen } from './modal/modal-stack';
+export type { ModalHandle } from './modal/modal-stack';
+export { useModalHandle } from './modal/modal-handle-context';
+export { showDialog } from './modal/show-dialog';
+export { TQBottomAlert, TQBottomAlertView } from './modal/TQBottomAlert';
+export type { TQBottomAlertParams, TextAlign } from './modal/TQBottomAlert';
+export { TQBottomAlertEvent, setBottomAlertEventSink } from './modal/bottom-alert-event';
+export { TQMiddleAlert, TQMiddleAlertView } from './modal/TQMiddleAlert';
+export type { TQMiddleAlertParams, TQAlertIconType, TQAlertButtonAxis } from './modal/TQMiddleAlert';
+export { TQCustomDialog, CustomDialogBuilder } from './modal/TQCustomDialog';
+export type { TQCustomDialogProps, DialogType, DialogIconType } from './modal/TQCustomDialog';
+export { TQActionSheet, TQActionSheetView } from './modal/TQActionSheet';
+export type { TQActionSheetItem, TQActionSheetProps } from './modal/TQActionSheet';
+
+export { TqNetworkImage } from './image/TqNetworkImage';
+export type { TqNetworkImageProps, ImageFit } from './image/TqNetworkImage';
+export { safeImageUrl } from './image/image-url';
+export { setKitViewEventReporter } from './support/view-events';
+export { TQInputView } from './inputs/TQInputView';
+export type { TQInputViewProps } from './inputs/TQInputView';
+export { TextEditingController } from './inputs/text-controller';
+export { formatEditUpdate } from './inputs/decimal-input-formatter';
+export type { TextEditValue } from './inputs/decimal-input-formatter';
+export { TQSearchView } from './inputs/TQSearchView';
+export { TQCheckBox } from './inputs/TQCheckBox';
+export { TQSwitch } from './inputs/TQSwitch';

@@ -1,2 +1,46 @@
-// Public surface of this layer.
-export {};
+// Public surface of the localisation layer.
+
+export { TQLanguage, type Locale } from './language';
+export {
+  TQLanguageManager,
+  languageProvider,
+  type LanguageListener,
+  type LanguageSnapshot,
+} from './language-manager';
+export { supportedLocales, AppLocalizationDelegate } from './supported-locales';
+export { S, type AccessorKey } from './messages';
+export { SafeIntl } from './safe-intl';
+export type { MessageKey } from './message-schema';
+export type { CatalogueData, MessageArg, MessageEntry, MessagePiece } from './catalogue';
+export { catalogueLocaleNames, initializeMessages, preloadCatalogue } from './catalogue-registry';
+export { canonicalLocaleName, localeNameOf } from './locale-name';
+export {
+  TQRTL,
+  RTLAlignment,
+  RTLTextAlign,
+  RTLEdgeInsets,
+  RTLPositioned,
+  RTLString,
+  type Alignment,
+  type AlignmentName,
+  type EdgeInsets,
+  type Positioned,
+  type TextAlign,
+  type TextDirection,
+} from './rtl';
+export { bindDocumentDirection, documentLanguageTag } from './document-direction';
+
+// React bindings.
+export { useLanguage } from './use-language';
+export {
+  AutoRTL,
+  AutoSizeText,
+  RTLAutoSizeText,
+  RTLFlex,
+  RTLText,
+  RTLWidget,
+  type AutoSizeTextProps,
+  type RTLAutoSizeTextProps,
+  type RTLFlexProps,
+  type RTLTextProps,
+} from './rtl-components';

@@ -1,2 +1,3 @@
 // Public surface of this layer.
-export {};
+export * from './common';
+export * from './socket';

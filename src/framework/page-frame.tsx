@@ -1,0 +1,64 @@
+// The page frame: an optional bar, then the body in a safe area whose bottom edge is never inset
+// (content runs to the bottom of the screen), on the theme's weakest background.
+
+import { useState, type ReactNode } from 'react';
+import styles from './page-frame.module.css';
+
+export interface SafeAreaProps {
+  /** Inset the top edge (status bar). */
+  top?: boolean;
+  children?: ReactNode;
+}
+
+/** Insets the top (when asked) and the left and right edges; never the bottom. */
+export function SafeArea({ top = true, children }: SafeAreaProps) {
+  return <div className={top ? `${styles.safeArea} ${styles.insetTop}` : styles.safeArea}>{children}</div>;
+}
+
+export interface PageFrameProps {
+  bar: ReactNode | null;
+  safeAreaTop: boolean;
+  resizeToAvoidBottomInset: boolean;
+  children?: ReactNode;
+}
+
+export function PageFrame({ bar, safeAreaTop, resizeToAvoidBottomInset, children }: PageFrameProps) {
+  // Without resizing, the frame keeps the height it had when it opened and the keyboard covers it.
+  const [fixedHeight] = useState(() =>
+    resizeToAvoidBottomInset || typeof window === 'undefined' ? undefined : window.innerHeight,
+  );
+  const hasBar = bar !== null && bar !== undefined && bar !== false;
+  return (
+    <div
+      className={styles.frame}
+      style={fixedHeight === undefined ? undefined : { height: fixedHeight }}
+      data-page-frame=""
+    >
+      {hasBar ? <div className={styles.bar}>{bar}</div> : null}
+      {/* A bar takes the status bar inset itself. */}
+      <SafeArea top={safeAreaTop && !hasBar}>{children}</SafeArea>
+    </div>
+  );
+}
+
+/** The framework's own titled bar, 52 high; the application may install the kit's bar instead. */
+export function TitleBar({ title }: { title?: string | undefined }) {
+  return (
+    <header className={styles.titleBar} data-testid="page-title-bar">
+      {title ?? ''}
+    </header>
+  );
+}
+
+export type DefaultNavigationBarFactory = (title: string | undefined) => ReactNode;
+
+let defaultNavigationBar: DefaultNavigationBarFactory = (title) => <TitleBar title={title} />;
+
+/** Installs the bar that pages without a bar of their own show (the kit's titled bar). */
+export function setDefaultNavigationBar(factory: DefaultNavigationBarFactory): void {
+  defaultNavigationBar = factory;
+}
+
+export function buildDefaultNavigationBar(title: string | undefined): ReactNode {
+  return defaultNavigationBar(title);
+}

@@ -1,0 +1,159 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseView } from './base-view';
+import { setFrameworkHostPorts } from './host-ports';
+import {
+  AutomaticNotificationRemoveMixin,
+  ViewModelAutomaticNotificationRemoveMixin,
+} from './notification-mixin';
+import { PageHost } from './page-host';
+import { BaseState, PageState, type PageStateConstructor } from './page-state';
+import { setFrameworkErrorReporter } from './report-error';
+import { FakeNotificationCenter } from './testing/fake-host';
+import { TQStateMixin } from './tq-state-mixin';
+import { BaseViewModel } from './view-model';
+
+let log: string[];
+let center: FakeNotificationCenter;
+let restorePorts: () => void;
+
+beforeEach(() => {
+  log = [];
+  center = new FakeNotificationCenter();
+  center.onCancel = () => log.push('cancel notification');
+  restorePorts = setFrameworkHostPorts({ notificationCenter: center });
+  vi.spyOn(console, 'debug').mockImplementation((text: unknown) => {
+    log.push(String(text));
+  });
+});
+
+afterEach(() => {
+  restorePorts();
+  vi.restoreAllMocks();
+  setFrameworkErrorReporter((error, where) => console.error(where, error));
+});
+
+/** Stands in for the toolkit's single-ticker capability, with visible end work. */
+function LoggingTickerMixin<B extends PageStateConstructor<PageState>>(Base: B) {
+  abstract class LoggingTicker extends Base {
+    override dispose(): void {
+      log.push('ticker end');
+      super.dispose();
+    }
+  }
+  return LoggingTicker;
+}
+
+class DetailsViewModel extends ViewModelAutomaticNotificationRemoveMixin(BaseViewModel) {
+  override init(): void {
+    log.push('viewModel.init');
+  }
+  override dispose(): void {
+    log.push('viewModel.dispose');
+    super.dispose();
+  }
+}
+
+class DetailsPageState extends AutomaticNotificationRemoveMixin(
+  LoggingTickerMixin(TQStateMixin(BaseState<{ id: number }, DetailsViewModel>)),
+) {
+  static override typeName = '_CopyTradingDetailsPageState';
+  createViewModel(): DetailsViewModel {
+    log.push('createViewModel');
+    return new DetailsViewModel(this.ref);
+  }
+  override onCreate(): void {
+    log.push(`onCreate vm=${this.viewModel instanceof DetailsViewModel}`);
+    this.title = `details ${this.widget.id}`;
+  }
+  override registerNotification(): void {
+    log.push('registerNotification');
+    this.onNotification(() => log.push('refresh'), 'TFRefreshCopyTradingDetails');
+  }
+  override onDestroy(): void {
+    log.push(`onDestroy vmMounted=${this.viewModel.mounted} pageMounted=${this.mounted}`);
+  }
+  pageBody(): ReactNode {
+    return <p>body</p>;
+  }
+}
+
+class DetailsPage extends BaseView<{ id: number }> {
+  createState() {
+    return new DetailsPageState();
+  }
+}
+
+async function closePage(unmount: () => void) {
+  await act(async () => unmount());
+}
+
+describe('page start and end', () => {
+  it('runs the details page chain in the order of its capability list', async () => {
+    const { unmount, getByTestId } = render(<PageHost view={new DetailsPage({ id: 7 })} />);
+    expect(log).toEqual(['createViewModel', 'viewModel.init', 'onCreate vm=true', 'registerNotification']);
+    expect(getByTestId('page-title-bar').textContent).toBe('details 7');
+    log.length = 0;
+    await closePage(unmount);
+    expect(log).toEqual([
+      'cancel notification',
+      'ticker end',
+      'onDestroy vmMounted=false pageMounted=true',
+      'viewModel.dispose',
+      'page_dispose: _CopyTradingDetailsPageState  🚀',
+    ]);
+  });
+
+  it('starts and ends once under StrictMode', async () => {
+    const { unmount } = render(
+      <StrictMode>
+        <PageHost view={new DetailsPage({ id: 1 })} />
+      </StrictMode>,
+    );
+    expect(log.filter((line) => line === 'createViewModel')).toHaveLength(1);
+    expect(log.filter((line) => line === 'viewModel.init')).toHaveLength(1);
+    await act(async () => {});
+    expect(log.some((line) => line.startsWith('page_dispose'))).toBe(false);
+    await closePage(unmount);
+    expect(log.filter((line) => line.startsWith('page_dispose'))).toHaveLength(1);
+  });
+
+  it('delivers notifications only while mounted and not after the page ends', async () => {
+    const { unmount } = render(<PageHost view={new DetailsPage({ id: 1 })} />);
+    center.fire('TFRefreshCopyTradingDetails');
+    center.fire('tfrefreshcopytradingdetails');
+    expect(log.filter((line) => line === 'refresh')).toHaveLength(1);
+    await closePage(unmount);
+    expect(center.handlers.size).toBe(0);
+  });
+
+  it('runs every end step when an earlier one throws, and reports the error', async () => {
+    const reported: string[] = [];
+    setFrameworkErrorReporter((_error, where) => reported.push(where));
+    class FailingPageState extends DetailsPageState {
+      static override typeName = 'FailingPageState';
+      override createViewModel(): DetailsViewModel {
+        const viewModel = super.createViewModel();
+        viewModel.onNotification(() => {}, 'TFFollowManageShowClose');
+        return viewModel;
+      }
+      override onDestroy(): void {
+        throw new Error('closing failed');
+      }
+    }
+    class FailingPage extends DetailsPage {
+      override createState() {
+        return new FailingPageState();
+      }
+    }
+    const { unmount } = render(<PageHost view={new FailingPage({ id: 2 })} />);
+    expect(center.handlers.size).toBe(2);
+    await closePage(unmount);
+    expect(reported).toEqual(['FailingPageState onDestroy']);
+    expect(log).toContain('viewModel.dispose');
+    expect(log).toContain('page_dispose: FailingPageState  🚀');
+    expect(center.handlers.size).toBe(0);
+  });
+});

@@ -1,0 +1,36 @@
+// Decoding of JSON text from the host that never throws.
+
+import { parseJson, type JsonValue } from '../wire';
+import { TQAliLogType } from './event-enums';
+import { TQAliLogEvent } from './events';
+
+export const JSON_DECODE_ERROR_EVENT = 'flutter_json_decode_error';
+
+// Only a prefix of the text that failed goes to analytics: whole reply or socket bodies can hold
+// account data.
+export const JSON_DECODE_ERROR_TEXT_LIMIT = 200;
+
+function reportDecodeError(text: string, extLog: string | undefined): void {
+  const jsonString =
+    text.length > JSON_DECODE_ERROR_TEXT_LIMIT ? text.slice(0, JSON_DECODE_ERROR_TEXT_LIMIT) : text;
+  new TQAliLogEvent(JSON_DECODE_ERROR_EVENT, TQAliLogType.system, { jsonString, ext: extLog ?? '' }).send();
+}
+
+export const TQStringUtils = {
+  /**
+   * The decoded value of `text` (integers beyond 2^53 stay exact), or an empty map when the text
+   * is absent or not JSON; each failure sends one "flutter_json_decode_error" record.
+   */
+  jsonStringSafeToMap(text: string | null | undefined, extLog?: string): JsonValue {
+    if (text === undefined || text === null) {
+      reportDecodeError('null', extLog);
+      return {};
+    }
+    try {
+      return parseJson(text);
+    } catch {
+      reportDecodeError(text, extLog);
+      return {};
+    }
+  },
+};

@@ -1,0 +1,68 @@
+// The incoming event record, built strictly from the host's map.
+
+import { isJsonObject, type JsonObject, type JsonValue } from '../wire';
+import type { TQFlutterEventNameStandard } from './event-names';
+import { TQFlutterEventCode, TQFlutterEventType } from './event-type';
+import { TQStringUtils } from './json-safe';
+
+/** An incoming map that breaks the required forms. */
+export class TQNativeEventFormatError extends TypeError {
+  override name = 'TQNativeEventFormatError';
+}
+
+function readInteger(map: JsonObject, key: string): number {
+  const value = map[key];
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'bigint') return Number(value);
+  throw new TQNativeEventFormatError(`Incoming event "${key}" must be an integer`);
+}
+
+function readOptionalText(map: JsonObject, key: string): string {
+  const value = map[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new TQNativeEventFormatError(`Incoming event "${key}" must be text`);
+  return value;
+}
+
+function describe(value: JsonValue | undefined): string {
+  return value === undefined ? 'null' : String(value);
+}
+
+export class TQNativeEvent {
+  private constructor(
+    readonly name: string,
+    readonly eventId: string,
+    readonly code: TQFlutterEventCode,
+    readonly msg: string,
+    readonly data: Readonly<JsonObject>,
+  ) {}
+
+  static fromMap(map: JsonObject): TQNativeEvent {
+    const name = readOptionalText(map, 'name');
+    TQFlutterEventType.parse(readInteger(map, 'type'));
+    const code = TQFlutterEventCode.parse(readInteger(map, 'code'));
+    const msg = readOptionalText(map, 'msg');
+    const rawData = map['data'];
+    if (rawData !== undefined && rawData !== null && typeof rawData !== 'string') {
+      throw new TQNativeEventFormatError('Incoming event "data" must be JSON text');
+    }
+    const data = TQStringUtils.jsonStringSafeToMap(
+      rawData ?? undefined,
+      `TQNativeEvent name: ${describe(map['name'])}`,
+    );
+    if (!isJsonObject(data))
+      throw new TQNativeEventFormatError('Incoming event "data" must hold a JSON object');
+    const eventId = map['eventId'];
+    if (typeof eventId !== 'string')
+      throw new TQNativeEventFormatError('Incoming event "eventId" must be text');
+    return new TQNativeEvent(name, eventId, code, msg, data);
+  }
+
+  match(member: TQFlutterEventNameStandard): boolean {
+    return this.name === member.wireName;
+  }
+
+  get isSuccess(): boolean {
+    return this.code === TQFlutterEventCode.success;
+  }
+}

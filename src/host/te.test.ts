@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../wire';
+import { setDebugLogSink, setHostErrorReporter } from './diagnostics';
+import { TQNetworkStatus } from './event-enums';
+import { createFakeHostChannel, type FakeHostChannel } from './fake-host-channel';
+import { TQSocketType } from './socket-type';
+import { TE, TQReplyFormatError } from './te';
+
+let host: FakeHostChannel;
+let errors: unknown[];
+beforeEach(() => {
+  setDebugLogSink(() => {});
+  errors = [];
+  setHostErrorReporter((error) => errors.push(error));
+  host = createFakeHostChannel();
+});
+afterEach(() => {
+  host.dispose();
+  setHostErrorReporter(null);
+});
+
+/** Settles to the value, or to the text "pending" when the promise has not settled. */
+async function settled<T>(promise: Promise<T>): Promise<T | 'pending'> {
+  return Promise.race([
+    promise,
+    new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 0)),
+  ]);
+}
+
+describe('awaitable results', () => {
+  it.each<[string, () => Promise<unknown>, JsonObject, unknown]>([
+    ['getUserId', () => TE.data.getUserId(), { userId: '42' }, '42'],
+    ['isLogin', () => TE.data.isLogin(), { isLogin: true }, true],
+    ['isShowAI', () => TE.data.isShowAI(), { isShow: false }, false],
+    ['readLocal', () => TE.system.readLocal('k'), { value: 'v' }, 'v'],
+    ['readLocal without value', () => TE.system.readLocal('k'), {}, null],
+    ['framesPerSecond', () => TE.system.framesPerSecond(), { fpsHz: 120 }, 120],
+    ['framesPerSecond without fpsHz', () => TE.system.framesPerSecond(), {}, 60],
+    ['status wifi', () => TE.network.status(), { status: 2 }, TQNetworkStatus.wifi],
+    ['status wwan', () => TE.network.status(), { status: 1 }, TQNetworkStatus.wwan],
+    ['status 7', () => TE.network.status(), { status: 7 }, TQNetworkStatus.unreachable],
+    ['status absent', () => TE.network.status(), {}, TQNetworkStatus.unreachable],
+  ])('%s completes on code 0', async (_label, call, data, expected) => {
+    const result = call();
+    host.reply(host.last()!, { code: 0, data });
+    expect(await settled(result)).toEqual(expected);
+  });
+
+  it.each([-1, -2, -3, -999, 5])('stays pending on code %d and consumes the entry', async (code) => {
+    const result = TE.system.readLocal('k');
+    const request = host.last()!;
+    host.reply(request, { code, data: { value: 'v' } });
+    host.reply(request, { code: 0, data: { value: 'late' } });
+    expect(await settled(result)).toBe('pending');
+  });
+
+  it('reports a success reply of the wrong form and stays pending', async () => {
+    const result = TE.data.isLogin();
+    host.reply(host.last()!, { data: { isLogin: 'yes' } });
+    expect(await settled(result)).toBe('pending');
+    expect(errors).toEqual([expect.any(TQReplyFormatError)]);
+  });
+
+  it('sends the read request with action 2 and a null value', () => {
+    void TE.system.readLocal('TLDebugMonitorTools');
+    expect(host.last()?.data).toEqual({ action: 2, key: 'TLDebugMonitorTools', value: null });
+  });
+});
+
+describe('TE.network', () => {
+  it('hands the whole body to success on code 0', () => {
+    const success = vi.fn();
+    const failure = vi.fn();
+    TE.network.get({ url: '/api/x', param: { page: 1 }, success, failure });
+    expect(host.last()).toMatchObject({ name: 'FENetworkGet', data: { url: '/api/x', param: { page: 1 } } });
+    host.reply(host.last()!, { data: { code: 0, data: { id: 12345678901234567890n } } });
+    expect(success).toHaveBeenCalledWith({ code: 0, data: { id: 12345678901234567890n } });
+    expect(failure).not.toHaveBeenCalled();
+  });
+
+  it('hands the code, msg and data to failure otherwise', () => {
+    const success = vi.fn();
+    const failure = vi.fn();
+    TE.network.post({ url: '/api/y', param: null, success, failure });
+    host.reply(host.last()!, { code: -3, msg: 'offline', data: { reason: 'x' } });
+    expect(failure).toHaveBeenCalledWith(-3, 'offline', { reason: 'x' });
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it('ignores a failure without a failure function', () => {
+    const success = vi.fn();
+    TE.network.get({ url: '/api/z', success });
+    host.reply(host.last()!, { code: -1 });
+    expect(success).not.toHaveBeenCalled();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('fire-and-forget groups', () => {
+  it.each<[string, () => void, string, JsonObject]>([
+    ['view event', () => TE.log.alilogViewEvent('x'), 'FEAliLogEvent', { type: 1, event: 'x', prop: null }],
+    [
+      'click event',
+      () => TE.log.alilogClickEvent('c', { id: 1 }),
+      'FEAliLogEvent',
+      { type: 0, event: 'c', prop: { id: 1 } },
+    ],
+    [
+      'openURL',
+      () => TE.route.openURL('https://a.example'),
+      'FEScheme',
+      { scheme: 'https://a.example', external: true, isArticleId: false },
+    ],
+    [
+      'openArticleId',
+      () => TE.route.openArticleId('77'),
+      'FEScheme',
+      { scheme: '77', external: false, isArticleId: true },
+    ],
+    ['loadingDismiss', () => TE.ui.loadingDismiss(), 'FELoading', { dismiss: true }],
+    ['toastSuccessMsg', () => TE.ui.toastSuccessMsg('ok'), 'FEToast', { msg: 'ok', type: 1 }],
+    [
+      'saveLocal',
+      () => TE.system.saveLocal('k', 'v'),
+      'FELocalKeyValue',
+      { action: 1, key: 'k', value: 'v' },
+    ],
+    ['copyInviteLink', () => TE.system.copyInviteLink(), 'FECopyInviteLink', { linkType: '0' }],
+    [
+      'unSubSocket',
+      () => TE.network.unSubSocket('t', TQSocketType.spot),
+      'FESocket',
+      { socketType: 2, dataType: 't', sub: 2 },
+    ],
+  ])('%s', (_label, call, name, data) => {
+    call();
+    expect(host.sent).toEqual([expect.objectContaining({ name, data })]);
+  });
+});

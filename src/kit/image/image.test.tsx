@@ -1,0 +1,91 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { TqNetworkImage } from './TqNetworkImage';
+import { safeImageUrl } from './image-url';
+import { setKitViewEventReporter } from '../support/view-events';
+
+afterEach(() => {
+  cleanup();
+  setKitViewEventReporter(() => {});
+});
+
+describe('safeImageUrl', () => {
+  it.each([
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['http://cdn.example/a.png', undefined],
+    ['javascript:alert(1)', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+    ['/relative.png', undefined],
+    ['http://localhost:5173/sim/logo.png', 'http://localhost:5173/sim/logo.png'],
+  ])('%s -> %s', (address, expected) => {
+    expect(safeImageUrl(address, { extraOrigin: 'http://localhost:5173' })).toBe(expected);
+  });
+});
+
+describe('TqNetworkImage', () => {
+  it('loads the repaired address and reports the repair once per render by its owner', () => {
+    const report = vi.fn();
+    setKitViewEventReporter(report);
+    const { container, rerender } = render(
+      <StrictMode>
+        <TqNetworkImage imageUrl=" https://cdn.example/my logo.png" width={20} height={20} />
+      </StrictMode>,
+    );
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('https://cdn.example/mylogo.png');
+    expect(report).toHaveBeenCalledExactlyOnceWith('flutter-premarket', {
+      widget: 'tq_network_image',
+      imageUrl: 'https://cdn.example/mylogo.png',
+    });
+    fireEvent.load(img);
+    expect(report).toHaveBeenCalledTimes(1);
+    rerender(
+      <StrictMode>
+        <TqNetworkImage imageUrl=" https://cdn.example/my logo.png" width={20} height={20} />
+      </StrictMode>,
+    );
+    expect(report).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the placeholder for an absent address and reports nothing', () => {
+    const report = vi.fn();
+    setKitViewEventReporter(report);
+    const { container } = render(<TqNetworkImage width={20} height={20} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('image-placeholder').style.background).toBe('var(--tq-v4-color-bg3)');
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('keeps the placeholder while loading and after a failure, and drops it once loaded', () => {
+    const { container } = render(
+      <TqNetworkImage imageUrl="https://cdn.example/a.png" width={20} height={20} />,
+    );
+    expect(screen.queryByTestId('image-placeholder')).toBeTruthy();
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.queryByTestId('image-placeholder')).toBeTruthy();
+  });
+
+  it('clips a circle to an oval and keeps its first placeholder colour', () => {
+    const { container, rerender } = render(
+      <TqNetworkImage
+        imageUrl="https://cdn.example/a.png"
+        width={20}
+        height={20}
+        shape="circle"
+        borderRadius={4}
+        placeholderColor="red"
+      />,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.borderRadius).toBe('50%');
+    rerender(
+      <TqNetworkImage imageUrl="https://cdn.example/a.png" width={20} height={20} placeholderColor="blue" />,
+    );
+    expect(screen.getByTestId('image-placeholder').style.background).toBe('red');
+    fireEvent.load(container.querySelector('img')!);
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+  });
+});

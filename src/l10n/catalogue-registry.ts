@@ -1,0 +1,184 @@
+// Which locales have a catalogue, loading them, and the registry the lookup reads.
+//
+// English is part of the start-up bundle. Every other locale is one file in `catalogues/`,
+// found by the glob below and loaded as a chunk of its own on first use; adding a locale means
+// adding its file. Once loaded, a catalogue is kept, and the registry only grows, so the
+// English fallback stays available after any number of language changes.
+
+import { MessageLookup, applyEntry, type CatalogueData, type MessageArg } from './catalogue';
+import english from './catalogues/en';
+import { canonicalLocaleName, resolveLocaleName } from './locale-name';
+
+/** The 20 locale names that have a catalogue. */
+export const catalogueLocaleNames = [
+  'ar',
+  'de',
+  'en',
+  'es',
+  'fa',
+  'fr',
+  'id',
+  'it',
+  'ja',
+  'ko_KR',
+  'nl',
+  'pl',
+  'pt_BR',
+  'ru',
+  'th',
+  'tr',
+  'uk',
+  'vi',
+  'zh_CN',
+  'zh_TW',
+] as const;
+
+type CatalogueModule = { readonly default: CatalogueData };
+type CatalogueImport = () => Promise<CatalogueModule>;
+
+const lazyFiles: Readonly<Record<string, CatalogueImport>> = import.meta.glob<CatalogueModule>([
+  './catalogues/*.ts',
+  '!./catalogues/en.ts',
+  '!./catalogues/*.test.ts',
+]);
+
+/** Catalogue files by locale name, for the names above that have one. */
+const catalogueImports = new Map<string, CatalogueImport>();
+for (const [path, load] of Object.entries(lazyFiles)) {
+  const name = /\/([^/]+)\.ts$/.exec(path)?.[1];
+  if (name !== undefined) catalogueImports.set(name, load);
+}
+
+/** The lookup object of each catalogue that has been loaded, built once. */
+const loaded = new Map<string, MessageLookup>([['en', new MessageLookup(english)]]);
+/** Chunk loads in flight, so that two switches to one locale share one import. */
+const pending = new Map<string, Promise<void>>();
+
+/** The catalogue of exactly `name` (case-sensitive), when it has been loaded. */
+function findExact(name: string): MessageLookup | undefined {
+  return loaded.get(name);
+}
+
+function isKnownName(name: string): boolean {
+  return (catalogueLocaleNames as readonly string[]).includes(name);
+}
+
+function messagesExistFor(name: string): boolean {
+  try {
+    return findExact(name) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+function findGeneratedMessagesFor(name: string): MessageLookup | undefined {
+  const resolved = resolveLocaleName(name, messagesExistFor);
+  return resolved === undefined ? undefined : findExact(resolved);
+}
+
+/**
+ * Brings the catalogue of a known name into memory: at once when it is loaded already or has no
+ * file; otherwise a promise that settles when its chunk is in. A failed import leaves the locale
+ * unloaded (its texts fall back to English), and a later visit tries again.
+ */
+function loadCatalogue(name: string): Promise<void> | undefined {
+  if (loaded.has(name)) return undefined;
+  const load = catalogueImports.get(name);
+  if (load === undefined) return undefined;
+  let inFlight = pending.get(name);
+  if (inFlight === undefined) {
+    inFlight = load()
+      .then((module) => {
+        loaded.set(name, new MessageLookup(module.default));
+      })
+      .catch((error: unknown) => {
+        console.error(`Failed to load the "${name}" catalogue`, error);
+      })
+      .finally(() => pending.delete(name));
+    pending.set(name, inFlight);
+  }
+  return inFlight;
+}
+
+// --- The registry and the default locale that the lookup reads ---
+
+let registry: Map<string, MessageLookup> | undefined;
+let defaultLocale: string | undefined;
+
+function register(name: string): void {
+  registry ??= new Map();
+  if (registry.has(name)) return;
+  const canonical = canonicalLocaleName(name);
+  const lookup = findGeneratedMessagesFor(canonical);
+  if (lookup === undefined) return;
+  registry.set(name, lookup);
+  registry.set(canonical, lookup);
+}
+
+/**
+ * Registers the catalogue for `name`. Answers true when a catalogue name resolves for it (found
+ * by exact name, canonical name or short name), false when none does; nothing is registered then.
+ * The answer comes at once unless the catalogue's chunk still has to be loaded.
+ */
+export function initializeMessages(name: string): boolean | Promise<boolean> {
+  const resolved = resolveLocaleName(name, isKnownName);
+  if (resolved === undefined) return false;
+  const finish = (): boolean => {
+    register(resolved);
+    return true;
+  };
+  const loading = loadCatalogue(resolved);
+  return loading === undefined ? finish() : loading.then(finish);
+}
+
+/** The library's default locale; "en_US" until the first load sets it. */
+export function getDefaultLocale(): string {
+  return defaultLocale ?? 'en_US';
+}
+
+export function setDefaultLocale(name: string): void {
+  defaultLocale = name;
+}
+
+/**
+ * The text of `key` in the catalogue of `localeName` (the default locale when absent), filled
+ * with `args`; the source text when no catalogue is registered for the name or it lacks the key.
+ */
+export function lookupMessage(
+  source: string,
+  localeName: string | undefined,
+  key: string,
+  args: readonly MessageArg[],
+): string {
+  const name = localeName ?? getDefaultLocale();
+  const current = registry;
+  if (current === undefined) return source;
+  const resolved = resolveLocaleName(name, (candidate) => current.has(candidate)) ?? name;
+  const entry = current.get(resolved)?.entry(key === '' ? source : key);
+  return entry === undefined ? source : applyEntry(entry, args);
+}
+
+/** Loads the catalogue of `name` ahead of a switch, so that the switch itself is immediate. */
+export function preloadCatalogue(name: string): Promise<void> {
+  const resolved = resolveLocaleName(name, isKnownName);
+  return (resolved === undefined ? undefined : loadCatalogue(resolved)) ?? Promise.resolve();
+}
+
+/** Test support: forgets the registry and the default locale, as at start-up. */
+export function resetRegistryForTests(): void {
+  registry = undefined;
+  defaultLocale = undefined;
+}
+
+/** Test support: puts a fixture catalogue in place of a locale's file. */
+export function installCatalogueForTests(data: CatalogueData): void {
+  loaded.set(data.localeName, new MessageLookup(data));
+}
+
+/** Test support: removes a fixture catalogue (English stays). */
+export function removeCatalogueForTests(name: string): void {
+  if (name !== 'en') loaded.delete(name);
+  registry?.forEach((lookup, key) => {
+    if (lookup.localeName === name) registry?.delete(key);
+  });
+}

@@ -1,0 +1,1 @@
+export { ButtonVo, VerifyLabelsResp, VerifyLabelsVo } from './verify-labels-resp';
