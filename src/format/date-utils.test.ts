@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TQDateUtils } from './date-utils';
+import { format } from 'date-fns';
+import { DEFAULT_DATE_PATTERN, parseDateText, TQDateUtils } from './date-utils';
 
 // Unit tests run at Asia/Shanghai (UTC+8, no daylight saving time).
 const NOW = new Date('2024-03-05T08:00:00.400Z'); // 16:00:00.400 local
@@ -54,5 +55,18 @@ describe('comparisons with now, at whole seconds', () => {
     expect(TQDateUtils.greaterThanCurrentTime(text)).toBe(after);
     expect(TQDateUtils.lessThanCurrentTime(text)).toBe(before);
     expect(TQDateUtils.differenceSeconds(text)).toBe(seconds);
+  });
+});
+
+describe('the default pattern', () => {
+  it.each([
+    '0001-01-01T00:00:00',
+    '0999-12-31 23:59:59',
+    '2024-02-29 09:05:03',
+    '2024-12-31T23:59:59.999',
+    '9999-12-31 23:59:59',
+  ])('writes %s as the general formatter does', (text) => {
+    const date = parseDateText(text)!;
+    expect(TQDateUtils.formatDateTime(date)).toBe(format(date, DEFAULT_DATE_PATTERN));
   });
 });

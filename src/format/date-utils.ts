@@ -22,6 +22,19 @@ export function parseDateText(text: string | null | undefined): Date | undefined
   return isValid(date) ? date : undefined;
 }
 
+const pad2 = (value: number): string => (value < 10 ? `0${value}` : String(value));
+
+// The default pattern is written by hand: it is what every list row shows, and it is several times
+// faster than interpreting the pattern. Same output as the formatter for years 0 to 9999.
+function formatDefault(date: Date): string | undefined {
+  const year = date.getFullYear();
+  if (year < 0 || year > 9999) return undefined;
+  return (
+    `${String(year).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ` +
+    `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`
+  );
+}
+
 const wholeSeconds = (date: Date): number => Math.floor(date.getTime() / 1000);
 
 // Comparisons are made on whole seconds of the moments themselves. Comparing formatted local texts
@@ -42,6 +55,8 @@ export const TQDateUtils = {
 
   _format(date: Date | null | undefined, { pattern, defaultValue }: DateFormatOptions = {}): string {
     if (!date || !isValid(date)) return defaultValue ?? '';
+    const fast = pattern == null || pattern === DEFAULT_DATE_PATTERN ? formatDefault(date) : undefined;
+    if (fast !== undefined) return fast;
     return format(date, pattern ?? DEFAULT_DATE_PATTERN, {
       locale: enUS,
       // LDML reads "YYYY" and "D" as week year and day of year, as these do.

@@ -59,13 +59,14 @@ function formatDecimal(value: Big, nonNegative: boolean, options: NumFormatOptio
   if (percentage) shown = shown.times(100);
   const decimals = Math.max(precision, 0);
   // The cut leaves at most `decimals` places, so this prints without rounding.
-  const plain = shown.abs().toFixed(decimals);
+  const negative = shown.lt(0);
+  let plain = shown.toFixed(decimals);
+  if (plain.charCodeAt(0) === 45) plain = plain.slice(1); // "-"; a cut to zero has no sign
   const point = plain.indexOf('.');
   let integer = point < 0 ? plain : plain.slice(0, point);
   let fraction = point < 0 ? '' : plain.slice(point + 1);
-  if (!keepZero) fraction = fraction.replace(/0+$/, '');
+  if (!keepZero && fraction.endsWith('0')) fraction = fraction.replace(/0+$/, '');
   if (thousandMark) integer = groupThousands(integer);
-  const negative = !shown.eq(0) && shown.lt(0);
   let text = `${negative ? '-' : ''}${integer}${fraction ? `.${fraction}` : ''}${percentage ? '%' : ''}`;
   if (forceSign) {
     if (nonNegative) text = `+${text}`;
@@ -75,7 +76,8 @@ function formatDecimal(value: Big, nonNegative: boolean, options: NumFormatOptio
 }
 
 function formatText(text: string | null | undefined, options: NumFormatOptions): string {
-  let source = (text ?? '0').replaceAll(',', '');
+  let source = text ?? '0';
+  if (source.includes(',')) source = source.replaceAll(',', '');
   let reading = NumValue.doubleValue(source);
   if (Number.isNaN(reading)) {
     source = '0';

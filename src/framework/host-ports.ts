@@ -1,23 +1,24 @@
-// What the page capabilities need from the host layer. Wired to src/host by default; tests and the
-// application may install other implementations.
+// What the page capabilities and the frame monitor need from the host layer. By default these are
+// the host's own services; tests (and a host-less harness) may install others.
 
-export interface NotificationEventLike {
-  readonly notification: string;
-  readonly params?: unknown;
-}
-
-export interface NotificationSubscription {
-  cancel(): void;
-}
+import {
+  TE,
+  TQNotificationCenter,
+  TQSocketManager,
+  type Subscription,
+  type TQNotificationEvent,
+  type TQSocketMessage,
+  type TQSocketType,
+} from '../host';
 
 export interface NotificationCenterPort {
   /** Hands every notification to `handler` until the subscription is cancelled. */
-  listen(handler: (event: NotificationEventLike) => void): NotificationSubscription;
+  listen(handler: (event: TQNotificationEvent) => void): Subscription;
 }
 
 export interface SocketManagerPort {
   /** Registers a listener of one topic; returns its id. */
-  listen(callback: (message: unknown) => void, dataType: string, socketType: number): string;
+  listen(callback: (message: TQSocketMessage) => void, dataType: string, socketType: TQSocketType): string;
   /** Removes a listener; the manager unsubscribes the host when a topic has no listener left. */
   cancel(id: string): void;
 }
@@ -31,20 +32,14 @@ export interface FrameworkHostPorts {
   systemEvent(event: string, properties: Readonly<Record<string, string>>): void;
 }
 
-function notWired(what: string): never {
-  throw new Error(`framework: ${what} is not connected to the host`);
-}
-
-let ports: FrameworkHostPorts = {
-  notificationCenter: { listen: () => notWired('the notification centre') },
-  socketManager: {
-    listen: () => notWired('the socket manager'),
-    cancel: () => notWired('the socket manager'),
-  },
-  framesPerSecond: () =>
-    Promise.reject(new Error('framework: the refresh rate is not connected to the host')),
-  systemEvent: () => notWired('analytics'),
+const hostServices: FrameworkHostPorts = {
+  notificationCenter: TQNotificationCenter,
+  socketManager: TQSocketManager,
+  framesPerSecond: () => TE.system.framesPerSecond(),
+  systemEvent: (event, properties) => TE.log.alilogSystemEvent(event, { ...properties }),
 };
+
+let ports: FrameworkHostPorts = hostServices;
 
 export function hostPorts(): FrameworkHostPorts {
   return ports;

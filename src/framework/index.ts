@@ -39,12 +39,7 @@ export type { NotificationHandler } from './notification-mixin';
 export { AutomaticSocketCancelMixin, ViewModelAutomaticSocketCancelMixin } from './socket-cancel-mixin';
 export type { SocketHandler } from './socket-cancel-mixin';
 export { setFrameworkHostPorts } from './host-ports';
-export type {
-  FrameworkHostPorts,
-  NotificationCenterPort,
-  NotificationEventLike,
-  NotificationSubscription,
-  SocketManagerPort,
-} from './host-ports';
+export type { FrameworkHostPorts, NotificationCenterPort, SocketManagerPort } from './host-ports';
 export { setFrameworkErrorReporter, reportFrameworkError } from './report-error';
 export type { FrameworkErrorReporter } from './report-error';
+export * from './fps';

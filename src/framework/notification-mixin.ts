@@ -2,18 +2,19 @@
 // and view models (`ViewModelAutomaticNotificationRemoveMixin`). A subscription hears one name,
 // exactly (case-sensitive), and only while its owner is mounted.
 
-import { hostPorts, type NotificationEventLike, type NotificationSubscription } from './host-ports';
+import type { Subscription, TQNotificationEvent } from '../host';
+import { hostPorts } from './host-ports';
 import { pageTypeName, type PageState, type PageStateConstructor } from './page-state';
 import { runGuarded } from './report-error';
 import type { BaseViewModel, Constructor } from './view-model';
 
-export type NotificationHandler = (event: NotificationEventLike) => void;
+export type NotificationHandler = (event: TQNotificationEvent) => void;
 
 /** The kept subscriptions of one owner. */
-class NotificationSubscriptions {
-  #kept: NotificationSubscription[] = [];
+class Subscriptions {
+  #kept: Subscription[] = [];
 
-  add(name: string, handler: NotificationHandler, isMounted: () => boolean): NotificationSubscription {
+  add(name: string, handler: NotificationHandler, isMounted: () => boolean): Subscription {
     const subscription = hostPorts().notificationCenter.listen((event) => {
       if (event.notification !== name) return;
       if (!isMounted()) return;
@@ -36,12 +37,12 @@ class NotificationSubscriptions {
 
 export function AutomaticNotificationRemoveMixin<B extends PageStateConstructor<PageState>>(Base: B) {
   abstract class AutomaticNotificationRemoveMixin extends Base {
-    readonly #notifications = new NotificationSubscriptions();
+    readonly #notifications = new Subscriptions();
 
     /** Subscribes the page's names (through `onNotification`). */
     registerNotification(): void {}
 
-    onNotification(handler: NotificationHandler, name: string): NotificationSubscription {
+    onNotification(handler: NotificationHandler, name: string): Subscription {
       return this.#notifications.add(name, handler, () => this.mounted);
     }
 
@@ -68,9 +69,9 @@ export function AutomaticNotificationRemoveMixin<B extends PageStateConstructor<
 
 export function ViewModelAutomaticNotificationRemoveMixin<B extends Constructor<BaseViewModel>>(Base: B) {
   abstract class ViewModelAutomaticNotificationRemoveMixin extends Base {
-    readonly #notifications = new NotificationSubscriptions();
+    readonly #notifications = new Subscriptions();
 
-    onNotification(handler: NotificationHandler, name: string): NotificationSubscription {
+    onNotification(handler: NotificationHandler, name: string): Subscription {
       return this.#notifications.add(name, handler, () => this.mounted);
     }
 

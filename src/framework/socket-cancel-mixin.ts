@@ -2,17 +2,18 @@
 // (`ViewModelAutomaticSocketCancelMixin`). A push reaches the handler only while the owner is
 // mounted; the socket manager tells the host to stop a topic when its last listener is cancelled.
 
+import type { TQSocketMessage, TQSocketType } from '../host';
 import { hostPorts } from './host-ports';
 import { pageTypeName, type PageState, type PageStateConstructor } from './page-state';
 import { runGuarded } from './report-error';
 import type { BaseViewModel, Constructor } from './view-model';
 
-export type SocketHandler<M = unknown> = (message: M) => void;
+export type SocketHandler = (message: TQSocketMessage) => void;
 
 class SocketListeners {
   #ids: string[] = [];
 
-  add(handler: SocketHandler, dataType: string, socketType: number, isMounted: () => boolean): string {
+  add(handler: SocketHandler, dataType: string, socketType: TQSocketType, isMounted: () => boolean): string {
     const id = hostPorts().socketManager.listen(
       (message) => {
         if (isMounted()) handler(message);
@@ -40,8 +41,8 @@ export function AutomaticSocketCancelMixin<B extends PageStateConstructor<PageSt
   abstract class AutomaticSocketCancelMixin extends Base {
     readonly #sockets = new SocketListeners();
 
-    onSubSocket<M = unknown>(handler: SocketHandler<M>, dataType: string, socketType: number): string {
-      return this.#sockets.add(handler as SocketHandler, dataType, socketType, () => this.mounted);
+    onSubSocket(handler: SocketHandler, dataType: string, socketType: TQSocketType): string {
+      return this.#sockets.add(handler, dataType, socketType, () => this.mounted);
     }
 
     cancelAllSocket(): void {
@@ -64,8 +65,8 @@ export function ViewModelAutomaticSocketCancelMixin<B extends Constructor<BaseVi
   abstract class ViewModelAutomaticSocketCancelMixin extends Base {
     readonly #sockets = new SocketListeners();
 
-    onSubSocket<M = unknown>(handler: SocketHandler<M>, dataType: string, socketType: number): string {
-      return this.#sockets.add(handler as SocketHandler, dataType, socketType, () => this.mounted);
+    onSubSocket(handler: SocketHandler, dataType: string, socketType: TQSocketType): string {
+      return this.#sockets.add(handler, dataType, socketType, () => this.mounted);
     }
 
     cancelAllSocket(): void {

@@ -9,28 +9,26 @@ import type { TQNativeEvent } from './native-event';
 import { TQNativeEventFormatError } from './native-event';
 import { TQNativeEventsManager } from './native-events-manager';
 import { TQNotificationCenter } from './notification-center';
-import { setLanguagePushTarget, TQPushFormatError } from './pushes';
+import { TQPushFormatError } from './pushes';
+import { TQLanguage, TQLanguageManager } from '../l10n';
 import { TQThemeManager, TQThemeMode } from '../theme';
 import type { HostWindow } from './contract';
 
 let host: FakeHostChannel;
 let errors: [unknown, string][];
-const language = vi.fn((tag: string) => tag);
 
 beforeEach(() => {
   setDebugLogSink(() => {});
   errors = [];
   setHostErrorReporter((error, context) => errors.push([error, context]));
-  setLanguagePushTarget(language);
+  TQLanguageManager.lang = TQLanguage.en;
   TQThemeManager.mode = TQThemeMode.ep;
   TQThemeManager.isReverse = true;
-  language.mockClear();
   host = createFakeHostChannel();
 });
 afterEach(() => {
   host.dispose();
   setHostErrorReporter(null);
-  setLanguagePushTarget(null);
 });
 
 function request(): { id: string; callback: ReturnType<typeof vi.fn<(event: TQNativeEvent) => void>> } {
@@ -148,13 +146,14 @@ describe('theme and language pushes', () => {
   it('sets the language from "lang" and stops', () => {
     const { id, callback } = request();
     host.reply(id, { name: 'FELanguageName', data: { lang: 'fa-IR' } });
-    expect(language).toHaveBeenCalledWith('fa-IR');
+    expect(TQLanguageManager.lang).toBe(TQLanguage.parse('fa-IR'));
+    expect(TQLanguageManager.lang).not.toBe(TQLanguage.en);
     expect(callback).not.toHaveBeenCalled();
   });
 
   it('reports a language push without text "lang"', () => {
     host.push('FELanguageName', { lang: 3 });
-    expect(language).not.toHaveBeenCalled();
+    expect(TQLanguageManager.lang).toBe(TQLanguage.en);
     expect(errors).toHaveLength(1);
   });
 });

@@ -1,25 +1,13 @@
 // Theme and language pushes from the host. Both records are checked whole before anything is
 // applied, so a bad field never leaves a half-applied theme.
 
+import { TQLanguage, TQLanguageManager } from '../l10n';
 import { TQThemeManager, TQThemeMode } from '../theme';
 import type { JsonObject } from '../wire';
 import { debugLog } from './diagnostics';
 
 export class TQPushFormatError extends TypeError {
   override name = 'TQPushFormatError';
-}
-
-/**
- * Applies a language tag through the language manager's notifying setter and returns the current
- * language's display name.
- */
-export type LanguagePushTarget = (tag: string) => string;
-
-let languageTarget: LanguagePushTarget | null = null;
-
-/** Connects language pushes to the language manager (set at start-up). */
-export function setLanguagePushTarget(next: LanguagePushTarget | null): void {
-  languageTarget = next;
 }
 
 export function applyThemePush(data: Readonly<JsonObject>): void {
@@ -39,7 +27,6 @@ export function applyThemePush(data: Readonly<JsonObject>): void {
 export function applyLanguagePush(data: Readonly<JsonObject>): void {
   const lang = data['lang'];
   if (typeof lang !== 'string') throw new TQPushFormatError('Language push "lang" must be text');
-  if (languageTarget === null) throw new Error('No language manager is connected to the host bridge');
-  const displayName = languageTarget(lang);
-  debugLog(() => `语言切换:${displayName}`);
+  TQLanguageManager.lang = TQLanguage.parse(lang);
+  debugLog(() => `语言切换:${TQLanguageManager.lang.displayName}`);
 }

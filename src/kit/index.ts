@@ -23,7 +23,7 @@ export type { ModalHandle } from './modal/modal-stack';
 export { useModalHandle } from './modal/modal-handle-context';
 export { showDialog } from './modal/show-dialog';
 export { TQBottomAlert, TQBottomAlertView } from './modal/TQBottomAlert';
-export type { TQBottomAlertParams, TextAlign } from './modal/TQBottomAlert';
+export type { TQBottomAlertParams } from './modal/TQBottomAlert';
 export { TQBottomAlertEvent, setBottomAlertEventSink } from './modal/bottom-alert-event';
 export { TQMiddleAlert, TQMiddleAlertView } from './modal/TQMiddleAlert';
 export type { TQMiddleAlertParams, TQAlertIconType, TQAlertButtonAxis } from './modal/TQMiddleAlert';
@@ -35,7 +35,6 @@ export type { TQActionSheetItem, TQActionSheetProps } from './modal/TQActionShee
 export { TqNetworkImage } from './image/TqNetworkImage';
 export type { TqNetworkImageProps, ImageFit } from './image/TqNetworkImage';
 export { safeImageUrl } from './image/image-url';
-export { setKitViewEventReporter } from './support/view-events';
 export { TQInputView } from './inputs/TQInputView';
 export type { TQInputViewProps } from './inputs/TQInputView';
 export { TextEditingController } from './inputs/text-controller';

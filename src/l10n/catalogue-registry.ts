@@ -43,11 +43,10 @@ const lazyFiles: Readonly<Record<string, CatalogueImport>> = import.meta.glob<Ca
 ]);
 
 /** Catalogue files by locale name, for the names above that have one. */
-const catalogueImports = new Map<string, CatalogueImport>();
-for (const [path, load] of Object.entries(lazyFiles)) {
-  const name = /\/([^/]+)\.ts$/.exec(path)?.[1];
-  if (name !== undefined) catalogueImports.set(name, load);
-}
+const fileImports: ReadonlyMap<string, CatalogueImport> = new Map(
+  Object.entries(lazyFiles).map(([path, load]) => [/([^/]+)\.ts$/.exec(path)?.[1] ?? path, load]),
+);
+const catalogueImports = new Map(fileImports);
 
 /** The lookup object of each catalogue that has been loaded, built once. */
 const loaded = new Map<string, MessageLookup>([['en', new MessageLookup(english)]]);
@@ -104,6 +103,8 @@ function loadCatalogue(name: string): Promise<void> | undefined {
 
 let registry: Map<string, MessageLookup> | undefined;
 let defaultLocale: string | undefined;
+/** Names already resolved against the registry; a registration may change them, so it clears them. */
+const resolvedNames = new Map<string, string>();
 
 function register(name: string): void {
   registry ??= new Map();
@@ -113,6 +114,7 @@ function register(name: string): void {
   if (lookup === undefined) return;
   registry.set(name, lookup);
   registry.set(canonical, lookup);
+  resolvedNames.clear();
 }
 
 /**
@@ -153,7 +155,11 @@ export function lookupMessage(
   const name = localeName ?? getDefaultLocale();
   const current = registry;
   if (current === undefined) return source;
-  const resolved = resolveLocaleName(name, (candidate) => current.has(candidate)) ?? name;
+  let resolved = resolvedNames.get(name);
+  if (resolved === undefined) {
+    resolved = resolveLocaleName(name, (candidate) => current.has(candidate)) ?? name;
+    resolvedNames.set(name, resolved);
+  }
   const entry = current.get(resolved)?.entry(key === '' ? source : key);
   return entry === undefined ? source : applyEntry(entry, args);
 }
@@ -168,6 +174,7 @@ export function preloadCatalogue(name: string): Promise<void> {
 export function resetRegistryForTests(): void {
   registry = undefined;
   defaultLocale = undefined;
+  resolvedNames.clear();
 }
 
 /** Test support: puts a fixture catalogue in place of a locale's file. */
@@ -175,10 +182,20 @@ export function installCatalogueForTests(data: CatalogueData): void {
   loaded.set(data.localeName, new MessageLookup(data));
 }
 
+/** Test support: puts a fixture chunk import in place of a locale's file. */
+export function installCatalogueImportForTests(name: string, load: CatalogueImport): void {
+  catalogueImports.set(name, load);
+}
+
 /** Test support: removes a fixture catalogue (English stays). */
 export function removeCatalogueForTests(name: string): void {
-  if (name !== 'en') loaded.delete(name);
+  if (name === 'en') return;
+  loaded.delete(name);
+  const file = fileImports.get(name);
+  if (file === undefined) catalogueImports.delete(name);
+  else catalogueImports.set(name, file);
   registry?.forEach((lookup, key) => {
     if (lookup.localeName === name) registry?.delete(key);
   });
+  resolvedNames.clear();
 }

@@ -1,2 +1,37 @@
-// Public surface of this layer.
-export {};
+// The simulated host: a stand-in for the native app and the exchange back end, for development
+// and tests only (production code never imports this folder).
+//
+// In a browser it is reached as `window.TQSimulator` (on the launcher page, simulator.html, or on
+// the module's own page when that runs without a launcher):
+//
+//   TQSimulator.events(name?)            outgoing events {name, type, data, eventId, at, text}
+//   TQSimulator.requests()               network requests {method, url, param}
+//   TQSimulator.subscriptions()          every socket subscribe and unsubscribe, in order
+//   TQSimulator.openSubscriptions()      "<type>&<topic>" keys still subscribed (leak check)
+//   TQSimulator.delivered()              every text delivered to TQModule.receive
+//   TQSimulator.clearRecords()
+//   TQSimulator.setFault(target, fault, times?)   target: a REST path or a wire name (or a topic);
+//                                        fault: {kind: 'code', code, msg?} | {kind: 'noReply'} |
+//                                        {kind: 'late', delayMs} | {kind: 'duplicate'} |
+//                                        {kind: 'malformed'} | {kind: 'missingField', field}
+//                                        (field: a record key such as "type", or "body.<path>")
+//   TQSimulator.clearFaults(target?)
+//   TQSimulator.pushSocket(topic, payload?, socketType?)   one push now (seeded payload if none)
+//   TQSimulator.setPushRate(topic, perSecond)              0 stops timed pushes
+//   TQSimulator.sendNotification(name, params?)
+//   TQSimulator.setLanguage(tag), TQSimulator.setTheme(mode, isReverse?)
+//   TQSimulator.toasts(), toastHistory(), loading(), dialogs(), pressDialogButton(label),
+//   TQSimulator.deepLinks(), nativeActions(), readLocal(key)
+//   TQSimulator.openPage(route, args?)   calls TQModule.openPage on the module's window
+//   TQSimulator.host                     the SimulatedHost itself
+//
+// Unit tests use `SimulatedHost` directly, with `connect(() => moduleEntry)` and fake timers.
+
+export { SimulatedHost } from './simulated-host';
+export type { SimulatedHostOptions, ModuleEntryLookup } from './simulated-host';
+export { createSimulatorApi } from './test-api';
+export type { SimulatorApi } from './test-api';
+export type { Fault } from './faults';
+export { FAULT_KINDS } from './faults';
+export { WIRE_NAMES } from './wire-records';
+export type { Clock } from './clock';

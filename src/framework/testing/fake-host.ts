@@ -1,13 +1,15 @@
-// In-memory stand-ins for the host ports, for the framework's own tests.
+// In-memory stand-ins for the host ports, for the framework's own tests: synchronous delivery, and
+// a record of what was unsubscribed.
 
-import type { NotificationCenterPort, NotificationEventLike, SocketManagerPort } from '../host-ports';
+import { TQNotificationEvent, type TQSocketMessage, type TQSocketType } from '../../host';
+import type { NotificationCenterPort, SocketManagerPort } from '../host-ports';
 
 export class FakeNotificationCenter implements NotificationCenterPort {
-  readonly handlers = new Set<(event: NotificationEventLike) => void>();
+  readonly handlers = new Set<(event: TQNotificationEvent) => void>();
   onCancel: () => void = () => {};
 
-  listen(handler: (event: NotificationEventLike) => void) {
-    const entry = (event: NotificationEventLike) => handler(event);
+  listen(handler: (event: TQNotificationEvent) => void) {
+    const entry = (event: TQNotificationEvent) => handler(event);
     this.handlers.add(entry);
     return {
       cancel: () => {
@@ -17,19 +19,20 @@ export class FakeNotificationCenter implements NotificationCenterPort {
     };
   }
 
-  fire(notification: string, params?: unknown): void {
-    for (const handler of [...this.handlers]) handler({ notification, params });
+  fire(notification: string): void {
+    const event = new TQNotificationEvent(notification);
+    for (const handler of [...this.handlers]) handler(event);
   }
 }
 
 export class FakeSocketManager implements SocketManagerPort {
-  readonly listeners = new Map<string, { callback: (message: unknown) => void; topic: string }>();
+  readonly listeners = new Map<string, { callback: (message: TQSocketMessage) => void; topic: string }>();
   readonly unsubscribed: string[] = [];
   #next = 0;
 
-  listen(callback: (message: unknown) => void, dataType: string, socketType: number): string {
+  listen(callback: (message: TQSocketMessage) => void, dataType: string, socketType: TQSocketType): string {
     const id = `socket-${++this.#next}`;
-    this.listeners.set(id, { callback, topic: `${socketType}&${dataType}` });
+    this.listeners.set(id, { callback, topic: `${socketType.value}&${dataType}` });
     return id;
   }
 
@@ -41,9 +44,9 @@ export class FakeSocketManager implements SocketManagerPort {
       this.unsubscribed.push(entry.topic);
   }
 
-  push(dataType: string, socketType: number, message: unknown): void {
+  push(dataType: string, socketType: TQSocketType, message: TQSocketMessage): void {
     for (const entry of [...this.listeners.values()]) {
-      if (entry.topic === `${socketType}&${dataType}`) entry.callback(message);
+      if (entry.topic === `${socketType.value}&${dataType}`) entry.callback(message);
     }
   }
 }

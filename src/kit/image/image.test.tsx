@@ -1,15 +1,21 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { TqNetworkImage } from './TqNetworkImage';
 import { safeImageUrl } from './image-url';
-import { setKitViewEventReporter } from '../support/view-events';
+import { createFakeHostChannel, type FakeHostChannel } from '../../host';
 
+let host: FakeHostChannel;
+beforeEach(() => {
+  host = createFakeHostChannel();
+});
 afterEach(() => {
   cleanup();
-  setKitViewEventReporter(() => {});
+  host.dispose();
 });
+
+const imageReports = () => host.sentNamed('FEAliLogEvent').map((e) => JSON.stringify(e.data));
 
 describe('safeImageUrl', () => {
   it.each([
@@ -26,8 +32,6 @@ describe('safeImageUrl', () => {
 
 describe('TqNetworkImage', () => {
   it('loads the repaired address and reports the repair once per render by its owner', () => {
-    const report = vi.fn();
-    setKitViewEventReporter(report);
     const { container, rerender } = render(
       <StrictMode>
         <TqNetworkImage imageUrl=" https://cdn.example/my logo.png" width={20} height={20} />
@@ -35,27 +39,25 @@ describe('TqNetworkImage', () => {
     );
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('https://cdn.example/mylogo.png');
-    expect(report).toHaveBeenCalledExactlyOnceWith('flutter-premarket', {
-      widget: 'tq_network_image',
-      imageUrl: 'https://cdn.example/mylogo.png',
-    });
+    expect(imageReports()).toHaveLength(1);
+    expect(imageReports()[0]).toContain('flutter-premarket');
+    expect(imageReports()[0]).toContain('tq_network_image');
+    expect(imageReports()[0]).toContain('https://cdn.example/mylogo.png');
     fireEvent.load(img);
-    expect(report).toHaveBeenCalledTimes(1);
+    expect(imageReports()).toHaveLength(1);
     rerender(
       <StrictMode>
         <TqNetworkImage imageUrl=" https://cdn.example/my logo.png" width={20} height={20} />
       </StrictMode>,
     );
-    expect(report).toHaveBeenCalledTimes(2);
+    expect(imageReports()).toHaveLength(2);
   });
 
   it('shows the placeholder for an absent address and reports nothing', () => {
-    const report = vi.fn();
-    setKitViewEventReporter(report);
     const { container } = render(<TqNetworkImage width={20} height={20} />);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByTestId('image-placeholder').style.background).toBe('var(--tq-v4-color-bg3)');
-    expect(report).not.toHaveBeenCalled();
+    expect(imageReports()).toHaveLength(0);
   });
 
   it('keeps the placeholder while loading and after a failure, and drops it once loaded', () => {

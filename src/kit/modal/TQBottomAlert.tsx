@@ -5,9 +5,8 @@ import { tqColor } from '../support/colors';
 import { closeThen, modalStack, type ModalHandle } from './modal-stack';
 import { ensureModalHost } from './TQModalHost';
 import { fireBottomAlertEvent } from './bottom-alert-event';
+import type { TextAlign } from '../../l10n';
 import styles from './TQBottomAlert.module.css';
-
-export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 
 export interface TQBottomAlertParams {
   title?: string | undefined;

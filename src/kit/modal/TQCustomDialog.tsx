@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { TQTextButton } from '../buttons/TQTextButton';
 import { SvgIcon } from '../support/SvgIcon';
 import { tqColor, TRANSPARENT } from '../support/colors';
-import { autoRtlTextAlign } from '../support/rtl';
+import { RTLTextAlign, type TextAlign } from '../../l10n';
 import { closeThen } from './modal-stack';
 import { useModalHandle } from './modal-handle-context';
-import type { TextAlign } from './TQBottomAlert';
 import styles from './TQCustomDialog.module.css';
 
 export type DialogType = 'vertical' | 'horizontal';
@@ -136,7 +135,7 @@ export class CustomDialogBuilder {
   /** The alignment swaps left and right in right-to-left languages. */
   setTitle(title: string, { align = 'center' }: { align?: TextAlign } = {}): this {
     this.title = title;
-    this.titleAlign = autoRtlTextAlign(align);
+    this.titleAlign = RTLTextAlign.autoRTL(align);
     return this;
   }
 

@@ -5,7 +5,7 @@ import { insetsStyle, type Insets } from '../support/insets';
 import { canvasMeasurer, countLines } from '../support/text-measure';
 import { closeThen, modalStack, type ModalHandle } from './modal-stack';
 import { ensureModalHost } from './TQModalHost';
-import type { TextAlign } from './TQBottomAlert';
+import type { TextAlign } from '../../l10n';
 import styles from './TQMiddleAlert.module.css';
 
 export type TQAlertIconType = 'none' | 'success' | 'failure' | 'warning';

@@ -9,13 +9,13 @@ import { TQMiddleAlert } from './TQMiddleAlert';
 import { CustomDialogBuilder } from './TQCustomDialog';
 import { showDialog } from './show-dialog';
 import { TQActionSheet, type TQActionSheetItem } from './TQActionSheet';
+import { TQLanguage, TQLanguageManager } from '../../l10n';
 import { setBottomAlertEventSink, TQBottomAlertEvent } from './bottom-alert-event';
 
 afterEach(() => {
   vi.unstubAllGlobals();
   act(() => modalStack.clear());
   cleanup();
-  document.documentElement.dir = '';
 });
 
 function open(show: () => void) {
@@ -164,9 +164,13 @@ describe('TQCustomDialog', () => {
     expect(screen.getByText('Content').parentElement!.style.marginTop).toBe(margin);
   });
 
-  it('swaps a left title alignment in right-to-left layout', () => {
-    document.documentElement.dir = 'rtl';
-    expect(new CustomDialogBuilder().setTitle('T', { align: 'left' }).titleAlign).toBe('right');
+  it('swaps a left title alignment in right-to-left languages', () => {
+    TQLanguageManager.lang = TQLanguage.ar;
+    try {
+      expect(new CustomDialogBuilder().setTitle('T', { align: 'left' }).titleAlign).toBe('right');
+    } finally {
+      TQLanguageManager.lang = TQLanguage.en;
+    }
   });
 
   it('closes from its close icon without calling back', async () => {

@@ -1,14 +1,6 @@
-// Analytics view events that kit elements report through the host's log facade.
+import { TE } from '../../host';
 
-export type ViewEventReporter = (eventName: string, properties: Record<string, string>) => void;
-
-let reporter: ViewEventReporter = () => {};
-
-/** Wires the kit's view events to the host log; the app does this at start-up. */
-export function setKitViewEventReporter(next: ViewEventReporter): void {
-  reporter = next;
-}
-
+/** Reports an analytics view event of a kit element through the host log. */
 export function reportViewEvent(eventName: string, properties: Record<string, string>): void {
-  reporter(eventName, properties);
+  TE.log.alilogViewEvent(eventName, properties);
 }

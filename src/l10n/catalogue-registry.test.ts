@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  getDefaultLocale,
+  initializeMessages,
+  lookupMessage,
+  resetRegistryForTests,
+} from './catalogue-registry';
+import { TQLanguage } from './language';
+import { S } from './messages';
+import { installFixtureCatalogue, resetLocalisation } from './test-support';
+
+const fixtures = [
+  { localeName: 'zh_TW', messages: { buy: '買入' } },
+  { localeName: 'vi', messages: { buy: 'Mua' } },
+  { localeName: 'fa', messages: { buy: 'خرید' } },
+  { localeName: 'ko_KR', messages: { buy: '매수' } },
+  { localeName: 'zh_CN', messages: { buy: '买入' } },
+];
+
+beforeEach(() => {
+  resetLocalisation();
+  fixtures.forEach(installFixtureCatalogue);
+});
+
+describe('S.load', () => {
+  it.each([
+    [TQLanguage.zhHK, 'zh_TW', '買入'],
+    [TQLanguage.vi, 'vi_VN', 'Mua'],
+    [TQLanguage.ko, 'ko_KR', '매수'],
+    [TQLanguage.en, 'en', 'Buy'],
+    [TQLanguage.enAU, 'en', 'Buy'],
+    [TQLanguage.fa, 'fa_IR', 'خرید'],
+  ])('loads %s under the default locale %j', async (language, defaultLocale, buy) => {
+    const loaded = await S.load(language.locale);
+    expect(getDefaultLocale()).toBe(defaultLocale);
+    expect(loaded).toBe(S.current);
+    expect(lookupMessage('买入', undefined, 'buy', [])).toBe(buy);
+  });
+
+  it('completes before it returns when the catalogue is in memory', () => {
+    const before = S.current;
+    void S.load(TQLanguage.vi.locale);
+    expect(S.current).not.toBe(before);
+    expect(getDefaultLocale()).toBe('vi_VN');
+  });
+
+  it('gives a new S.current on every load, even of the same locale', async () => {
+    const first = await S.load(TQLanguage.vi.locale);
+    const second = await S.load(TQLanguage.vi.locale);
+    expect(second).not.toBe(first);
+    expect(Object.keys(second)).toEqual([]);
+  });
+
+  it('loads a locale with an empty country code under its language', async () => {
+    await S.load({ languageCode: 'fa', countryCode: '' });
+    expect(getDefaultLocale()).toBe('fa');
+    expect(lookupMessage('买入', undefined, 'buy', [])).toBe('خرید');
+  });
+
+  it('makes an unknown locale the default, which then finds no catalogue', async () => {
+    await S.load({ languageCode: 'xx', countryCode: 'YY' });
+    expect(getDefaultLocale()).toBe('xx_YY');
+    expect(lookupMessage('买入', undefined, 'buy', [])).toBe('买入');
+    expect(lookupMessage('买入', 'en', 'buy', [])).toBe('Buy');
+  });
+});
+
+describe('initializeMessages', () => {
+  it.each([
+    ['zh_TW', true],
+    ['zh_tw', true],
+    ['vi_VN', true],
+    ['en', true],
+    ['xx_YY', false],
+  ])('answers %j with %j', (name, answer) => {
+    expect(initializeMessages(name)).toBe(answer);
+  });
+
+  it('registers nothing for a name without catalogue', () => {
+    resetRegistryForTests();
+    expect(initializeMessages('xx_YY')).toBe(false);
+    expect(lookupMessage('source', 'xx_YY', 'buy', [])).toBe('source');
+    expect(lookupMessage('source', 'en', 'buy', [])).toBe('source');
+  });
+
+  it('keeps earlier registrations: the registry only grows', async () => {
+    await S.load(TQLanguage.vi.locale);
+    await S.load(TQLanguage.zhHK.locale);
+    expect(lookupMessage('x', 'vi', 'buy', [])).toBe('Mua');
+    expect(lookupMessage('x', 'en', 'buy', [])).toBe('Buy');
+  });
+
+  it('reports "en_US" as the default locale before the first load', () => {
+    resetRegistryForTests();
+    expect(getDefaultLocale()).toBe('en_US');
+  });
+});
+
+describe('lookupMessage', () => {
+  it('gives the source text for a key the catalogue lacks, and fills templates', () => {
+    expect(lookupMessage('来源', 'en', 'no_such_key', [])).toBe('来源');
+    expect(lookupMessage('近7天', 'en', 'recent_days', [7])).toBe('Last 7D');
+  });
+
+  it('never matches a key in another letter case', () => {
+    expect(lookupMessage('来源', 'en', 'BUY', [])).toBe('来源');
+  });
+});

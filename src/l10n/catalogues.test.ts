@@ -1,0 +1,46 @@
+// Every catalogue file must fit the message schema, so a locale plugs in as one data file.
+
+import { describe, expect, it } from 'vitest';
+import type { CatalogueData, MessageEntry } from './catalogue';
+import { catalogueLocaleNames } from './catalogue-registry';
+import { arityOf } from './message-kinds';
+import { messageSchema, type MessageKey } from './message-schema';
+
+const files = import.meta.glob<{ default: CatalogueData }>(['./catalogues/*.ts', '!./catalogues/*.test.ts'], {
+  eager: true,
+});
+const catalogues = Object.entries(files).map(
+  ([path, module]) => [/([^/]+)\.ts$/.exec(path)?.[1] ?? path, module.default] as const,
+);
+
+function argumentIndexes(entry: MessageEntry): number[] {
+  return typeof entry === 'string' ? [] : entry.filter((piece): piece is number => typeof piece === 'number');
+}
+
+describe.each(catalogues)('the catalogue file %s', (fileName, catalogue) => {
+  const entries = Object.entries(catalogue.messages) as [string, MessageEntry][];
+
+  it('is named after its locale, one of the 20 with a catalogue', () => {
+    expect(catalogue.localeName).toBe(fileName);
+    expect(catalogueLocaleNames).toContain(fileName);
+  });
+
+  it('holds only keys of the schema, each with a text that is not empty', () => {
+    expect(entries.filter(([key]) => !(key in messageSchema)).map(([key]) => key)).toEqual([]);
+    expect(
+      entries
+        .filter(([, entry]) => (typeof entry === 'string' ? entry : entry.join('')) === '')
+        .map(([k]) => k),
+    ).toEqual([]);
+  });
+
+  it('gives each key the argument count of the schema and uses every argument', () => {
+    const wrong = entries.filter(([key, entry]) => {
+      const arity = arityOf(messageSchema[key as MessageKey]);
+      const used = new Set(argumentIndexes(entry));
+      const inRange = [...used].every((index) => Number.isInteger(index) && index >= 0 && index < arity);
+      return !inRange || used.size !== arity || (arity === 0 && typeof entry !== 'string');
+    });
+    expect(wrong.map(([key]) => key)).toEqual([]);
+  });
+});

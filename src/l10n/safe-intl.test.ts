@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetRegistryForTests } from './catalogue-registry';
+import { TQLanguage } from './language';
+import { TQLanguageManager } from './language-manager';
+import { SafeIntl } from './safe-intl';
+import { installFixtureCatalogue, resetLocalisation } from './test-support';
+
+// `all` has the source "全部" and the English "All"; `recent_days` the source template "近" {1} "天".
+beforeEach(() => {
+  resetLocalisation();
+  installFixtureCatalogue({
+    localeName: 'zh_TW',
+    messages: { all: '全部', buy: '買入', okay: '', recent_days: ['近', 0, '天'] },
+  });
+  installFixtureCatalogue({
+    localeName: 'ja',
+    messages: { all: 'すべて', direction: '方向', okay: '' },
+  });
+});
+
+describe('SafeIntl.message', () => {
+  it.each([
+    ['a real translation is shown', TQLanguage.ja, '全部', 'all', 'すべて'],
+    ['a text equal to the source shows English', TQLanguage.ja, '方向', 'direction', 'Side'],
+    ['an empty text shows English', TQLanguage.ja, '好的', 'okay', 'OK'],
+    ['a missing key shows English', TQLanguage.ja, '买入', 'buy', 'Buy'],
+    ['zhHK keeps a text equal to the source', TQLanguage.zhHK, '全部', 'all', '全部'],
+    ['zhHK shows a real translation', TQLanguage.zhHK, '买入', 'buy', '買入'],
+    ['zhHK shows English for an empty text', TQLanguage.zhHK, '好的', 'okay', 'OK'],
+    ['zhHK keeps the source text for a missing key', TQLanguage.zhHK, '方向', 'direction', '方向'],
+    ['English equal to the source is still English', TQLanguage.en, 'H', 'countdown_hour_abbreviation', 'H'],
+  ])('%s', (_case, language, source, key, shown) => {
+    TQLanguageManager.lang = language;
+    expect(SafeIntl.message(source, [], key)).toBe(shown);
+  });
+
+  it('compares after the arguments are filled in', () => {
+    TQLanguageManager.lang = TQLanguage.zhHK;
+    expect(SafeIntl.message('近7天', [7], 'recent_days')).toBe('近7天');
+    TQLanguageManager.lang = TQLanguage.ja;
+    expect(SafeIntl.message('近7天', [7], 'recent_days')).toBe('Last 7D');
+  });
+
+  it('gives the source text when no catalogue is registered at all', () => {
+    resetRegistryForTests();
+    expect(SafeIntl.message('全部', [], 'all')).toBe('全部');
+  });
+
+  it('gives the source text for a key no catalogue holds', () => {
+    expect(SafeIntl.message('来源', [], 'no_such_key')).toBe('来源');
+  });
+});

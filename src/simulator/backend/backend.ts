@@ -1,0 +1,123 @@
+// The simulated exchange back end: seeded data plus the state a user would notice changing.
+
+import type { JsonObject } from '../../wire';
+import { SeededRandom } from '../random';
+import { makeCopyDetail, makeCopyOrder, makeCurrentPosition, makePendingOrder } from './copy-trading';
+import { Market } from './market';
+import { PreMarket } from './pre-market';
+import { makeTraders, type Trader } from './traders';
+
+export interface BackendOptions {
+  seed: number;
+  /** Prefix of the simulator's own image addresses (an origin, or "" for the page's own). */
+  assetBase?: string;
+  /** How many pairs the mark-price pushes carry (large numbers for benchmarks). */
+  pairCount?: number;
+}
+
+export interface CopyRelation {
+  trader: Trader;
+  copyRecordId: bigint;
+  detail: JsonObject;
+  positions: JsonObject[];
+  pendingOrders: JsonObject[];
+}
+
+export class SimulatedBackend {
+  readonly random: SeededRandom;
+  readonly market: Market;
+  readonly traders: Trader[];
+  readonly assetBase: string;
+  /** The user's copy relations (my-copy pages), by trader uid. */
+  readonly relations = new Map<number, CopyRelation>();
+  /** The follower's current copy orders across traders. */
+  copyOrders: JsonObject[] = [];
+  /** Trader uids the user subscribes to. */
+  readonly subscribedTraders = new Set<number>();
+  readonly preMarket: PreMarket;
+  userId = '31415926';
+  isLogin = true;
+  isShowAI = true;
+
+  constructor(options: BackendOptions) {
+    this.random = new SeededRandom(options.seed);
+    this.assetBase = options.assetBase ?? '';
+    this.market = new Market(this.random.derive('market'), options.pairCount);
+    this.traders = makeTraders(this.random.derive('traders'), this.assetBase);
+    this.traders.slice(0, 4).forEach((trader) => this.relations.set(trader.uid, this.makeRelation(trader)));
+    const orders = this.random.derive('copy-orders');
+    for (const trader of this.traders.slice(0, 3)) {
+      for (let i = 0; i < orders.int(2, 6); i += 1)
+        this.copyOrders.push(makeCopyOrder(orders, this.market, trader));
+    }
+    const first = this.traders[1];
+    if (first) this.subscribedTraders.add(first.uid);
+    this.preMarket = new PreMarket(this.random.derive('pre-market'), this.assetBase);
+  }
+
+  /** The trader with this uid or sharing-account identity; the first trader when none matches. */
+  trader(id: unknown): Trader {
+    const text = typeof id === 'string' || typeof id === 'number' || typeof id === 'bigint' ? `${id}` : '';
+    const found = this.traders.find((trader) => `${trader.uid}` === text || `${trader.apiIdentity}` === text);
+    const first = this.traders[0];
+    if (!first) throw new Error('The simulated back end has no traders');
+    return found ?? first;
+  }
+
+  relation(traderId: unknown): CopyRelation {
+    const trader = this.trader(traderId);
+    let relation = this.relations.get(trader.uid);
+    if (!relation) {
+      relation = this.makeRelation(trader);
+      this.relations.set(trader.uid, relation);
+    }
+    return relation;
+  }
+
+  /** Closes every position of one copy relation; returns how many were closed. */
+  closeAllPositions(traderId: unknown): number {
+    const relation = this.relation(traderId);
+    const closed = relation.positions.length;
+    relation.positions = [];
+    relation.pendingOrders = [];
+    return closed;
+  }
+
+  /** Closes one position by its id; returns whether it was open. */
+  closePosition(positionId: string): boolean {
+    for (const relation of this.relations.values()) {
+      const before = relation.positions.length;
+      relation.positions = relation.positions.filter((position) => position.positionId !== positionId);
+      relation.pendingOrders = relation.pendingOrders.filter((order) => order.positionId !== positionId);
+      if (relation.positions.length !== before) return true;
+    }
+    return false;
+  }
+
+  /** Closes one copy order by its position number; returns the order, if it was open. */
+  closeCopyOrder(positionNo: bigint | number | string): JsonObject | undefined {
+    const order = this.copyOrders.find(
+      (candidate) => `${candidate.positionNo as bigint}` === `${positionNo}`,
+    );
+    if (order) this.copyOrders = this.copyOrders.filter((candidate) => candidate !== order);
+    return order;
+  }
+
+  private makeRelation(trader: Trader): CopyRelation {
+    const random = this.random.derive(`relation-${trader.uid}`);
+    const positions = Array.from({ length: random.int(2, 5) }, () =>
+      makeCurrentPosition(random, this.market, trader),
+    );
+    const pendingOrders = positions
+      .filter((position) => (position.closeInfo as JsonObject | null)?.takeProfitOrderNum === 1)
+      .map((position) => makePendingOrder(random, position, 'PtpStop'));
+    const copyRecordId = random.bigId();
+    return {
+      trader,
+      copyRecordId,
+      detail: makeCopyDetail(random, trader, copyRecordId),
+      positions,
+      pendingOrders,
+    };
+  }
+}

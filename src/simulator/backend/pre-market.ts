@@ -1,0 +1,237 @@
+// Spot pre-market: token projects, their order books and the user's own orders.
+
+import type { JsonObject } from '../../wire';
+import type { SeededRandom } from '../random';
+import { QUOTE } from './market';
+import { BASE_TIME, DAY, HOUR, dateTimeText } from './time';
+
+/** Topic of pre-market order changes; the per-project form adds "." and the coin pair. */
+export const PRE_ORDER_TOPIC = 'biz.spot.pre-order.change';
+
+export interface Project {
+  coinName: string;
+  fullName: string;
+  finished: boolean;
+  /** A reference price in USDT around which orders are made. */
+  price: number;
+  record: JsonObject;
+}
+
+const PROJECTS = [
+  ['NOVA', 'Nova Protocol', false],
+  ['QRK', 'Quark Network', false],
+  ['LYRA', 'Lyra Finance', false],
+  ['ZEPH', 'Zephyr Chain', false],
+  ['ORBX', 'Orbix', true],
+  ['MINT', 'Mintlayer Labs', true],
+  ['HALO', 'Halo Games', true],
+] as const;
+
+/** A user order: `status` 1 open, 2 filled awaiting delivery, 3 delivering, 4 cancelled, 5 delivered. */
+export interface UserOrder {
+  orderNo: bigint;
+  coinName: string;
+  side: number;
+  price: number;
+  coinAmount: number;
+  status: number;
+  createTime: number;
+  updateTime: number;
+  dealTime: number | null;
+}
+
+export interface BookOrder {
+  orderNo: bigint;
+  coinName: string;
+  side: number;
+  price: number;
+  coinAmount: number;
+  createTime: number;
+  dealTime: number | null;
+  isSelfOrder: boolean;
+}
+
+export class PreMarket {
+  readonly projects: Project[];
+  /** Open orders of every project's book. */
+  openOrders: BookOrder[] = [];
+  filledOrders: BookOrder[] = [];
+  userOrders: UserOrder[] = [];
+
+  constructor(
+    private readonly random: SeededRandom,
+    private readonly assetBase: string,
+  ) {
+    this.projects = PROJECTS.map(([coinName, fullName, finished], i) =>
+      this.makeProject(coinName, fullName, finished, i),
+    );
+    for (const project of this.projects) {
+      for (let i = 0; i < 14; i += 1)
+        this.openOrders.push(this.makeBookOrder(project, i % 2 === 0 ? 1 : 2, i));
+      for (let i = 0; i < 10; i += 1) {
+        this.filledOrders.push({
+          ...this.makeBookOrder(project, i % 2 === 0 ? 1 : 2, i),
+          dealTime: BASE_TIME - i * HOUR,
+        });
+      }
+    }
+    const first = this.projects[0];
+    const finished = this.projects.find((project) => project.finished);
+    if (first) {
+      this.userOrders.push(
+        this.makeUserOrder(first, 1, 1),
+        this.makeUserOrder(first, 2, 1),
+        this.makeUserOrder(first, 2, 2),
+      );
+    }
+    if (finished) {
+      this.userOrders.push(this.makeUserOrder(finished, 2, 5), this.makeUserOrder(finished, 1, 4));
+    }
+  }
+
+  project(coinName: string): Project | undefined {
+    return this.projects.find((project) => project.coinName === coinName);
+  }
+
+  nextOrderNo(): bigint {
+    return this.random.bigId();
+  }
+
+  private makeProject(coinName: string, fullName: string, finished: boolean, index: number): Project {
+    const random = this.random;
+    const price = Number(random.real(0.05, 3).toFixed(4));
+    const start = BASE_TIME - (finished ? 40 : 3) * DAY + index * HOUR;
+    const end = start + (finished ? 20 : 12) * DAY;
+    const record: JsonObject = {
+      coinName,
+      valuationName: QUOTE,
+      fullName,
+      desperation: `${fullName} is building ${random.pick(['a modular data layer', 'an on-chain game economy', 'a privacy-first payment rail'])}. Pre-market prices are set by buyers and sellers before the token lists.`,
+      highestDealPrice: Number((price * 1.2).toFixed(4)),
+      lowestDealPrice: Number((price * 0.85).toFixed(4)),
+      aveDealPrice: price,
+      latestDealPrice: Number((price * (1 + random.real(-0.05, 0.05))).toFixed(4)),
+      pledgeRate: 1,
+      makerFeeRate: 0.002,
+      takerFeeRate: 0.0025,
+      deliverTime: dateTimeText(end + 2 * DAY),
+      startTime: dateTimeText(start),
+      endTime: dateTimeText(end),
+      extraInfo: 'Sellers who do not deliver before the deadline lose their collateral to the buyer.',
+      coinType: finished ? 'finished' : 'latest',
+      minAmount: 10,
+      labelList: [
+        {
+          name: 'Website',
+          icon: `${this.assetBase}/src/simulator/assets/coin.svg`,
+          link: 'https://www.example.com/',
+        },
+      ],
+      coinIconUrl: `${this.assetBase}/src/simulator/assets/coin.svg`,
+      valuationIconUrl: `${this.assetBase}/src/simulator/assets/coin.svg`,
+      coinPrecision: 2,
+      valuationPrecision: 4,
+      assetPrecision: 4,
+      scaledRatio: index === 1 ? '10' : '',
+      scaledTime: index === 1 ? dateTimeText(start + DAY) : '',
+      isEnableUserDeliver: finished ? '1' : '0',
+      publicMsg: `Delivery of ${coinName} starts when trading ends.`,
+      publicLink: 'https://www.example.com/support/pre-market',
+      status: finished ? 2 : 1,
+      toastMsgs: [],
+      isShowRuleDesc: index === 1 ? '1' : '0',
+      isShowScaledLabel: index === 1 ? '1' : '0',
+      isShowOrderRemind: '1',
+      preSupply: `${random.int(100, 900)}000000`,
+      actualSupply: `${random.int(100, 900)}000000`,
+      orderRemindInfo: 'Pre-market orders cannot be changed after they are filled.',
+      dialogStatus: '1',
+    };
+    return { coinName, fullName, finished, price, record };
+  }
+
+  private makeBookOrder(project: Project, side: number, index: number): BookOrder {
+    const random = this.random;
+    return {
+      orderNo: random.bigId(),
+      coinName: project.coinName,
+      side,
+      price: Number((project.price * (side === 1 ? 1 - index * 0.01 : 1 + index * 0.01)).toFixed(4)),
+      coinAmount: random.int(10, 5_000),
+      createTime: BASE_TIME - random.int(1, 72) * HOUR,
+      dealTime: null,
+      isSelfOrder: false,
+    };
+  }
+
+  private makeUserOrder(project: Project, side: number, status: number): UserOrder {
+    const created = BASE_TIME - this.random.int(2, 96) * HOUR;
+    return {
+      orderNo: this.random.bigId(),
+      coinName: project.coinName,
+      side,
+      price: Number((project.price * this.random.real(0.9, 1.1)).toFixed(4)),
+      coinAmount: this.random.int(10, 2_000),
+      status,
+      createTime: created,
+      updateTime: created + HOUR,
+      dealTime: status === 1 || status === 4 ? null : created + HOUR,
+    };
+  }
+}
+
+/** An order of a project's book as `PreMarketTradingOrdersRespDataResult`. */
+export function bookOrderRecord(order: BookOrder, status: number): JsonObject {
+  const value = order.price * order.coinAmount;
+  return {
+    orderNo: order.orderNo,
+    coinName: order.coinName,
+    status,
+    valuationName: QUOTE,
+    pledgeAmount: order.side === 2 ? Number(value.toFixed(4)) : 0,
+    commission: Number((value * 0.002).toFixed(4)),
+    side: order.side,
+    price: order.price,
+    coinAmount: order.coinAmount,
+    dealTime: order.dealTime === null ? null : dateTimeText(order.dealTime),
+    createTime: dateTimeText(order.createTime),
+    updateTime: dateTimeText(order.dealTime ?? order.createTime),
+    isSelfOrder: order.isSelfOrder,
+    coinPrecision: 2,
+    valuationPrecision: 4,
+    assetPrecision: 4,
+    scaledPrice: '',
+    scaledQuantity: '',
+    scaledRatio: '',
+    scaledTime: '',
+    value: value.toFixed(4),
+    isEnableUserDeliver: '0',
+  };
+}
+
+/** One of the user's orders as `PreMarketMyOrderModelRespDataResult`. */
+export function userOrderRecord(order: UserOrder, iconUrl: string): JsonObject {
+  const value = order.price * order.coinAmount;
+  return {
+    orderNo: order.orderNo,
+    coinName: order.coinName,
+    valuationName: QUOTE,
+    status: order.status,
+    pledgeAmount: order.side === 2 ? Number(value.toFixed(4)) : 0,
+    commission: Number((value * 0.002).toFixed(4)),
+    side: order.side,
+    price: order.price,
+    coinAmount: order.coinAmount,
+    coinPrecision: 2,
+    valuationPrecision: 4,
+    assetPrecision: 4,
+    coinIconUrl: iconUrl,
+    scaledPrice: '',
+    scaledQuantity: '',
+    value: value.toFixed(4),
+    isEnableUserDeliver: order.status === 2 && order.side === 2 ? '1' : '0',
+    dealTime: order.dealTime === null ? null : dateTimeText(order.dealTime),
+    createTime: dateTimeText(order.createTime),
+    updateTime: dateTimeText(order.updateTime),
+  };
+}

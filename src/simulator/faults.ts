@@ -1,0 +1,110 @@
+// Faults the simulated host can inject, per REST path or per wire name.
+
+import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '../wire';
+import type { IncomingEvent } from './wire-records';
+
+export type Fault =
+  /** Answer with this result code (and message) in place of success. */
+  | { kind: 'code'; code: number; msg?: string }
+  /** Never answer. */
+  | { kind: 'noReply' }
+  /** Answer after this many milliseconds. */
+  | { kind: 'late'; delayMs: number }
+  /** Answer twice with the same event id. */
+  | { kind: 'duplicate' }
+  /** Send a "data" text that is not JSON. */
+  | { kind: 'malformed' }
+  /**
+   * Leave out one key: a key of the record ("type", "code", "eventId", "data", ...) or, given
+   * as "body.<path>", a key inside the body (for example "body.code" or "body.data.result").
+   */
+  | { kind: 'missingField'; field: string };
+
+export const FAULT_KINDS = ['code', 'noReply', 'late', 'duplicate', 'malformed', 'missingField'] as const;
+
+interface FaultRule {
+  fault: Fault;
+  /** How many more answers it applies to; undefined means until cleared. */
+  remaining: number | undefined;
+}
+
+export class FaultTable {
+  private readonly rules = new Map<string, FaultRule>();
+
+  /** Sets the fault for a REST path or a wire name, for `times` answers or until cleared. */
+  set(target: string, fault: Fault, times?: number): void {
+    if (times !== undefined && (!Number.isInteger(times) || times < 1)) {
+      throw new RangeError(`A fault applies at least once, not ${times} times`);
+    }
+    this.rules.set(target, { fault, remaining: times });
+  }
+
+  clear(target?: string): void {
+    if (target === undefined) this.rules.clear();
+    else this.rules.delete(target);
+  }
+
+  list(): { target: string; fault: Fault; remaining: number | undefined }[] {
+    return [...this.rules].map(([target, rule]) => ({ target, ...rule }));
+  }
+
+  /** The fault for the first target that has one, counting one use of it. */
+  take(targets: readonly string[]): Fault | undefined {
+    for (const target of targets) {
+      const rule = this.rules.get(target);
+      if (!rule) continue;
+      if (rule.remaining !== undefined) {
+        rule.remaining -= 1;
+        if (rule.remaining <= 0) this.rules.delete(target);
+      }
+      return rule.fault;
+    }
+    return undefined;
+  }
+}
+
+/** What goes out for one answer: the texts to deliver and after how long. */
+export interface DeliveryPlan {
+  delayMs: number;
+  texts: string[];
+}
+
+const MALFORMED_DATA = '{"code":0,"data":{"result":[';
+
+function removePath(value: JsonValue | undefined, path: string[]): JsonValue | undefined {
+  if (!isJsonObject(value) || path.length === 0) return value;
+  const [head, ...rest] = path as [string, ...string[]];
+  const copy: JsonObject = { ...value };
+  if (rest.length === 0) delete copy[head];
+  else if (head in copy) copy[head] = removePath(copy[head], rest) ?? null;
+  return copy;
+}
+
+/** Turns one answer into what the host delivers, with the fault (if any) applied. */
+export function planDelivery(
+  event: IncomingEvent,
+  fault: Fault | undefined,
+  latencyMs: number,
+): DeliveryPlan | undefined {
+  if (fault?.kind === 'noReply') return undefined;
+  let answer = event;
+  if (fault?.kind === 'code') answer = { ...event, code: fault.code, msg: fault.msg ?? 'Simulated failure' };
+  if (fault?.kind === 'missingField' && fault.field.startsWith('body.')) {
+    answer = { ...event, data: removePath(event.data, fault.field.slice('body.'.length).split('.')) };
+  }
+  const record: Record<string, JsonValue> = {
+    name: answer.name,
+    type: answer.type,
+    code: answer.code,
+    msg: answer.msg,
+  };
+  if (answer.data !== undefined)
+    record.data = fault?.kind === 'malformed' ? MALFORMED_DATA : stringifyJson(answer.data);
+  record.eventId = answer.eventId;
+  if (fault?.kind === 'missingField' && !fault.field.startsWith('body.')) delete record[fault.field];
+  const text = stringifyJson(record);
+  return {
+    delayMs: fault?.kind === 'late' ? fault.delayMs : latencyMs,
+    texts: fault?.kind === 'duplicate' ? [text, text] : [text],
+  };
+}

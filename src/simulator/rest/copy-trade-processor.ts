@@ -1,0 +1,98 @@
+// The user's copy relations (my-copy) and the lead trader's public positions (trader-open).
+
+import type { JsonObject } from '../../wire';
+import {
+  makeAssetHistory,
+  makeCommissionRecord,
+  makeCurrentPosition,
+  makeOrderHistory,
+  makePositionHistory,
+} from '../backend/copy-trading';
+import { envelopeA, envelopeC, pageWrapper, paginate } from './envelopes';
+import type { RestRegistry, RestRequest } from './registry';
+
+const BASE = '/api/copy-trade-facade/v1/copy-trade-processor';
+
+/** A history list that is the same every time for the same trader and kind. */
+function historyList(
+  kind: string,
+  count: number,
+  make: (request: RestRequest, index: number, seed: string) => JsonObject,
+) {
+  return (request: RestRequest) => {
+    const trader = request.backend.trader(request.param.trader ?? request.param.apiIdentity);
+    const seed = `${kind}-${trader.uid}`;
+    const items = Array.from({ length: count }, (_, i) => make(request, i, seed));
+    return envelopeA(request, pageWrapper(paginate(items, request.param)));
+  };
+}
+
+export function registerCopyTradeProcessor(registry: RestRegistry): void {
+  registry
+    .register('GET', `${BASE}/my-copy/current-position`, (request) => {
+      const relation = request.backend.relation(request.param.trader);
+      return envelopeA(request, pageWrapper(paginate(relation.positions, request.param, 50)));
+    })
+    .register('GET', `${BASE}/trader-open/current-position`, (request) => {
+      const { backend } = request;
+      const trader = backend.trader(request.param.trader ?? request.param.apiIdentity);
+      const random = backend.random.derive(`trader-open-${trader.uid}`);
+      const positions = Array.from({ length: 14 }, () => makeCurrentPosition(random, backend.market, trader));
+      return envelopeA(request, pageWrapper(paginate(positions, request.param)));
+    })
+    .register('POST', `${BASE}/my-copy/batch-close`, (request) => {
+      const relation = request.backend.relation(request.param.trader);
+      request.backend.closeAllPositions(relation.trader.uid);
+      request.effects.notify('TFRefreshCopyTradingDetails', null);
+      return envelopeC(request, { code: 0, timestamp: request.now });
+    })
+    .register('GET', `${BASE}/my-copy/copy-detail`, (request) => {
+      const relation = request.backend.relation(request.param.trader);
+      return envelopeA(request, relation.detail);
+    })
+    .register('GET', `${BASE}/my-copy/pending-order`, (request) => {
+      const relation = request.backend.relation(request.param.trader);
+      const orders = relation.pendingOrders;
+      return envelopeC(request, {
+        orders,
+        hit: orders.length,
+        total: orders.length,
+        allStopNum: orders.length,
+        allPendingNum: 0,
+        allTriggerNum: 0,
+        allTsTriggerNum: 0,
+        allTriggerReNum: 0,
+      });
+    })
+    .register(
+      'GET',
+      `${BASE}/my-copy/commission-record`,
+      historyList('commission', 12, (request, i, seed) =>
+        makeCommissionRecord(request.backend.random.derive(`${seed}-${i}`), i),
+      ),
+    )
+    .register(
+      'GET',
+      `${BASE}/my-copy/asset-history`,
+      historyList('asset', 28, (request, i, seed) =>
+        makeAssetHistory(request.backend.random.derive(`${seed}-${i}`), i),
+      ),
+    );
+  for (const side of ['my-copy', 'trader-open']) {
+    registry
+      .register(
+        'GET',
+        `${BASE}/${side}/history-position`,
+        historyList(`${side}-positions`, 26, (request, i, seed) =>
+          makePositionHistory(request.backend.random.derive(`${seed}-${i}`), request.backend.market, i),
+        ),
+      )
+      .register(
+        'GET',
+        `${BASE}/${side}/history-order`,
+        historyList(`${side}-orders`, 32, (request, i, seed) =>
+          makeOrderHistory(request.backend.random.derive(`${seed}-${i}`), request.backend.market, i),
+        ),
+      );
+  }
+}

@@ -1,0 +1,463 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../wire';
+import { SimulatedHost, type SimulatedHostOptions } from './simulated-host';
+import { WIRE_NAMES, type WireName } from './wire-records';
+
+interface Received {
+  name: string;
+  type: number;
+  code: number;
+  msg: string;
+  eventId: string;
+  data: JsonValue;
+  raw: JsonObject;
+}
+
+function harness(options: SimulatedHostOptions = {}) {
+  const host = new SimulatedHost({ replyLatencyMs: 10, ...options });
+  const texts: string[] = [];
+  const channel = host.connect(() => ({ receive: (text: string) => texts.push(text) }));
+  let counter = 0;
+  const send = (name: WireName, data: JsonObject = {}): string => {
+    counter += 1;
+    const eventId = `00000000-0000-4000-8000-${String(counter).padStart(12, '0')}`;
+    channel.postMessage(stringifyJson({ name, type: WIRE_NAMES[name], data, eventId }));
+    return eventId;
+  };
+  const received = (): Received[] =>
+    texts.map((text) => {
+      const raw = parseJson(text) as JsonObject;
+      let data: JsonValue = null;
+      try {
+        data = typeof raw.data === 'string' ? parseJson(raw.data) : null;
+      } catch {
+        // A malformed data text is left as raw text.
+      }
+      return { ...(raw as unknown as Received), data, raw };
+    });
+  const replyTo = (eventId: string) => received().filter((event) => event.eventId === eventId);
+  const request = async (method: 'GET' | 'POST', url: string, param: JsonObject | null = null) => {
+    const id = send(method === 'GET' ? 'FENetworkGet' : 'FENetworkPost', { url, param });
+    await vi.advanceTimersByTimeAsync(20);
+    const reply = replyTo(id)[0];
+    if (!reply) throw new Error(`No reply to ${url}`);
+    return reply;
+  };
+  return { host, texts, send, received, replyTo, request };
+}
+
+function bodyOf(reply: Received): JsonObject {
+  if (!isJsonObject(reply.data)) throw new Error('Reply data is not an object');
+  return reply.data;
+}
+
+function hasBigInt(value: JsonValue): boolean {
+  if (typeof value === 'bigint') return true;
+  if (Array.isArray(value)) return value.some(hasBigInt);
+  return isJsonObject(value) && Object.values(value).some(hasBigInt);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('answers', () => {
+  it('never answers inside the send call, and answers with the request id later', async () => {
+    const { send, texts, replyTo } = harness();
+    const id = send('FEDataIsLogin');
+    expect(texts).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(10);
+    const [reply] = replyTo(id);
+    expect(reply).toMatchObject({
+      name: 'FEDataIsLogin',
+      type: 7,
+      code: 0,
+      msg: '',
+      data: { isLogin: true },
+    });
+    expect(typeof reply?.raw.data).toBe('string');
+  });
+
+  it.each<[WireName, JsonObject, JsonObject]>([
+    ['FENetworkStatus', {}, { status: 2 }],
+    ['FEDataGetUserId', {}, { userId: '31415926' }],
+    ['FEDataIsLogin', {}, { isLogin: true }],
+    ['FEDataIsShowAI', {}, { isShow: true }],
+    ['FEFramesPerSeconds', {}, { fpsHz: 60 }],
+    ['FELocalKeyValue', { action: 2, key: 'missing', value: null }, { value: null }],
+  ])('answers %s by id', async (name, data, expected) => {
+    const { send, replyTo } = harness();
+    const id = send(name, data);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(replyTo(id).map((reply) => reply.data)).toEqual([expected]);
+  });
+
+  it.each<[WireName, JsonObject]>([
+    ['FEThemeMode', { mode: 1, isReverse: true }],
+    ['FELanguageName', { lang: 'fa-IR' }],
+  ])('answers %s as a push of the same name with its own id', async (name, expected) => {
+    const { send, received, replyTo } = harness({
+      settings: { themeMode: 1, isReverse: true, language: 'fa-IR' },
+    });
+    const id = send(name);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(replyTo(id)).toHaveLength(0);
+    expect(received()).toMatchObject([{ name, code: 0, data: expected }]);
+  });
+
+  it('keeps local values: a save is not answered, a later read returns it', async () => {
+    const { host, send, received, replyTo } = harness();
+    send('FELocalKeyValue', { action: 1, key: 'TLDebugMonitorTools', value: '1' });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(received()).toHaveLength(0);
+    const id = send('FELocalKeyValue', { action: 2, key: 'TLDebugMonitorTools', value: null });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(replyTo(id)[0]?.data).toEqual({ value: '1' });
+    expect(host.storage.read('TLDebugMonitorTools')).toBe('1');
+  });
+
+  it('ignores and records texts that are not outgoing events', () => {
+    const { host } = harness();
+    host.postMessage('{"name":"FEToast"}');
+    host.postMessage('not json');
+    expect(host.recorder.rejected().map((entry) => entry.reason)).toEqual([
+      'Outgoing event has no integer "type"',
+      'Outgoing event is not JSON text',
+    ]);
+    expect(host.recorder.events()).toHaveLength(0);
+  });
+});
+
+describe('REST paths', () => {
+  const routes = new SimulatedHost().registry.routes();
+
+  it('serves the paths the module calls', () => {
+    expect(routes.length).toBeGreaterThanOrEqual(38);
+  });
+
+  it.each(routes)('%s answers code 0 with a business code', async (route) => {
+    const [method, path] = route.split(' ') as ['GET' | 'POST', string];
+    const { request } = harness();
+    const reply = await request(method, path, {});
+    expect(reply.code).toBe(0);
+    expect(typeof bodyOf(reply).code).toBe('number');
+  });
+
+  it('answers an unknown path with a failure code', async () => {
+    const reply = await harness().request('GET', '/api/nothing/here');
+    expect(reply).toMatchObject({ code: -1, msg: 'Not found: GET /api/nothing/here' });
+  });
+
+  it('gives the same data for the same seed and other data for another seed', async () => {
+    const path = '/api/copy-trade-facade/v1/copy-trade-processor/my-copy/history-order';
+    const [a, b, c] = await Promise.all(
+      [harness({ seed: 7 }), harness({ seed: 7 }), harness({ seed: 8 })].map((h) =>
+        h.request('GET', path, { pageId: 1 }),
+      ),
+    );
+    expect(a?.raw.data).toBe(b?.raw.data);
+    expect(a?.raw.data).not.toBe(c?.raw.data);
+  });
+
+  it('writes ids beyond 2^53 as exact JSON integers', async () => {
+    const reply = await harness().request('GET', '/api/spot/v2/pre-market/user-pending-orders', {});
+    expect(hasBigInt(reply.data)).toBe(true);
+    expect(reply.raw.data).toMatch(/"orderNo":9\d{15}/);
+  });
+
+  it('pages by pageId: the last page returns the requested pageId', async () => {
+    const { request } = harness();
+    const path = '/api/copy-trade-facade/v1/copy-trade-processor/my-copy/asset-history';
+    const pages: JsonObject[] = [];
+    for (const pageId of [1, 2, 3])
+      pages.push(bodyOf(await request('GET', path, { pageId, pageSize: 10 })).data as JsonObject);
+    expect(pages.map((page) => [page.pageId, (page.result as JsonValue[]).length])).toEqual([
+      [2, 10],
+      [3, 10],
+      [3, 8],
+    ]);
+  });
+});
+
+describe('state a user notices', () => {
+  const position = '/api/copy-trade-facade/v1/copy-trade-processor/my-copy/current-position';
+
+  it('closing all positions of a copy removes them and tells the module to refresh', async () => {
+    const { host, request, received } = harness();
+    const trader = host.backend.traders[0]?.uid ?? null;
+    const before = bodyOf(await request('GET', position, { trader })).data as JsonObject;
+    expect((before.result as JsonValue[]).length).toBeGreaterThan(0);
+    const close = bodyOf(
+      await request('POST', '/api/copy-trade-facade/v1/copy-trade-processor/my-copy/batch-close', { trader }),
+    );
+    expect(close).toMatchObject({ code: 0, data: { code: 0 } });
+    const after = bodyOf(await request('GET', position, { trader })).data as JsonObject;
+    expect(after.result).toEqual([]);
+    expect(received().some((event) => event.name === 'FENotificationEvent')).toBe(true);
+  });
+
+  it('a created pre-market order shows up in the user orders and can be cancelled', async () => {
+    const { request } = harness();
+    const pending = '/api/spot/v2/pre-market/user-pending-orders';
+    const count = async () =>
+      (bodyOf(await request('GET', pending, { pageSize: 100 })).data as JsonObject).result as JsonObject[];
+    const before = await count();
+    const created = bodyOf(
+      await request('POST', '/api/spot/v1/pre-market/create', {
+        coinName: 'NOVA',
+        valuationName: 'USDT',
+        coinAmount: '25',
+        price: '0.5',
+        side: 1,
+      }),
+    );
+    expect(created.code).toBe(0);
+    const after = await count();
+    expect(after).toHaveLength(before.length + 1);
+    const order = after[0];
+    expect(order).toMatchObject({ coinName: 'NOVA', status: 1, price: 0.5, coinAmount: 25 });
+    const cancel = bodyOf(
+      await request('POST', '/api/spot/v1/pre-market/cancel', { orderNo: `${order?.orderNo as bigint}` }),
+    );
+    expect(cancel.code).toBe(0);
+    expect(await count()).toHaveLength(before.length);
+  });
+
+  it('refuses a create with a bad amount as a business error', async () => {
+    const body = bodyOf(
+      await harness().request('POST', '/api/spot/v1/pre-market/create', {
+        coinName: 'NOVA',
+        coinAmount: '-1',
+        price: '1',
+        side: 1,
+      }),
+    );
+    expect(body).toMatchObject({ code: 40002 });
+  });
+
+  it('a subscription to a trader toggles', async () => {
+    const { host, request } = harness();
+    const trader = host.backend.traders[5];
+    const resume = async () =>
+      (
+        bodyOf(
+          await request('GET', '/api/copy-trade-facade/v1/trader/resume', { trader: trader?.uid ?? null }),
+        ).data as JsonObject
+      ).hasSubscribed;
+    expect(await resume()).toBe(0);
+    expect(
+      bodyOf(await request('POST', '/api/social-feed/v1/user/subscribe/create', { uid: `${trader?.uid}` }))
+        .code,
+    ).toBe(0);
+    expect(await resume()).toBe(1);
+    expect(
+      bodyOf(await request('POST', '/api/social-feed/v1/user/subscribe/create', { uid: `${trader?.uid}` }))
+        .code,
+    ).toBe(1);
+    expect(
+      bodyOf(await request('POST', '/api/social-feed/v1/user/subscribe/cancel', { uid: `${trader?.uid}` }))
+        .code,
+    ).toBe(0);
+    expect(await resume()).toBe(0);
+  });
+});
+
+describe('sockets', () => {
+  const MARK = 'mark.price.swap.web';
+
+  it('pushes while subscribed, double encoded, at the set rate', async () => {
+    const { host, send, received } = harness();
+    host.setPushRate(MARK, 4);
+    send('FESocket', { socketType: 4, dataType: MARK, sub: 1 });
+    await vi.advanceTimersByTimeAsync(1010);
+    const pushes = received().filter((event) => event.name === 'FESocket');
+    expect(pushes).toHaveLength(4);
+    const outer = pushes[0]?.data as JsonObject;
+    expect(outer).toMatchObject({ socketType: 4, dataType: MARK });
+    expect(typeof outer.data).toBe('string');
+    const payload = parseJson(outer.data as string) as { data: { data: { s: string; p: number }[] } };
+    expect(payload.data.data[0]).toEqual({ s: 'BTC_USDT', p: expect.any(Number) });
+    send('FESocket', { socketType: 4, dataType: MARK, sub: 2 });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(received().filter((event) => event.name === 'FESocket')).toHaveLength(4);
+  });
+
+  it('moves mark prices as a random walk', async () => {
+    const { host, send, received } = harness();
+    host.setPushRate(MARK, 10);
+    send('FESocket', { socketType: 4, dataType: MARK, sub: 1 });
+    await vi.advanceTimersByTimeAsync(1000);
+    const prices = received().map((event) => {
+      const payload = parseJson((event.data as JsonObject).data as string) as {
+        data: { data: { p: number }[] };
+      };
+      return payload.data.data[0]?.p;
+    });
+    expect(new Set(prices).size).toBeGreaterThan(1);
+    expect(prices.every((price) => price !== undefined && Math.abs(price / 96_420.5 - 1) < 0.05)).toBe(true);
+  });
+
+  it('encodes position changes in a third layer of JSON text', async () => {
+    const { host, send, received } = harness();
+    send('FESocket', { socketType: 4, dataType: 'biz.common.copyTrade.position', sub: 1 });
+    host.pushSocket('biz.common.copyTrade.position');
+    await vi.advanceTimersByTimeAsync(10);
+    const outer = received()[0]?.data as JsonObject;
+    const payload = parseJson(outer.data as string) as JsonObject;
+    expect(parseJson(payload.data as string)).toMatchObject({
+      apiIdentity: expect.anything(),
+      follower: 31415926,
+    });
+  });
+
+  it('records subscribes and unsubscribes and reports the ones left open', () => {
+    const { host, send } = harness();
+    send('FESocket', { socketType: 4, dataType: MARK, sub: 1 });
+    send('FESocket', { socketType: 1, dataType: 'contract.market.v2.overview', sub: 1 });
+    send('FESocket', { socketType: 4, dataType: MARK, sub: 2 });
+    expect(host.recorder.subscriptions().map((record) => record.action)).toEqual([
+      'subscribe',
+      'subscribe',
+      'unsubscribe',
+    ]);
+    expect(host.recorder.openSubscriptions()).toEqual(['1&contract.market.v2.overview']);
+  });
+
+  it('a pre-market order created while subscribed is pushed on the project topic', async () => {
+    const { send, received } = harness();
+    send('FESocket', { socketType: 4, dataType: 'biz.spot.pre-order.change.NOVA-USDT', sub: 1 });
+    send('FENetworkPost', {
+      url: '/api/spot/v1/pre-market/create',
+      param: { coinName: 'NOVA', coinAmount: 5, price: 1.5, side: 2 },
+    });
+    await vi.advanceTimersByTimeAsync(10);
+    const push = received().find((event) => event.name === 'FESocket');
+    const payload = parseJson((push?.data as JsonObject).data as string);
+    expect(payload).toMatchObject({
+      action: 'create',
+      orderInfo: { coinName: 'NOVA', side: 2, isSelfOrder: true },
+    });
+  });
+});
+
+describe('faults', () => {
+  const PATH = '/api/social-feed/v1/user/verify-labels';
+
+  it.each([
+    [
+      { kind: 'code', code: -3, msg: 'Offline' } as const,
+      (r: Received[]) => expect(r).toMatchObject([{ code: -3, msg: 'Offline' }]),
+    ],
+    [{ kind: 'noReply' } as const, (r: Received[]) => expect(r).toEqual([])],
+    [{ kind: 'duplicate' } as const, (r: Received[]) => expect(r.map((e) => e.code)).toEqual([0, 0])],
+    [
+      { kind: 'malformed' } as const,
+      (r: Received[]) => expect(() => parseJson(r[0]?.raw.data as string)).toThrow(SyntaxError),
+    ],
+    [
+      { kind: 'missingField', field: 'type' } as const,
+      (r: Received[]) => expect(r[0]?.raw).not.toHaveProperty('type'),
+    ],
+    [
+      { kind: 'missingField', field: 'body.code' } as const,
+      (r: Received[]) => expect(r[0]?.data).not.toHaveProperty('code'),
+    ],
+  ])('applies %o to a path', async (fault, check) => {
+    const { host, send, replyTo } = harness();
+    host.faults.set(PATH, fault);
+    const id = send('FENetworkGet', { url: PATH, param: null });
+    await vi.advanceTimersByTimeAsync(20);
+    check(replyTo(id));
+  });
+
+  it('a late reply comes after the set delay', async () => {
+    const { host, send, replyTo } = harness();
+    host.faults.set('FEDataGetUserId', { kind: 'late', delayMs: 5000 });
+    const id = send('FEDataGetUserId');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(replyTo(id)).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(replyTo(id)).toHaveLength(1);
+  });
+
+  it('a fault set for a number of times wears off', async () => {
+    const { host, send, replyTo } = harness();
+    host.faults.set('FEDataIsLogin', { kind: 'code', code: -1 }, 1);
+    const first = send('FEDataIsLogin');
+    const second = send('FEDataIsLogin');
+    await vi.advanceTimersByTimeAsync(10);
+    expect([replyTo(first)[0]?.code, replyTo(second)[0]?.code]).toEqual([-1, 0]);
+  });
+});
+
+describe('native overlays and host actions', () => {
+  it('shows toasts for a while, the loading indicator, dialogs and deep links', async () => {
+    const { host, send } = harness();
+    send('FEToast', { msg: 'Saved', type: 1 });
+    send('FELoading', { dismiss: false });
+    send('FEKycDialog', { isHighLevel: true, title: null, content: 'Verify first' });
+    send('FEScheme', { scheme: 'vorn://pp/history', external: false, isArticleId: false });
+    expect(host.overlays.toasts.map((toast) => toast.msg)).toEqual(['Saved']);
+    expect(host.overlays.loading).toBe(true);
+    expect(host.overlays.dialogs.map((dialog) => dialog.kind)).toEqual(['kyc']);
+    expect(host.overlays.deepLinks).toMatchObject([{ scheme: 'vorn://pp/history', external: false }]);
+    send('FELoading', { dismiss: true });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(host.overlays.toasts).toEqual([]);
+    expect(host.overlays.loading).toBe(false);
+  });
+
+  it('switches language and theme and sends notifications by name', async () => {
+    const { host, received } = harness();
+    host.setLanguage('ar-AR');
+    host.setTheme(1, true);
+    host.sendNotification('TFReloadMyFollowTradingPage', { reason: 'test' });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(received().map((event) => [event.name, event.data])).toEqual([
+      ['FELanguageName', { lang: 'ar-AR' }],
+      ['FEThemeMode', { mode: 1, isReverse: true }],
+      ['FENotificationEvent', { notification: 'TFReloadMyFollowTradingPage', params: { reason: 'test' } }],
+    ]);
+  });
+
+  it('closes a position from the native close sheet', async () => {
+    const { host, send, received } = harness();
+    const relation = [...host.backend.relations.values()][0];
+    const position = relation?.positions[0];
+    send('FENotificationEvent', {
+      notification: 'TFFollowManageShowCloseV2',
+      params: { data: stringifyJson(position ?? {}) },
+    });
+    const dialog = host.overlays.dialogs[0];
+    expect(dialog?.title).toBe('Close position');
+    dialog?.actions[0]?.run();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(relation?.positions).not.toContain(position);
+    expect(received().map((event) => (event.data as JsonObject).notification)).toEqual([
+      'TFRefreshCopyTradingDetails',
+    ]);
+  });
+
+  it('keeps answers for a module that has not defined its entry yet', async () => {
+    const host = new SimulatedHost({ replyLatencyMs: 10 });
+    const texts: string[] = [];
+    const window: { TQModule?: { receive(text: string): void } } = {};
+    const channel = host.connect(() => window.TQModule);
+    channel.postMessage(stringifyJson({ name: 'FEDataIsLogin', type: 7, data: {}, eventId: 'a' }));
+    await vi.advanceTimersByTimeAsync(10);
+    window.TQModule = { receive: (text) => texts.push(text) };
+    channel.postMessage(
+      stringifyJson({
+        name: 'FEAliLogEvent',
+        type: 5,
+        data: { type: 1, event: 'x', prop: null },
+        eventId: 'b',
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(texts.map((text) => (parseJson(text) as JsonObject).eventId)).toEqual(['a']);
+  });
+});

@@ -1,0 +1,245 @@
+// The stand-in for the native app and the exchange back end.
+//
+// The module posts texts to it (it implements the host channel); it delivers answers and pushes
+// by calling `TQModule.receive(text)` on the module's window, always later, never inside the
+// module's own call.
+
+import { v4 as uuidV4 } from 'uuid';
+import type { HostChannel, ModuleEntry } from '../host';
+import { stringifyJson, type JsonObject, type JsonValue } from '../wire';
+import { SimulatedBackend } from './backend/backend';
+import { systemClock, type Clock } from './clock';
+import { FaultTable, planDelivery } from './faults';
+import { HostStorage } from './host-storage';
+import { Observable } from './observable';
+import { OverlayState } from './overlays';
+import { EventRecorder } from './recorder';
+import { createDefaultRegistry } from './rest/default-routes';
+import type { RestRegistry } from './rest/registry';
+import { SocketScheduler } from './sockets/socket-scheduler';
+import { topicSpec } from './sockets/topics';
+import { WIRE_HANDLERS, type HandlerContext, type HostSettings } from './wire-handlers';
+import {
+  EventType,
+  ResultCode,
+  isWireName,
+  readOutgoingEvent,
+  type IncomingEvent,
+  type OutgoingEvent,
+} from './wire-records';
+
+export interface SimulatedHostOptions {
+  /** Seed of the generated data (default 1). */
+  seed?: number;
+  clock?: Clock;
+  /** Delay of every answer in milliseconds (default 30). */
+  replyLatencyMs?: number;
+  /** Prefix of the simulator's own image addresses (default: the page's own origin). */
+  assetBase?: string;
+  /** How many pairs the market pushes carry. */
+  pairCount?: number;
+  /** Browser storage that keeps the host's local values across reloads. */
+  storage?: Storage;
+  settings?: Partial<HostSettings>;
+}
+
+/** Finds the module's entry on its window; looked up at each delivery. */
+export type ModuleEntryLookup = () => Partial<ModuleEntry> | undefined;
+
+export class SimulatedHost extends Observable {
+  readonly backend: SimulatedBackend;
+  readonly recorder = new EventRecorder();
+  readonly faults = new FaultTable();
+  readonly overlays: OverlayState;
+  readonly storage: HostStorage;
+  readonly registry: RestRegistry = createDefaultRegistry();
+  readonly sockets: SocketScheduler;
+  readonly settings: HostSettings;
+  readonly clock: Clock;
+  replyLatencyMs: number;
+
+  private moduleEntry: ModuleEntryLookup | undefined;
+  /** Texts waiting for the module to define its entry. */
+  private readonly waiting: string[] = [];
+  private readonly context: HandlerContext;
+
+  constructor(options: SimulatedHostOptions = {}) {
+    super();
+    this.clock = options.clock ?? systemClock;
+    this.replyLatencyMs = options.replyLatencyMs ?? 30;
+    this.backend = new SimulatedBackend({
+      seed: options.seed ?? 1,
+      assetBase: options.assetBase ?? '',
+      pairCount: options.pairCount,
+    });
+    this.overlays = new OverlayState(this.clock);
+    this.storage = new HostStorage(options.storage);
+    this.settings = {
+      language: 'en',
+      themeMode: 0,
+      isReverse: false,
+      networkStatus: 2,
+      fpsHz: 60,
+      ...options.settings,
+    };
+    this.sockets = new SocketScheduler(this.clock, {
+      beforePush: (dataType) => {
+        if (topicSpec(dataType)?.defaultRate) this.backend.market.step();
+      },
+      payload: (dataType) => topicSpec(dataType)?.make(this.backend, dataType, this.clock.now()),
+      push: (socketType, dataType, payload) => this.pushSocket(dataType, payload, socketType),
+    });
+    const effects = {
+      pushSocket: (dataType: string, socketType: number, payload: JsonObject) => {
+        if (this.sockets.isSubscribed(socketType, dataType)) this.pushSocket(dataType, payload, socketType);
+      },
+      notify: (notification: string, params: JsonValue) => this.sendNotification(notification, params),
+    };
+    this.context = {
+      backend: this.backend,
+      registry: this.registry,
+      overlays: this.overlays,
+      storage: this.storage,
+      sockets: this.sockets,
+      recorder: this.recorder,
+      settings: this.settings,
+      effects,
+      now: () => this.clock.now(),
+      reply: (request, data, replyOptions) =>
+        this.deliver(
+          {
+            name: request.name,
+            type: request.type,
+            code: replyOptions?.code ?? ResultCode.success,
+            msg: replyOptions?.msg ?? '',
+            data,
+            eventId: request.eventId,
+          },
+          replyOptions?.faultTargets ?? [request.name],
+        ),
+      push: (name, type, data) => this.deliver(this.pushEvent(name, type, data), [name]),
+    };
+  }
+
+  /**
+   * Connects a module window: returns the channel the module posts to. A new connection (the
+   * module's page reloaded) ends the pushes of the previous one.
+   */
+  connect(lookup: ModuleEntryLookup): HostChannel {
+    if (this.moduleEntry) this.sockets.reset();
+    this.moduleEntry = lookup;
+    this.waiting.length = 0;
+    return { postMessage: (text: string) => this.postMessage(text) };
+  }
+
+  /** What the module sends. Never answers inside this call. */
+  postMessage(text: string): void {
+    let event: OutgoingEvent;
+    try {
+      event = readOutgoingEvent(String(text));
+    } catch (error) {
+      this.recorder.recordRejected({
+        at: this.clock.now(),
+        text: String(text),
+        reason: (error as Error).message,
+      });
+      return;
+    }
+    this.recorder.recordEvent({ ...event, at: this.clock.now(), text });
+    this.flushWaiting();
+    if (isWireName(event.name)) WIRE_HANDLERS[event.name](event, this.context);
+  }
+
+  /** Pushes one socket message as the host does: the payload is JSON text inside the data text. */
+  pushSocket(dataType: string, payload?: JsonObject, socketType?: number): void {
+    const spec = topicSpec(dataType);
+    const type = socketType ?? spec?.socketType ?? 4;
+    const body = payload ?? spec?.make(this.backend, dataType, this.clock.now());
+    if (!body) return;
+    const data = { socketType: type, dataType, data: stringifyJson(body) };
+    this.deliver(this.pushEvent('FESocket', EventType.network, data), ['FESocket', dataType]);
+  }
+
+  /** Sends a host notification by name; `params` is an object or the JSON text of one. */
+  sendNotification(notification: string, params: JsonValue = null): void {
+    const data = { notification, params };
+    this.deliver(this.pushEvent('FENotificationEvent', EventType.notification, data), [
+      'FENotificationEvent',
+      notification,
+    ]);
+  }
+
+  /** Switches the language and tells the module (tag such as "fa-IR"). */
+  setLanguage(tag: string): void {
+    this.settings.language = tag;
+    this.changed();
+    this.context.push('FELanguageName', EventType.system, { lang: tag });
+  }
+
+  /** Switches the theme (0 light, 1 dark, 2 as the system) and the rise/fall colours. */
+  setTheme(mode: number, isReverse = this.settings.isReverse): void {
+    this.settings.themeMode = mode;
+    this.settings.isReverse = isReverse;
+    this.changed();
+    this.context.push('FEThemeMode', EventType.ui, { mode, isReverse });
+  }
+
+  setPushRate(topic: string, perSecond: number): void {
+    this.sockets.setRate(topic, perSecond);
+    this.changed();
+  }
+
+  updateSettings(settings: Partial<HostSettings>): void {
+    Object.assign(this.settings, settings);
+    this.changed();
+  }
+
+  /** Opens a module page through its container entry; false when the module has none yet. */
+  openPage(routeName: string, args: JsonObject | string = {}): boolean {
+    const entry = this.moduleEntry?.();
+    if (typeof entry?.openPage !== 'function') return false;
+    entry.openPage(routeName, typeof args === 'string' ? args : stringifyJson(args));
+    return true;
+  }
+
+  /** Stops every timer. */
+  dispose(): void {
+    this.sockets.reset();
+    this.overlays.dispose();
+    this.moduleEntry = undefined;
+  }
+
+  private pushEvent(name: string, type: number, data: JsonValue): IncomingEvent {
+    const bytes = this.backend.random.bytes16();
+    return { name, type, code: ResultCode.success, msg: '', data, eventId: uuidV4({ random: bytes }) };
+  }
+
+  private deliver(event: IncomingEvent, faultTargets: string[]): void {
+    const plan = planDelivery(event, this.faults.take(faultTargets), this.replyLatencyMs);
+    if (!plan) return;
+    this.clock.setTimeout(() => {
+      for (const text of plan.texts) this.send(text);
+    }, plan.delayMs);
+  }
+
+  private send(text: string): void {
+    const entry = this.moduleEntry?.();
+    if (typeof entry?.receive !== 'function') {
+      this.waiting.push(text);
+      return;
+    }
+    this.recorder.recordDelivered({ at: this.clock.now(), text });
+    try {
+      entry.receive(text);
+    } catch (error) {
+      // The module must never throw into the host's call; keep the record of it.
+      this.recorder.recordRejected({ at: this.clock.now(), text, reason: `receive threw: ${String(error)}` });
+    }
+  }
+
+  private flushWaiting(): void {
+    if (this.waiting.length === 0 || typeof this.moduleEntry?.()?.receive !== 'function') return;
+    const texts = this.waiting.splice(0);
+    this.clock.setTimeout(() => texts.forEach((text) => this.send(text)), 0);
+  }
+}
