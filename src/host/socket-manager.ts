@@ -58,7 +58,7 @@ export class TQStreamObj {
 }
 
 // The kind and topic stay with the entry, so unsubscribing never has to take the key text apart
-// (a topic may itself hold "&").
+// (a topic may itself hold "&"). An entry lives exactly as long as the host subscription.
 interface SubscribeEntry {
   readonly socketType: TQSocketType;
   readonly dataType: string;
@@ -105,7 +105,6 @@ export const TQSocketManager = {
       TE.network.subSocket(dataType, socketType);
     } else {
       entry.streams = [...entry.streams, stream];
-      if (entry.streams.length === 1) TE.network.subSocket(dataType, socketType);
     }
     busSubscription ??= bus.listen(deliver);
     return stream.id;
