@@ -1,7 +1,7 @@
 // Every catalogue file must fit the message schema, so a locale plugs in as one data file.
 
 import { describe, expect, it } from 'vitest';
-import type { CatalogueData, MessageEntry } from './catalogue';
+import { applyEntry, type CatalogueData, type MessageEntry } from './catalogue';
 import { catalogueLocaleNames } from './catalogue-registry';
 import { arityOf } from './message-kinds';
 import { messageSchema, type MessageKey } from './message-schema';
@@ -42,5 +42,23 @@ describe.each(catalogues)('the catalogue file %s', (fileName, catalogue) => {
       return !inRange || used.size !== arity || (arity === 0 && typeof entry !== 'string');
     });
     expect(wrong.map(([key]) => key)).toEqual([]);
+  });
+});
+
+// The Simplified-Chinese catalogue is the source text itself, once its file is in place.
+const simplified = catalogues.find(([name]) => name === 'zh_CN')?.[1];
+
+describe.runIf(simplified !== undefined)('the zh_CN catalogue', () => {
+  it('gives every key read by a screen exactly its source text', () => {
+    const args = ['A', 'B', 'C', 'D'];
+    const differing = Object.entries(messageSchema).filter(([key, spec]) => {
+      const entry = simplified?.messages[key as MessageKey];
+      if (spec.kind === 'unread') return false;
+      if (entry === undefined) return true;
+      const sourceArgs = spec.kind === 'fixed' ? spec.fixedArgs : args;
+      const source = spec.kind === 'text' ? spec.source : applyEntry(spec.source, sourceArgs);
+      return applyEntry(entry, sourceArgs) !== source;
+    });
+    expect(differing.map(([key]) => key)).toEqual([]);
   });
 });
