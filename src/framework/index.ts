@@ -43,3 +43,4 @@ export type { FrameworkHostPorts, NotificationCenterPort, SocketManagerPort } fr
 export { setFrameworkErrorReporter, reportFrameworkError } from './report-error';
 export type { FrameworkErrorReporter } from './report-error';
 export * from './fps';
+export * from './navigation';

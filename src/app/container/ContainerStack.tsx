@@ -25,14 +25,26 @@ export function ContainerStack({ container, renderPage }: Props) {
   );
 }
 
-function ContainerSlot({ isTop, animate, children }: { isTop: boolean; animate: boolean; children: ReactNode }) {
+function ContainerSlot({
+  isTop,
+  animate,
+  children,
+}: {
+  isTop: boolean;
+  animate: boolean;
+  children: ReactNode;
+}) {
   const [entered, setEntered] = useState(!animate);
   useEffect(() => {
     if (entered) return;
     const frame = requestAnimationFrame(() => setEntered(true));
     return () => cancelAnimationFrame(frame);
   }, [entered]);
-  const className = [styles.slot, entered ? styles.entered : styles.entering, isTop ? '' : styles.covered].join(' ');
+  const className = [
+    styles.slot,
+    entered ? styles.entered : styles.entering,
+    isTop ? '' : styles.covered,
+  ].join(' ');
   return (
     <section className={className} aria-hidden={!isTop} inert={!isTop} data-top={isTop || undefined}>
       {children}

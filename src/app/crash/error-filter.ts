@@ -12,7 +12,12 @@ const NETWORK_TEXTS = [
 ];
 
 /** Error kinds the platform raises for dropped connections; matched by name. */
-const NETWORK_ERROR_NAMES = new Set(['HttpException', 'SocketException', 'HandshakeException', 'TlsException']);
+const NETWORK_ERROR_NAMES = new Set([
+  'HttpException',
+  'SocketException',
+  'HandshakeException',
+  'TlsException',
+]);
 
 function textOf(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
