@@ -34,10 +34,6 @@ export function routeFactory(name: string): PageBuilder | undefined {
   return routerMap.get(name);
 }
 
-const debugLog = (line: string) => {
-  if (import.meta.env.DEV) console.debug(line);
-};
-
 /** One open page: follows language and theme, and applies the "theme" argument once, when first built. */
 export function RoutePage({ entry, builder }: { entry: ContainerEntry; builder: PageBuilder }) {
   useLanguage();
@@ -45,7 +41,7 @@ export function RoutePage({ entry, builder }: { entry: ContainerEntry; builder: 
   // Applied once, so a later theme push from the host wins over the page's opening argument.
   const [themeFailure] = useState(() => {
     try {
-      applyRouteTheme(entry.args, debugLog);
+      applyRouteTheme(entry.args);
       return undefined;
     } catch (error) {
       return error;

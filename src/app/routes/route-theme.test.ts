@@ -15,7 +15,7 @@ describe('applyRouteTheme', () => {
     ['mode kept when the flag is bad', '{"mode":2,"isReverse":"yes"}', TQThemeMode.dark, true],
     ['mode not an integer', '{"mode":1.5,"isReverse":false}', TQThemeMode.ep, true],
   ])('%s', (_name, theme, mode, isReverse) => {
-    applyRouteTheme({ theme }, () => undefined);
+    applyRouteTheme({ theme });
     expect(TQThemeManager.mode).toBe(mode);
     expect(TQThemeManager.isReverse).toBe(isReverse);
   });
@@ -23,18 +23,18 @@ describe('applyRouteTheme', () => {
   it('stores without notifying other pages', () => {
     const listener = vi.fn();
     const unsubscribe = TQThemeManager.instance.subscribe(listener);
-    applyRouteTheme({ theme: '{"mode":2,"isReverse":false}' }, () => undefined);
+    applyRouteTheme({ theme: '{"mode":2,"isReverse":false}' });
     unsubscribe();
     expect(listener).not.toHaveBeenCalled();
   });
 
   it('fails the page build when the argument is not text', () => {
-    expect(() => applyRouteTheme({ theme: { mode: 2 } }, () => undefined)).toThrow(RouteThemeArgumentError);
+    expect(() => applyRouteTheme({ theme: { mode: 2 } })).toThrow(RouteThemeArgumentError);
   });
 
   it('leaves the theme alone without the argument', () => {
-    applyRouteTheme(undefined, () => undefined);
-    applyRouteTheme({ other: 1 }, () => undefined);
+    applyRouteTheme(undefined);
+    applyRouteTheme({ other: 1 });
     expect(TQThemeManager.mode).toBe(TQThemeMode.ep);
   });
 });
