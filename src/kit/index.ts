@@ -43,3 +43,33 @@ export type { TextEditValue } from './inputs/decimal-input-formatter';
 export { TQSearchView } from './inputs/TQSearchView';
 export { TQCheckBox } from './inputs/TQCheckBox';
 export { TQSwitch } from './inputs/TQSwitch';
+
+export { TQTooltip } from './tooltip/TQTooltip';
+export type { TQTooltipProps } from './tooltip/TQTooltip';
+export { TqNoticeBarWidget } from './notice/TqNoticeBarWidget';
+export type { TqNoticeBarWidgetProps, TqNoticeBarType } from './notice/TqNoticeBarWidget';
+export { TQEmptyWidget } from './empty/TQEmptyWidget';
+export type { TQEmptyWidgetProps } from './empty/TQEmptyWidget';
+export { TQCustomError, TQErrorView } from './empty/TQCustomError';
+export { TQErrorBoundary } from './empty/TQErrorBoundary';
+export { TqDashUnderlineText, TqAutoSizeWIthDashUnderlineText, DashStyle } from './text/TqDashUnderlineText';
+export type {
+  TqDashUnderlineTextProps,
+  TqAutoSizeWIthDashUnderlineTextProps,
+  AutoSizeStyle,
+} from './text/TqDashUnderlineText';
+export { TqAutoSpacingColumn } from './text/TqAutoSpacingColumn';
+export {
+  TQNavigationBar,
+  TQTitleNavigationBar,
+  TQNavigationBarIconItem,
+  TQNavigationBarTextItem,
+  NAVIGATION_BAR_HEIGHT,
+} from './navigation/TQNavigationBar';
+export type {
+  TQNavigationBarProps,
+  TQTitleNavigationBarProps,
+  TQNavigationBarIconItemProps,
+  TQNavigationBarTextItemProps,
+} from './navigation/TQNavigationBar';
+export { setDefaultBackAction } from './navigation/back-action';

@@ -1,0 +1,111 @@
+import type { CSSProperties } from 'react';
+import { AutoSizeText, RTLAlignment, useLanguage, type Alignment } from '../../l10n';
+import { tqColor } from '../support/colors';
+import styles from './TqDashUnderlineText.module.css';
+
+/** The dashes of an explained label: 2.5 long, starting every 4.5, 1 thick. */
+export class DashStyle {
+  readonly dashLength = 2.5;
+  readonly gap = 2;
+  readonly thickness = 1;
+  /** Distance of the line below the text (the plain dashed text only). */
+  readonly distance = 2;
+
+  constructor(readonly dashColor: string = tqColor('v4ColorText3')) {}
+}
+
+export interface TqDashUnderlineTextProps {
+  text: string;
+  style?: CSSProperties;
+  dashStyle?: DashStyle;
+  onTap?: (() => void) | undefined;
+  showUnderline?: boolean;
+}
+
+const dashVar = (dashStyle: DashStyle | undefined) =>
+  ({ '--tq-kit-dash-color': (dashStyle ?? new DashStyle()).dashColor }) as CSSProperties;
+
+/** A label with a dashed underline: the sign that tapping it explains it. */
+export function TqDashUnderlineText({
+  text,
+  style,
+  dashStyle,
+  onTap,
+  showUnderline = true,
+}: TqDashUnderlineTextProps) {
+  const className = `${styles.dashed} ${showUnderline ? styles.below : ''}`;
+  const content = (
+    <span className={className} style={{ ...style, ...dashVar(dashStyle) }}>
+      {text}
+    </span>
+  );
+  if (!onTap) return content;
+  return (
+    <button type="button" className={styles.tap} onClick={onTap}>
+      {content}
+    </button>
+  );
+}
+
+export interface AutoSizeStyle {
+  maxLines?: number;
+  minFontSize?: number;
+}
+
+export interface TqAutoSizeWIthDashUnderlineTextProps {
+  alignment?: Alignment;
+  text: string;
+  style?: CSSProperties;
+  dashStyle?: DashStyle;
+  autoSizeStyle?: AutoSizeStyle;
+  onTap?: (() => void) | undefined;
+  showUnderline?: boolean;
+}
+
+function horizontalOf(alignment: Alignment): 'left' | 'center' | 'right' {
+  const x =
+    typeof alignment === 'string'
+      ? /Left$/.test(alignment)
+        ? -1
+        : /Right$/.test(alignment)
+          ? 1
+          : 0
+      : alignment.x;
+  return x < 0 ? 'left' : x > 0 ? 'right' : 'center';
+}
+
+/** A dashed label that shrinks its font in 1-point steps (down to 5) to fit its line, then ends with an ellipsis. */
+export function TqAutoSizeWIthDashUnderlineText({
+  alignment = 'centerLeft',
+  text,
+  style,
+  dashStyle,
+  autoSizeStyle = {},
+  onTap,
+  showUnderline = true,
+}: TqAutoSizeWIthDashUnderlineTextProps) {
+  useLanguage();
+  const { maxLines = 1, minFontSize = 5 } = autoSizeStyle;
+  const content = (
+    <span className={`${styles.autoBox} ${showUnderline ? styles.bottom : ''}`} style={dashVar(dashStyle)}>
+      <AutoSizeText
+        text={text}
+        maxLines={maxLines}
+        minFontSize={minFontSize}
+        wrapWords={maxLines > 1}
+        style={style}
+      />
+    </span>
+  );
+  return (
+    <div className={styles.autoLine} style={{ textAlign: horizontalOf(RTLAlignment.autoRTL(alignment)) }}>
+      {onTap ? (
+        <button type="button" className={styles.tap} onClick={onTap}>
+          {content}
+        </button>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}
