@@ -43,3 +43,6 @@ export type { FrameworkHostPorts, NotificationCenterPort, SocketManagerPort } fr
 export { setFrameworkErrorReporter, reportFrameworkError } from './report-error';
 export type { FrameworkErrorReporter } from './report-error';
 export * from './fps';
+export * from './refresh';
+export * from './empty';
+export * from './skeleton';

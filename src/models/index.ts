@@ -1,3 +1,5 @@
 // Public surface of this layer.
 export * from './common';
 export * from './socket';
+export * as CopyTrading from './copy-trading';
+export * from './holders';

@@ -1,6 +1,7 @@
 // Theme state, palette, rise/fall colours and themed images.
 export { TQThemeMode } from './theme-mode';
 export { TQThemeManager, themeProvider } from './theme-manager';
+export { applyThemeRouteArgument } from './route-theme';
 export type { ThemeSnapshot, ThemeListener } from './theme-manager';
 export { TQColors, colorSetFor, TQ_COLOR_NAMES } from './palette';
 export type { TQColorName, TQColorSet } from './palette';

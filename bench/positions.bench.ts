@@ -1,0 +1,56 @@
+// One 600-entry market push over 200 open positions (100 symbols, two positions each): the live
+// profit, its rate and the holders of every matched row recomputed in exact decimal. Prices alternate
+// between two ticks so every push changes every matched row.
+
+import { bench, describe } from 'vitest';
+import {
+  CurrentPosition,
+  CurrentPositionListRespDecorator,
+  PositionPriceIndex,
+} from '../src/models/copy-trading';
+import type { LatestPrice } from '../src/models/copy-trading/position-price-index';
+
+const SYMBOLS = 100;
+const ENTRIES = 600;
+
+const rows = Array.from({ length: 200 }, (_, i) => {
+  const symbol = `C${i % SYMBOLS}-USDT`;
+  const item = CurrentPosition.CurrentPositionItemResp.fromJson({
+    symbol,
+    positionSide: i % 2 === 0 ? 'Long' : 'Short',
+    avgPrice: `${1000 + i}.125`,
+    volume: `${(i % 7) + 0.5}`,
+    initialMargin: `${50 + i}.5`,
+    unrealisedPNL: '0',
+    pnlRate: '0',
+  });
+  const row = new CurrentPositionListRespDecorator(item);
+  // A subscribed cell per holder, as the rows on screen have.
+  row.unPnlCombiner.subscribe(() => {});
+  row.unPnlRateCombiner.subscribe(() => {});
+  return row;
+});
+
+function push(tick: number): LatestPrice[] {
+  return Array.from({ length: ENTRIES }, (_, i) => ({
+    symbol: i < SYMBOLS ? `C${i}-USDT` : `OTHER${i}-USDT`,
+    price: `${1000 + i + (tick % 2 === 0 ? 0.5 : 0.75)}`,
+  }));
+}
+
+const pushes = [push(0), push(1)];
+const index = new PositionPriceIndex(rows);
+let tick = 0;
+
+describe('600-entry market push over 200 positions', () => {
+  bench('through PositionPriceIndex', () => {
+    index.apply(pushes[tick++ % 2]!);
+  });
+
+  bench('every entry scanned against every row (no index)', () => {
+    const entries = pushes[tick++ % 2]!;
+    for (const entry of entries) {
+      for (const row of rows) if (row.symbol === entry.symbol) row.refreshUnPnl(entry.price);
+    }
+  });
+});

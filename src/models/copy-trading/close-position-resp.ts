@@ -1,0 +1,7 @@
+// A bare result envelope; known to the decoder, though no request asks for it.
+import { model, TQModelMapper } from '../../network';
+import { envelopeAFields } from './envelope-fields';
+
+export class ClosePositionResp extends model('ClosePositionResp', envelopeAFields()) {}
+
+TQModelMapper.origin.register(ClosePositionResp);

@@ -1,0 +1,140 @@
+// Display model of one closed position row and its profit-and-loss dialogs.
+import { BaseListRespDecorator } from './base-list-resp-decorator';
+import { HISTORY_PLACEHOLDER, PLACEHOLDER, pluralText } from './display-text';
+import { NumValue, S, TQColors, TQDateUtils, UpDownColors, type Color } from './services';
+import { $PositionHistoryItemResp } from './position-history-list-resp';
+
+/** A signed amount field read as the row shows it: null counts as 0, "," marks are dropped. */
+function signedAmount(text: string | null | undefined): number | null {
+  if (text == null) return 0;
+  try {
+    return NumValue.doubleValue(text.replaceAll(',', ''));
+  } catch {
+    return null;
+  }
+}
+
+function signedText(text: string | null | undefined): string {
+  const value = signedAmount(text);
+  return value === null ? PLACEHOLDER : pluralText(value);
+}
+
+function signedColor(text: string | null | undefined): Color {
+  const value = signedAmount(text);
+  return value === null ? TQColors.textStrong : pnlColorOf(value);
+}
+
+function pnlColorOf(value: number): Color {
+  return value >= 0 ? UpDownColors.up : UpDownColors.down;
+}
+
+export class PositionHistoryListRespDecorator extends BaseListRespDecorator($PositionHistoryItemResp) {
+  get positionIdText(): string {
+    return this.item.positionId ?? HISTORY_PLACEHOLDER;
+  }
+
+  get positionOpenTimeText(): string {
+    return TQDateUtils.formatDateStr(this.item.positionOpenTime, { defaultValue: HISTORY_PLACEHOLDER });
+  }
+
+  get positionCloseTimeText(): string {
+    return TQDateUtils.formatDateStr(this.item.positionCloseTime, { defaultValue: HISTORY_PLACEHOLDER });
+  }
+
+  get positionAvgPriceText(): string {
+    return this.item.positionAvgPrice ?? HISTORY_PLACEHOLDER;
+  }
+
+  get positionCloseAvgPriceText(): string {
+    return this.item.positionCloseAvgPrice ?? HISTORY_PLACEHOLDER;
+  }
+
+  get openVolumeText(): string {
+    return this.item.openVolume ?? HISTORY_PLACEHOLDER;
+  }
+
+  get closeVolumeText(): string {
+    return this.item.closeVolume ?? HISTORY_PLACEHOLDER;
+  }
+
+  get symbolText(): string {
+    const symbol = this.item.symbol;
+    return symbol == null ? HISTORY_PLACEHOLDER : symbol.replaceAll('-', '').toUpperCase();
+  }
+
+  /** The base coin. */
+  get symbolName(): string {
+    return this.item.symbol?.split('-')[0] ?? '';
+  }
+
+  /** The quote coin. */
+  get coinName(): string {
+    return this.item.symbol?.split('-')[1] ?? '';
+  }
+
+  pnlColor(value: number): Color {
+    return pnlColorOf(value);
+  }
+
+  pluralText(value: number): string {
+    return pluralText(value);
+  }
+
+  get realisedPNLText(): string {
+    return signedText(this.item.realisedPNL);
+  }
+
+  get realisedPNLColor(): Color {
+    return signedColor(this.item.realisedPNL);
+  }
+
+  get netPNLText(): string {
+    return signedText(this.item.netPNL);
+  }
+
+  get netPNLColor(): Color {
+    return signedColor(this.item.netPNL);
+  }
+
+  get commissionText(): string {
+    return signedText(this.item.commission);
+  }
+
+  get commissionColor(): Color {
+    return signedColor(this.item.commission);
+  }
+
+  get fundCostText(): string {
+    return signedText(this.item.fundCost);
+  }
+
+  get fundCostColor(): Color {
+    return signedColor(this.item.fundCost);
+  }
+
+  get positionPnlText(): string {
+    return `${S.current.copy_trading_position_pnl} (${this.coinName})`;
+  }
+
+  get positionRealisedPnlText(): string {
+    return `${S.current.copy_trading_position_realised_pnl} (${this.coinName})`;
+  }
+
+  get isAllPos(): boolean {
+    return this.item.marginMode === 'Cross';
+  }
+
+  get marginModeName(): string {
+    return this.isAllPos ? S.current.full_position : S.current.isolated_margin;
+  }
+
+  get isLong(): boolean {
+    return this.item.positionSide === 'Long';
+  }
+
+  get closeAllPositionsText(): string {
+    return this.item.closeAllPositions === true
+      ? S.current.order_history_all_close_pos
+      : S.current.order_history_part_close_pos;
+  }
+}

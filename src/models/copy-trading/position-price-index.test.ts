@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CurrentPositionListRespDecorator } from './current-position-decorator';
+import { CurrentPositionItemResp } from './current-position-list-resp';
+import { PositionPriceIndex } from './position-price-index';
+
+const row = (symbol: string) =>
+  new CurrentPositionListRespDecorator(
+    CurrentPositionItemResp.fromJson({
+      symbol,
+      positionSide: 'Long',
+      avgPrice: '100',
+      volume: '1',
+      initialMargin: '10',
+    }),
+  );
+
+describe('PositionPriceIndex', () => {
+  it('refreshes every row of a pushed symbol and no other', () => {
+    const rows = [row('BTC-USDT'), row('BTC-USDT'), row('ETH-USDT')];
+    new PositionPriceIndex(rows).apply([
+      { symbol: PositionPriceIndex.symbolOf('BTC', 'USDT'), price: '110' },
+      { symbol: 'SOL-USDT', price: '1' },
+    ]);
+    expect(rows.map((r) => r.unPnlCombiner.state)).toEqual(['+10', '+10', '--']);
+  });
+
+  it('skips a price already applied and an absent one', () => {
+    const position = row('BTC-USDT');
+    const listener = vi.fn();
+    position.unPnlRateCombiner.subscribe(listener);
+    const index = new PositionPriceIndex([position]);
+    index.apply([{ symbol: 'BTC-USDT', price: '110' }]);
+    index.apply([
+      { symbol: 'BTC-USDT', price: '110' },
+      { symbol: 'BTC-USDT', price: null },
+    ]);
+    expect(listener).toHaveBeenCalledTimes(1);
+    index.apply([{ symbol: 'BTC-USDT', price: '90' }]);
+    expect(position.unPnlRateCombiner.state).toEqual({ pnl: '-10', rate: '-100%' });
+  });
+});

@@ -1,0 +1,37 @@
+// Routes a market push to the position rows of its symbols, so a push of many symbols touches only
+// the rows it concerns and skips prices already applied.
+import type { CurrentPositionListRespDecorator } from './current-position-decorator';
+
+/** One pushed latest price; `symbol` is the base and quote coin joined by "-", as positions name it. */
+export interface LatestPrice {
+  readonly symbol: string;
+  readonly price: string | null;
+}
+
+export class PositionPriceIndex {
+  readonly #rowsBySymbol = new Map<string, CurrentPositionListRespDecorator[]>();
+  readonly #lastPrice = new Map<string, string>();
+
+  constructor(rows: Iterable<CurrentPositionListRespDecorator>) {
+    for (const row of rows) {
+      const rowsOfSymbol = this.#rowsBySymbol.get(row.symbol);
+      if (rowsOfSymbol) rowsOfSymbol.push(row);
+      else this.#rowsBySymbol.set(row.symbol, [row]);
+    }
+  }
+
+  /** The symbol key of a pushed entry. */
+  static symbolOf(base: string, quote: string): string {
+    return `${base}-${quote}`;
+  }
+
+  /** Recomputes the live profit of the rows of every pushed symbol whose price changed. */
+  apply(prices: Iterable<LatestPrice>): void {
+    for (const { symbol, price } of prices) {
+      const rows = this.#rowsBySymbol.get(symbol);
+      if (rows === undefined || price == null || this.#lastPrice.get(symbol) === price) continue;
+      this.#lastPrice.set(symbol, price);
+      for (const row of rows) row.refreshUnPnl(price);
+    }
+  }
+}

@@ -1,0 +1,6 @@
+export {
+  TQCustomDataProviderCombiner,
+  TQStringProviderCombiner,
+  TQDoubleProviderCombiner,
+  TQMapProviderCombiner,
+} from './value-holder';
