@@ -64,9 +64,7 @@ describe('CustomTabBarView', () => {
     setup(pages);
     act(() => tabs.animateTo(3));
     expect(pages.page).toBe(2);
-    expect(pageTexts()).toEqual(
-      ['page A', 'page B', 'page A', 'page D'].map((t, i) => (i === 0 ? 'page C' : t)),
-    );
+    expect(pageTexts()).toEqual(['page C', 'page B', 'page A', 'page D']);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(400);
     });
