@@ -1,6 +1,7 @@
 // Faults the simulated host can inject, per REST path or per wire name.
 
 import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '../wire';
+import { Observable } from './observable';
 import type { IncomingEvent } from './wire-records';
 
 export type Fault =
@@ -28,7 +29,7 @@ interface FaultRule {
   remaining: number | undefined;
 }
 
-export class FaultTable {
+export class FaultTable extends Observable {
   private readonly rules = new Map<string, FaultRule>();
 
   /** Sets the fault for a REST path or a wire name, for `times` answers or until cleared. */
@@ -37,11 +38,13 @@ export class FaultTable {
       throw new RangeError(`A fault applies at least once, not ${times} times`);
     }
     this.rules.set(target, { fault, remaining: times });
+    this.changed();
   }
 
   clear(target?: string): void {
     if (target === undefined) this.rules.clear();
     else this.rules.delete(target);
+    this.changed();
   }
 
   list(): { target: string; fault: Fault; remaining: number | undefined }[] {
@@ -56,6 +59,7 @@ export class FaultTable {
       if (rule.remaining !== undefined) {
         rule.remaining -= 1;
         if (rule.remaining <= 0) this.rules.delete(target);
+        this.changed();
       }
       return rule.fault;
     }

@@ -1,6 +1,7 @@
 // The record of everything the module sent, for tests and for the leak check.
 
 import type { JsonObject } from '../wire';
+import { Observable } from './observable';
 import type { OutgoingEvent } from './wire-records';
 
 export interface RecordedEvent extends OutgoingEvent {
@@ -33,14 +34,11 @@ export function subscribeKey(socketType: number, dataType: string): string {
   return `${socketType}&${dataType}`;
 }
 
-type Listener = () => void;
-
-export class EventRecorder {
+export class EventRecorder extends Observable {
   private readonly eventList: RecordedEvent[] = [];
   private readonly subscriptionList: SubscriptionRecord[] = [];
   private readonly rejectedList: RejectedText[] = [];
   private readonly deliveredList: DeliveredText[] = [];
-  private readonly listeners = new Set<Listener>();
 
   recordEvent(event: RecordedEvent): void {
     this.eventList.push(event);
@@ -110,15 +108,5 @@ export class EventRecorder {
     this.rejectedList.length = 0;
     this.deliveredList.length = 0;
     this.changed();
-  }
-
-  /** Calls `listener` after every change; returns the function that stops it. */
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private changed(): void {
-    for (const listener of this.listeners) listener();
   }
 }

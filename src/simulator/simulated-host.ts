@@ -189,6 +189,17 @@ export class SimulatedHost extends Observable {
     this.changed();
   }
 
+  setLogin(isLogin: boolean): void {
+    this.backend.isLogin = isLogin;
+    this.changed();
+  }
+
+  setReplyLatency(ms: number): void {
+    if (!Number.isFinite(ms) || ms < 0) throw new RangeError(`Not a delay: ${ms}`);
+    this.replyLatencyMs = ms;
+    this.changed();
+  }
+
   updateSettings(settings: Partial<HostSettings>): void {
     Object.assign(this.settings, settings);
     this.changed();

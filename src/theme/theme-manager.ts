@@ -44,14 +44,14 @@ export class TQThemeManager {
   }
 
   /** Stores the mode; reports whether it changed. */
-  storeMode(mode: TQThemeMode): boolean {
+  private storeMode(mode: TQThemeMode): boolean {
     if (mode === this.snapshot.mode) return false;
     this.snapshot = { ...this.snapshot, mode };
     return true;
   }
 
   /** Stores the flag; reports whether it changed. */
-  storeIsReverse(isReverse: boolean): boolean {
+  private storeIsReverse(isReverse: boolean): boolean {
     if (isReverse === this.snapshot.isReverse) return false;
     this.snapshot = { ...this.snapshot, isReverse };
     return true;

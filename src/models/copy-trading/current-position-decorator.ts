@@ -64,7 +64,7 @@ export class CurrentPositionListRespDecorator extends BaseListRespDecorator($Cur
     }
     this.unrealisedPNL = pnl;
     const rate = rateText(profit, entry.margin);
-    this.unPnlRateCombiner.update({ pnl, rate: rate === '' ? PLACEHOLDER : rate });
+    this.#publishProfitAndRate(pnl, rate === '' ? PLACEHOLDER : rate);
   }
 
   /** The live profit rate text ("30%"), or the empty text when it cannot be computed. */
@@ -207,7 +207,13 @@ export class CurrentPositionListRespDecorator extends BaseListRespDecorator($Cur
 
   #publishUnknown(): void {
     this.unrealisedPNL = PLACEHOLDER;
-    this.unPnlRateCombiner.update({ pnl: PLACEHOLDER, rate: PLACEHOLDER });
+    this.#publishProfitAndRate(PLACEHOLDER, PLACEHOLDER);
+  }
+
+  /** A push that moves the price but not the shown texts keeps the map, so its cell does not redraw. */
+  #publishProfitAndRate(pnl: string, rate: string): void {
+    const current = this.unPnlRateCombiner.state;
+    if (current.pnl !== pnl || current.rate !== rate) this.unPnlRateCombiner.update({ pnl, rate });
   }
 
   // The record's entry figures never change, so each push parses only the price.

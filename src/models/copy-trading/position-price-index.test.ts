@@ -39,3 +39,15 @@ describe('PositionPriceIndex', () => {
     expect(position.unPnlRateCombiner.state).toEqual({ pnl: '-10', rate: '-100%' });
   });
 });
+
+describe('live profit publishing', () => {
+  it('keeps the profit map when a new price leaves the shown texts unchanged', () => {
+    const position = row('BTC-USDT');
+    position.refreshUnPnl('110');
+    const shown = position.unPnlRateCombiner.state;
+    position.refreshUnPnl('110.00001');
+    expect(position.unPnlRateCombiner.state).toBe(shown);
+    position.refreshUnPnl('111');
+    expect(position.unPnlRateCombiner.state).toEqual({ pnl: '+11', rate: '110%' });
+  });
+});

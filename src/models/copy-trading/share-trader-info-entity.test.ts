@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stringifyJson } from '../../wire';
+import { parseJson, stringifyJson } from '../../wire';
 import { CopyTradeAccountEnum } from './account-kinds';
 import {
   ShareTraderInfoEntity,
@@ -73,5 +73,39 @@ describe('ShareTraderInfoEntity', () => {
   it('reads "disPlayName" only with its capital P', () => {
     expect(TradeAccountVo.fromJson({ displayName: 'Main' }).disPlayName).toBeNull();
     expect(TradeAccountVo.fromJson({ disPlayName: 'Main' }).disPlayName).toBe('Main');
+  });
+
+  it('reads back its own JSON text as an equal value', () => {
+    const body = {
+      code: 0,
+      data: {
+        followerNum: 12,
+        stat: { assetName: 'USDT', todayEarnings: 1.5, totalEarnings: 100, yesterdayEarnings: 1e-7 },
+        traderVo: {
+          auditStatus: 1,
+          profitShareRate: 0.1,
+          traderProtectStatus: 0,
+          rankAccountId: 9007199254740993n,
+          traderConfigVo: {
+            accountCategoryVos: [
+              { apiIdentity: 7, copyTradeAccountEnum: 'NULL', supportPrivateFollower: true },
+            ],
+            accounts: [{ apiIdentity: 8, disPlayName: 'Main', exchangeVo: { accountEnum: 'ZELTO_FEATURE' } }],
+            commissionRange: { maxAmount: 1e21, minAmount: 0 },
+            grayCopierPrivate: false,
+          },
+        },
+      },
+      dataId: 3,
+    };
+    const entity = ShareTraderInfoEntity.fromJson(body);
+    const text = stringifyJson(entity);
+    expect(text).toContain('"rankAccountId":9007199254740993');
+    expect(text).toContain('"totalEarnings":100.0');
+    expect(text).toContain('"yesterdayEarnings":1e-7');
+    const again = ShareTraderInfoEntity.fromJson(parseJson(text));
+    expect(again.equals(entity)).toBe(true);
+    expect(again.hashCode()).toBe(entity.hashCode());
+    expect(again.toString()).toBe(entity.toString());
   });
 });

@@ -4,3 +4,4 @@ export {
   TQDoubleProviderCombiner,
   TQMapProviderCombiner,
 } from './value-holder';
+export type { HolderListener } from './value-holder';

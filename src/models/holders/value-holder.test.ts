@@ -9,6 +9,7 @@ describe('value holders', () => {
     holder.state = 60;
     holder.state = 60;
     expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith(0, 60);
     expect(holder.getSnapshot()).toBe(60);
   });
 
@@ -30,5 +31,19 @@ describe('value holders', () => {
     holder.state = 1;
     expect(listener).not.toHaveBeenCalled();
     expect(holder.listenerCount).toBe(0);
+  });
+
+  it('tells the remaining listeners when one fails', () => {
+    const holder = new TQDoubleProviderCombiner(0);
+    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const after = vi.fn();
+    holder.subscribe(() => {
+      throw new Error('row gone');
+    });
+    holder.subscribe(after);
+    holder.state = 1;
+    expect(after).toHaveBeenCalledOnce();
+    expect(report).toHaveBeenCalledOnce();
+    report.mockRestore();
   });
 });

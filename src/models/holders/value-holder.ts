@@ -1,16 +1,23 @@
 // Observable value holders that decorators publish live figures through.
 //
-// Pure logic (no React): rows read them with `useSyncExternalStore(holder.subscribe, holder.getSnapshot)`.
-// A write notifies unless the value is the same (`Object.is`: numbers by value, objects by identity).
+// Pure logic (no React), shaped like the page framework's providers (`state`, `subscribe`,
+// `getSnapshot`, `provider`), so pages read them with the framework's `useHolder` or with
+// `useSyncExternalStore`. A write notifies unless the value is the same (`Object.is`: numbers and
+// texts by value, objects by identity).
 
-type Listener = () => void;
+export type HolderListener<T> = (previous: T, next: T) => void;
 
 export class TQCustomDataProviderCombiner<T> {
   #value: T;
-  readonly #listeners = new Set<Listener>();
+  #listeners: { listener: HolderListener<T> }[] = [];
 
   constructor(initial: T) {
     this.#value = initial;
+  }
+
+  /** What pages watch: the holder itself. */
+  get provider(): this {
+    return this;
   }
 
   get state(): T {
@@ -22,17 +29,27 @@ export class TQCustomDataProviderCombiner<T> {
   }
 
   update(value: T): void {
-    if (Object.is(this.#value, value)) return;
+    const previous = this.#value;
+    if (Object.is(previous, value)) return;
     this.#value = value;
-    // A copy, so a listener that unsubscribes while being told does not skip the next one.
-    for (const listener of [...this.#listeners]) listener();
+    // Over a copy: a listener may unsubscribe while being told. A failing listener is reported
+    // without stopping the others or the push that wrote the value.
+    for (const entry of [...this.#listeners]) {
+      try {
+        entry.listener(previous, value);
+      } catch (error) {
+        console.error('A holder listener failed', error);
+      }
+    }
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    const entry = (): void => listener();
-    this.#listeners.add(entry);
+  /** Registers a listener; the returned function removes exactly this registration. */
+  readonly subscribe = (listener: HolderListener<T>): (() => void) => {
+    const entry = { listener };
+    this.#listeners.push(entry);
     return () => {
-      this.#listeners.delete(entry);
+      const index = this.#listeners.indexOf(entry);
+      if (index >= 0) this.#listeners.splice(index, 1);
     };
   };
 
@@ -40,7 +57,7 @@ export class TQCustomDataProviderCombiner<T> {
 
   /** Number of subscribed listeners; a page that closed leaves none. */
   get listenerCount(): number {
-    return this.#listeners.size;
+    return this.#listeners.length;
   }
 }
 

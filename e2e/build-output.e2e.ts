@@ -1,0 +1,69 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+// The simulated host is for development and tests only: a production build must hold none of it.
+const SIMULATOR_MARKERS = [
+  'TQSimulator',
+  'SimulatedHost',
+  'tq-simulator:',
+  'Aurora Capital',
+  'src/simulator/',
+];
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries.filter((entry) => entry.isFile()).map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+describe('production build', () => {
+  let outDir: string;
+  let files: string[];
+
+  beforeAll(async () => {
+    outDir = await mkdtemp(path.join(tmpdir(), 'tq-build-'));
+    // A separate process, as `npm run build` runs it: inside the test runner Vite would build in
+    // test mode, where development code stays in.
+    await promisify(execFile)(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      { env: { ...process.env, NODE_ENV: 'production' } },
+    );
+    files = await filesUnder(outDir);
+  }, 120_000);
+
+  afterAll(async () => {
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  it('has no simulator page or file', () => {
+    expect(files.length).toBeGreaterThan(0);
+    expect(files.filter((file) => /simulator/i.test(path.relative(outDir, file)))).toEqual([]);
+  });
+
+  it('has no simulator code in its scripts and pages', async () => {
+    const texts = files.filter((file) => /\.(js|mjs|html|css)$/.test(file));
+    expect(texts.some((file) => file.endsWith('.js'))).toBe(true);
+    const found: string[] = [];
+    for (const file of texts) {
+      const content = await readFile(file, 'utf8');
+      for (const marker of SIMULATOR_MARKERS)
+        if (content.includes(marker)) found.push(`${path.basename(file)}: ${marker}`);
+    }
+    expect(found).toEqual([]);
+  });
+
+  it('builds no simulator source into any chunk', async () => {
+    const maps = files.filter((file) => file.endsWith('.map'));
+    const sources = (
+      await Promise.all(
+        maps.map(async (file) => (JSON.parse(await readFile(file, 'utf8')) as { sources: string[] }).sources),
+      )
+    ).flat();
+    expect(sources.length).toBeGreaterThan(0);
+    expect(sources.filter((source) => source.includes('src/simulator/'))).toEqual([]);
+  });
+});

@@ -1,0 +1,129 @@
+// Faults per REST path or wire name.
+
+import { useState } from 'react';
+import { FAULT_KINDS, type Fault } from '../faults';
+import type { SimulatedHost } from '../simulated-host';
+import { WIRE_NAMES } from '../wire-records';
+import styles from './Launcher.module.css';
+import { Panel } from './Panel';
+import { useObservable } from './use-observable';
+
+type Kind = (typeof FAULT_KINDS)[number];
+
+function buildFault(kind: Kind, value: string): Fault | string {
+  switch (kind) {
+    case 'code': {
+      const code = Number(value || '-1');
+      return Number.isInteger(code) ? { kind, code } : 'The result code must be an integer';
+    }
+    case 'late': {
+      const delayMs = Number(value || '3000');
+      return Number.isFinite(delayMs) && delayMs >= 0
+        ? { kind, delayMs }
+        : 'The delay must be a number of milliseconds';
+    }
+    case 'missingField':
+      return value ? { kind, field: value } : 'Name the field (for example "type" or "body.code")';
+    default:
+      return { kind };
+  }
+}
+
+function describe(fault: Fault): string {
+  switch (fault.kind) {
+    case 'code':
+      return `code ${fault.code}`;
+    case 'late':
+      return `late by ${fault.delayMs} ms`;
+    case 'missingField':
+      return `without ${fault.field}`;
+    default:
+      return fault.kind;
+  }
+}
+
+export function FaultPanel({ host }: { host: SimulatedHost }) {
+  useObservable(host.faults);
+  const [target, setTarget] = useState('');
+  const [kind, setKind] = useState<Kind>('code');
+  const [value, setValue] = useState('');
+  const [times, setTimes] = useState('');
+  const [error, setError] = useState('');
+  const targets = [
+    ...host.registry.routes().map((route) => route.split(' ')[1] ?? ''),
+    ...Object.keys(WIRE_NAMES),
+  ];
+
+  const add = () => {
+    const fault = buildFault(kind, value);
+    if (typeof fault === 'string' || !target) {
+      setError(typeof fault === 'string' ? fault : 'Choose a path or a wire name');
+      return;
+    }
+    const count = times ? Number(times) : undefined;
+    try {
+      host.faults.set(target, fault, count);
+      setError('');
+    } catch (problem) {
+      setError((problem as Error).message);
+    }
+  };
+
+  return (
+    <Panel title="Faults">
+      <div className={styles.row}>
+        <input
+          aria-label="Fault target"
+          list="tq-fault-targets"
+          placeholder="path or wire name"
+          value={target}
+          onChange={(event) => setTarget(event.target.value)}
+        />
+        <datalist id="tq-fault-targets">
+          {targets.map((name) => (
+            <option key={name} value={name} />
+          ))}
+        </datalist>
+        <select
+          aria-label="Fault kind"
+          value={kind}
+          onChange={(event) => setKind(event.target.value as Kind)}
+        >
+          {FAULT_KINDS.map((name) => (
+            <option key={name}>{name}</option>
+          ))}
+        </select>
+        {(kind === 'code' || kind === 'late' || kind === 'missingField') && (
+          <input
+            aria-label="Fault value"
+            placeholder={kind === 'code' ? '-1' : kind === 'late' ? '3000' : 'type | body.code'}
+            value={value}
+            onChange={(event) => setValue(event.target.value)}
+          />
+        )}
+        <input
+          className={styles.rateInput}
+          aria-label="Times"
+          placeholder="times"
+          value={times}
+          onChange={(event) => setTimes(event.target.value)}
+        />
+        <button type="button" onClick={add}>
+          Set
+        </button>
+      </div>
+      {error && <p className={styles.error}>{error}</p>}
+      <ul className={styles.list}>
+        {host.faults.list().map((rule) => (
+          <li key={rule.target}>
+            {rule.target}: {describe(rule.fault)}
+            {rule.remaining !== undefined && ` (${rule.remaining} more)`}{' '}
+            <button type="button" onClick={() => host.faults.clear(rule.target)}>
+              Clear
+            </button>
+          </li>
+        ))}
+      </ul>
+    </Panel>
+  );
+}

@@ -1,0 +1,69 @@
+// Opens any module route with editable JSON arguments.
+
+import { useMemo, useState } from 'react';
+import { stringifyJson } from '../../wire';
+import { ROUTE_NAMES, exampleRouteArguments, type RouteName } from '../route-arguments';
+import type { SimulatedHost } from '../simulated-host';
+import { readJsonObject } from './json-field';
+import styles from './Launcher.module.css';
+import { Panel } from './Panel';
+
+function pretty(value: unknown): string {
+  return JSON.stringify(JSON.parse(stringifyJson(value)), null, 2);
+}
+
+export function RoutePanel({ host, onReload }: { host: SimulatedHost; onReload: () => void }) {
+  const examples = useMemo(() => exampleRouteArguments(host.backend, host.settings.language), [host]);
+  const [route, setRoute] = useState<RouteName>('myFollowTradingPage');
+  const [args, setArgs] = useState(() => pretty(examples.myFollowTradingPage));
+  const [message, setMessage] = useState('');
+
+  const choose = (name: RouteName) => {
+    setRoute(name);
+    setArgs(pretty(examples[name]));
+    setMessage('');
+  };
+
+  const open = () => {
+    const parsed = readJsonObject(args);
+    if ('error' in parsed) {
+      setMessage(parsed.error);
+      return;
+    }
+    // The arguments go over as typed, so long integers keep every digit.
+    const opened = host.openPage(route, args.trim() === '' ? '{}' : args);
+    setMessage(opened ? `Opened ${route}` : 'The module has no openPage entry yet');
+  };
+
+  return (
+    <Panel title="Routes">
+      <div className={styles.row}>
+        <select
+          aria-label="Route"
+          value={route}
+          onChange={(event) => choose(event.target.value as RouteName)}
+        >
+          {ROUTE_NAMES.map((name) => (
+            <option key={name} value={name}>
+              {name}
+            </option>
+          ))}
+        </select>
+        <button type="button" onClick={open}>
+          Open
+        </button>
+        <button type="button" onClick={onReload}>
+          Reload module
+        </button>
+      </div>
+      <textarea
+        aria-label="Route arguments"
+        className={styles.json}
+        value={args}
+        onChange={(event) => setArgs(event.target.value)}
+        spellCheck={false}
+      />
+      {message && <p className={message.startsWith('Opened') ? styles.muted : styles.error}>{message}</p>}
+    </Panel>
+  );
+}

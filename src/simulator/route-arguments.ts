@@ -1,0 +1,127 @@
+// The module's route names and, for each, example arguments taken from the seeded data.
+
+import { stringifyJson, type JsonObject } from '../wire';
+import type { SimulatedBackend } from './backend/backend';
+import { bookOrderRecord } from './backend/pre-market';
+
+export const ROUTE_NAMES = [
+  'demoPage',
+  'secondPage',
+  '/',
+  'mineJoinCommunityPage',
+  'traderLeadSettingPage',
+  'myFollowTradingPage',
+  'myFollowTradingNewPage',
+  'followTradingDetailsPage',
+  'copyTradingDetailsPage',
+  'preMarketTradingHomePage',
+  'preMarketTradingDetailPage',
+  'preMarketCreateOrderPage',
+  'preMarketCreateOrderResultPage',
+  'preMarketPlaceOrderPage',
+  'preMarketPlaceOrderResultPage',
+  'preMarketMyOrderPage',
+  'traderHomePage',
+  'dynamicHeaderView',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+export function exampleRouteArguments(
+  backend: SimulatedBackend,
+  language: string,
+): Record<RouteName, JsonObject> {
+  const [relation] = backend.relations.values();
+  const trader = relation?.trader ?? backend.trader(undefined);
+  const project = backend.preMarket.projects[0];
+  const order = backend.preMarket.openOrders.find((candidate) => candidate.coinName === project?.coinName);
+  const projectInfo = project ? stringifyJson(project.record) : '{}';
+  const traderHome: JsonObject = {
+    pageType: 1,
+    trader: `${trader.uid}`,
+    targetLang: language,
+    apiIdentity: `${trader.apiIdentity}`,
+    inviteId: '',
+  };
+  return {
+    demoPage: { title: 'Demo' },
+    secondPage: {},
+    '/': {},
+    mineJoinCommunityPage: {},
+    traderLeadSettingPage: {},
+    myFollowTradingPage: { followType: '0', tab: 0, isFromMiniPrograms: false },
+    myFollowTradingNewPage: { followType: '0', isFromMiniPrograms: false },
+    followTradingDetailsPage: {
+      marginCoinName: 'USDT',
+      accountEnum: 'ZELTO_SWAP_FUTURES',
+      followWayStr: 'Per Order',
+      uid: `${trader.uid}`,
+      copyProfit: '+12.5',
+      trader: trader.uid,
+      apiIdentity: trader.apiIdentity,
+      copyTradeRelationType: 0,
+      copyRecordId: relation?.copyRecordId ?? 0,
+      copyTradeType: 1,
+    },
+    copyTradingDetailsPage: {
+      accountEnum: 'SWAP_SUB_ACCOUNT',
+      marginCoinName: 'USDT',
+      trader: trader.uid,
+      apiIdentity: trader.apiIdentity,
+      copyTradeRelationType: 0,
+      copyRecordId: relation?.copyRecordId ?? 0,
+    },
+    preMarketTradingHomePage: {},
+    preMarketTradingDetailPage: { projectTypeCode: 1, coinName: project?.coinName ?? '' },
+    preMarketCreateOrderPage: { projectInfo },
+    preMarketCreateOrderResultPage: { msg: '', coinName: project?.coinName ?? '' },
+    preMarketPlaceOrderPage: {
+      projectInfo,
+      orderInfo: order ? stringifyJson(bookOrderRecord(order, 1)) : '{}',
+    },
+    preMarketPlaceOrderResultPage: { tradeResult: true, msg: '', coinName: project?.coinName ?? '' },
+    preMarketMyOrderPage: { coinName: '', closePageName: '' },
+    traderHomePage: traderHome,
+    dynamicHeaderView: traderHome,
+  };
+}
+
+/** Host languages (the tags the host reports). */
+export const LANGUAGE_TAGS = [
+  'en',
+  'en-AU',
+  'en-SA',
+  'en-GB',
+  'zh-HK',
+  'vi-VN',
+  'ko-KR',
+  'ja-JP',
+  'ru-RU',
+  'es-ES',
+  'id-ID',
+  'tr-TR',
+  'nl-NL',
+  'pt-BR',
+  'de-DE',
+  'th-TH',
+  'fa-IR',
+  'ar-AR',
+  'fr-FR',
+  'it-IT',
+  'uk-UA',
+  'pl-PL',
+];
+
+/** Notifications the host sends to the module. */
+export const HOST_NOTIFICATIONS = [
+  'TFDebugMonitorToolsStatus',
+  'TFRefreshCopyTradingDetails',
+  'TFRefreshDynamicHeader',
+  'TFReloadMyFollowTradingPage',
+  'TFTraderFollowCancel',
+  'TFTraderSwitchPageType',
+  'TFFixedSinglePrincipalChange',
+  'TFSpotCopySettingsChange',
+  'TFSpotTraderFollowCancel',
+  'TFCopyTradingPslSetSuccess',
+];
