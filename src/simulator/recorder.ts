@@ -16,6 +16,8 @@ export interface SubscriptionRecord {
   action: 'subscribe' | 'unsubscribe';
   socketType: number;
   dataType: string;
+  /** Set when the host ended the subscription itself (the module's page was reloaded). */
+  reason?: string;
 }
 
 export interface DeliveredText {

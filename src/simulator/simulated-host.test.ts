@@ -326,6 +326,19 @@ describe('sockets', () => {
     expect(host.recorder.openSubscriptions()).toEqual(['1&contract.market.v2.overview']);
   });
 
+  it('ends the subscriptions of a module page that reloaded, and says so in the record', async () => {
+    const { host, send, received, texts } = harness();
+    send('FESocket', { socketType: 4, dataType: MARK, sub: 1 });
+    host.connect(() => ({ receive: (text: string) => texts.push(text) }));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(received()).toEqual([]);
+    expect(host.recorder.subscriptions().at(-1)).toMatchObject({
+      action: 'unsubscribe',
+      reason: 'module reloaded',
+    });
+    expect(host.recorder.openSubscriptions()).toEqual([]);
+  });
+
   it('a pre-market order created while subscribed is pushed on the project topic', async () => {
     const { send, received } = harness();
     send('FESocket', { socketType: 4, dataType: 'biz.spot.pre-order.change.NOVA-USDT', sub: 1 });

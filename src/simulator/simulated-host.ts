@@ -126,7 +126,7 @@ export class SimulatedHost extends Observable {
    * module's page reloaded) ends the pushes of the previous one.
    */
   connect(lookup: ModuleEntryLookup): HostChannel {
-    if (this.moduleEntry) this.sockets.reset();
+    if (this.moduleEntry) this.endSubscriptions('module reloaded');
     this.moduleEntry = lookup;
     this.waiting.length = 0;
     return { postMessage: (text: string) => this.postMessage(text) };
@@ -215,9 +215,23 @@ export class SimulatedHost extends Observable {
 
   /** Stops every timer. */
   dispose(): void {
-    this.sockets.reset();
+    this.endSubscriptions('host closed');
     this.overlays.dispose();
     this.moduleEntry = undefined;
+  }
+
+  /** A web view that went away holds no subscription: the host ends them and says why. */
+  private endSubscriptions(reason: string): void {
+    for (const { socketType, dataType } of this.sockets.active()) {
+      this.recorder.recordSubscription({
+        at: this.clock.now(),
+        action: 'unsubscribe',
+        socketType,
+        dataType,
+        reason,
+      });
+    }
+    this.sockets.reset();
   }
 
   private pushEvent(name: string, type: number, data: JsonValue): IncomingEvent {
