@@ -43,6 +43,7 @@ export type { FrameworkHostPorts, NotificationCenterPort, SocketManagerPort } fr
 export { setFrameworkErrorReporter, reportFrameworkError } from './report-error';
 export type { FrameworkErrorReporter } from './report-error';
 export * from './fps';
+export * from './navigation';
 export * from './refresh';
 export * from './empty';
 export * from './skeleton';

@@ -73,3 +73,17 @@ export type {
   TQNavigationBarTextItemProps,
 } from './navigation/TQNavigationBar';
 export { setDefaultBackAction } from './navigation/back-action';
+
+export { TabController } from './tabs/tab-controller';
+export { PageController, cubicBezier, easeCurve, easeInOutCurve } from './tabs/page-controller';
+export type { Curve, ScrollNotificationKind } from './tabs/page-controller';
+export { PageView } from './tabs/PageView';
+export type { PageViewPage, PageViewProps } from './tabs/PageView';
+export { DefaultTabController, useTabController, useTabControllerState } from './tabs/DefaultTabController';
+export { CustomTabBarView } from './tabs/CustomTabBarView';
+export type { CustomTabBarViewProps } from './tabs/CustomTabBarView';
+export { TabBar } from './tabs/TabBar';
+export { TQCircleTabGroup } from './tabs/TQCircleTabGroup';
+export type { TQCircleTabGroupProps } from './tabs/TQCircleTabGroup';
+export { TqCustomTextTab } from './tabs/TqCustomTextTab';
+export type { TqCustomTextTabProps, TqCustomTextTabState } from './tabs/TqCustomTextTab';
