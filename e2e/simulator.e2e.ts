@@ -51,7 +51,12 @@ describe('simulated host in the browser', () => {
     let page: Page;
     beforeAll(async () => {
       page = await openPage(browser, '/index.html?lang=fa-IR');
-      await page.waitForFunction(() => 'TQSimulator' in window && 'TQFlutterEventChannel' in window);
+      // The module has started once its page entries are in place (its receive entry is set first).
+      await page.waitForFunction(
+        () =>
+          typeof (window as unknown as { TQModule?: { openPage?: unknown } }).TQModule?.openPage ===
+          'function',
+      );
     });
 
     it('installs the channel where the Android adapter finds it and answers by id', async () => {
@@ -102,7 +107,11 @@ describe('simulated host in the browser', () => {
       const contentFrame = await handle?.contentFrame();
       if (!contentFrame) throw new Error('The launcher has no module frame');
       frame = contentFrame;
-      await frame.waitForFunction(() => 'TQFlutterEventChannel' in window);
+      await frame.waitForFunction(
+        () =>
+          typeof (window as unknown as { TQModule?: { openPage?: unknown } }).TQModule?.openPage ===
+          'function',
+      );
       await frame.evaluate(tapModuleEntry);
     });
 
