@@ -21,8 +21,11 @@ function tapOpenPage() {
   };
 }
 
+/** The module has started once its page entries are in place (its receive entry is set first). */
 function moduleStarted(): boolean {
-  return typeof (window as unknown as { TQModule?: { receive?: unknown } }).TQModule?.receive === 'function';
+  return (
+    typeof (window as unknown as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function'
+  );
 }
 
 function post(event: { name: string; type: number; data: Record<string, unknown>; eventId: string }) {
