@@ -188,15 +188,22 @@ describe('simulated host in the browser', () => {
           data: { socketType: 4, dataType: 'mark.price.swap.web', sub },
           eventId: `e2e-sub-${sub}`,
         });
+      await page.evaluate(() =>
+        (
+          window as unknown as { TQSimulator: { setPushRate(topic: string, perSecond: number): void } }
+        ).TQSimulator.setPushRate('mark.price.swap.web', 10),
+      );
       await subscribe(1);
       await expect
         .poll(() => page.getByTestId('open-subscriptions').textContent())
         .toContain('4&mark.price.swap.web');
       await expect
-        .poll(() =>
-          page
-            .evaluate(received)
-            .then((events) => events.filter((event) => event.name === 'FESocket').length),
+        .poll(
+          () =>
+            page
+              .evaluate(received)
+              .then((events) => events.filter((event) => event.name === 'FESocket').length),
+          { timeout: 5_000 },
         )
         .toBeGreaterThan(0);
       await subscribe(2);
