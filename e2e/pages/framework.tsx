@@ -33,16 +33,11 @@ import {
 } from '../../src/host';
 import { CommonNetworkDataModelResp, NetworkDeserializableMixin } from '../../src/network';
 import { bindThemeVariables } from '../../src/theme';
-import { createSimulatorApi, SimulatedHost } from '../../src/simulator';
+import { attachSimulatedHost } from '../../src/simulator/attach';
 import { isJsonObject, type JsonValue } from '../../src/wire';
 
 // The simulated host on this page, and the module's side of the channel.
-const host = new SimulatedHost({ assetBase: window.location.origin });
-const simulator = createSimulatorApi(host);
-Object.assign(window, { TQSimulator: simulator });
-Object.assign(window, {
-  TQFlutterEventChannel: host.connect(() => (window as { TQModule?: never }).TQModule),
-});
+const simulator = attachSimulatedHost(window);
 connectPlatformChannel();
 installReceiveEntry();
 TQNativeEventsManager.register();

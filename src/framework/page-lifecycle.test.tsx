@@ -32,7 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   restorePorts();
   vi.restoreAllMocks();
-  setFrameworkErrorReporter((error, where) => console.error(where, error));
+  setFrameworkErrorReporter(null);
 });
 
 /** Stands in for the toolkit's single-ticker capability, with visible end work. */

@@ -24,7 +24,7 @@ export { useModalHandle } from './modal/modal-handle-context';
 export { showDialog } from './modal/show-dialog';
 export { TQBottomAlert, TQBottomAlertView } from './modal/TQBottomAlert';
 export type { TQBottomAlertParams } from './modal/TQBottomAlert';
-export { TQBottomAlertEvent, setBottomAlertEventSink } from './modal/bottom-alert-event';
+export { TQBottomAlertEvent } from './modal/bottom-alert-event';
 export { TQMiddleAlert, TQMiddleAlertView } from './modal/TQMiddleAlert';
 export type { TQMiddleAlertParams, TQAlertIconType, TQAlertButtonAxis } from './modal/TQMiddleAlert';
 export { TQCustomDialog, CustomDialogBuilder } from './modal/TQCustomDialog';
@@ -87,3 +87,28 @@ export { TQCircleTabGroup } from './tabs/TQCircleTabGroup';
 export type { TQCircleTabGroupProps } from './tabs/TQCircleTabGroup';
 export { TqCustomTextTab } from './tabs/TqCustomTextTab';
 export type { TqCustomTextTabProps, TqCustomTextTabState } from './tabs/TqCustomTextTab';
+
+export { TQRefreshControl } from './refresh/TQRefreshControl';
+export type { TQRefreshControlProps } from './refresh/TQRefreshControl';
+export { TQRefreshController } from './refresh/refresh-controller';
+export {
+  TQRefreshHeader,
+  TQRefreshFooter,
+  TQHeaderIndicator,
+  TQFooterIndicator,
+} from './refresh/TQRefreshIndicators';
+export type { IndicatorPosition } from './refresh/TQRefreshIndicators';
+export type { IndicatorMode, IndicatorResult, IndicatorState } from './refresh/indicator';
+export { setKitCrashLog } from './refresh/crash-log';
+export { LottieView } from './refresh/LottieView';
+export { AnimationValue } from './refresh/animation-value';
+export { TqAutoPollingWidget } from './scroll/TqAutoPollingWidget';
+export type { TqAutoPollingWidgetProps } from './scroll/TqAutoPollingWidget';
+export {
+  TQClearScrollBehavior,
+  CustomSliverHeader,
+  SliverOverlapAbsorberHandle,
+  SliverPinnedOverlapInjector,
+  pinnedOverlapGeometry,
+} from './scroll/scroll-helpers';
+export type { CustomSliverHeaderProps } from './scroll/scroll-helpers';

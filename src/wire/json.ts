@@ -24,7 +24,6 @@ const NUMBER_TEXT = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 const TAG = Math.random().toString(36).slice(2, 10);
 const MARK = `\u0000${TAG}#`;
 const ESCAPED_MARK = `\\u0000${TAG}#`;
-const HAS_LONG_DIGITS = /\d{16}/;
 const BACKSLASH = 92;
 const RUN = 16; // digits of the shortest run that can be beyond 2^53
 
@@ -152,7 +151,6 @@ function reviveMarked(value: unknown): unknown {
 
 /** Parses JSON text; throws `SyntaxError` on bad text, as `JSON.parse` does. */
 export function parseJson(text: string): JsonValue {
-  if (!HAS_LONG_DIGITS.test(text)) return JSON.parse(text) as JsonValue;
   const guessed = guessLongIntegers(text);
   // Every long literal outside strings is in a value position, so none guessed means none at all.
   if (guessed.length === 0) return JSON.parse(text) as JsonValue;

@@ -29,4 +29,6 @@ export const ROUTE_NAMES: readonly RouteName[] = Object.values(TQRoutePages);
 export const DEVELOPER_ROUTES: ReadonlySet<string> = new Set([
   TQRoutePages.demoPage,
   TQRoutePages.secondPage,
+  'shellProbePage',
+  'kitGalleryPage',
 ]);

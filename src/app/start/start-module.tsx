@@ -22,6 +22,7 @@ import { ConsoleCrashReporter, type CrashReporter } from '../crash/crash-reporte
 import { shouldRecordError } from '../crash/error-filter';
 import { TQRoutePages } from '../routes/route-names';
 import { isModuleRoute } from '../routes/route-table';
+import { installKitIntoFramework } from '../shell/framework-kit';
 import { TQApplication } from '../shell/TQApplication';
 import { hostPackageName } from './host-package';
 
@@ -80,6 +81,7 @@ export async function startModule({
       if (container.top?.routeName === TQRoutePages.root) closeContainer(routeName);
     },
   });
+  installKitIntoFramework();
   setNavigatorContainer({
     push: (name, args) => container.push(name, args),
     pop: (result) => container.pop(result),

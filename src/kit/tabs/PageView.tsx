@@ -1,5 +1,6 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import type { PageController } from './page-controller';
+import { capturePointer } from '../support/pointer';
 import styles from './PageView.module.css';
 
 export interface PageViewPage {
@@ -84,7 +85,7 @@ export function PageView({ controller, pages, onPageChanged, className }: PageVi
       }
       d.active = true;
       d.x = e.clientX;
-      e.currentTarget.setPointerCapture(e.pointerId);
+      capturePointer(e.currentTarget, e.pointerId);
       controller.notify('start');
       return;
     }
