@@ -2,4 +2,5 @@
 export * from './common';
 export * from './socket';
 export * as CopyTrading from './copy-trading';
+export * as FollowManage from './follow-manage';
 export * from './holders';
