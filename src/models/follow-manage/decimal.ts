@@ -1,15 +1,17 @@
 // Exact decimal arithmetic for the live copy-order figures.
 //
 // Decimal texts are read as `NumValue.doubleValue` reads them (plain or exponent notation, blanks
-// around, no separators, the empty text is no number) but kept exact. Divisions cut toward zero far
-// past any display precision, so the display's own cut toward zero stays exact.
+// around, no separators, the empty text is no number) but kept exact. Quotients are cut toward zero
+// at `QUOTIENT_DECIMALS` places, past any display precision of these figures, so the display's own
+// cut toward zero stays exact.
 import Big from 'big.js';
 
 export type Decimal = Big;
 
 const Dec = Big();
-Dec.DP = 20;
-Dec.RM = Big.roundDown;
+
+/** Decimal places of a quotient. */
+export const QUOTIENT_DECIMALS = 12;
 
 const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 // A text such as "1e999999" would make later additions build a million digits.
@@ -43,7 +45,21 @@ export const UNKNOWN: Figure = Number.NaN;
 export function divide(a: Figure, b: Figure): Figure {
   if (typeof a === 'number' || typeof b === 'number') return toReal(a) / toReal(b);
   if (b.eq(0)) return a.gt(0) ? Infinity : a.lt(0) ? -Infinity : Number.NaN;
-  return a.div(b);
+  return quotientCut(a, b);
+}
+
+// a / b cut toward zero, as `Big.div` with round-down gives it, through integer division of the
+// coefficients: a price push divides once or twice per order, and the digit-by-digit long division
+// of big.js would take most of its time.
+function quotientCut(a: Decimal, b: Decimal): Decimal {
+  const shift = a.e - a.c.length + 1 - (b.e - b.c.length + 1) + QUOTIENT_DECIMALS;
+  let numerator = BigInt(a.c.join(''));
+  let denominator = BigInt(b.c.join(''));
+  if (shift >= 0) numerator *= 10n ** BigInt(shift);
+  else denominator *= 10n ** BigInt(-shift);
+  const quotient = numerator / denominator; // BigInt division cuts toward zero
+  const sign = a.s * b.s < 0 && quotient !== 0n ? '-' : '';
+  return new Dec(`${sign}${quotient}e-${QUOTIENT_DECIMALS}`);
 }
 
 export function times(a: Figure, b: Figure): Figure {
