@@ -7,8 +7,8 @@ import {
   CurrentPosition,
   CurrentPositionListRespDecorator,
   PositionPriceIndex,
+  type LatestPrice,
 } from '../src/models/copy-trading';
-import type { LatestPrice } from '../src/models/copy-trading/position-price-index';
 
 const SYMBOLS = 100;
 const ENTRIES = 600;

@@ -3,7 +3,9 @@ import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
 
 // The simulated host is for development and tests only: a production build must hold none of it.
 const SIMULATOR_MARKERS = [
@@ -65,5 +67,29 @@ describe('production build', () => {
     ).flat();
     expect(sources.length).toBeGreaterThan(0);
     expect(sources.filter((source) => source.includes('src/simulator/'))).toEqual([]);
+    expect(sources.filter((source) => source.includes('src/app/dev/'))).toEqual([]);
+  });
+
+  it('starts on a real host contract and shows the failure when no host is there', async () => {
+    const server = await preview({
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1' },
+      logLevel: 'error',
+    });
+    const browser = await launchBrowser();
+    try {
+      const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      await page.goto(server.resolvedUrls?.local[0] ?? '');
+      await expect.poll(() => page.getByTestId('no-host').isVisible()).toBe(true);
+      expect(await page.getByTestId('no-host').textContent()).toContain('Error page');
+      expect(errors.join('\n')).toContain('No host channel');
+    } finally {
+      await browser.close();
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    }
   });
 });

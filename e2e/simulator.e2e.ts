@@ -3,26 +3,29 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { PHONE_VIEWPORT, launchBrowser, openPage } from './support/browser';
 
-// Runs in the module's window: records what the host delivers, keeping the module's own entry.
-function tapModuleEntry() {
+// Runs in the module's window once the module has defined its entries: records the pages the
+// host opens, passing each on to the module.
+function tapOpenPage() {
   const win = window as unknown as {
-    TQModule?: { receive?: (text: string) => void; openPage?: (route: string, args?: string) => void };
-    tapped?: { received: string[]; opened: [string, string | undefined][] };
+    TQModule?: { openPage?: (route: string, args?: string) => void };
+    opened?: [string, string | undefined][];
   };
-  if (win.tapped) return;
-  const tapped = { received: [] as string[], opened: [] as [string, string | undefined][] };
-  win.tapped = tapped;
+  if (win.opened) return;
+  const opened: [string, string | undefined][] = [];
+  win.opened = opened;
   const entry = (win.TQModule ??= {});
-  const receive = entry.receive?.bind(entry);
   const openPage = entry.openPage?.bind(entry);
-  entry.receive = (text) => {
-    tapped.received.push(text);
-    receive?.(text);
-  };
   entry.openPage = (route, args) => {
-    tapped.opened.push([route, args]);
+    opened.push([route, args]);
     openPage?.(route, args);
   };
+}
+
+/** The module has started once its page entries are in place (its receive entry is set first). */
+function moduleStarted(): boolean {
+  return (
+    typeof (window as unknown as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function'
+  );
 }
 
 function post(event: { name: string; type: number; data: Record<string, unknown>; eventId: string }) {
@@ -31,11 +34,12 @@ function post(event: { name: string; type: number; data: Record<string, unknown>
   ).TQFlutterEventChannel.postMessage(JSON.stringify(event));
 }
 
+/** What the simulated host delivered to the module (run where `TQSimulator` lives). */
 function received(): { name: string; code: number; eventId: string; data: string }[] {
-  const tapped = (window as unknown as { tapped?: { received: string[] } }).tapped;
-  return (tapped?.received ?? []).map(
-    (text) => JSON.parse(text) as { name: string; code: number; eventId: string; data: string },
-  );
+  const api = (window as unknown as { TQSimulator: { delivered(): string[] } }).TQSimulator;
+  return api
+    .delivered()
+    .map((text) => JSON.parse(text) as { name: string; code: number; eventId: string; data: string });
 }
 
 describe('simulated host in the browser', () => {
@@ -52,10 +56,10 @@ describe('simulated host in the browser', () => {
     beforeAll(async () => {
       page = await openPage(browser, '/index.html?lang=fa-IR');
       await page.waitForFunction(() => 'TQSimulator' in window && 'TQFlutterEventChannel' in window);
+      await page.waitForFunction(moduleStarted);
     });
 
     it('installs the channel where the Android adapter finds it and answers by id', async () => {
-      await page.evaluate(tapModuleEntry);
       await page.evaluate(post, { name: 'FEDataGetUserId', type: 7, data: {}, eventId: 'e2e-user-id' });
       await expect
         .poll(() =>
@@ -65,7 +69,6 @@ describe('simulated host in the browser', () => {
     });
 
     it('answers the language request with the language it was started in', async () => {
-      await page.evaluate(tapModuleEntry);
       await page.evaluate(post, { name: 'FELanguageName', type: 1, data: {}, eventId: 'e2e-lang' });
       await expect
         .poll(() =>
@@ -103,13 +106,28 @@ describe('simulated host in the browser', () => {
       if (!contentFrame) throw new Error('The launcher has no module frame');
       frame = contentFrame;
       await frame.waitForFunction(() => 'TQFlutterEventChannel' in window);
-      await frame.evaluate(tapModuleEntry);
+      await frame.waitForFunction(moduleStarted);
+      await frame.evaluate(tapOpenPage);
     });
 
     it('runs the module in a phone-sized frame', async () => {
       const box = await page.getByTestId('module-frame').boundingBox();
       expect(box).toMatchObject({ width: PHONE_VIEWPORT.width, height: PHONE_VIEWPORT.height });
       expect(await frame.evaluate(() => window.innerWidth)).toBe(PHONE_VIEWPORT.width);
+      const record = await page.evaluate(() => {
+        const api = (
+          window as unknown as {
+            TQSimulator: { events(): { name: string }[]; host: { recorder: { rejected(): unknown[] } } };
+          }
+        ).TQSimulator;
+        return {
+          names: api.events().map((event) => event.name),
+          rejected: api.host.recorder.rejected().length,
+        };
+      });
+      // The module in the frame asks its host for the language as it starts.
+      expect(record.names).toContain('FELanguageName');
+      expect(record.rejected).toBe(0);
     });
 
     it('connects the frame to the launcher simulator and shows native overlays over it', async () => {
@@ -147,7 +165,7 @@ describe('simulated host in the browser', () => {
       await page.getByLabel('Language').selectOption('ar-AR');
       await expect
         .poll(() =>
-          frame
+          page
             .evaluate(received)
             .then((events) => events.filter((event) => event.name === 'FELanguageName').at(-1)?.data),
         )
@@ -157,9 +175,7 @@ describe('simulated host in the browser', () => {
     it('opens a route with its JSON arguments through the module entry', async () => {
       await page.getByLabel('Route', { exact: true }).selectOption('preMarketTradingDetailPage');
       await page.getByRole('button', { name: 'Open', exact: true }).click();
-      const opened = await frame.evaluate(
-        () => (window as unknown as { tapped: { opened: [string, string][] } }).tapped.opened,
-      );
+      const opened = await frame.evaluate(() => (window as unknown as { opened: [string, string][] }).opened);
       expect(opened.at(-1)?.[0]).toBe('preMarketTradingDetailPage');
       expect(JSON.parse(opened.at(-1)?.[1] ?? '{}')).toEqual({ projectTypeCode: 1, coinName: 'NOVA' });
     });
@@ -172,15 +188,22 @@ describe('simulated host in the browser', () => {
           data: { socketType: 4, dataType: 'mark.price.swap.web', sub },
           eventId: `e2e-sub-${sub}`,
         });
+      await page.evaluate(() =>
+        (
+          window as unknown as { TQSimulator: { setPushRate(topic: string, perSecond: number): void } }
+        ).TQSimulator.setPushRate('mark.price.swap.web', 10),
+      );
       await subscribe(1);
       await expect
         .poll(() => page.getByTestId('open-subscriptions').textContent())
         .toContain('4&mark.price.swap.web');
       await expect
-        .poll(() =>
-          frame
-            .evaluate(received)
-            .then((events) => events.filter((event) => event.name === 'FESocket').length),
+        .poll(
+          () =>
+            page
+              .evaluate(received)
+              .then((events) => events.filter((event) => event.name === 'FESocket').length),
+          { timeout: 5_000 },
         )
         .toBeGreaterThan(0);
       await subscribe(2);

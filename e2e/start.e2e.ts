@@ -1,8 +1,46 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
 
-describe('module start', () => {
+// Runs in the page: the names of the events the module sent to the simulated host.
+function sentNames(): string[] {
+  const sim = (window as unknown as { TQSimulator: { events(): { name: string }[] } }).TQSimulator;
+  return sim.events().map((event) => event.name);
+}
+
+function simulator(page: Page) {
+  return {
+    openPage: (route: string, args?: string) =>
+      page.evaluate(
+        ([r, a]) =>
+          (
+            window as unknown as { TQSimulator: { openPage(r: string, a?: string): boolean } }
+          ).TQSimulator.openPage(r as string, a),
+        [route, args] as const,
+      ),
+    setLanguage: (tag: string) =>
+      page.evaluate(
+        (t) =>
+          (window as unknown as { TQSimulator: { setLanguage(t: string): void } }).TQSimulator.setLanguage(t),
+        tag,
+      ),
+    setTheme: (mode: number) =>
+      page.evaluate(
+        (m) => (window as unknown as { TQSimulator: { setTheme(m: number): void } }).TQSimulator.setTheme(m),
+        mode,
+      ),
+    requests: () =>
+      page.evaluate(() =>
+        (window as unknown as { TQSimulator: { requests(): { url: string }[] } }).TQSimulator.requests().map(
+          (request) => request.url,
+        ),
+      ),
+  };
+}
+
+const topPage = (page: Page) => page.locator('section[data-top]');
+
+describe('module start on the simulated host', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -11,8 +49,49 @@ describe('module start', () => {
     await browser?.close();
   });
 
-  it('starts in Chromium at a phone viewport', async () => {
-    const page = await openPage(browser);
-    await expect.poll(() => page.getByTestId('language').textContent()).toBeTruthy();
+  it('runs the start road: root page, language, theme, badges, frame rate', async () => {
+    const page = await openPage(browser, '/index.html');
+    await expect
+      .poll(() => page.evaluate(sentNames))
+      .toEqual(
+        expect.arrayContaining(['FELanguageName', 'FEThemeMode', 'FEFramesPerSeconds', 'FENetworkGet']),
+      );
+    const names = await page.evaluate(sentNames);
+    expect(names.indexOf('FELanguageName')).toBeLessThan(names.indexOf('FEThemeMode'));
+    expect(await simulator(page).requests()).toContain('/api/social-feed/v1/user/verify-labels');
+    await page.close();
+  });
+
+  it('pushes a page, goes back, and re-renders an open page on language and theme pushes', async () => {
+    const page = await openPage(browser, '/index.html');
+    const sim = simulator(page);
+    await expect.poll(() => sim.openPage('shellProbePage', '{"depth":1}')).toBe(true);
+    await expect.poll(() => topPage(page).getByTestId('probe-depth').textContent()).toBe('1');
+
+    await topPage(page).getByRole('button', { name: 'push' }).click();
+    await expect.poll(() => topPage(page).getByTestId('probe-depth').textContent()).toBe('2');
+    expect(await page.locator('section').count()).toBe(3);
+
+    await page.evaluate(() => (window as unknown as { TQModule: { back(): boolean } }).TQModule.back());
+    await expect.poll(() => topPage(page).getByTestId('probe-depth').textContent()).toBe('1');
+
+    await sim.setLanguage('ar-AR');
+    await expect.poll(() => topPage(page).getByTestId('probe-language').textContent()).toBe('ar-AR');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+
+    await sim.setTheme(2);
+    await expect.poll(() => topPage(page).getByTestId('probe-theme').textContent()).toBe('dark');
+    await page.close();
+  });
+
+  it('shows the error view for a page that fails, and the module keeps running', async () => {
+    const page = await openPage(browser, '/index.html');
+    const sim = simulator(page);
+    await expect.poll(() => sim.openPage('shellProbePage', '{"fail":true}')).toBe(true);
+    await expect.poll(() => topPage(page).textContent()).toContain('Error page');
+    await page.evaluate(() => (window as unknown as { TQModule: { back(): boolean } }).TQModule.back());
+    await sim.openPage('shellProbePage', '{"depth":5}');
+    await expect.poll(() => topPage(page).getByTestId('probe-depth').textContent()).toBe('5');
+    await page.close();
   });
 });

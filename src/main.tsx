@@ -1,24 +1,27 @@
-import { createRoot } from 'react-dom/client';
-import { StrictMode } from 'react';
 import type { HostWindow } from './host';
+import { startModule } from './app';
 
-// Without a native host (development and browser tests) the simulated host stands in for it.
-const hostWindow = window as unknown as HostWindow;
-const hasNativeChannel =
-  hostWindow.TQFlutterEventChannel !== undefined ||
-  hostWindow.webkit?.messageHandlers?.TQFlutterEventChannel !== undefined;
-if (import.meta.env.DEV && !hasNativeChannel)
-  await (await import('./simulator/attach')).attachSimulatedHost(window);
+async function main(): Promise<void> {
+  // Without a native host (development and browser tests) the simulated host stands in for it.
+  const hostWindow = window as unknown as HostWindow;
+  const hasNativeChannel =
+    hostWindow.TQFlutterEventChannel !== undefined ||
+    hostWindow.webkit?.messageHandlers?.TQFlutterEventChannel !== undefined;
+  if (import.meta.env.DEV && !hasNativeChannel)
+    (await import('./simulator/attach')).attachSimulatedHost(window);
 
-// Entry of the module. The application shell replaces this placeholder page.
-function Placeholder() {
-  return <p data-testid="language">{navigator.language}</p>;
+  if (import.meta.env.DEV) (await import('./app/dev/dev-routes')).registerDeveloperRoutes();
+
+  const rootElement = document.getElementById('root');
+  if (!rootElement) throw new Error('The page has no #root element');
+  await startModule({ rootElement });
+
+  // A stand-alone development page can open a route from its address: ?route=name&args={...}.
+  if (import.meta.env.DEV) {
+    const query = new URLSearchParams(window.location.search);
+    const route = query.get('route');
+    if (route) hostWindow.TQModule?.openPage?.(route, query.get('args') ?? undefined);
+  }
 }
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <Placeholder />
-  </StrictMode>,
-);
+main().catch((error: unknown) => console.error('The module failed to start', error));

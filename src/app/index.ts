@@ -1,2 +1,6 @@
-// Public surface of this layer.
-export {};
+// Public surface of the application layer.
+export { startModule } from './start/start-module';
+export type { StartOptions } from './start/start-module';
+export { TQRoutePages, ROUTE_NAMES } from './routes/route-names';
+export { registerRoute, routeFactory, isModuleRoute } from './routes/route-table';
+export { PageContainer } from './container/page-container';

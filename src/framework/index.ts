@@ -1,5 +1,25 @@
-// Public surface of this layer: the page skeleton, view models, observable holders and the page
-// capabilities.
+// Public surface of this layer: the page skeleton, view models, observable holders, the page
+// capabilities and the frame monitor.
+//
+// A page is a description (`BaseView`) whose state class is composed from capability mixins, base
+// first, in the order of its capability list; `PageHost` runs it:
+//
+//   class DetailsViewModel extends ViewModelAutomaticNotificationRemoveMixin(
+//     ViewModelAutomaticSocketCancelMixin(NetworkDeserializableMixin(BaseViewModel))) { ... }
+//   class DetailsPageState extends AutomaticNotificationRemoveMixin(
+//     SingleTickerProviderStateMixin(TQStateMixin(BaseState<DetailsParams, DetailsViewModel>))) {
+//     static override typeName = '_CopyTradingDetailsPageState';
+//     createViewModel() { return new DetailsViewModel(this.ref); }
+//     pageBody() { return <DetailsBody vm={this.viewModel} />; }
+//   }
+//   class DetailsPage extends BaseView<DetailsParams> { createState() { return new DetailsPageState(); } }
+//   <PageHost key={containerId} view={new DetailsPage(params)} />
+//
+// Builds read holders with `this.ref.watch(holder.provider)` (pages) or `useHolder(holder)` (leaf
+// components). What the application installs once at start-up: the kit's titled bar
+// (`setDefaultNavigationBar`), the kit's refresh header and footer (`setRefreshIndicators`, or a
+// whole control with `setRefreshControl`); errors go to the host bridge's reporter
+// (`setHostErrorReporter`, or `setFrameworkErrorReporter` for the framework alone).
 export {
   BaseStateNotifier,
   CustomDataStateNotifier,
@@ -43,6 +63,7 @@ export type { FrameworkHostPorts, NotificationCenterPort, SocketManagerPort } fr
 export { setFrameworkErrorReporter, reportFrameworkError } from './report-error';
 export type { FrameworkErrorReporter } from './report-error';
 export * from './fps';
+export * from './navigation';
 export * from './refresh';
 export * from './empty';
 export * from './skeleton';

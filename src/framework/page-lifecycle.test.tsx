@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { Component, StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseView } from './base-view';
 import { setFrameworkHostPorts } from './host-ports';
@@ -32,7 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   restorePorts();
   vi.restoreAllMocks();
-  setFrameworkErrorReporter((error, where) => console.error(where, error));
+  setFrameworkErrorReporter(null);
 });
 
 /** Stands in for the toolkit's single-ticker capability, with visible end work. */
@@ -155,5 +155,42 @@ describe('page start and end', () => {
     expect(log).toContain('viewModel.dispose');
     expect(log).toContain('page_dispose: FailingPageState  🚀');
     expect(center.handlers.size).toBe(0);
+  });
+
+  it('releases what the start steps subscribed when a later start step throws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override render() {
+        return this.state.failed ? <p>failed</p> : this.props.children;
+      }
+    }
+    class BrokenPageState extends DetailsPageState {
+      static override typeName = 'BrokenPageState';
+      override createViewModel(): DetailsViewModel {
+        const viewModel = super.createViewModel();
+        viewModel.onNotification(() => {}, 'TFFollowManageShowClose');
+        return viewModel;
+      }
+      override onCreate(): void {
+        throw new Error('start failed');
+      }
+    }
+    class BrokenPage extends DetailsPage {
+      override createState() {
+        return new BrokenPageState();
+      }
+    }
+    const { findByText } = render(
+      <Boundary>
+        <PageHost view={new BrokenPage({ id: 3 })} />
+      </Boundary>,
+    );
+    await findByText('failed');
+    expect(center.handlers.size).toBe(0);
+    expect(log).toContain('viewModel.dispose');
   });
 });

@@ -1,14 +1,18 @@
 // Errors that the framework catches so that the rest of a chain can run (an end step, a state
-// listener, a timer) go here. The application shell points this at its crash reporting.
+// listener, a timer). They go to the same reporter as the host bridge's errors, which the
+// application shell points at its crash reporting.
+
+import { reportHostError } from '../host';
 
 export type FrameworkErrorReporter = (error: unknown, where: string) => void;
 
-let reporter: FrameworkErrorReporter = (error, where) => {
-  console.error(`[framework] ${where}:`, error);
-};
+const hostReporter: FrameworkErrorReporter = (error, where) => reportHostError(error, `framework: ${where}`);
 
-export function setFrameworkErrorReporter(next: FrameworkErrorReporter): void {
-  reporter = next;
+let reporter: FrameworkErrorReporter = hostReporter;
+
+/** Sends the framework's errors elsewhere; `null` restores the host bridge's reporter. */
+export function setFrameworkErrorReporter(next: FrameworkErrorReporter | null): void {
+  reporter = next ?? hostReporter;
 }
 
 export function reportFrameworkError(error: unknown, where: string): void {

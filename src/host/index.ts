@@ -1,6 +1,6 @@
 // Public surface of this layer.
 export * from './contract';
-export { installHostChannel, hasHostChannel } from './channel';
+export { installHostChannel, hasHostChannel, postToHost } from './channel';
 export { connectPlatformChannel, platformHostChannel } from './platform-channel';
 export { installReceiveEntry, receiveHostMessage } from './incoming';
 export { setHostErrorReporter, setDebugLogSink, reportHostError } from './diagnostics';

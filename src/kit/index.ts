@@ -24,7 +24,7 @@ export { useModalHandle } from './modal/modal-handle-context';
 export { showDialog } from './modal/show-dialog';
 export { TQBottomAlert, TQBottomAlertView } from './modal/TQBottomAlert';
 export type { TQBottomAlertParams } from './modal/TQBottomAlert';
-export { TQBottomAlertEvent, setBottomAlertEventSink } from './modal/bottom-alert-event';
+export { TQBottomAlertEvent } from './modal/bottom-alert-event';
 export { TQMiddleAlert, TQMiddleAlertView } from './modal/TQMiddleAlert';
 export type { TQMiddleAlertParams, TQAlertIconType, TQAlertButtonAxis } from './modal/TQMiddleAlert';
 export { TQCustomDialog, CustomDialogBuilder } from './modal/TQCustomDialog';
@@ -73,3 +73,42 @@ export type {
   TQNavigationBarTextItemProps,
 } from './navigation/TQNavigationBar';
 export { setDefaultBackAction } from './navigation/back-action';
+
+export { TabController } from './tabs/tab-controller';
+export { PageController, cubicBezier, easeCurve, easeInOutCurve } from './tabs/page-controller';
+export type { Curve, ScrollNotificationKind } from './tabs/page-controller';
+export { PageView } from './tabs/PageView';
+export type { PageViewPage, PageViewProps } from './tabs/PageView';
+export { DefaultTabController, useTabController, useTabControllerState } from './tabs/DefaultTabController';
+export { CustomTabBarView } from './tabs/CustomTabBarView';
+export type { CustomTabBarViewProps } from './tabs/CustomTabBarView';
+export { TabBar } from './tabs/TabBar';
+export { TQCircleTabGroup } from './tabs/TQCircleTabGroup';
+export type { TQCircleTabGroupProps } from './tabs/TQCircleTabGroup';
+export { TqCustomTextTab } from './tabs/TqCustomTextTab';
+export type { TqCustomTextTabProps, TqCustomTextTabState } from './tabs/TqCustomTextTab';
+
+export { TQRefreshControl } from './refresh/TQRefreshControl';
+export type { TQRefreshControlProps } from './refresh/TQRefreshControl';
+export { TQRefreshController } from './refresh/refresh-controller';
+export {
+  TQRefreshHeader,
+  TQRefreshFooter,
+  TQHeaderIndicator,
+  TQFooterIndicator,
+} from './refresh/TQRefreshIndicators';
+export type { IndicatorPosition } from './refresh/TQRefreshIndicators';
+export type { IndicatorMode, IndicatorResult, IndicatorState } from './refresh/indicator';
+export { setKitCrashLog } from './refresh/crash-log';
+export { LottieView } from './refresh/LottieView';
+export { AnimationValue } from './refresh/animation-value';
+export { TqAutoPollingWidget } from './scroll/TqAutoPollingWidget';
+export type { TqAutoPollingWidgetProps } from './scroll/TqAutoPollingWidget';
+export {
+  TQClearScrollBehavior,
+  CustomSliverHeader,
+  SliverOverlapAbsorberHandle,
+  SliverPinnedOverlapInjector,
+  pinnedOverlapGeometry,
+} from './scroll/scroll-helpers';
+export type { CustomSliverHeaderProps } from './scroll/scroll-helpers';

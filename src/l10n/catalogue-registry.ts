@@ -7,7 +7,8 @@
 
 import { MessageLookup, applyEntry, type CatalogueData, type MessageArg } from './catalogue';
 import english from './catalogues/en';
-import { canonicalLocaleName, resolveLocaleName } from './locale-name';
+import type { Locale } from './language';
+import { canonicalLocaleName, localeNameOf, resolveLocaleName } from './locale-name';
 
 /** The 20 locale names that have a catalogue. */
 export const catalogueLocaleNames = [
@@ -164,9 +165,9 @@ export function lookupMessage(
   return entry === undefined ? source : applyEntry(entry, args);
 }
 
-/** Loads the catalogue of `name` ahead of a switch, so that the switch itself is immediate. */
-export function preloadCatalogue(name: string): Promise<void> {
-  const resolved = resolveLocaleName(name, isKnownName);
+/** Loads the catalogue of `locale` ahead of a switch, so that the switch itself is immediate. */
+export function preloadCatalogue(locale: Locale): Promise<void> {
+  const resolved = resolveLocaleName(canonicalLocaleName(localeNameOf(locale)), isKnownName);
   return (resolved === undefined ? undefined : loadCatalogue(resolved)) ?? Promise.resolve();
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getDefaultLocale } from './catalogue-registry';
+import { getDefaultLocale, preloadCatalogue } from './catalogue-registry';
 import type { CatalogueData } from './catalogue';
 import { TQLanguage } from './language';
 import { TQLanguageManager, languageProvider } from './language-manager';
@@ -116,5 +116,20 @@ describe('a catalogue loaded as a chunk', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(getDefaultLocale()).toBe('zh_TW');
     expect(S.current.buy).toBe('買入');
+  });
+});
+
+describe('preloadCatalogue', () => {
+  it('brings a chunk in ahead, so that the switch is immediate', async () => {
+    let imports = 0;
+    installFixtureImport('th', () => {
+      imports += 1;
+      return Promise.resolve({ default: { localeName: 'th', messages: { buy: 'ซื้อ' } } });
+    });
+    await Promise.all([preloadCatalogue(TQLanguage.th.locale), preloadCatalogue(TQLanguage.th.locale)]);
+    TQLanguageManager.lang = TQLanguage.th;
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(S.current.buy).toBe('ซื้อ');
+    expect(imports).toBe(1);
   });
 });

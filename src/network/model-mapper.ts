@@ -11,11 +11,14 @@ export class TQModelMapper {
 
   private constructor() {}
 
-  /** Adds model classes. A second class under a name already taken is a programming error. */
+  /**
+   * Adds model classes. A second class under a name already taken is a programming error, except
+   * on the development server, where a model module that is edited runs again with new classes.
+   */
   register(...types: ModelType[]): void {
     for (const type of types) {
       const known = this.types.get(type.typeName);
-      if (known !== undefined && known !== type) {
+      if (known !== undefined && known !== type && import.meta.hot === undefined) {
         throw new Error(`TQModelMapper: another class is already registered as ${type.typeName}`);
       }
       this.types.set(type.typeName, type);

@@ -1,2 +1,3 @@
 // Public surface of this layer.
-export {};
+
+export { TQLabelsConfiguration } from './copy-trading/common';

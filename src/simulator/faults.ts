@@ -5,7 +5,7 @@ import { Observable } from './observable';
 import type { IncomingEvent } from './wire-records';
 
 export type Fault =
-  /** Answer with this result code (and message) in place of success. */
+  /** Answer with this result code (and message) and an empty body in place of success. */
   | { kind: 'code'; code: number; msg?: string }
   /** Never answer. */
   | { kind: 'noReply' }
@@ -92,7 +92,9 @@ export function planDelivery(
 ): DeliveryPlan | undefined {
   if (fault?.kind === 'noReply') return undefined;
   let answer = event;
-  if (fault?.kind === 'code') answer = { ...event, code: fault.code, msg: fault.msg ?? 'Simulated failure' };
+  // A failed request has no body to give.
+  if (fault?.kind === 'code')
+    answer = { ...event, code: fault.code, msg: fault.msg ?? 'Simulated failure', data: {} };
   if (fault?.kind === 'missingField' && fault.field.startsWith('body.')) {
     answer = { ...event, data: removePath(event.data, fault.field.slice('body.'.length).split('.')) };
   }

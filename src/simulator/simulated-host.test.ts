@@ -135,7 +135,7 @@ describe('REST paths', () => {
   const routes = new SimulatedHost().registry.routes();
 
   it('serves the paths the module calls', () => {
-    expect(routes.length).toBeGreaterThanOrEqual(38);
+    expect(routes.length).toBeGreaterThanOrEqual(54);
   });
 
   it.each(routes)('%s answers code 0 with a business code', async (route) => {
@@ -236,6 +236,25 @@ describe('state a user notices', () => {
       }),
     );
     expect(body).toMatchObject({ code: 40002 });
+  });
+
+  it('ending a copy removes the trader from the followed list and pushes the account change', async () => {
+    const { host, send, request, received } = harness();
+    const list = '/api/copy-trade-facade/v4/my-trader/list';
+    const traders = async () =>
+      ((bodyOf(await request('GET', list, { pageSize: 50 })).data as JsonObject).result as JsonObject[]).map(
+        (entry) => entry.trader,
+      );
+    const [first, ...others] = await traders();
+    send('FESocket', { socketType: 4, dataType: 'biz.common.copyTrade.account', sub: 1 });
+    const cancel = '/api/copy-trade-facade/v1/copy-trade-processor/relation/cancel';
+    expect(bodyOf(await request('POST', cancel, { trader: first ?? null, cancelType: 3 })).code).toBe(0);
+    expect(await traders()).toEqual(others);
+    const push = received().find((event) => event.name === 'FESocket');
+    const payload = parseJson((push?.data as JsonObject).data as string) as JsonObject;
+    const change = parseJson(payload.data as string) as JsonObject;
+    expect(change.apiIdentity).toBe(host.backend.trader(first).apiIdentity);
+    expect(bodyOf(await request('POST', cancel, { trader: first ?? null })).code).toBe(1);
   });
 
   it('a subscription to a trader toggles', async () => {

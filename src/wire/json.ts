@@ -24,27 +24,144 @@ const NUMBER_TEXT = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 const TAG = Math.random().toString(36).slice(2, 10);
 const MARK = `\u0000${TAG}#`;
 const ESCAPED_MARK = `\\u0000${TAG}#`;
-// Strings are consumed whole so digits inside them are never touched; a long integer literal
-// (16 digits or more, not part of a fraction or exponent) is quoted with the mark.
-const LONG_INTEGER = /"(?:[^"\\]|\\.)*"|(?<![\d.eE+-])-?\d{16,}(?![\d.eE])/g;
-const HAS_LONG_DIGITS = /\d{16}/;
+const BACKSLASH = 92;
+const RUN = 16; // digits of the shortest run that can be beyond 2^53
 
-function reviveLongIntegers(_key: string, value: unknown): unknown {
-  if (typeof value === 'string' && value.charCodeAt(0) === 0 && value.startsWith(MARK)) {
-    const digits = value.slice(MARK.length);
-    const asNumber = Number(digits);
-    return Number.isSafeInteger(asNumber) ? asNumber : BigInt(digits);
+const isDigit = (code: number): boolean => code >= 48 && code <= 57;
+const isBlank = (code: number): boolean => code === 32 || code === 9 || code === 10 || code === 13;
+
+/**
+ * Where the integer literal beyond 2^53 made of the digit run `start..end` begins (its sign
+ * included), or -1 when the run is part of a real (a fraction or an exponent) or a safe integer.
+ */
+function longIntegerStart(text: string, start: number, end: number): number {
+  const signed = text.charCodeAt(start - 1) === 45; /* - */
+  const begin = signed ? start - 1 : start;
+  const lead = text.charCodeAt(begin - 1);
+  const after = text.charCodeAt(end);
+  if (lead === 46 || lead === 101 || lead === 69 || lead === 43) return -1; // . e E +
+  if (after === 46 || after === 101 || after === 69) return -1; // . e E
+  return Number.isSafeInteger(Number(text.slice(begin, end))) ? -1 : begin;
+}
+
+/** Whether a value may start at `index`: after ":", "," or "[" (blanks between), or at the start. */
+function isValuePosition(text: string, index: number): boolean {
+  let i = index - 1;
+  while (i >= 0 && isBlank(text.charCodeAt(i))) i--;
+  if (i < 0) return true;
+  const code = text.charCodeAt(i);
+  return code === 58 || code === 44 || code === 91; // : , [
+}
+
+/**
+ * The spans of long integer literals, found without tracking strings: every run of 16 digits or
+ * more in a value position. Any run of 16 digits covers one index of every 16th, so only those
+ * indexes are looked at. A run that is really inside a string is then marked inside that string:
+ * the mark's quote (never escaped, since a value position precedes it) ends the string and its
+ * backslash stands outside one, which no JSON text allows, so the parse fails and the exact walk
+ * takes over. A wrong guess can therefore never change what a text means.
+ */
+function guessLongIntegers(text: string): number[] {
+  const found: number[] = [];
+  const length = text.length;
+  for (let probe = RUN - 1; probe < length;) {
+    if (!isDigit(text.charCodeAt(probe))) {
+      probe += RUN;
+      continue;
+    }
+    let start = probe;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    let end = probe + 1;
+    while (end < length && isDigit(text.charCodeAt(end))) end++;
+    probe = end + RUN;
+    if (end - start < RUN) continue;
+    const begin = longIntegerStart(text, start, end);
+    if (begin >= 0 && isValuePosition(text, begin)) found.push(begin, end);
+  }
+  return found;
+}
+
+/** The spans of long integer literals, walking the text from string to string. */
+function findLongIntegers(text: string): number[] {
+  const found: number[] = [];
+  const length = text.length;
+  let position = 0;
+  while (position < length) {
+    const open = text.indexOf('"', position);
+    const gapEnd = open === -1 ? length : open;
+    for (let i = position; i < gapEnd; i++) {
+      if (!isDigit(text.charCodeAt(i))) continue;
+      const start = i;
+      while (i < gapEnd && isDigit(text.charCodeAt(i))) i++;
+      if (i - start < RUN) continue;
+      const begin = longIntegerStart(text, start, i);
+      if (begin >= 0) found.push(begin, i);
+    }
+    if (open === -1) break;
+    let close = text.indexOf('"', open + 1);
+    while (close !== -1) {
+      let slashes = 0;
+      while (text.charCodeAt(close - 1 - slashes) === BACKSLASH) slashes++;
+      if (slashes % 2 === 0) break;
+      close = text.indexOf('"', close + 1);
+    }
+    if (close === -1) break; // an unterminated string: JSON.parse reports it
+    position = close + 1;
+  }
+  return found;
+}
+
+function markSpans(text: string, spans: number[]): string {
+  let marked = '';
+  let last = 0;
+  for (let i = 0; i < spans.length; i += 2) {
+    const from = spans[i] as number;
+    const end = spans[i + 1] as number;
+    marked += `${text.slice(last, from)}"${ESCAPED_MARK}${text.slice(from, end)}"`;
+    last = end;
+  }
+  return marked + text.slice(last);
+}
+
+// Marked texts are turned back into integers in place; the tree came from JSON.parse, so it holds
+// only plain objects and arrays.
+function reviveMarked(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return value.charCodeAt(0) === 0 && value.startsWith(MARK) ? BigInt(value.slice(MARK.length)) : value;
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'object' ? item !== null : typeof item === 'string' && item.charCodeAt(0) === 0) {
+        value[i] = reviveMarked(item);
+      }
+    }
+    return value;
+  }
+  const map = value as Record<string, unknown>;
+  for (const key in map) {
+    const item = map[key];
+    if (typeof item === 'object' ? item !== null : typeof item === 'string' && item.charCodeAt(0) === 0) {
+      map[key] = reviveMarked(item);
+    }
   }
   return value;
 }
 
 /** Parses JSON text; throws `SyntaxError` on bad text, as `JSON.parse` does. */
 export function parseJson(text: string): JsonValue {
-  if (!HAS_LONG_DIGITS.test(text)) return JSON.parse(text) as JsonValue;
-  const marked = text.replace(LONG_INTEGER, (match) =>
-    match.charCodeAt(0) === 34 /* " */ ? match : `"${ESCAPED_MARK}${match}"`,
-  );
-  return JSON.parse(marked, reviveLongIntegers) as JsonValue;
+  const guessed = guessLongIntegers(text);
+  // Every long literal outside strings is in a value position, so none guessed means none at all.
+  if (guessed.length === 0) return JSON.parse(text) as JsonValue;
+  try {
+    return reviveMarked(JSON.parse(markSpans(text, guessed))) as JsonValue;
+  } catch (error) {
+    if (!(error instanceof SyntaxError)) throw error;
+  }
+  const spans = findLongIntegers(text);
+  if (spans.length === 0) return JSON.parse(text) as JsonValue;
+  return reviveMarked(JSON.parse(markSpans(text, spans))) as JsonValue;
 }
 
 function markBigInts(_key: string, value: unknown): unknown {

@@ -1,6 +1,7 @@
 // The frames-per-second badge over the application, shown while the debug switch is on.
 
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { DebugManager } from '../../host';
 import type { StateProvider } from '../holders';
 import { useHolder } from '../use-holder';
 import { FPSMonitor } from './fps-monitor';
@@ -13,13 +14,14 @@ export interface DebugSwitch {
 }
 
 export interface IndicatorBoardProps {
-  debugSwitch: DebugSwitch | StateProvider<boolean>;
+  /** The debug manager's monitor-tools switch by default. */
+  debugSwitch?: DebugSwitch | StateProvider<boolean>;
   monitor?: FPSMonitor;
   children?: ReactNode;
 }
 
 export function IndicatorBoard({
-  debugSwitch,
+  debugSwitch = DebugManager.instance.monitorToolsStatus,
   monitor = FPSMonitor.instance,
   children,
 }: IndicatorBoardProps) {

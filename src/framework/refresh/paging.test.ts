@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PagingState, runPageRequest, type PageRequest } from './paging';
 
 function deferred<T>() {
@@ -81,20 +81,27 @@ describe('page requests', () => {
     expect(paging.pageId).toBe(6n);
   });
 
-  it('drops replies to requests made before the latest refresh; the newest reply wins', async () => {
+  it('drops a load-more reply made before a refresh, and coalesces refreshes into one more run', async () => {
     const paging = new PagingState();
     paging.pageId = 3;
     const { calls, request } = pendingRequests();
     const more = runPageRequest(paging, 'more', request);
-    const olderRefresh = runPageRequest(paging, 'refresh', request);
-    const newerRefresh = runPageRequest(paging, 'refresh', request);
-    calls[2]?.answer.resolve({ rows: ['new'], pageId: 1 });
-    calls[1]?.answer.resolve({ rows: ['old'], pageId: 7 });
+    const first = runPageRequest(paging, 'refresh', request);
+    const second = runPageRequest(paging, 'refresh', request);
+    const third = runPageRequest(paging, 'refresh', request);
+    expect(second).toBe(third);
+    expect(calls).toHaveLength(2);
+
+    calls[1]?.answer.resolve({ rows: ['first'], pageId: 7 });
+    expect((await first).status).toBe('applied');
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    expect(calls[2]?.pageId).toBe(0n);
+    calls[2]?.answer.resolve({ rows: ['newest'], pageId: 1 });
     calls[0]?.answer.resolve({ rows: ['more'], pageId: 4 });
-    expect((await newerRefresh).status).toBe('applied');
-    expect((await olderRefresh).status).toBe('stale');
+    const last = await third;
+    expect(last.status === 'applied' && last.reply.rows).toEqual(['newest']);
     expect((await more).status).toBe('stale');
-    expect([paging.pageId, paging.busy]).toEqual([1n, false]);
+    expect([paging.pageId, paging.busy, calls.length]).toEqual([1n, false, 3]);
   });
 
   it('skips load-more once the list has no more', async () => {

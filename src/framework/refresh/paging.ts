@@ -2,7 +2,8 @@
 // cursor it was asked with ends the list. On top of that, every request carries the generation it
 // was made in: a refresh starts a new generation, so a reply to a request made before it is dropped;
 // only one load-more runs at a time; the cursor moves only on a successful reply; and every outcome
-// ends the busy state.
+// ends the busy state. Refreshes asked for while one runs are coalesced into one more run, made
+// with the newest request once the running one has ended.
 
 export type PageRequestMode = 'refresh' | 'more';
 
@@ -123,8 +124,47 @@ export interface PageRequest<R> {
   nextPageId(reply: R, ticket: PageTicket): PageCursor | undefined;
 }
 
+interface RefreshRuns {
+  running: Promise<unknown>;
+  queued?: { outcome: Promise<PageOutcome<unknown>>; request: PageRequest<unknown> };
+}
+
+const refreshRuns = new WeakMap<PagingState, RefreshRuns>();
+
 /** Runs one page request under the paging rules. */
-export async function runPageRequest<R>(
+export function runPageRequest<R>(
+  paging: PagingState,
+  mode: PageRequestMode,
+  request: PageRequest<R>,
+): Promise<PageOutcome<R>> {
+  if (mode === 'more') return runOnce(paging, mode, request);
+  const runs = refreshRuns.get(paging);
+  if (runs) {
+    // Callers that ask meanwhile share the one more run; it uses the newest request.
+    if (runs.queued) {
+      runs.queued.request = request as PageRequest<unknown>;
+    } else {
+      const queued: NonNullable<RefreshRuns['queued']> = {
+        request: request as PageRequest<unknown>,
+        outcome: runs.running.then(() => {
+          if (refreshRuns.get(paging) === runs) refreshRuns.delete(paging);
+          return runPageRequest(paging, 'refresh', queued.request);
+        }),
+      };
+      runs.queued = queued;
+    }
+    return runs.queued.outcome as Promise<PageOutcome<R>>;
+  }
+  const running = runOnce(paging, mode, request);
+  const entry: RefreshRuns = { running };
+  refreshRuns.set(paging, entry);
+  void running.finally(() => {
+    if (refreshRuns.get(paging) === entry && !entry.queued) refreshRuns.delete(paging);
+  });
+  return running;
+}
+
+async function runOnce<R>(
   paging: PagingState,
   mode: PageRequestMode,
   request: PageRequest<R>,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore, type PointerEvent as ReactPoin
 import { createRoot } from 'react-dom/client';
 import { modalStack, type ModalEntry } from './modal-stack';
 import { ModalHandleContext } from './modal-handle-context';
+import { capturePointer } from '../support/pointer';
 import styles from './TQModalHost.module.css';
 
 let mountedHosts = 0;
@@ -81,8 +82,7 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
     d.dy = Math.max(0, e.clientY - d.startY);
-    if (d.dy > 8 && !e.currentTarget.hasPointerCapture(e.pointerId))
-      e.currentTarget.setPointerCapture(e.pointerId);
+    if (d.dy > 8) capturePointer(e.currentTarget, e.pointerId);
     setOffset(d.dy);
   };
   const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {

@@ -10,7 +10,8 @@ import { CustomDialogBuilder } from './TQCustomDialog';
 import { showDialog } from './show-dialog';
 import { TQActionSheet, type TQActionSheetItem } from './TQActionSheet';
 import { TQLanguage, TQLanguageManager } from '../../l10n';
-import { setBottomAlertEventSink, TQBottomAlertEvent } from './bottom-alert-event';
+import { TQBottomAlertEvent } from './bottom-alert-event';
+import { TqEventBusManager } from '../../host';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -36,14 +37,14 @@ describe('TQBottomAlert', () => {
     expect(params).toEqual({ content: 'Body', contentAlign: 'start' });
   });
 
-  it('fires its event before the sheet opens', () => {
+  it('sends its event on the in-app bus', async () => {
+    const subscriber = {};
     const seen: unknown[] = [];
-    setBottomAlertEventSink((e) => seen.push([e, modalStack.getSnapshot().length]));
+    TqEventBusManager.instance.registerEvent(subscriber, TQBottomAlertEvent, (e) => seen.push(e));
     open(() => TQBottomAlert.show({ title: 'T' }));
-    setBottomAlertEventSink(() => {});
+    await act(() => Promise.resolve());
+    TqEventBusManager.instance.unregisterEvent(subscriber);
     expect(seen).toHaveLength(1);
-    expect((seen[0] as unknown[])[0]).toBeInstanceOf(TQBottomAlertEvent);
-    expect((seen[0] as unknown[])[1]).toBe(0);
   });
 
   it('closes before it runs the button callback, so a new alert opens over the page', async () => {

@@ -373,7 +373,7 @@ export default {
       '1. Cumulative PnL = Sum of the net PnL of all copy orders that are sold\n2. Net PnL = Realized PnL - Trading Fees',
     spot_grid_usdt: 'USDT Spot Grid',
     spot_market_price_sell: 'Sell/Market',
-    spot_pre_market_need_scale_title: 'Scaling Required',
+    spot_pre_market_need_scale_title: 'Scaling',
     spot_pre_market_trading_average_deal_price_format: ['Avg. Price (', 0, ')'],
     spot_pre_market_trading_average_deal_price_title: 'Avg. Price',
     spot_pre_market_trading_delivery_period_title: 'Delivering',
@@ -404,9 +404,11 @@ export default {
       1,
       '.',
     ],
-    statistics_order_wait_delivery_content_one: 'These orders are waiting for delivery.',
-    statistics_order_wait_delivery_content_two: 'Deliver before the delivery time to keep your collateral.',
-    statistics_order_wait_delivery_title: 'Pending Delivery',
+    statistics_order_wait_delivery_content_one:
+      'This section totals the token amount of your filled sell orders awaiting delivery.',
+    statistics_order_wait_delivery_content_two:
+      'Projects without scaling show the amount directly; projects with order scaling show it after scaling, so you can prepare tokens for the actual delivery amount.',
+    statistics_order_wait_delivery_title: 'About Pending Delivery',
     stop_pl: 'TP/SL',
     subscribe: 'Subscribe',
     subscribe_num: 'Subscribers',

@@ -14,7 +14,7 @@ import {
 } from './decimal';
 import { HISTORY_PLACEHOLDER, PLACEHOLDER } from './display-text';
 import { NumFormat, NumValue, S, TQColors, UpDownColors, type Color } from './services';
-import { $CurrentPositionItemResp } from './current-position-list-resp';
+import { $CurrentPositionItemResp, type CurrentPositionItemResp } from './current-position-list-resp';
 
 export type ProfitAndRate = Readonly<Record<'pnl' | 'rate', string>>;
 
@@ -30,7 +30,7 @@ export class CurrentPositionListRespDecorator extends BaseListRespDecorator($Cur
   /** Live profit with its rate, as the row's profit cell shows them. */
   readonly unPnlRateCombiner: TQMapProviderCombiner<'pnl' | 'rate', string>;
 
-  constructor(item: ConstructorParameters<typeof $CurrentPositionItemResp>[0]) {
+  constructor(item: CurrentPositionItemResp) {
     super(item);
     this.fairPriceCombiner = new TQStringProviderCombiner(item.fairPrice ?? '');
     this.liquidatedPriceCombiner = new TQStringProviderCombiner(item.liquidatedPrice ?? '');

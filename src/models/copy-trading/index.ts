@@ -1,5 +1,12 @@
 // Copy-trading order and position models. One namespace per response file, because class names
-// recur across files with other fields (`TraderInfo`, `InsuranceVo`, ...).
+// recur across files with other fields (`TraderInfo`, `InsuranceVo`, ...):
+//
+//   import { CopyTrading } from '../../models';
+//   const reply = CopyTrading.CurrentPosition.CurrentPositionListResp.fromJson(body);
+//   const rows = (reply.data?.result ?? []).map((p) => new CopyTrading.CurrentPositionListRespDecorator(p));
+//   const prices = new CopyTrading.PositionPriceIndex(rows); // prices.apply(push) on each market push
+//
+// Importing a response module registers its replies with `TQModelMapper`.
 export * as AccountKinds from './account-kinds';
 export * as CurrentPosition from './current-position-list-resp';
 export * as ImmediatelyClose from './copy-trading-immediately-close-resp';
@@ -17,7 +24,7 @@ export * as ShareTraderInfo from './share-trader-info-entity';
 // Decorators and display logic.
 export { BaseListRespDecorator, type BaseListRespDecoratorView } from './base-list-resp-decorator';
 export { CurrentPositionListRespDecorator, type ProfitAndRate } from './current-position-decorator';
-export { PositionPriceIndex } from './position-price-index';
+export { PositionPriceIndex, type LatestPrice } from './position-price-index';
 export { PositionHistoryListRespDecorator } from './position-history-decorator';
 export { TransactionHistoryListRespDecorator, ORDER_DETAIL_LINK } from './transaction-history-decorator';
 export { AssetHistoryListRespDecorator, ASSET_RECORD_DETAIL_LINK } from './asset-history-decorator';

@@ -24,7 +24,8 @@
 //
 //   const order = OrderResp.fromJson(body);        // ModelReadError: "OrderResp.buttons[2].renderType: ..."
 //   order.copyWith({ symbol: 'BTC' });             // keys left out keep their value
-//   stringifyJson(order);                          // JSON text: {"code":0,"orderNo":...,"renderType":1.0}
+//   stringifyJson(order);                          // {"code":0,"orderNo":1844674407370955161,...}
+//                                                  // (reals keep a fraction: "renderType":1.0)
 //   const $OrderResp = forwarding(OrderResp);      // base class of a decorator that wraps one record
 //
 // Rules of the road:
@@ -33,6 +34,8 @@
 // - Absent values are `null`. `toJson()` gives the map of the record (nested records and lists as held);
 //   encode a record to JSON text with `stringifyJson(record)`, which writes reals with a fraction.
 // - Add no constructor and no instance fields to a model subclass (getters and static members are fine).
+//   Values live in one array per record, read through a getter per field; fields that are not
+//   settable cannot be assigned.
 
 export { model } from './model';
 export type {

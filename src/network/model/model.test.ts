@@ -81,6 +81,10 @@ describe('reader', () => {
     ['{"code":0,"rate":"1.5"}', 'Sample.rate: expected a number, got text "1.5"'],
     ['{"code":0,"on":1}', 'Sample.on: expected a boolean, got number 1'],
     ['{"code":0,"id":"7"}', 'Sample.id: expected an integer, got text "7"'],
+    [
+      '{"code":9007199254740993}',
+      'Sample.code: expected an integer within ±2^53 (declare the field as int64), got integer 9007199254740993',
+    ],
     ['{"code":0,"id":9223372036854775808}', 'Sample.id: expected an integer within the 64-bit range'],
     ['{"code":0,"tags":"a"}', 'Sample.tags: expected a list, got text "a"'],
     ['{"code":0,"tags":["a",null]}', 'Sample.tags[1]: expected a value, got null'],

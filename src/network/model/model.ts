@@ -2,7 +2,7 @@
 // declaration order, value equality, hash, text form and `copyWith`.
 
 import { JsonNumberText } from '../../wire';
-import type { AnyField, FieldMap, Presence, ValueOf } from './field';
+import type { AnyField, FieldKind, FieldMap, Presence, ValueOf } from './field';
 import { expected, ModelReadError } from './read-error';
 import { combineHash, hashText } from './value-text';
 
@@ -62,6 +62,7 @@ export interface ModelOptions {
 }
 
 const RESERVED = new Set([
+  '$values',
   'toJson',
   'toJSON',
   'equals',
@@ -73,13 +74,10 @@ const RESERVED = new Set([
 // Passed by the reader so the constructor takes the already checked values as they are.
 const CHECKED = Symbol('checked');
 const NULL_HASH = 0x2e2e2e2e;
+const INSPECT = Symbol.for('nodejs.util.inspect.custom');
 
 let identityCounter = 0;
 const identityHashes = new WeakMap<object, number>();
-
-function valuesOf(model: object): Record<string, unknown> {
-  return model as Record<string, unknown>;
-}
 
 function isJsonMap(value: unknown): value is Record<string, unknown> {
   return (
@@ -103,55 +101,61 @@ export function model<const F extends FieldMap>(
     if (/^(0|[1-9]\d*)$/.test(key)) throw new Error(`${typeName}: "${key}" cannot be a field name`);
   }
   const specs: AnyField[] = keys.map((key) => fields[key] as AnyField);
+  const kinds = specs.map((spec) => spec.kind);
   const presences: Presence[] = specs.map((spec) => spec.presence);
   const identity = options.identity === true || specs.some((spec) => spec.isSettable);
   const count = keys.length;
 
+  // Values are held in one array in declaration order, read through a getter per field: reading a
+  // large reply then fills arrays instead of growing 30 properties on every record.
   class Model {
+    readonly $values: unknown[];
+
+    constructor(init: Record<string, unknown> | unknown[], checked?: typeof CHECKED) {
+      if (checked === CHECKED) {
+        this.$values = init as unknown[];
+        return;
+      }
+      const source = init as Record<string, unknown>;
+      const values = new Array<unknown>(count);
+      for (let i = 0; i < count; i++) {
+        const key = keys[i] as string;
+        const value = source[key];
+        if (value === null || value === undefined) {
+          if (presences[i] === 'required') throw new TypeError(`${typeName}: ${key} is required`);
+          values[i] = presences[i] === 'default' ? (specs[i] as AnyField).defaultValue : null;
+        } else {
+          values[i] = Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...value]) : value;
+        }
+      }
+      this.$values = values;
+    }
+
     static readonly typeName = typeName;
     static readonly fields = fields;
 
-    constructor(init: Record<string, unknown>, checked?: typeof CHECKED) {
-      if (checked === CHECKED) {
-        Object.assign(this, init);
-        return;
-      }
-      const self = this as unknown as Record<string, unknown>;
-      for (let i = 0; i < count; i++) {
-        const key = keys[i] as string;
-        const value = init[key];
-        if (value === null || value === undefined) {
-          if (presences[i] === 'required') throw new TypeError(`${typeName}: ${key} is required`);
-          self[key] = presences[i] === 'default' ? (specs[i] as AnyField).defaultValue : null;
-        } else {
-          self[key] = Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...value]) : value;
-        }
-      }
-    }
-
     static fromJson(this: unknown, json: unknown): Model {
       if (typeof this !== 'function') throw new TypeError(`${typeName}.fromJson must be called on its class`);
-      const Type = this as new (init: Record<string, unknown>, checked: typeof CHECKED) => Model;
+      const Type = this as new (values: unknown[], checked: typeof CHECKED) => Model;
       try {
         if (!isJsonMap(json)) throw expected('an object', json);
-        const init: Record<string, unknown> = {};
+        const values = new Array<unknown>(count);
         let i = 0;
         try {
           for (; i < count; i++) {
-            const key = keys[i] as string;
-            const raw = json[key];
+            const raw = json[keys[i] as string];
             if (raw === null || raw === undefined) {
               if (presences[i] === 'required') throw new ModelReadError('required, but absent or null');
-              init[key] = presences[i] === 'default' ? (specs[i] as AnyField).defaultValue : null;
+              values[i] = presences[i] === 'default' ? (specs[i] as AnyField).defaultValue : null;
             } else {
-              init[key] = (specs[i] as AnyField).kind.read(raw);
+              values[i] = (kinds[i] as FieldKind<unknown>).read(raw);
             }
           }
         } catch (error) {
           if (error instanceof ModelReadError) error.under(keys[i] as string);
           throw error;
         }
-        return new Type(init, CHECKED);
+        return new Type(values, CHECKED);
       } catch (error) {
         if (error instanceof ModelReadError) error.in(typeName);
         throw error;
@@ -159,23 +163,21 @@ export function model<const F extends FieldMap>(
     }
 
     toJson(): Record<string, unknown> {
-      const values = valuesOf(this);
+      const values = this.$values;
       const out: Record<string, unknown> = {};
       for (let i = 0; i < count; i++) {
-        const key = keys[i] as string;
-        const value = values[key];
-        out[key] = value === null ? null : (specs[i] as AnyField).kind.write(value);
+        const value = values[i];
+        out[keys[i] as string] = value === null ? null : (kinds[i] as FieldKind<unknown>).write(value);
       }
       return out;
     }
 
     toJSON(): Record<string, unknown> {
-      const values = valuesOf(this);
+      const values = this.$values;
       const out: Record<string, unknown> = {};
       for (let i = 0; i < count; i++) {
-        const key = keys[i] as string;
-        const value = values[key];
-        out[key] = value === null ? null : (specs[i] as AnyField).kind.wire(value);
+        const value = values[i];
+        out[keys[i] as string] = value === null ? null : (kinds[i] as FieldKind<unknown>).wire(value);
       }
       return out;
     }
@@ -184,14 +186,13 @@ export function model<const F extends FieldMap>(
       if (other === this) return true;
       if (identity || typeof other !== 'object' || other === null) return false;
       if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
-      const a = valuesOf(this);
-      const b = other as Record<string, unknown>;
+      const a = this.$values;
+      const b = (other as Model).$values;
       for (let i = 0; i < count; i++) {
-        const key = keys[i] as string;
-        const x = a[key];
-        const y = b[key];
+        const x = a[i];
+        const y = b[i];
         if (x === y) continue;
-        if (x === null || y === null || !(specs[i] as AnyField).kind.equals(x, y)) return false;
+        if (x === null || y === null || !(kinds[i] as FieldKind<unknown>).equals(x, y)) return false;
       }
       return true;
     }
@@ -202,35 +203,53 @@ export function model<const F extends FieldMap>(
         if (hash === undefined) identityHashes.set(this, (hash = hashText(String(++identityCounter))));
         return hash;
       }
-      const values = valuesOf(this);
       let hash = hashText(typeName);
       for (let i = 0; i < count; i++) {
-        const value = values[keys[i] as string];
-        hash = combineHash(hash, value === null ? NULL_HASH : (specs[i] as AnyField).kind.hash(value));
+        const value = this.$values[i];
+        hash = combineHash(hash, value === null ? NULL_HASH : (kinds[i] as FieldKind<unknown>).hash(value));
       }
       return hash;
     }
 
     toString(): string {
-      const values = valuesOf(this);
       const parts = keys.map((key, i) => {
-        const value = values[key];
-        return `${key}: ${value === null ? 'null' : (specs[i] as AnyField).kind.show(value)}`;
+        const value = this.$values[i];
+        return `${key}: ${value === null ? 'null' : (kinds[i] as FieldKind<unknown>).show(value)}`;
       });
       return `${typeName}(${parts.join(', ')})`;
     }
 
+    [INSPECT](): string {
+      return this.toString();
+    }
+
     copyWith(patch: Record<string, unknown>): this {
-      const values = valuesOf(this);
       const init: Record<string, unknown> = {};
-      for (const key of keys) {
+      for (let i = 0; i < count; i++) {
+        const key = keys[i] as string;
         const given = Object.hasOwn(patch, key) ? patch[key] : undefined;
-        init[key] = given === undefined ? values[key] : given;
+        init[key] = given === undefined ? this.$values[i] : given;
       }
       const Type = this.constructor as new (init: Record<string, unknown>) => this;
       return new Type(init);
     }
   }
+
+  keys.forEach((key, i) => {
+    Object.defineProperty(Model.prototype, key, {
+      get(this: Model) {
+        return this.$values[i];
+      },
+      // Settable fields only; assigning any other field fails (modules are strict code).
+      set: (specs[i] as AnyField).isSettable
+        ? function (this: Model, value: unknown) {
+            this.$values[i] = value;
+          }
+        : undefined,
+      enumerable: false,
+      configurable: false,
+    });
+  });
 
   return Model as unknown as ModelClass<F>;
 }

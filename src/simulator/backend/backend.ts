@@ -38,6 +38,8 @@ export class SimulatedBackend {
   userId = '31415926';
   isLogin = true;
   isShowAI = true;
+  /** The user's own lead-trader strategy protection: 0 on, 1 off. */
+  traderProtectStatus = 1;
 
   constructor(options: BackendOptions) {
     this.random = new SeededRandom(options.seed);

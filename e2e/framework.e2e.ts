@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './support/browser';
+
+interface Leaks {
+  timers: number;
+  listeners: Record<string, number>;
+  notificationListeners: number;
+  openSubscriptions: string[];
+}
+
+declare global {
+  interface Window {
+    frameworkTest: {
+      open(): void;
+      close(): void;
+      events(): string[];
+      leaks(): Leaks;
+    };
+    TQSimulator: {
+      events(name?: string): { name: string; data: Record<string, unknown> }[];
+      pushSocket(topic: string, payload?: Record<string, unknown>, socketType?: number): void;
+      sendNotification(name: string): void;
+      openSubscriptions(): string[];
+    };
+  }
+}
+
+const badgeFps = async (page: Page) =>
+  Number((await page.getByTestId('fps-badge').textContent())?.replace('FPS: ', ''));
+
+describe('page framework in a browser', () => {
+  let browser: Browser;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    page = await openPage(browser, '/e2e/pages/framework.html');
+    await page.getByTestId('closed').waitFor();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows about 60 frames per second on an idle page and less while the main thread is blocked', async () => {
+    await expect.poll(() => badgeFps(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(50);
+    // Block the main thread for 80 ms out of every 100 ms, for two seconds.
+    await page.evaluate(() => {
+      const until = performance.now() + 2000;
+      const block = () => {
+        const end = performance.now() + 80;
+        while (performance.now() < end) {
+          // busy
+        }
+        if (performance.now() < until) setTimeout(block, 20);
+      };
+      block();
+    });
+    await expect.poll(() => badgeFps(page), { timeout: 5_000, interval: 50 }).toBeLessThan(30);
+    await expect.poll(() => badgeFps(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(50);
+  });
+
+  it('opens a page on the simulated host and leaves nothing behind when it closes', async () => {
+    const baseline = await page.evaluate(() => window.frameworkTest.leaks());
+    await page.evaluate(() => window.frameworkTest.open());
+    await expect.poll(() => page.getByTestId('project-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect(page.getByTestId('page-title-bar').textContent()).resolves.toBe('Projects');
+    // StrictMode in development does not double the first request.
+    expect(await page.evaluate(() => window.TQSimulator.events('FENetworkGet').length)).toBe(1);
+
+    await page.evaluate(() => {
+      window.TQSimulator.pushSocket('biz.spot.pre-order.change', undefined, 4);
+      window.TQSimulator.sendNotification('TFReloadMyFollowTradingPage');
+    });
+    await expect
+      .poll(() => page.evaluate(() => window.frameworkTest.events()))
+      .toEqual(expect.arrayContaining(['push', 'page notification', 'vm notification']));
+    const open = await page.evaluate(() => window.frameworkTest.leaks());
+    expect(open.openSubscriptions).toEqual(['4&biz.spot.pre-order.change']);
+    expect(open.notificationListeners).toBe(2);
+
+    await page.evaluate(() => window.frameworkTest.close());
+    await page.getByTestId('closed').waitFor();
+    await page.waitForTimeout(1000);
+    const after = await page.evaluate(() => window.frameworkTest.leaks());
+    expect(after).toEqual({ ...baseline, openSubscriptions: [], notificationListeners: 0 });
+  });
+});

@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PageContainer, type PageVisibilityObserver } from './page-container';
+
+function setUp() {
+  const reports: string[] = [];
+  const openNativePage = vi.fn(async () => ({ native: true }));
+  const container = new PageContainer({ isModuleRoute: (name) => name !== 'nativeThing', openNativePage });
+  const observer: PageVisibilityObserver = {
+    onPagePush: (r) => reports.push(`push ${r}`),
+    onPageShow: (r) => reports.push(`show ${r}`),
+    onPageHide: (r) => reports.push(`hide ${r}`),
+    onPagePop: (r) => reports.push(`pop ${r}`),
+    onForeground: (r) => reports.push(`foreground ${r}`),
+    onBackground: (r) => reports.push(`background ${r}`),
+  };
+  container.addObserver(observer);
+  return { container, reports, openNativePage };
+}
+
+describe('PageContainer', () => {
+  it('reports push, hide, show and pop in order and hands the result back', async () => {
+    const { container, reports } = setUp();
+    void container.push('/');
+    const result = container.push('traderHomePage', { uid: 1 });
+    expect(container.entries().map((e) => e.routeName)).toEqual(['/', 'traderHomePage']);
+    container.pop({ done: true });
+    await expect(result).resolves.toEqual({ done: true });
+    expect(reports).toEqual([
+      'push /',
+      'show /',
+      'push traderHomePage',
+      'hide /',
+      'show traderHomePage',
+      'hide traderHomePage',
+      'pop traderHomePage',
+      'show /',
+    ]);
+  });
+
+  it('keeps the root page on the host back action', () => {
+    const { container } = setUp();
+    void container.push('/');
+    void container.push('demoPage');
+    expect(container.back()).toBe(true);
+    expect(container.back()).toBe(false);
+    expect(container.entries()).toHaveLength(1);
+  });
+
+  it('hands unknown names to the host as native pages', async () => {
+    const { container, openNativePage } = setUp();
+    await expect(container.push('nativeThing', { a: 1 })).resolves.toEqual({ native: true });
+    expect(openNativePage).toHaveBeenCalledWith('nativeThing', { a: 1 });
+    expect(container.entries()).toHaveLength(0);
+  });
+
+  it('reports foreground and background once per change with the top route', () => {
+    const { container, reports } = setUp();
+    void container.push('demoPage');
+    reports.length = 0;
+    container.setForeground(false);
+    container.setForeground(false);
+    container.setForeground(true);
+    expect(reports).toEqual(['background demoPage', 'foreground demoPage']);
+  });
+
+  it('keeps navigating when an observer throws', () => {
+    const reportError = vi.fn();
+    const container = new PageContainer({
+      isModuleRoute: () => true,
+      openNativePage: async () => undefined,
+      reportError,
+    });
+    container.addObserver({
+      onPagePush: () => {
+        throw new Error('observer failed');
+      },
+    });
+    void container.push('demoPage');
+    expect(container.entries()).toHaveLength(1);
+    expect(reportError).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,134 @@
+// The in-page stack of page containers that stands in for the hybrid-navigation container: each
+// module page lives in a container of its own, opened by route name with an argument map.
+
+export type RouteArguments = Record<string, unknown>;
+
+export interface ContainerEntry {
+  /** Unique within the engine's life; React keys and visibility reports use it. */
+  readonly uniqueId: number;
+  readonly routeName: string;
+  readonly args: RouteArguments | undefined;
+}
+
+/** The six reports the container makes to its global observers. */
+export interface PageVisibilityObserver {
+  onPagePush?(routeName: string): void;
+  onPageShow?(routeName: string): void;
+  onPageHide?(routeName: string): void;
+  onPagePop?(routeName: string): void;
+  onForeground?(routeName: string): void;
+  onBackground?(routeName: string): void;
+}
+
+export interface PageContainerOptions {
+  /** Whether the route table has a module page for this name. */
+  isModuleRoute(name: string): boolean;
+  /** A name the route table does not know goes to the host as a native page name. */
+  openNativePage(name: string, args: RouteArguments): Promise<RouteArguments | undefined>;
+  /** The stack became empty (the last module page closed): the host closes the web view. */
+  onEmpty?(): void;
+  /** Observer errors are reported, never allowed to break navigation. */
+  reportError?(error: unknown): void;
+}
+
+type Pending = { entry: ContainerEntry; resolve: (result: RouteArguments | undefined) => void };
+
+export class PageContainer {
+  private stack: Pending[] = [];
+  private nextId = 1;
+  private readonly observers = new Set<PageVisibilityObserver>();
+  private readonly listeners = new Set<() => void>();
+  private snapshot: readonly ContainerEntry[] = [];
+  private foreground = true;
+
+  constructor(private readonly options: PageContainerOptions) {}
+
+  addObserver(observer: PageVisibilityObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  /** For `useSyncExternalStore`. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  entries = (): readonly ContainerEntry[] => this.snapshot;
+
+  get top(): ContainerEntry | undefined {
+    return this.stack[this.stack.length - 1]?.entry;
+  }
+
+  /**
+   * Opens `name` in a new container. Resolves with what the page hands back when it closes.
+   * Unknown names are opened by the host as native pages.
+   */
+  push(name: string, args?: RouteArguments): Promise<RouteArguments | undefined> {
+    if (!this.options.isModuleRoute(name)) return this.options.openNativePage(name, args ?? {});
+    return new Promise((resolve) => {
+      const previous = this.top;
+      const entry: ContainerEntry = { uniqueId: this.nextId++, routeName: name, args };
+      this.stack.push({ entry, resolve });
+      this.publish();
+      this.report('onPagePush', name);
+      if (previous) this.report('onPageHide', previous.routeName);
+      this.report('onPageShow', name);
+    });
+  }
+
+  /** Closes the top page, handing `result` back to whoever opened it. */
+  pop(result?: RouteArguments): boolean {
+    const closing = this.stack.pop();
+    if (!closing) return false;
+    this.publish();
+    this.report('onPageHide', closing.entry.routeName);
+    this.report('onPagePop', closing.entry.routeName);
+    const next = this.top;
+    if (next) this.report('onPageShow', next.routeName);
+    closing.resolve(result);
+    if (!next) this.options.onEmpty?.();
+    return true;
+  }
+
+  /** Closes the page with this id wherever it is in the stack (a page closing itself). */
+  remove(uniqueId: number, result?: RouteArguments): boolean {
+    if (this.top?.uniqueId === uniqueId) return this.pop(result);
+    const index = this.stack.findIndex((pending) => pending.entry.uniqueId === uniqueId);
+    if (index < 0) return false;
+    const [closing] = this.stack.splice(index, 1);
+    this.publish();
+    if (closing) {
+      this.report('onPagePop', closing.entry.routeName);
+      closing.resolve(result);
+    }
+    return true;
+  }
+
+  /** The host's back action: closes the top page unless it is the last one. */
+  back(): boolean {
+    if (this.stack.length <= 1) return false;
+    return this.pop();
+  }
+
+  setForeground(foreground: boolean): void {
+    if (this.foreground === foreground) return;
+    this.foreground = foreground;
+    this.report(foreground ? 'onForeground' : 'onBackground', this.top?.routeName ?? '');
+  }
+
+  private publish(): void {
+    this.snapshot = this.stack.map((pending) => pending.entry);
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private report(kind: keyof PageVisibilityObserver, routeName: string): void {
+    for (const observer of [...this.observers]) {
+      try {
+        observer[kind]?.(routeName);
+      } catch (error) {
+        this.options.reportError?.(error);
+      }
+    }
+  }
+}

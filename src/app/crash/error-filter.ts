@@ -1,0 +1,33 @@
+// Which framework error reports go to the crash reporter. Network noise and the missing dark-theme
+// images the module does not ship are dropped.
+
+const NETWORK_TEXTS = [
+  'Connection closed while receiving data',
+  'Connection closed before full header was received',
+  "Can't assign requested address",
+  'Connection reset by peer',
+  'Bad file descriptor',
+  'Operation timed out',
+  'Connection timed out',
+];
+
+/** Error kinds the platform raises for dropped connections; matched by name. */
+const NETWORK_ERROR_NAMES = new Set([
+  'HttpException',
+  'SocketException',
+  'HandshakeException',
+  'TlsException',
+]);
+
+function textOf(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+export function shouldRecordError(error: unknown): boolean {
+  if (error instanceof Error && NETWORK_ERROR_NAMES.has(error.name)) return false;
+  const text = textOf(error);
+  if (NETWORK_TEXTS.some((fragment) => text.includes(fragment))) return false;
+  if (text.includes('Unable to load asset') && text.includes('png/dark')) return false;
+  return true;
+}

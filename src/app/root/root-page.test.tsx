@@ -1,0 +1,69 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PageHost } from '../../framework';
+import {
+  createFakeHostChannel,
+  flushHostBuses,
+  TQNativeEventsManager,
+  type FakeHostChannel,
+} from '../../host';
+import { TQLabelsConfiguration } from '../../pages';
+import { RootPage, VERIFY_LABELS_PATH } from './root-page';
+
+let host: FakeHostChannel;
+
+beforeEach(() => {
+  host = createFakeHostChannel();
+  TQNativeEventsManager.remove();
+  TQLabelsConfiguration.table = [];
+});
+
+afterEach(() => host.dispose());
+
+function openRoot() {
+  return render(<PageHost view={new RootPage()} />);
+}
+
+function labelsRequest() {
+  const request = host.sentNamed('FENetworkGet').find((event) => event.data['url'] === VERIFY_LABELS_PATH);
+  if (!request) throw new Error('no verify-labels request');
+  return request;
+}
+
+describe('RootPage', () => {
+  it('registers the listener, then asks for language, theme and badges', () => {
+    openRoot();
+    expect(TQNativeEventsManager.isRegistered).toBe(true);
+    const names = host.sent.map((event) => event.name);
+    expect(names.indexOf('FELanguageName')).toBeLessThan(names.indexOf('FEThemeMode'));
+    expect(names).toContain('FENetworkGet');
+    expect(labelsRequest()).toBeDefined();
+  });
+
+  it.each([
+    ['code 0 with data replaces the table', { code: 0, data: [{ id: 3, name: 'Pro' }] }, 1],
+    ['code 0 without data keeps it', { code: 0 }, 0],
+    ['code 1 with data keeps it', { code: 1, data: [{ id: 3, name: 'Pro' }] }, 0],
+  ])('%s', async (_name, body, size) => {
+    openRoot();
+    await act(async () => {
+      host.reply(labelsRequest(), { data: body });
+      await flushHostBuses();
+    });
+    expect(TQLabelsConfiguration.table.size).toBe(size);
+  });
+
+  it('drops pending replies when it closes', async () => {
+    const view = openRoot();
+    const request = labelsRequest();
+    view.unmount();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(TQNativeEventsManager.isRegistered).toBe(false);
+    host.reply(request, { data: { code: 0, data: [{ id: 1 }] } });
+    await flushHostBuses();
+    expect(TQLabelsConfiguration.table.size).toBe(0);
+  });
+});

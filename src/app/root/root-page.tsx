@@ -1,0 +1,50 @@
+// The hidden first page of every engine start: it brings the host bridge up and keeps it for as long
+// as it lives.
+
+import { BaseView, FPSMonitor, PageState, TQStateMixin } from '../../framework';
+import { DebugManager, TE, TQNativeEventsManager } from '../../host';
+import { VerifyLabelsResp } from '../../models/common';
+import { FutureExtensions, NetworkDeserializableMixin } from '../../network';
+import { TQLabelsConfiguration } from '../../pages';
+
+export const VERIFY_LABELS_PATH = '/api/social-feed/v1/user/verify-labels';
+
+export class RootPageState extends NetworkDeserializableMixin(TQStateMixin(PageState<void>)) {
+  static override typeName = 'RootPage';
+
+  override onCreate(): void {
+    // The listener is in place before anything is asked of the host, so an immediate answer is kept.
+    TQNativeEventsManager.register();
+    DebugManager.instance.initialize();
+    TE.system.languageName();
+    TE.ui.themeMode();
+    void FPSMonitor.instance.start().catch(() => undefined);
+    this.requestVerifyLabels();
+  }
+
+  override onDestroy(): void {
+    TQNativeEventsManager.remove();
+  }
+
+  requestVerifyLabels(): void {
+    void FutureExtensions.failure(this.get(VerifyLabelsResp, VERIFY_LABELS_PATH), () => {
+      // No badges then; nothing is retried.
+    }).then((response) => {
+      if (response?.code === 0 && response.data) TQLabelsConfiguration.table = response.data;
+    });
+  }
+
+  override pageBody() {
+    return null;
+  }
+}
+
+export class RootPage extends BaseView<void> {
+  constructor() {
+    super(undefined);
+  }
+
+  createState(): RootPageState {
+    return new RootPageState();
+  }
+}

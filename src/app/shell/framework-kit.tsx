@@ -1,0 +1,70 @@
+// The page framework sits below the UI kit, so the kit's pieces reach it through its slots: the
+// default bar of every page and the pull-to-refresh control of every paged list.
+
+import { useEffect, useState } from 'react';
+import {
+  RefreshControl,
+  setDefaultNavigationBar,
+  setRefreshControl,
+  type RefreshControlProps,
+} from '../../framework';
+import {
+  TQRefreshControl,
+  TQRefreshController,
+  TQRefreshFooter,
+  TQRefreshHeader,
+  TQTitleNavigationBar,
+} from '../../kit';
+
+/**
+ * The kit's control driven by the framework's refresh controller: a gesture starts the framework's
+ * task, and the page's finish (`completeRefresh`, `completeLoad`) ends the kit's indicator.
+ */
+export function KitRefreshControl(props: RefreshControlProps) {
+  const { controller, header, footer, onRefresh, onLoad, children, builder } = props;
+  const [kit] = useState(() => ({
+    controller: new TQRefreshController(),
+    header: new TQRefreshHeader(),
+    footer: new TQRefreshFooter(),
+  }));
+
+  useEffect(
+    () =>
+      controller.state.subscribe((previous, next) => {
+        if (previous.header === 'refreshing' && next.header !== 'refreshing')
+          kit.controller.finishRefresh(next.header === 'failed' ? 'fail' : 'success');
+        if (previous.footer === 'loading' && next.footer !== 'loading')
+          kit.controller.finishLoad(
+            next.footer === 'noMore' ? 'noMore' : next.footer === 'failed' ? 'fail' : 'success',
+          );
+      }),
+    [controller, kit],
+  );
+  useEffect(() => () => kit.controller.dispose(), [kit]);
+
+  // Content with a scroll view of its own keeps the framework's control, which hands it the physics.
+  if (builder) return <RefreshControl {...props} />;
+  return (
+    <TQRefreshControl
+      controller={kit.controller}
+      header={header ? kit.header : null}
+      footer={footer ? kit.footer : null}
+      onRefresh={() => {
+        if (controller.beginRefresh()) onRefresh();
+        else kit.controller.finishRefresh('success');
+      }}
+      onLoad={() => {
+        if (controller.beginLoad()) onLoad?.();
+        else kit.controller.finishLoad(controller.state.state.footer === 'noMore' ? 'noMore' : 'success');
+      }}
+    >
+      {children}
+    </TQRefreshControl>
+  );
+}
+
+/** Installs the kit's titled bar and refresh control into the framework (once, at start-up). */
+export function installKitIntoFramework(): void {
+  setDefaultNavigationBar((title) => <TQTitleNavigationBar title={title} />);
+  setRefreshControl(KitRefreshControl);
+}

@@ -1,0 +1,2 @@
+export { TQNavigator, TQPlatform, setNavigatorContainer } from './navigator';
+export type { NavigatorContainer, NavigatorParams } from './navigator';

@@ -1,0 +1,227 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import {
+  TQFooterIndicator,
+  TQHeaderIndicator,
+  type TQRefreshFooter,
+  type TQRefreshHeader,
+} from './TQRefreshIndicators';
+import type { IndicatorMode, IndicatorResult, IndicatorState } from './indicator';
+import type { TQRefreshController } from './refresh-controller';
+import { capturePointer } from '../support/pointer';
+import styles from './TQRefreshControl.module.css';
+
+export interface TQRefreshControlProps {
+  controller: TQRefreshController;
+  /** No pull-to-refresh when absent. */
+  header?: TQRefreshHeader | null | undefined;
+  /** No load-more when absent. */
+  footer?: TQRefreshFooter | null | undefined;
+  onRefresh?: (() => void) | undefined;
+  onLoad?: (() => void) | undefined;
+  children: ReactNode;
+  className?: string;
+}
+
+const RESISTANCE = 0.5;
+const SETTLE_MS = 180;
+
+const rest = (triggerOffset: number, offset = 0): IndicatorState => ({
+  mode: 'inactive',
+  result: 'none',
+  offset,
+  safeOffset: 0,
+  axisDirection: 'down',
+  triggerOffset,
+});
+
+/**
+ * The page's scroll container with pull-to-refresh at the top and load-more at the end. The list
+ * moves under the finger through a transform; tasks stay in progress until the controller finishes them.
+ */
+export function TQRefreshControl({
+  controller,
+  header,
+  footer,
+  onRefresh,
+  onLoad,
+  children,
+  className,
+}: TQRefreshControlProps) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const sentinelRef = useRef<HTMLDivElement>(null);
+  const [headerState, setHeaderState] = useState(() => rest(header?.triggerOffset ?? 72));
+  const [footerState, setFooterState] = useState(() =>
+    rest(footer?.triggerOffset ?? 40, footer?.triggerOffset ?? 40),
+  );
+  const headerRef = useRef(headerState);
+  const footerRef = useRef(footerState);
+  const callbacks = useRef({ onRefresh, onLoad });
+  const animation = useRef<number | undefined>(undefined);
+  const footerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pull = useRef<{ pointerId: number; startY: number } | null>(null);
+
+  useLayoutEffect(() => {
+    callbacks.current = { onRefresh, onLoad };
+  });
+
+  const showHeader = (next: IndicatorState) => {
+    headerRef.current = next;
+    setHeaderState(next);
+  };
+  const showFooter = (next: IndicatorState) => {
+    footerRef.current = next;
+    setFooterState(next);
+  };
+  const headerWith = (mode: IndicatorMode, offset: number, result?: IndicatorResult) =>
+    showHeader({ ...headerRef.current, mode, offset, result: result ?? headerRef.current.result });
+
+  /** Moves the header's offset to a target over a short spring, reporting `mode` on every frame. */
+  const settleHeader = (mode: IndicatorMode, target: number, then?: () => void) => {
+    if (animation.current !== undefined) cancelAnimationFrame(animation.current);
+    const from = headerRef.current.offset;
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / SETTLE_MS);
+      headerWith(mode, from + (target - from) * (1 - (1 - t) ** 3));
+      if (t < 1) animation.current = requestAnimationFrame(step);
+      else {
+        animation.current = undefined;
+        then?.();
+      }
+    };
+    headerWith(mode, from);
+    animation.current = requestAnimationFrame(step);
+  };
+
+  const startRefresh = () => {
+    const trigger = headerRef.current.triggerOffset;
+    settleHeader('ready', trigger, () => {
+      headerWith('processing', trigger, 'none');
+      callbacks.current.onRefresh?.();
+    });
+  };
+
+  // The controller finishes tasks; the control follows with processed, done and rest.
+  const hasHeader = header != null;
+  const hasFooter = footer != null;
+  useEffect(() => {
+    const detach = controller.attach({
+      finishRefresh(result) {
+        if (headerRef.current.mode !== 'processing' && headerRef.current.mode !== 'ready') return;
+        headerWith('processed', headerRef.current.offset, result);
+        settleHeader('done', 0, () => headerWith('inactive', 0));
+      },
+      finishLoad(result) {
+        const f = footerRef.current;
+        if (f.mode !== 'processing' && f.mode !== 'ready') return;
+        showFooter({ ...f, mode: 'processed', result });
+        showFooter({ ...f, mode: 'inactive', result });
+      },
+      callRefresh() {
+        if (hasHeader && headerRef.current.mode === 'inactive') startRefresh();
+      },
+    });
+    return () => {
+      detach();
+      if (animation.current !== undefined) cancelAnimationFrame(animation.current);
+      clearTimeout(footerTimer.current);
+    };
+    // startRefresh and the setters read refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, hasHeader]);
+
+  // Load-more starts when the end of the list comes into view.
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    const sentinel = sentinelRef.current;
+    if (!hasFooter || !scroller || !sentinel || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const f = footerRef.current;
+        if (!entries.some((e) => e.isIntersecting) || f.mode !== 'inactive' || f.result === 'noMore') return;
+        // Ready for a moment (the animation starts looping), then the task runs.
+        showFooter({ ...f, mode: 'ready', result: 'none' });
+        showFooter({ ...footerRef.current });
+        footerTimer.current = setTimeout(() => {
+          showFooter({ ...footerRef.current, mode: 'processing' });
+          callbacks.current.onLoad?.();
+        }, SETTLE_MS);
+      },
+      { root: scroller, rootMargin: '0px 0px 40px 0px' },
+    );
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [hasFooter]);
+
+  const atTop = () => (scrollerRef.current?.scrollTop ?? 0) <= 0;
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (!hasHeader || headerRef.current.mode !== 'inactive' || !atTop()) return;
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    pull.current = { pointerId: e.pointerId, startY: e.clientY };
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = pull.current;
+    if (!p || p.pointerId !== e.pointerId) return;
+    const offset = Math.max(0, (e.clientY - p.startY) * RESISTANCE);
+    if (offset > 0) capturePointer(e.currentTarget, e.pointerId);
+    const trigger = headerRef.current.triggerOffset + headerRef.current.safeOffset;
+    headerWith(offset >= trigger ? 'armed' : offset > 0 ? 'drag' : 'inactive', offset);
+  };
+  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = pull.current;
+    if (!p || p.pointerId !== e.pointerId) return;
+    pull.current = null;
+    const mode = headerRef.current.mode;
+    if (mode === 'armed' && e.type === 'pointerup') startRefresh();
+    else if (mode !== 'inactive') settleHeader('drag', 0, () => headerWith('inactive', 0));
+  };
+
+  // At the top a downward pull is ours; anywhere else the browser scrolls.
+  const onScroll = () => {
+    const scroller = scrollerRef.current;
+    if (scroller)
+      scroller.style.touchAction = hasHeader && scroller.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
+  };
+  useLayoutEffect(onScroll);
+
+  return (
+    <div
+      ref={scrollerRef}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      onScroll={onScroll}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      data-refresh-mode={headerState.mode}
+    >
+      {hasHeader && headerState.offset > 0 && (
+        <div className={styles.header}>
+          <TQHeaderIndicator state={headerState} />
+        </div>
+      )}
+      <div
+        className={styles.content}
+        style={{
+          transform: headerState.offset > 0 ? `translate3d(0, ${headerState.offset}px, 0)` : undefined,
+        }}
+      >
+        {children}
+        {hasFooter && (
+          <>
+            <div ref={sentinelRef} className={styles.sentinel} />
+            <TQFooterIndicator state={footerState} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import styles from './scroll-helpers.module.css';
+
+/** A scroll area without any overscroll glow or bounce. */
+export function TQClearScrollBehavior({
+  children,
+  className,
+  style,
+}: {
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <div className={className ? `${styles.clear} ${className}` : styles.clear} style={style}>
+      {children}
+    </div>
+  );
+}
+
+export interface CustomSliverHeaderProps {
+  children: ReactNode;
+  /** Fixed height of the pinned header. */
+  extent: number;
+  backgroundColor?: string;
+  /** Distance from the scroller's top at which it pins, e.g. below an outer pinned header. */
+  pinnedTop?: number;
+}
+
+/** A fixed-height section header that stays pinned at the top of its scroller. */
+export function CustomSliverHeader({
+  children,
+  extent,
+  backgroundColor = 'transparent',
+  pinnedTop = 0,
+}: CustomSliverHeaderProps) {
+  return (
+    <div className={styles.pinned} style={{ height: extent, top: pinnedTop, backgroundColor }}>
+      {children}
+    </div>
+  );
+}
+
+/** The extent of an outer pinned header, published for the inner lists below it. */
+export class SliverOverlapAbsorberHandle {
+  #layoutExtent = 0;
+  readonly #listeners = new Set<() => void>();
+
+  get layoutExtent(): number {
+    return this.#layoutExtent;
+  }
+
+  set layoutExtent(next: number) {
+    if (next === this.#layoutExtent) return;
+    this.#layoutExtent = next;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    const entry = () => listener();
+    this.#listeners.add(entry);
+    return () => {
+      this.#listeners.delete(entry);
+    };
+  };
+
+  getSnapshot = (): number => this.#layoutExtent;
+}
+
+export interface PinnedOverlapInput {
+  /** The handle's layout extent L. */
+  layoutExtent: number;
+  /** What already covers the top of the section (v). */
+  overlap: number;
+  /** Paint space left below it (R). */
+  remainingPaintExtent: number;
+  /** How far the section is scrolled (o). */
+  scrollOffset: number;
+}
+
+/** How much an injector paints and takes: never more than the pinned header covers. */
+export function pinnedOverlapGeometry({
+  layoutExtent: l,
+  overlap: v,
+  remainingPaintExtent: r,
+  scrollOffset: o,
+}: PinnedOverlapInput) {
+  const paintExtent = Math.min(l, r - v);
+  const layoutExtent = Math.max(0, paintExtent - o);
+  return {
+    scrollExtent: l,
+    paintExtent,
+    paintOrigin: v,
+    layoutExtent,
+    hasVisualOverflow: l > paintExtent,
+    visible: paintExtent > 0,
+  };
+}
+
+/** Space at the top of an inner list for the outer pinned header, so the list starts below it. */
+export function SliverPinnedOverlapInjector({ handle }: { handle: SliverOverlapAbsorberHandle }) {
+  const extent = useSyncExternalStore(handle.subscribe, handle.getSnapshot, handle.getSnapshot);
+  if (extent <= 0) return null;
+  return <div aria-hidden="true" style={{ height: extent, flex: 'none' }} data-overlap-injector="" />;
+}

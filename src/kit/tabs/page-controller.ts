@@ -1,0 +1,150 @@
+// The position of a paged view, in pages (fractional while dragged or animated). Owned by the caller;
+// the page view attaches to it and paints every position change without a React render.
+
+export type ScrollNotificationKind = 'start' | 'update' | 'end';
+export type ScrollListener = (kind: ScrollNotificationKind) => void;
+
+export type Curve = (t: number) => number;
+
+/** CSS "ease" as a curve. */
+export const easeCurve: Curve = cubicBezier(0.25, 0.1, 0.25, 1);
+export const easeInOutCurve: Curve = cubicBezier(0.42, 0, 0.58, 1);
+
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+  const at = (a: number, b: number, t: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t * t * (1 - t) + t ** 3;
+  return (x) => {
+    if (x <= 0) return 0;
+    if (x >= 1) return 1;
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 30; i++) {
+      const mid = (lo + hi) / 2;
+      if (at(x1, x2, mid) < x) lo = mid;
+      else hi = mid;
+    }
+    return at(y1, y2, (lo + hi) / 2);
+  };
+}
+
+export class PageController {
+  #page: number;
+  #pageCount = 0;
+  #painter: ((page: number) => void) | undefined;
+  #frame: number | undefined;
+  #finishAnimation: (() => void) | undefined;
+  readonly #listeners = new Set<ScrollListener>();
+
+  constructor(initialPage = 0) {
+    this.#page = initialPage;
+  }
+
+  /** The current position in pages. */
+  get page(): number {
+    return this.#page;
+  }
+
+  get pageCount(): number {
+    return this.#pageCount;
+  }
+
+  /** Called by the page view that shows this controller's pages. */
+  attach(pageCount: number, painter: (page: number) => void): () => void {
+    this.#pageCount = pageCount;
+    this.#painter = painter;
+    this.#page = this.#clamp(this.#page);
+    painter(this.#page);
+    return () => {
+      if (this.#painter === painter) {
+        this.stopAnimation();
+        this.#painter = undefined;
+      }
+    };
+  }
+
+  setPageCount(pageCount: number): void {
+    this.#pageCount = pageCount;
+    this.#set(this.#clamp(this.#page));
+  }
+
+  addScrollListener(listener: ScrollListener): () => void {
+    const entry: ScrollListener = (kind) => listener(kind);
+    this.#listeners.add(entry);
+    return () => {
+      this.#listeners.delete(entry);
+    };
+  }
+
+  /** Moves to a page without animation. */
+  jumpToPage(page: number): void {
+    this.stopAnimation();
+    this.#emit('start');
+    this.#set(this.#clamp(page));
+    this.#emit('update');
+    this.#emit('end');
+  }
+
+  /** Animates to a page; resolves when the animation ends (or is interrupted). */
+  animateToPage(
+    page: number,
+    { duration = 300, curve = easeCurve }: { duration?: number; curve?: Curve } = {},
+  ): Promise<void> {
+    this.stopAnimation();
+    const from = this.#page;
+    const to = this.#clamp(page);
+    if (from === to || duration <= 0 || typeof requestAnimationFrame === 'undefined') {
+      this.#emit('start');
+      this.#set(to);
+      this.#emit('update');
+      this.#emit('end');
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      const start = performance.now();
+      this.#emit('start');
+      this.#finishAnimation = () => {
+        this.#finishAnimation = undefined;
+        this.#frame = undefined;
+        this.#emit('end');
+        resolve();
+      };
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / duration);
+        this.#set(from + (to - from) * curve(t));
+        this.#emit('update');
+        if (t < 1) this.#frame = requestAnimationFrame(step);
+        else this.#finishAnimation?.();
+      };
+      this.#frame = requestAnimationFrame(step);
+    });
+  }
+
+  /** Ends a running animation where it stands. */
+  stopAnimation(): void {
+    if (this.#frame !== undefined) cancelAnimationFrame(this.#frame);
+    this.#finishAnimation?.();
+  }
+
+  /** Used by the page view while the user drags. */
+  dragTo(page: number): void {
+    this.#set(this.#clamp(page));
+    this.#emit('update');
+  }
+
+  /** Used by the page view when a drag begins or ends. */
+  notify(kind: ScrollNotificationKind): void {
+    this.#emit(kind);
+  }
+
+  #clamp(page: number): number {
+    return Math.max(0, Math.min(page, Math.max(0, this.#pageCount - 1)));
+  }
+
+  #set(page: number) {
+    this.#page = page;
+    this.#painter?.(page);
+  }
+
+  #emit(kind: ScrollNotificationKind) {
+    for (const listener of [...this.#listeners]) listener(kind);
+  }
+}

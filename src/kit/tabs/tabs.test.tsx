@@ -1,0 +1,127 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { TabController } from './tab-controller';
+import { PageController } from './page-controller';
+import { DefaultTabController, useTabController } from './DefaultTabController';
+import { CustomTabBarView } from './CustomTabBarView';
+import { TQCircleTabGroup } from './TQCircleTabGroup';
+import { TqCustomTextTab, type TqCustomTextTabState } from './TqCustomTextTab';
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('TabController', () => {
+  it('marks an animated change for its duration and remembers the previous index', () => {
+    const controller = new TabController(4);
+    controller.animateTo(2);
+    expect([controller.index, controller.previousIndex, controller.indexIsChanging]).toEqual([2, 0, true]);
+    vi.advanceTimersByTime(300);
+    expect(controller.indexIsChanging).toBe(false);
+    controller.index = 3;
+    expect([controller.index, controller.previousIndex, controller.indexIsChanging]).toEqual([3, 2, false]);
+  });
+
+  it('clamps the offset to one page either way', () => {
+    const controller = new TabController(3);
+    controller.offset = 1.7;
+    expect(controller.offset).toBe(1);
+  });
+});
+
+describe('CustomTabBarView', () => {
+  let tabs!: TabController;
+  function Grab() {
+    tabs = useTabController()!;
+    return null;
+  }
+  function setup(pageController: PageController) {
+    const onPageChanged = vi.fn();
+    render(
+      <DefaultTabController length={4}>
+        <Grab />
+        <CustomTabBarView pageController={pageController} onPageChanged={onPageChanged}>
+          {['A', 'B', 'C', 'D'].map((t) => (
+            <p key={t}>page {t}</p>
+          ))}
+        </CustomTabBarView>
+      </DefaultTabController>,
+    );
+    return onPageChanged;
+  }
+  const pageTexts = () => screen.getAllByText(/^page /).map((p) => p.textContent);
+
+  it('jumps over distant tabs with the page being left moved next to the destination', async () => {
+    const pages = new PageController();
+    setup(pages);
+    act(() => tabs.animateTo(3));
+    expect(pages.page).toBe(2);
+    expect(pageTexts()).toEqual(['page C', 'page B', 'page A', 'page D']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(pages.page).toBe(3);
+    expect(pageTexts()).toEqual(['page A', 'page B', 'page C', 'page D']);
+  });
+
+  it('animates to an adjacent tab without reordering', async () => {
+    const pages = new PageController();
+    setup(pages);
+    act(() => tabs.animateTo(1));
+    expect(pageTexts()).toEqual(['page A', 'page B', 'page C', 'page D']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(pages.page).toBe(1);
+  });
+
+  it('settles the tab index on the rounded page when a swipe ends between pages', () => {
+    const pages = new PageController();
+    const onPageChanged = setup(pages);
+    act(() => {
+      pages.notify('start');
+      pages.dragTo(0.4);
+    });
+    expect(tabs.offset).toBeCloseTo(0.4);
+    act(() => {
+      pages.dragTo(1.6);
+      pages.notify('end');
+    });
+    expect(tabs.index).toBe(2);
+    expect(tabs.offset).toBeCloseTo(-0.4);
+    expect(onPageChanged).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('TQCircleTabGroup', () => {
+  it('shows the warning mark only where the warnings say so and reports every tap', () => {
+    const onTap = vi.fn();
+    const { container } = render(
+      <TQCircleTabGroup items={['One', 'Two', 'Three']} selectedIndex={0} warnings={[true]} onTap={onTap} />,
+    );
+    expect(container.querySelectorAll('[data-icon="icon_warning"]')).toHaveLength(1);
+    expect(screen.getAllByRole('tab')[0]!.querySelector('[data-icon]')).toBeTruthy();
+    act(() => screen.getByRole('tab', { name: 'One' }).click());
+    expect(onTap).toHaveBeenCalledWith(0);
+    expect(screen.getByRole('tab', { name: 'One' }).getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('TqCustomTextTab', () => {
+  it('keeps its first selection across renders and changes through setSelected', () => {
+    const ref = createRef<TqCustomTextTabState>();
+    const { rerender } = render(<TqCustomTextTab ref={ref} title="Spot" isSelected={false} />);
+    rerender(<TqCustomTextTab ref={ref} title="Spot" isSelected />);
+    expect(screen.getByRole('tab').getAttribute('aria-selected')).toBe('false');
+    act(() => ref.current!.setSelected(true));
+    expect(screen.getByRole('tab').getAttribute('aria-selected')).toBe('true');
+  });
+});

@@ -1,0 +1,1 @@
+export { TQLabelsConfiguration } from './labels-configuration';

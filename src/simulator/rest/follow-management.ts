@@ -1,0 +1,264 @@
+// The follower's side of copy trading: followed traders, trader tabs, total profit, the
+// follow-trading details page and ending a copy.
+
+import type { JsonObject } from '../../wire';
+import type { SimulatedBackend, CopyRelation } from '../backend/backend';
+import { makeHistoryCopyOrder } from '../backend/copy-trading';
+import { QUOTE } from '../backend/market';
+import { BASE_TIME, DAY, dateTimeText } from '../backend/time';
+import type { Trader } from '../backend/traders';
+import { positionChangePayload } from '../sockets/topics';
+import { envelopeA, envelopeB, paginate } from './envelopes';
+import type { RestRegistry, RestRequest } from './registry';
+
+const BASE = '/api/copy-trade-facade';
+
+function relationRecord(backend: SimulatedBackend, relation: CopyRelation, ended: boolean): JsonObject {
+  const { trader, detail } = relation;
+  return {
+    traderInfo: {
+      nickName: trader.nickName,
+      avatarUrl: trader.avatarUrl,
+      uid: trader.uid,
+      shortUid: trader.uid % 1_000_000,
+      registerTime: BASE_TIME - 400 * DAY,
+      inviteUid: null,
+      email: null,
+      mobile: null,
+      callingCode: null,
+      accountName: null,
+      subAccount: null,
+      realNickName: trader.nickName,
+      teamId: null,
+      status: 1,
+      identityType: 1,
+      identifier: null,
+      createTime: BASE_TIME - 400 * DAY,
+      appId: 1,
+      mainAppId: 1,
+    },
+    copyTradeAccount: {
+      accountEnum: trader.accountEnum,
+      marginCoinName: QUOTE,
+      displayName: 'USDT-M Futures',
+      copyWay: trader.accountEnum === 'SWAP_SUB_ACCOUNT' ? 2 : null,
+    },
+    traderAccountGradeVO: {
+      uid: trader.uid,
+      apiIdentity: trader.apiIdentity,
+      traderGrade: trader.grade,
+      commissionRate: trader.commissionRate,
+      label: trader.labels[0] ?? null,
+    },
+    trader: trader.uid,
+    apiIdentity: trader.apiIdentity,
+    copyTradeAmount: detail.copyTradeAmount ?? null,
+    profit: detail.copyProfit ?? null,
+    copyProfit: detail.copyProfit ?? null,
+    margin: detail.copyTradeAmount ?? null,
+    marginName: QUOTE,
+    insuranceVo: null,
+    insurancePaid: '0',
+    copyTradeType: 2,
+    copyTradeRate: '1',
+    labels: trader.labels,
+    zeroSlipVo: null,
+    copyRecordId: relation.copyRecordId,
+    status: ended ? 2 : 1,
+  };
+}
+
+function myTraderRecord(relation: CopyRelation): JsonObject {
+  const { trader, detail } = relation;
+  return {
+    apiIdentity: trader.apiIdentity,
+    copyTradeAccount: {
+      accountEnum: trader.accountEnum,
+      displayName: 'USDT-M Futures',
+      marginCoinName: QUOTE,
+    },
+    copyTradeType: 2,
+    copyTradeRate: '1',
+    copyTradeAmount: detail.copyTradeAmount ?? null,
+    insurancePaid: '0',
+    insuranceVo: null,
+    margin: detail.copyTradeAmount ?? null,
+    marginName: QUOTE,
+    profit: detail.copyProfit ?? null,
+    trader: trader.uid,
+    traderAccountGradeVO: {
+      apiIdentity: trader.apiIdentity,
+      commissionRate: trader.commissionRate,
+      label: trader.labels[0] ?? null,
+      traderGrade: trader.grade,
+      uid: trader.uid,
+    },
+    traderInfo: {
+      avatarUrl: trader.avatarUrl,
+      email: null,
+      inviteUid: null,
+      mobile: null,
+      nickName: trader.nickName,
+      registerTime: BASE_TIME - 400 * DAY,
+      shortUid: trader.uid % 1_000_000,
+      subAccount: null,
+      uid: trader.uid,
+    },
+    labels: trader.labels,
+    zeroSlipVo: null,
+  };
+}
+
+/** Relations that ended: the traders the user no longer copies. */
+function endedRelations(backend: SimulatedBackend): CopyRelation[] {
+  return backend.traders.slice(6, 9).map((trader) => ({ ...backend.relation(trader.uid), trader }));
+}
+
+function ordersOf(backend: SimulatedBackend, trader: Trader): JsonObject[] {
+  return backend.copyOrders.filter(
+    (order) => (order.traderInfoVo as JsonObject | null)?.trader === `${trader.uid}`,
+  );
+}
+
+function allProfit(request: RestRequest): JsonObject {
+  const sum = [...request.backend.relations.values()].reduce(
+    (total, relation) => total + Number(relation.detail.copyProfit ?? 0),
+    0,
+  );
+  return {
+    code: 0,
+    data: { copyTradeAllProfit: sum.toFixed(4) },
+    dataId: 0,
+    dataType: '',
+    id: `sim-${request.now.toString(36)}`,
+    msg: 'success',
+    timestamp: request.now,
+  };
+}
+
+export function registerFollowManagement(registry: RestRegistry): void {
+  registry
+    .register('GET', `${BASE}/v4/my-trader/list`, (request) => {
+      const ended = Number(request.param.copyTradeRelationType ?? 0) === 1;
+      const relations = ended ? endedRelations(request.backend) : [...request.backend.relations.values()];
+      const page = paginate(
+        relations.map((relation) => relationRecord(request.backend, relation, ended)),
+        request.param,
+      );
+      return envelopeA(request, {
+        result: page.result,
+        pageId: page.pageId,
+        searchResult: false,
+        total: page.total,
+      });
+    })
+    .register('GET', `${BASE}/v2/my-trader/list`, (request) => {
+      const page = paginate([...request.backend.relations.values()].map(myTraderRecord), request.param);
+      return envelopeB(request, {
+        pageId: page.pageId,
+        result: page.result,
+        searchResult: false,
+        total: page.total,
+      });
+    })
+    .register('GET', `${BASE}/v1/menu/trader-tab-list`, (request) => {
+      const { backend } = request;
+      const tabs = backend.traders
+        .filter((trader) => ordersOf(backend, trader).length > 0)
+        .map((trader) => ({
+          account: { accountEnum: trader.accountEnum, displayName: 'USDT-M Futures', marginCoinName: QUOTE },
+          apiIdentity: trader.apiIdentity,
+          count: ordersOf(backend, trader).length,
+          nickName: trader.nickName,
+          trader: trader.uid,
+          copyTradeType: 2,
+          tip: null,
+        }));
+      return { code: 0, data: tabs, msg: 'success' };
+    })
+    .register('GET', `${BASE}/v1/my-trader/copy-trade-all-profit`, allProfit)
+    .register('GET', `${BASE}/v2/my-trader/copy-trade-all-profit`, allProfit)
+    .register('GET', `${BASE}/v1/my-trader/copy-detail`, (request) => {
+      const relation = request.backend.relation(request.param.trader ?? request.param.apiIdentity);
+      const record = relationRecord(request.backend, relation, false);
+      return {
+        code: 0,
+        data: {
+          traderInfo: record.traderInfo ?? null,
+          copyTradeAccount: record.copyTradeAccount ?? null,
+          traderAccountGradeVO: record.traderAccountGradeVO ?? null,
+          trader: relation.trader.uid,
+          apiIdentity: relation.trader.apiIdentity,
+          copyTradeAmount: record.copyTradeAmount ?? null,
+          copyProfit: record.copyProfit ?? null,
+          margin: record.margin ?? null,
+          marginName: QUOTE,
+          labels: relation.trader.labels,
+          commissionRate: relation.trader.commissionRate,
+          zeroSlipVo: null,
+          shareProfitAmount: '0',
+          copyDate: relation.detail.copyDate ?? dateTimeText(BASE_TIME - 10 * DAY),
+          copyRecordId: relation.copyRecordId,
+          removeTip: '',
+          bnDisplayVo: null,
+        },
+        msg: 'success',
+        timestamp: request.now,
+      };
+    })
+    .register('GET', `${BASE}/v2/copy-order/history`, (request) => {
+      const { backend } = request;
+      const trader = backend.trader(request.param.trader ?? request.param.apiIdentity);
+      const items = Array.from({ length: 24 }, (_, i) => {
+        const order = makeHistoryCopyOrder(
+          backend.random.derive(`follow-history-${trader.uid}-${i}`),
+          backend.market,
+          trader,
+          i,
+        );
+        return {
+          ...order,
+          account: { ...(order.account as JsonObject), copyType: '2' },
+          quotationCoinVo: order.quotationCoinVo ?? null,
+          fees: 1,
+          openFee: 0,
+          closeFee: 1,
+        };
+      });
+      const page = paginate(items, request.param);
+      return {
+        code: 0,
+        data: { pageId: page.pageId, result: page.result, searchResult: false, total: page.total },
+        msg: 'success',
+        timestamp: request.now,
+      };
+    })
+    .register('POST', `${BASE}/v1/copy-trade-processor/relation/cancel`, (request) => {
+      const { backend } = request;
+      const trader = backend.trader(request.param.trader);
+      if (!backend.relations.delete(trader.uid)) {
+        return {
+          code: 1,
+          id: '',
+          msg: 'You are not copying this trader',
+          timestamp: request.now,
+          dataId: 0,
+          dataType: '',
+        };
+      }
+      backend.copyOrders = backend.copyOrders.filter((order) => !ordersOf(backend, trader).includes(order));
+      request.effects.pushSocket(
+        'biz.common.copyTrade.account',
+        4,
+        positionChangePayload(trader.apiIdentity, null, Number(backend.userId)),
+      );
+      return {
+        code: 0,
+        id: `sim-${request.now.toString(36)}`,
+        msg: 'success',
+        timestamp: request.now,
+        dataId: 0,
+        dataType: '',
+      };
+    });
+}
