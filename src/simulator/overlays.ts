@@ -12,7 +12,7 @@ export interface Toast {
   type: number;
 }
 
-export type DialogKind = 'kyc' | 'increaseBalance' | 'shareTrader' | 'confirm';
+export type DialogKind = 'kyc' | 'increaseBalance' | 'shareTrader' | 'confirm' | 'nativePage';
 
 export interface Dialog {
   id: number;

@@ -473,6 +473,20 @@ describe('native overlays and host actions', () => {
     ]);
   });
 
+  it('opens a native page by name and answers when the user comes back', async () => {
+    const { host, texts, replyTo } = harness();
+    const channel = host.connect(() => ({ receive: (text: string) => texts.push(text) }));
+    const data = { pageName: 'nativeKyc', arguments: { level: 2 } };
+    channel.postMessage(
+      stringifyJson({ name: 'ContainerOpenNativePage', type: 4, data, eventId: 'native-1' }),
+    );
+    expect(host.overlays.dialogs.map((dialog) => dialog.title)).toEqual(['Native page: nativeKyc']);
+    host.overlays.dialogs[0]?.actions.find((action) => action.label === 'Back')?.run();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(replyTo('native-1')).toMatchObject([{ code: -2 }]);
+    expect(host.overlays.dialogs).toEqual([]);
+  });
+
   it('keeps answers for a module that has not defined its entry yet', async () => {
     const host = new SimulatedHost({ replyLatencyMs: 10 });
     const texts: string[] = [];

@@ -14,6 +14,7 @@ import { HostStorage } from './host-storage';
 import { Observable } from './observable';
 import { OverlayState } from './overlays';
 import { EventRecorder } from './recorder';
+import { CONTAINER_HANDLERS } from './container-handlers';
 import { createDefaultRegistry } from './rest/default-routes';
 import type { RestRegistry } from './rest/registry';
 import { SocketScheduler } from './sockets/socket-scheduler';
@@ -148,6 +149,7 @@ export class SimulatedHost extends Observable {
     this.recorder.recordEvent({ ...event, at: this.clock.now(), text });
     this.flushWaiting();
     if (isWireName(event.name)) WIRE_HANDLERS[event.name](event, this.context);
+    else CONTAINER_HANDLERS[event.name]?.(event, this.context);
   }
 
   /** Pushes one socket message as the host does: the payload is JSON text inside the data text. */
