@@ -25,7 +25,15 @@
 //   TQSimulator.openPage(route, args?)   calls TQModule.openPage on the module's window
 //   TQSimulator.host                     the SimulatedHost itself
 //
-// Unit tests use `SimulatedHost` directly, with `connect(() => moduleEntry)` and fake timers.
+// Start-up options of a page of its own: /index.html?seed=7&lang=fa-IR&theme=1&reverse=1 (the
+// launcher takes ?seed and ?lang). The same seed gives the same data.
+//
+// Besides the 22 wire names the host answers the page container's own records
+// "ContainerOpenNativePage" (a native page shown as a dialog; "Back with result" replies with code
+// 0, "Back" with -2) and "ContainerClose" (logged as a native action).
+//
+// Unit tests use `SimulatedHost` directly, with `connect(() => moduleEntry)` and fake timers;
+// REST handlers are registered per product area in rest/ (see rest/default-routes.ts).
 
 export { SimulatedHost } from './simulated-host';
 export type { SimulatedHostOptions, ModuleEntryLookup } from './simulated-host';

@@ -487,6 +487,16 @@ describe('native overlays and host actions', () => {
     expect(host.overlays.dialogs).toEqual([]);
   });
 
+  it('leaves no timer behind when it is disposed', async () => {
+    const { host, send } = harness();
+    send('FESocket', { socketType: 4, dataType: 'mark.price.swap.web', sub: 1 });
+    send('FEToast', { msg: 'Saved', type: 1 });
+    send('FEDataIsLogin');
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    host.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('keeps answers for a module that has not defined its entry yet', async () => {
     const host = new SimulatedHost({ replyLatencyMs: 10 });
     const texts: string[] = [];

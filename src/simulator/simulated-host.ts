@@ -8,7 +8,7 @@ import { v4 as uuidV4 } from 'uuid';
 import type { HostChannel, ModuleEntry } from '../host';
 import { stringifyJson, type JsonObject, type JsonValue } from '../wire';
 import { SimulatedBackend } from './backend/backend';
-import { systemClock, type Clock } from './clock';
+import { systemClock, type Clock, type TimerHandle } from './clock';
 import { FaultTable, planDelivery } from './faults';
 import { HostStorage } from './host-storage';
 import { Observable } from './observable';
@@ -62,6 +62,8 @@ export class SimulatedHost extends Observable {
   private moduleEntry: ModuleEntryLookup | undefined;
   /** Texts waiting for the module to define its entry. */
   private readonly waiting: string[] = [];
+  /** Deliveries not yet made, ended by `dispose`. */
+  private readonly pending = new Set<TimerHandle>();
   private readonly context: HandlerContext;
 
   constructor(options: SimulatedHostOptions = {}) {
@@ -215,10 +217,12 @@ export class SimulatedHost extends Observable {
     return true;
   }
 
-  /** Stops every timer. */
+  /** Stops every timer and drops the answers not yet delivered. */
   dispose(): void {
     this.endSubscriptions('host closed');
     this.overlays.dispose();
+    for (const handle of this.pending) this.clock.clearTimeout(handle);
+    this.pending.clear();
     this.moduleEntry = undefined;
   }
 
@@ -244,9 +248,17 @@ export class SimulatedHost extends Observable {
   private deliver(event: IncomingEvent, faultTargets: string[]): void {
     const plan = planDelivery(event, this.faults.take(faultTargets), this.replyLatencyMs);
     if (!plan) return;
-    this.clock.setTimeout(() => {
+    this.later(plan.delayMs, () => {
       for (const text of plan.texts) this.send(text);
-    }, plan.delayMs);
+    });
+  }
+
+  private later(delayMs: number, run: () => void): void {
+    const handle = this.clock.setTimeout(() => {
+      this.pending.delete(handle);
+      run();
+    }, delayMs);
+    this.pending.add(handle);
   }
 
   private send(text: string): void {
@@ -267,6 +279,6 @@ export class SimulatedHost extends Observable {
   private flushWaiting(): void {
     if (this.waiting.length === 0 || typeof this.moduleEntry?.()?.receive !== 'function') return;
     const texts = this.waiting.splice(0);
-    this.clock.setTimeout(() => texts.forEach((text) => this.send(text)), 0);
+    this.later(0, () => texts.forEach((text) => this.send(text)));
   }
 }
