@@ -64,8 +64,20 @@ describe('page framework in a browser', () => {
     await page.evaluate(() => window.frameworkTest.open());
     await expect.poll(() => page.getByTestId('project-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
     await expect(page.getByTestId('page-title-bar').textContent()).resolves.toBe('Projects');
+    // The end of the list loads the next page with the cursor of the first reply.
+    await page.evaluate(() => {
+      const scroller = document.querySelector('[data-refresh-control] > div');
+      scroller?.scrollTo({ top: scroller.scrollHeight });
+    });
+    await expect.poll(() => page.getByTestId('project-row').count()).toBeGreaterThan(1);
+    const cursors = await page.evaluate(() =>
+      window.TQSimulator.events('FENetworkGet').map(
+        (event) => (event.data['param'] as { pageId: unknown }).pageId,
+      ),
+    );
     // StrictMode in development does not double the first request.
-    expect(await page.evaluate(() => window.TQSimulator.events('FENetworkGet').length)).toBe(1);
+    expect(cursors.filter((cursor) => cursor === 0)).toHaveLength(1);
+    expect(cursors[1]).toBeGreaterThan(0);
 
     await page.evaluate(() => {
       window.TQSimulator.pushSocket('biz.spot.pre-order.change', undefined, 4);

@@ -87,7 +87,7 @@ class ProjectsViewModel extends ViewModelAutomaticNotificationRemoveMixin(
         const reply = await this.get(CommonNetworkDataModelResp, '/api/spot/v3/pre-market/projectInfo', {
           coinType: 'latest',
           pageId,
-          pageSize: 4,
+          pageSize: 1,
         });
         if (reply.code !== 0 || !isJsonObject(reply.data ?? null)) throw new Error('no data');
         return reply.data as { result?: JsonValue; pageId?: number | bigint };
@@ -146,7 +146,7 @@ class ProjectsPageState extends AutomaticNotificationRemoveMixin(
       this.setState();
     });
     const rows = this.viewModel.projects.map((project, index) => (
-      <li key={`${project.coinName}-${index}`} data-testid="project-row" style={{ height: 120 }}>
+      <li key={`${project.coinName}-${index}`} data-testid="project-row" style={{ height: 300 }}>
         {project.coinName}
       </li>
     ));

@@ -75,7 +75,7 @@ class HostedPage<P> {
 
 export interface PageHostProps {
   /** The page to run. The host runs one page for its whole life: key it to open another. */
-  view: BaseView<never> | BaseView<unknown>;
+  view: BaseView<unknown>;
 }
 
 export function PageHost({ view }: PageHostProps) {
@@ -89,7 +89,7 @@ export function PageHost({ view }: PageHostProps) {
     if (started) {
       started.cancelEnd();
     } else {
-      started = new HostedPage(view as BaseView<unknown>, requestBuild);
+      started = new HostedPage(view, requestBuild);
       hosted.current = started;
       // The first build follows at once, before the browser paints.
       setPage(started);
@@ -105,5 +105,5 @@ export function PageHost({ view }: PageHostProps) {
   });
 
   if (!page) return null;
-  return <>{page.build(view as BaseView<unknown>)}</>;
+  return <>{page.build(view)}</>;
 }

@@ -112,3 +112,4 @@ export {
   pinnedOverlapGeometry,
 } from './scroll/scroll-helpers';
 export type { CustomSliverHeaderProps } from './scroll/scroll-helpers';
+export { KitGallery } from './gallery/KitGallery';

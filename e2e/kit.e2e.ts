@@ -1,0 +1,138 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { PNG } from 'pngjs';
+import pixelmatch from 'pixelmatch';
+import { inject } from 'vitest';
+import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
+
+// Screenshots of the kit gallery compared with committed references. UPDATE_SNAPSHOTS=1 writes
+// missing or changed references instead of failing.
+
+const REFERENCES = join(dirname(fileURLToPath(import.meta.url)), 'references', 'kit');
+const ARTIFACTS = join(dirname(fileURLToPath(import.meta.url)), '.artifacts', 'kit');
+const UPDATE = process.env.UPDATE_SNAPSHOTS === '1';
+// Font antialiasing differs a little between machines; a layout or colour change moves far more.
+const PIXEL_THRESHOLD = 0.2;
+const MAX_DIFF_RATIO = 0.01;
+
+// A few sections per variant keep the references small.
+const VARIANTS = [
+  { name: 'light', query: 'theme=light', sections: ['buttons', 'inputs', 'alerts', 'navigation'] },
+  { name: 'dark', query: 'theme=dark', sections: ['buttons', 'alerts'] },
+  { name: 'rtl', query: 'theme=light&dir=rtl', sections: ['alerts', 'navigation'] },
+] as const;
+
+async function openGallery(context: BrowserContext, query: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(new URL(`/e2e/pages/kit-gallery.html?${query}`, inject('baseUrl')).toString());
+  await page.locator('[data-section="buttons"]').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  // Every bitmap and vector image of the gallery has loaded (or failed to its empty box).
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  return page;
+}
+
+function compare(name: string, actual: Buffer): { ratio: number; written: boolean } {
+  const file = join(REFERENCES, `${name}.png`);
+  if (!existsSync(file)) {
+    if (!UPDATE) throw new Error(`No reference ${name}.png: run with UPDATE_SNAPSHOTS=1`);
+    mkdirSync(REFERENCES, { recursive: true });
+    writeFileSync(file, actual);
+    return { ratio: 0, written: true };
+  }
+  const expected = PNG.sync.read(readFileSync(file));
+  const got = PNG.sync.read(actual);
+  if (expected.width !== got.width || expected.height !== got.height) {
+    if (UPDATE) {
+      writeFileSync(file, actual);
+      return { ratio: 0, written: true };
+    }
+    mkdirSync(ARTIFACTS, { recursive: true });
+    writeFileSync(join(ARTIFACTS, `${name}.actual.png`), actual);
+    return { ratio: 1, written: false };
+  }
+  const diff = new PNG({ width: got.width, height: got.height });
+  const pixels = pixelmatch(expected.data, got.data, diff.data, got.width, got.height, {
+    threshold: PIXEL_THRESHOLD,
+  });
+  const ratio = pixels / (got.width * got.height);
+  if (ratio > MAX_DIFF_RATIO) {
+    if (UPDATE) {
+      writeFileSync(file, actual);
+      return { ratio: 0, written: true };
+    }
+    mkdirSync(ARTIFACTS, { recursive: true });
+    writeFileSync(join(ARTIFACTS, `${name}.actual.png`), actual);
+    writeFileSync(join(ARTIFACTS, `${name}.diff.png`), PNG.sync.write(diff));
+  }
+  return { ratio, written: false };
+}
+
+describe('kit gallery', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    // A phone's pixel ratio: the bitmaps are drawn for it.
+    context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  describe.each(VARIANTS)('$name', ({ name, query, sections }) => {
+    it.each(sections)('%s matches its reference', async (section) => {
+      const page = await openGallery(context, query);
+      const shot = await page
+        .locator(`[data-section="${section}"]`)
+        .screenshot({ animations: 'disabled', caret: 'hide' });
+      const { ratio } = compare(`${section}-${name}`, shot);
+      await page.close();
+      expect(ratio).toBeLessThanOrEqual(MAX_DIFF_RATIO);
+    });
+  });
+
+  it('mirrors the layout in right-to-left', async () => {
+    const page = await openGallery(context, 'dir=rtl');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const back = await page
+      .locator('[data-section="navigation"] header button[aria-label="back"]')
+      .first()
+      .boundingBox();
+    expect(back!.x).toBeGreaterThan(PHONE_VIEWPORT.width / 2);
+    await page.close();
+  });
+
+  it('closes a modal before running its callback, over the page', async () => {
+    const page = await openGallery(context, 'theme=dark');
+    await page.getByRole('button', { name: 'Middle alert' }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(1);
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await page.close();
+  });
+
+  it('plays the loading animation on a pull and settles back after the refresh', async () => {
+    const page = await openGallery(context, 'theme=light');
+    const box = page.locator('[data-refresh-mode]');
+    await box.scrollIntoViewIfNeeded();
+    const b = (await box.boundingBox())!;
+    await page.mouse.move(b.x + b.width / 2, b.y + 20);
+    await page.mouse.down();
+    for (let y = 20; y <= 220; y += 20) await page.mouse.move(b.x + b.width / 2, b.y + y);
+    await expect.poll(() => box.getAttribute('data-refresh-mode')).toBe('armed');
+    await page.mouse.up();
+    await expect.poll(() => box.getAttribute('data-refresh-mode')).toBe('processing');
+    await expect.poll(() => box.locator('svg').count()).toBeGreaterThan(0);
+    await expect.poll(() => box.getAttribute('data-refresh-mode'), { timeout: 5000 }).toBe('inactive');
+    await page.close();
+  });
+});
