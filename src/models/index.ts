@@ -2,4 +2,5 @@
 export * from './common';
 export * from './socket';
 export * as CopyTrading from './copy-trading';
+export * as TraderHome from './trader-home';
 export * from './holders';
