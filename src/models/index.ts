@@ -2,5 +2,6 @@
 export * from './common';
 export * from './socket';
 export * as CopyTrading from './copy-trading';
+export * as FollowManage from './follow-manage';
 export * as TraderHome from './trader-home';
 export * from './holders';

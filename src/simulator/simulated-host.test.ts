@@ -154,12 +154,21 @@ describe('REST paths', () => {
   it('gives the same data for the same seed and other data for another seed', async () => {
     const path = '/api/copy-trade-facade/v1/copy-trade-processor/my-copy/history-order';
     const [a, b, c] = await Promise.all(
-      [harness({ seed: 7 }), harness({ seed: 7 }), harness({ seed: 8 })].map((h) =>
-        h.request('GET', path, { pageId: 1 }),
-      ),
+      [
+        harness({ seed: 7, baseTime: 0 }),
+        harness({ seed: 7, baseTime: 0 }),
+        harness({ seed: 8, baseTime: 0 }),
+      ].map((h) => h.request('GET', path, { pageId: 1 })),
     );
     expect(a?.raw.data).toBe(b?.raw.data);
     expect(a?.raw.data).not.toBe(c?.raw.data);
+  });
+
+  it('lays the records out around the day the host starts', async () => {
+    const { request } = harness({ baseTime: Date.UTC(2027, 2, 10, 8) });
+    const body = bodyOf(await request('GET', '/api/spot/v3/pre-market/projectInfo', { coinType: 'latest' }));
+    const [project] = (body.data as JsonObject).result as JsonObject[];
+    expect(project?.startTime).toBe('2027-03-07 08:00:00');
   });
 
   it('writes ids beyond 2^53 as exact JSON integers', async () => {

@@ -39,9 +39,20 @@ export interface SimulatedHostOptions {
   assetBase?: string;
   /** How many pairs the market pushes carry. */
   pairCount?: number;
+  /**
+   * "Now" of the generated records (default: 08:00 UTC of the day the host starts, so that
+   * periods and countdowns are current; pass a fixed time for data that never changes).
+   */
+  baseTime?: number;
   /** Browser storage that keeps the host's local values across reloads. */
   storage?: Storage;
   settings?: Partial<HostSettings>;
+}
+
+const DAY_MS = 86_400_000;
+
+function startOfDay(now: number): number {
+  return Math.floor(now / DAY_MS) * DAY_MS + 8 * 3_600_000;
 }
 
 /** Finds the module's entry on its window; looked up at each delivery. */
@@ -74,6 +85,7 @@ export class SimulatedHost extends Observable {
       seed: options.seed ?? 1,
       assetBase: options.assetBase ?? '',
       pairCount: options.pairCount,
+      baseTime: options.baseTime ?? startOfDay(this.clock.now()),
     });
     this.overlays = new OverlayState(this.clock);
     this.storage = new HostStorage(options.storage);

@@ -2,7 +2,7 @@
 // reads (and, for settable fields, writes) the record's fields as its own.
 
 import type { FieldMap } from './field';
-import type { ModelClass, ModelValues } from './model';
+import type { ModelValues } from './model';
 
 export type ForwardingInstance<F extends FieldMap, M> = ModelValues<F> & {
   /** The wrapped record. */
@@ -17,7 +17,8 @@ export type ForwardingClass<F extends FieldMap, M> = new (item: M) => Forwarding
  * The forwarding class of a model class: `const $X = forwarding(X)` and then
  * `class XDecorator extends $X { ... }`. It has no equality of its own (identity).
  */
-export function forwarding<C extends ModelClass<FieldMap>>(
+// Typed by what it uses of the class, so that models with required fields qualify too.
+export function forwarding<C extends { readonly fields: FieldMap; new (init: never): object }>(
   type: C,
 ): ForwardingClass<C['fields'], InstanceType<C>> {
   class Forwarding {

@@ -241,6 +241,13 @@ describe('mutable records and forwarding classes', () => {
     expect(() => Object.assign(decorator, { symbol: 'ETH' })).toThrow(TypeError);
   });
 
+  it('forwards records with required fields', () => {
+    class Order extends model('Order', { margin: text().required(), markPrice: text().settable() }) {}
+    const decorator = new (forwarding(Order))(Order.fromJson({ margin: '5' }));
+    expectTypeOf(decorator.margin).toEqualTypeOf<string>();
+    expect(decorator.margin).toBe('5');
+  });
+
   it('types fields as properties', () => {
     expectTypeOf(new PositionDecorator(Position.fromJson({})).symbol).toEqualTypeOf<string | null>();
     expectTypeOf(read('{"code":0}')).toEqualTypeOf<Sample>();

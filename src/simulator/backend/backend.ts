@@ -5,6 +5,7 @@ import { SeededRandom } from '../random';
 import { makeCopyDetail, makeCopyOrder, makeCurrentPosition, makePendingOrder } from './copy-trading';
 import { Market } from './market';
 import { PreMarket } from './pre-market';
+import { BASE_TIME } from './time';
 import { makeTraders, type Trader } from './traders';
 
 export interface BackendOptions {
@@ -13,6 +14,8 @@ export interface BackendOptions {
   assetBase?: string;
   /** How many pairs the mark-price pushes carry (large numbers for benchmarks). */
   pairCount?: number;
+  /** "Now" of the generated records: times, periods and countdowns are laid out around it. */
+  baseTime?: number;
 }
 
 export interface CopyRelation {
@@ -28,6 +31,7 @@ export class SimulatedBackend {
   readonly market: Market;
   readonly traders: Trader[];
   readonly assetBase: string;
+  readonly baseTime: number;
   /** The user's copy relations (my-copy pages), by trader uid. */
   readonly relations = new Map<number, CopyRelation>();
   /** The follower's current copy orders across traders. */
@@ -44,17 +48,18 @@ export class SimulatedBackend {
   constructor(options: BackendOptions) {
     this.random = new SeededRandom(options.seed);
     this.assetBase = options.assetBase ?? '';
+    this.baseTime = options.baseTime ?? BASE_TIME;
     this.market = new Market(this.random.derive('market'), options.pairCount);
     this.traders = makeTraders(this.random.derive('traders'), this.assetBase);
     this.traders.slice(0, 4).forEach((trader) => this.relations.set(trader.uid, this.makeRelation(trader)));
     const orders = this.random.derive('copy-orders');
     for (const trader of this.traders.slice(0, 3)) {
       for (let i = 0; i < orders.int(2, 6); i += 1)
-        this.copyOrders.push(makeCopyOrder(orders, this.market, trader));
+        this.copyOrders.push(makeCopyOrder(orders, this.market, trader, this.baseTime));
     }
     const first = this.traders[1];
     if (first) this.subscribedTraders.add(first.uid);
-    this.preMarket = new PreMarket(this.random.derive('pre-market'), this.assetBase);
+    this.preMarket = new PreMarket(this.random.derive('pre-market'), this.assetBase, this.baseTime);
   }
 
   /** The trader with this uid or sharing-account identity; the first trader when none matches. */
@@ -108,16 +113,16 @@ export class SimulatedBackend {
   private makeRelation(trader: Trader): CopyRelation {
     const random = this.random.derive(`relation-${trader.uid}`);
     const positions = Array.from({ length: random.int(2, 5) }, () =>
-      makeCurrentPosition(random, this.market, trader),
+      makeCurrentPosition(random, this.market, trader, this.baseTime),
     );
     const pendingOrders = positions
       .filter((position) => (position.closeInfo as JsonObject | null)?.takeProfitOrderNum === 1)
-      .map((position) => makePendingOrder(random, position, 'PtpStop'));
+      .map((position) => makePendingOrder(random, position, 'PtpStop', this.baseTime));
     const copyRecordId = random.bigId();
     return {
       trader,
       copyRecordId,
-      detail: makeCopyDetail(random, trader, copyRecordId),
+      detail: makeCopyDetail(random, trader, copyRecordId, this.baseTime),
       positions,
       pendingOrders,
     };

@@ -5,7 +5,7 @@ import type { JsonObject } from '../../wire';
 import type { SeededRandom } from '../random';
 import type { Market } from './market';
 import { QUOTE } from './market';
-import { BASE_TIME, DAY, HOUR, dateText, dateTimeText, isoText } from './time';
+import { DAY, HOUR, dateText, dateTimeText, isoText } from './time';
 import type { Trader } from './traders';
 
 const ORDER_TYPES = ['Market', 'Pending', 'TpStop', 'StStop', 'Trigger', 'Liquidation'];
@@ -23,7 +23,12 @@ function signed(value: number, digits: number): string {
 }
 
 /** The open futures position the copy account holds, as `CurrentPositionItemResp`. */
-export function makeCurrentPosition(random: SeededRandom, market: Market, trader: Trader): JsonObject {
+export function makeCurrentPosition(
+  random: SeededRandom,
+  market: Market,
+  trader: Trader,
+  base: number,
+): JsonObject {
   const coin = random.pick(market.coins.slice(0, 8));
   const isLong = random.bool();
   const leverage = random.pick([3, 5, 10, 20]);
@@ -53,8 +58,8 @@ export function makeCurrentPosition(random: SeededRandom, market: Market, trader
     leverage: `${leverage}`,
     leverageNum: `${leverage}`,
     positionId: `${random.bigId()}`,
-    updateTs: BASE_TIME - random.int(1, 48) * HOUR,
-    createTs: BASE_TIME - random.int(2, 20) * DAY,
+    updateTs: base - random.int(1, 48) * HOUR,
+    createTs: base - random.int(2, 20) * DAY,
     priceDigitalNum: p,
     contractSize: '1',
     commissionRate: trader.commissionRate,
@@ -106,6 +111,7 @@ export function makePendingOrder(
   random: SeededRandom,
   position: JsonObject,
   kind: 'PtpStop' | 'PstStop',
+  base: number,
 ): JsonObject {
   const avg = Number(position.avgPrice);
   const isLong = position.positionSide === 'Long';
@@ -116,7 +122,7 @@ export function makePendingOrder(
     orderId: `${random.bigId()}`,
     symbol: position.symbol ?? null,
     leverage: position.leverage ?? null,
-    entrustTime: dateTimeText(BASE_TIME - random.int(1, 30) * HOUR),
+    entrustTime: dateTimeText(base - random.int(1, 30) * HOUR),
     entrustPrice: '0',
     entrustVolume: position.volume ?? null,
     cumFilledVolume: '0',
@@ -161,7 +167,12 @@ function copyAccount(trader: Trader): JsonObject {
 }
 
 /** A current copy order of the follower (`CurrentCopyOrderVo`); the open time is ISO text. */
-export function makeCopyOrder(random: SeededRandom, market: Market, trader: Trader): JsonObject {
+export function makeCopyOrder(
+  random: SeededRandom,
+  market: Market,
+  trader: Trader,
+  base: number,
+): JsonObject {
   const coin = random.pick(market.coins.slice(0, 8));
   const leverage = random.pick([2, 5, 10, 20]);
   const price = market.price(coin.name);
@@ -175,7 +186,7 @@ export function makeCopyOrder(random: SeededRandom, market: Market, trader: Trad
     marginMode: random.pick([1, 2]),
     markPrice: price.toFixed(coin.pricePrecision),
     openAvgPrice: open.toFixed(coin.pricePrecision),
-    openTs: isoText(BASE_TIME - random.int(1, 240) * HOUR),
+    openTs: isoText(base - random.int(1, 240) * HOUR),
     positionNo: random.bigId(),
     positionSide: random.bool() ? 'Long' : 'Short',
     quotationCoinVo: quotationCoin(market, coin.name),
@@ -227,6 +238,7 @@ export function makeHistoryCopyOrder(
   market: Market,
   trader: Trader,
   index: number,
+  base: number,
 ): JsonObject {
   const coin = random.pick(market.coins.slice(0, 8));
   const open = coin.price * (1 + random.real(-0.1, 0.1));
@@ -234,7 +246,7 @@ export function makeHistoryCopyOrder(
   const volume = random.real(0.02, 3) * (5_000 / coin.price) ** 0.5;
   const isLong = random.bool();
   const profit = (close - open) * volume * (isLong ? 1 : -1);
-  const closeTs = BASE_TIME - (index + 1) * random.int(3, 20) * HOUR;
+  const closeTs = base - (index + 1) * random.int(3, 20) * HOUR;
   return {
     account: copyAccount(trader),
     closeAvgPrice: close.toFixed(coin.pricePrecision),
@@ -256,14 +268,19 @@ export function makeHistoryCopyOrder(
 }
 
 /** A closed position of the position-history list (`PositionHistoryItemResp`). */
-export function makePositionHistory(random: SeededRandom, market: Market, index: number): JsonObject {
+export function makePositionHistory(
+  random: SeededRandom,
+  market: Market,
+  index: number,
+  base: number,
+): JsonObject {
   const coin = random.pick(market.coins.slice(0, 8));
   const open = coin.price * (1 + random.real(-0.1, 0.1));
   const close = open * (1 + random.real(-0.06, 0.08));
   const volume = random.real(0.02, 3) * (5_000 / coin.price) ** 0.5;
   const isLong = random.bool();
   const pnl = (close - open) * volume * (isLong ? 1 : -1);
-  const closed = BASE_TIME - (index + 1) * random.int(2, 16) * HOUR;
+  const closed = base - (index + 1) * random.int(2, 16) * HOUR;
   return {
     positionId: `${random.bigId()}`,
     symbol: `${coin.name}-${QUOTE}`,
@@ -285,13 +302,18 @@ export function makePositionHistory(random: SeededRandom, market: Market, index:
 }
 
 /** One order of the order-history list (`TransactionHistoryItemResp`). */
-export function makeOrderHistory(random: SeededRandom, market: Market, index: number): JsonObject {
+export function makeOrderHistory(
+  random: SeededRandom,
+  market: Market,
+  index: number,
+  base: number,
+): JsonObject {
   const coin = random.pick(market.coins.slice(0, 8));
   const price = coin.price * (1 + random.real(-0.1, 0.1));
   const volume = random.real(0.02, 3) * (5_000 / coin.price) ** 0.5;
   const orderType = random.pick(ORDER_TYPES);
   const status = random.pick(ORDER_STATUSES);
-  const entrust = BASE_TIME - (index + 1) * random.int(1, 12) * HOUR;
+  const entrust = base - (index + 1) * random.int(1, 12) * HOUR;
   const isOpen = random.bool();
   return {
     orderId: `${random.bigId()}`,
@@ -334,9 +356,9 @@ export function makeOrderHistory(random: SeededRandom, market: Market, index: nu
 }
 
 /** One entry of the copy account's asset history (`AssetHistoryItemResp`). */
-export function makeAssetHistory(random: SeededRandom, index: number): JsonObject {
+export function makeAssetHistory(random: SeededRandom, index: number, base: number): JsonObject {
   const [action, actionMsg] = random.pick(ASSET_ACTIONS);
-  const at = BASE_TIME - (index + 1) * random.int(2, 20) * HOUR;
+  const at = base - (index + 1) * random.int(2, 20) * HOUR;
   const amount =
     action === 'TRANSFER_OUT' || action === 'FEE' ? -random.real(0.5, 300) : random.real(0.5, 500);
   return {
@@ -352,8 +374,8 @@ export function makeAssetHistory(random: SeededRandom, index: number): JsonObjec
 }
 
 /** One settled profit-share period (`CommissionRecordItemResp`). */
-export function makeCommissionRecord(random: SeededRandom, index: number): JsonObject {
-  const end = BASE_TIME - index * 7 * DAY;
+export function makeCommissionRecord(random: SeededRandom, index: number, base: number): JsonObject {
+  const end = base - index * 7 * DAY;
   return {
     marginCoinName: QUOTE,
     commission: random.decimal(0.5, 80, 8),
@@ -363,14 +385,19 @@ export function makeCommissionRecord(random: SeededRandom, index: number): JsonO
 }
 
 /** The copy relation between the user and one trader (`CopyTradingDetails`). */
-export function makeCopyDetail(random: SeededRandom, trader: Trader, copyRecordId: bigint): JsonObject {
+export function makeCopyDetail(
+  random: SeededRandom,
+  trader: Trader,
+  copyRecordId: bigint,
+  base: number,
+): JsonObject {
   return {
     traderInfo: {
       nickName: trader.nickName,
       avatarUrl: trader.avatarUrl,
       uid: trader.uid,
       shortUid: trader.uid % 1_000_000,
-      registerTime: BASE_TIME - 400 * DAY,
+      registerTime: base - 400 * DAY,
       inviteUid: null,
       email: null,
       mobile: null,
@@ -381,7 +408,7 @@ export function makeCopyDetail(random: SeededRandom, trader: Trader, copyRecordI
       status: 1,
       identityType: 1,
       identifier: null,
-      createTime: BASE_TIME - 400 * DAY,
+      createTime: base - 400 * DAY,
       appId: 1,
       mainAppId: 1,
     },
@@ -403,7 +430,7 @@ export function makeCopyDetail(random: SeededRandom, trader: Trader, copyRecordI
     copyProfit: random.decimal(-80, 400, 4),
     equity: random.decimal(200, 5_400, 4),
     marginName: QUOTE,
-    copyDate: dateTimeText(BASE_TIME - random.int(3, 60) * DAY),
+    copyDate: dateTimeText(base - random.int(3, 60) * DAY),
     commissionRate: `${Number((Number(trader.commissionRate) * 100).toFixed(2))}`,
     toCommissionAmount: random.decimal(0, 20, 4),
     commissionAmount: random.decimal(0, 60, 4),

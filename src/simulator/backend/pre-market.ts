@@ -3,7 +3,7 @@
 import type { JsonObject } from '../../wire';
 import type { SeededRandom } from '../random';
 import { QUOTE } from './market';
-import { BASE_TIME, DAY, HOUR, dateTimeText } from './time';
+import { DAY, HOUR, dateTimeText } from './time';
 
 /** Topic of pre-market order changes; the per-project form adds "." and the coin pair. */
 export const PRE_ORDER_TOPIC = 'biz.spot.pre-order.change';
@@ -61,6 +61,7 @@ export class PreMarket {
   constructor(
     private readonly random: SeededRandom,
     private readonly assetBase: string,
+    private readonly base: number,
   ) {
     this.projects = PROJECTS.map(([coinName, fullName, finished], i) =>
       this.makeProject(coinName, fullName, finished, i),
@@ -71,7 +72,7 @@ export class PreMarket {
       for (let i = 0; i < 10; i += 1) {
         this.filledOrders.push({
           ...this.makeBookOrder(project, i % 2 === 0 ? 1 : 2, i),
-          dealTime: BASE_TIME - i * HOUR,
+          dealTime: this.base - i * HOUR,
         });
       }
     }
@@ -100,7 +101,7 @@ export class PreMarket {
   private makeProject(coinName: string, fullName: string, finished: boolean, index: number): Project {
     const random = this.random;
     const price = Number(random.real(0.05, 3).toFixed(4));
-    const start = BASE_TIME - (finished ? 40 : 3) * DAY + index * HOUR;
+    const start = this.base - (finished ? 40 : 3) * DAY + index * HOUR;
     const end = start + (finished ? 20 : 12) * DAY;
     const record: JsonObject = {
       coinName,
@@ -158,14 +159,14 @@ export class PreMarket {
       side,
       price: Number((project.price * (side === 1 ? 1 - index * 0.01 : 1 + index * 0.01)).toFixed(4)),
       coinAmount: random.int(10, 5_000),
-      createTime: BASE_TIME - random.int(1, 72) * HOUR,
+      createTime: this.base - random.int(1, 72) * HOUR,
       dealTime: null,
       isSelfOrder: false,
     };
   }
 
   private makeUserOrder(project: Project, side: number, status: number): UserOrder {
-    const created = BASE_TIME - this.random.int(2, 96) * HOUR;
+    const created = this.base - this.random.int(2, 96) * HOUR;
     return {
       orderNo: this.random.bigId(),
       coinName: project.coinName,

@@ -1,6 +1,6 @@
 // Fixed times, so that seeded data does not change with the day it is made.
 
-/** 2026-12-01 08:00:00 UTC: "now" for generated records. */
+/** 2026-12-01 08:00:00 UTC: "now" of generated records when the back end is given none. */
 export const BASE_TIME = Date.UTC(2026, 11, 1, 8, 0, 0);
 
 const pad = (n: number) => String(n).padStart(2, '0');

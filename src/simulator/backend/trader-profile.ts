@@ -4,7 +4,7 @@ import type { JsonObject } from '../../wire';
 import type { SeededRandom } from '../random';
 import type { Market } from './market';
 import { QUOTE } from './market';
-import { BASE_TIME, DAY, dateText, dateTimeText } from './time';
+import { DAY, dateText, dateTimeText } from './time';
 import type { Trader } from './traders';
 
 function grade(trader: Trader): JsonObject {
@@ -18,7 +18,12 @@ function grade(trader: Trader): JsonObject {
 }
 
 /** `TraderInfoData` of the resume request; `hasSubscribed` reflects the user's subscription. */
-export function makeTraderResume(random: SeededRandom, trader: Trader, subscribed: boolean): JsonObject {
+export function makeTraderResume(
+  random: SeededRandom,
+  trader: Trader,
+  subscribed: boolean,
+  base: number,
+): JsonObject {
   return {
     traderInfo: {
       nickName: trader.nickName,
@@ -26,7 +31,7 @@ export function makeTraderResume(random: SeededRandom, trader: Trader, subscribe
       location: random.pick(['Singapore', 'Dubai', 'Lisbon', 'Seoul']),
       sex: 0,
       uid: trader.uid,
-      registerDate: dateText(BASE_TIME - 420 * DAY),
+      registerDate: dateText(base - 420 * DAY),
       shortUid: trader.uid % 1_000_000,
       email: '',
       mobile: '',
@@ -42,7 +47,7 @@ export function makeTraderResume(random: SeededRandom, trader: Trader, subscribe
       userLevel: random.int(0, 3),
       identityType: 1,
       identifier: '',
-      createTime: BASE_TIME - 420 * DAY,
+      createTime: base - 420 * DAY,
       appId: 1,
       mainAppId: 1,
       brief: trader.brief,
@@ -88,7 +93,7 @@ export function makeTraderResume(random: SeededRandom, trader: Trader, subscribe
 }
 
 /** `TradeStatisticsData` of the futures statistics request. */
-export function makeTradeStatistics(random: SeededRandom, trader: Trader): JsonObject {
+export function makeTradeStatistics(random: SeededRandom, trader: Trader, base: number): JsonObject {
   const profitCount = random.int(40, 400);
   const lossCount = random.int(10, 200);
   const rate = (days: number) => random.decimal(-5, days / 2, 2);
@@ -125,7 +130,7 @@ export function makeTradeStatistics(random: SeededRandom, trader: Trader): JsonO
       accountEnum: 'ZELTO_SWAP_FUTURES',
       desc: '',
     },
-    updateTime: dateTimeText(BASE_TIME),
+    updateTime: dateTimeText(base),
     commissionRate: Number(trader.commissionRate),
     mark: 0,
     riskLevel7Days: `${random.int(1, 5)}`,
@@ -145,7 +150,7 @@ export function makeTradeStatistics(random: SeededRandom, trader: Trader): JsonO
     avgHoldTime: `${random.int(1, 72)}`,
     weeklyTradeFrequency: `${random.int(3, 60)}`,
     tradeDays: `${random.int(30, 700)}`,
-    lastTradeTime: dateTimeText(BASE_TIME - random.int(1, 30) * 3_600_000),
+    lastTradeTime: dateTimeText(base - random.int(1, 30) * 3_600_000),
     expand: 0,
     recent7DayFollowerNumChange: `${random.int(-20, 60)}`,
     recent30DayFollowerNumChange: `${random.int(-40, 150)}`,
@@ -160,7 +165,7 @@ export function makeTradeStatistics(random: SeededRandom, trader: Trader): JsonO
 }
 
 /** `InsuranceDataResp` of the usable-insurance request. */
-export function makeUsableInsurance(random: SeededRandom, trader: Trader): JsonObject {
+export function makeUsableInsurance(random: SeededRandom, trader: Trader, base: number): JsonObject {
   const amount = random.pick([50, 100, 200]);
   return {
     accessWayUrl: 'https://www.example.com/support/copy-insurance',
@@ -176,10 +181,10 @@ export function makeUsableInsurance(random: SeededRandom, trader: Trader): JsonO
         apiIdentity: trader.apiIdentity,
         assetName: QUOTE,
         category: 'COPY',
-        createTime: dateTimeText(BASE_TIME - 2 * DAY),
+        createTime: dateTimeText(base - 2 * DAY),
         id: random.int(1_000, 9_999),
-        insuranceEndDate: dateTimeText(BASE_TIME + 14 * DAY),
-        insuranceStartDate: dateTimeText(BASE_TIME - 2 * DAY),
+        insuranceEndDate: dateTimeText(base + 14 * DAY),
+        insuranceStartDate: dateTimeText(base - 2 * DAY),
         isGetBeginTime: 1,
         isValidDate: 1,
         minInvest: 100,
@@ -193,8 +198,8 @@ export function makeUsableInsurance(random: SeededRandom, trader: Trader): JsonO
         type: 1,
         unusableReasonInfos: [],
         unusableReasons: [],
-        validBeginDate: dateText(BASE_TIME - 2 * DAY),
-        validEndDate: dateText(BASE_TIME + 14 * DAY),
+        validBeginDate: dateText(base - 2 * DAY),
+        validEndDate: dateText(base + 14 * DAY),
         weightOfAccount: 1,
       },
     ],
@@ -202,7 +207,7 @@ export function makeUsableInsurance(random: SeededRandom, trader: Trader): JsonO
 }
 
 /** `TraderPNLStatisticsChartData`: cumulative profit per day over `days` days. */
-export function makePnlChart(random: SeededRandom, days: number): JsonObject {
+export function makePnlChart(random: SeededRandom, days: number, base: number): JsonObject {
   let cumulative = 0;
   let btc = 0;
   const cumulativePnlList: JsonObject[] = [];
@@ -211,7 +216,7 @@ export function makePnlChart(random: SeededRandom, days: number): JsonObject {
     const daily = random.real(-40, 70);
     cumulative += daily;
     btc += random.real(-1.5, 1.7);
-    const date = dateText(BASE_TIME - i * DAY);
+    const date = dateText(base - i * DAY);
     const rate = cumulative / 50;
     cumulativePnlList.push({
       cumulativePnlAmount: Number(cumulative.toFixed(2)),
@@ -272,11 +277,11 @@ export function makeSymbolPrefer(random: SeededRandom, market: Market): JsonObje
 }
 
 /** `WeeklyPnlDetails`: profit of each of the last weeks. */
-export function makeWeeklyPnl(random: SeededRandom, weeks = 8): JsonObject {
+export function makeWeeklyPnl(random: SeededRandom, base: number, weeks = 8): JsonObject {
   return {
     weeklyPnlVoList: Array.from({ length: weeks }, (_, i) => ({
       weeklyPnl: Number(random.real(-400, 1_200).toFixed(2)),
-      pnlDate: dateText(BASE_TIME - (weeks - 1 - i) * 7 * DAY),
+      pnlDate: dateText(base - (weeks - 1 - i) * 7 * DAY),
     })),
   };
 }
@@ -291,13 +296,13 @@ export function makeCopier(random: SeededRandom, assetBase: string, index: numbe
 }
 
 /** One transfer of the trader's sharing account (`TransferRecordsItemResp`). */
-export function makeTransfer(random: SeededRandom, index: number): JsonObject {
+export function makeTransfer(random: SeededRandom, index: number, base: number): JsonObject {
   return {
     assetAmount: Number(random.real(10, 5_000).toFixed(2)),
     marginCoinName: QUOTE,
     exchangeOrderNo: `${random.bigId()}`,
     symbol: QUOTE,
-    transactionTime: dateTimeText(BASE_TIME - (index + 1) * random.int(5, 40) * 3_600_000),
+    transactionTime: dateTimeText(base - (index + 1) * random.int(5, 40) * 3_600_000),
     positive: random.bool() ? 1 : 0,
   };
 }

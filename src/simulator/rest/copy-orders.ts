@@ -49,6 +49,7 @@ export function registerCopyOrders(registry: RestRegistry): void {
           backend.market,
           trader,
           i,
+          backend.baseTime,
         ),
       );
       const page = paginate(items, request.param);

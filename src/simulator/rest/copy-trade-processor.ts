@@ -37,7 +37,9 @@ export function registerCopyTradeProcessor(registry: RestRegistry): void {
       const { backend } = request;
       const trader = backend.trader(request.param.trader ?? request.param.apiIdentity);
       const random = backend.random.derive(`trader-open-${trader.uid}`);
-      const positions = Array.from({ length: 14 }, () => makeCurrentPosition(random, backend.market, trader));
+      const positions = Array.from({ length: 14 }, () =>
+        makeCurrentPosition(random, backend.market, trader, backend.baseTime),
+      );
       return envelopeA(request, pageWrapper(paginate(positions, request.param)));
     })
     .register('POST', `${BASE}/my-copy/batch-close`, (request) => {
@@ -68,14 +70,14 @@ export function registerCopyTradeProcessor(registry: RestRegistry): void {
       'GET',
       `${BASE}/my-copy/commission-record`,
       historyList('commission', 12, (request, i, seed) =>
-        makeCommissionRecord(request.backend.random.derive(`${seed}-${i}`), i),
+        makeCommissionRecord(request.backend.random.derive(`${seed}-${i}`), i, request.backend.baseTime),
       ),
     )
     .register(
       'GET',
       `${BASE}/my-copy/asset-history`,
       historyList('asset', 28, (request, i, seed) =>
-        makeAssetHistory(request.backend.random.derive(`${seed}-${i}`), i),
+        makeAssetHistory(request.backend.random.derive(`${seed}-${i}`), i, request.backend.baseTime),
       ),
     );
   for (const side of ['my-copy', 'trader-open']) {
@@ -84,14 +86,24 @@ export function registerCopyTradeProcessor(registry: RestRegistry): void {
         'GET',
         `${BASE}/${side}/history-position`,
         historyList(`${side}-positions`, 26, (request, i, seed) =>
-          makePositionHistory(request.backend.random.derive(`${seed}-${i}`), request.backend.market, i),
+          makePositionHistory(
+            request.backend.random.derive(`${seed}-${i}`),
+            request.backend.market,
+            i,
+            request.backend.baseTime,
+          ),
         ),
       )
       .register(
         'GET',
         `${BASE}/${side}/history-order`,
         historyList(`${side}-orders`, 32, (request, i, seed) =>
-          makeOrderHistory(request.backend.random.derive(`${seed}-${i}`), request.backend.market, i),
+          makeOrderHistory(
+            request.backend.random.derive(`${seed}-${i}`),
+            request.backend.market,
+            i,
+            request.backend.baseTime,
+          ),
         ),
       );
   }

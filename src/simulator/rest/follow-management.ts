@@ -5,7 +5,7 @@ import type { JsonObject } from '../../wire';
 import type { SimulatedBackend, CopyRelation } from '../backend/backend';
 import { makeHistoryCopyOrder } from '../backend/copy-trading';
 import { QUOTE } from '../backend/market';
-import { BASE_TIME, DAY, dateTimeText } from '../backend/time';
+import { DAY, dateTimeText } from '../backend/time';
 import type { Trader } from '../backend/traders';
 import { positionChangePayload } from '../sockets/topics';
 import { envelopeA, envelopeB, paginate } from './envelopes';
@@ -21,7 +21,7 @@ function relationRecord(backend: SimulatedBackend, relation: CopyRelation, ended
       avatarUrl: trader.avatarUrl,
       uid: trader.uid,
       shortUid: trader.uid % 1_000_000,
-      registerTime: BASE_TIME - 400 * DAY,
+      registerTime: backend.baseTime - 400 * DAY,
       inviteUid: null,
       email: null,
       mobile: null,
@@ -33,7 +33,7 @@ function relationRecord(backend: SimulatedBackend, relation: CopyRelation, ended
       status: 1,
       identityType: 1,
       identifier: null,
-      createTime: BASE_TIME - 400 * DAY,
+      createTime: backend.baseTime - 400 * DAY,
       appId: 1,
       mainAppId: 1,
     },
@@ -68,7 +68,7 @@ function relationRecord(backend: SimulatedBackend, relation: CopyRelation, ended
   };
 }
 
-function myTraderRecord(relation: CopyRelation): JsonObject {
+function myTraderRecord(relation: CopyRelation, base: number): JsonObject {
   const { trader, detail } = relation;
   return {
     apiIdentity: trader.apiIdentity,
@@ -99,7 +99,7 @@ function myTraderRecord(relation: CopyRelation): JsonObject {
       inviteUid: null,
       mobile: null,
       nickName: trader.nickName,
-      registerTime: BASE_TIME - 400 * DAY,
+      registerTime: base - 400 * DAY,
       shortUid: trader.uid % 1_000_000,
       subAccount: null,
       uid: trader.uid,
@@ -153,7 +153,12 @@ export function registerFollowManagement(registry: RestRegistry): void {
       });
     })
     .register('GET', `${BASE}/v2/my-trader/list`, (request) => {
-      const page = paginate([...request.backend.relations.values()].map(myTraderRecord), request.param);
+      const page = paginate(
+        [...request.backend.relations.values()].map((relation) =>
+          myTraderRecord(relation, request.backend.baseTime),
+        ),
+        request.param,
+      );
       return envelopeB(request, {
         pageId: page.pageId,
         result: page.result,
@@ -197,7 +202,7 @@ export function registerFollowManagement(registry: RestRegistry): void {
           commissionRate: relation.trader.commissionRate,
           zeroSlipVo: null,
           shareProfitAmount: '0',
-          copyDate: relation.detail.copyDate ?? dateTimeText(BASE_TIME - 10 * DAY),
+          copyDate: relation.detail.copyDate ?? dateTimeText(request.backend.baseTime - 10 * DAY),
           copyRecordId: relation.copyRecordId,
           removeTip: '',
           bnDisplayVo: null,
@@ -215,6 +220,7 @@ export function registerFollowManagement(registry: RestRegistry): void {
           backend.market,
           trader,
           i,
+          backend.baseTime,
         );
         return {
           ...order,

@@ -4,7 +4,7 @@
 import type { JsonObject } from '../../wire';
 import type { SimulatedBackend } from '../backend/backend';
 import { QUOTE } from '../backend/market';
-import { BASE_TIME, HOUR, dateTimeText, isoText } from '../backend/time';
+import { HOUR, dateTimeText, isoText } from '../backend/time';
 import { envelopeA, paginate } from './envelopes';
 import type { RestRegistry, RestRequest } from './registry';
 
@@ -27,7 +27,7 @@ function spotOrder(backend: SimulatedBackend, index: number, closed: boolean): J
     valuationCoinName: QUOTE,
     valuationPrecision: 2,
   };
-  const bought = BASE_TIME - (index + 1) * random.int(2, 30) * HOUR;
+  const bought = backend.baseTime - (index + 1) * random.int(2, 30) * HOUR;
   if (!closed) {
     const fee = volume * 0.001;
     return {

@@ -37,19 +37,31 @@ export function registerTraderHome(registry: RestRegistry): void {
       const subscribed = request.backend.subscribedTraders.has(trader.uid);
       return envelopeA(
         request,
-        makeTraderResume(request.backend.random.derive(`resume-${trader.uid}`), trader, subscribed),
+        makeTraderResume(
+          request.backend.random.derive(`resume-${trader.uid}`),
+          trader,
+          subscribed,
+          request.backend.baseTime,
+        ),
       );
     })
     .register('GET', '/api/copy-trade-facade/v4/trader/account/futures/stat', (request) => {
       const trader = traderOf(request);
       const key = `stat-${trader.uid}-${days(request)}`;
-      return envelopeA(request, makeTradeStatistics(request.backend.random.derive(key), trader));
+      return envelopeA(
+        request,
+        makeTradeStatistics(request.backend.random.derive(key), trader, request.backend.baseTime),
+      );
     })
     .register('GET', '/api/main/v2/copy-trade/insurance/usable', (request) => {
       const trader = traderOf(request);
       return envelopeA(
         request,
-        makeUsableInsurance(request.backend.random.derive(`insurance-${trader.uid}`), trader),
+        makeUsableInsurance(
+          request.backend.random.derive(`insurance-${trader.uid}`),
+          trader,
+          request.backend.baseTime,
+        ),
       );
     })
     .register('POST', '/api/v2/follower/translate', (request) => {
@@ -69,7 +81,11 @@ export function registerTraderHome(registry: RestRegistry): void {
       const period = days(request);
       return envelopeA(
         request,
-        makePnlChart(request.backend.random.derive(`pnl-${trader.uid}-${period}`), period),
+        makePnlChart(
+          request.backend.random.derive(`pnl-${trader.uid}-${period}`),
+          period,
+          request.backend.baseTime,
+        ),
       );
     })
     .register('GET', '/api/statistics/v1/trader/symbol-prefer', (request) => {
@@ -79,7 +95,10 @@ export function registerTraderHome(registry: RestRegistry): void {
     })
     .register('GET', '/api/statistics/v1/trader/weekly-pnl', (request) => {
       const trader = traderOf(request);
-      return envelopeC(request, makeWeeklyPnl(request.backend.random.derive(`weekly-${trader.uid}`)));
+      return envelopeC(
+        request,
+        makeWeeklyPnl(request.backend.random.derive(`weekly-${trader.uid}`), request.backend.baseTime),
+      );
     })
     .register('GET', '/api/v3/trader/followers/info', (request) => {
       const trader = traderOf(request);
@@ -102,7 +121,11 @@ export function registerTraderHome(registry: RestRegistry): void {
     .register('GET', '/api/v1/trader/sharing-accounts/transfer-detail', (request) => {
       const trader = traderOf(request);
       const transfers = Array.from({ length: 23 }, (_, i) =>
-        makeTransfer(request.backend.random.derive(`transfer-${trader.uid}-${i}`), i),
+        makeTransfer(
+          request.backend.random.derive(`transfer-${trader.uid}-${i}`),
+          i,
+          request.backend.baseTime,
+        ),
       );
       const page = paginate(transfers, request.param);
       return envelopeA(request, {

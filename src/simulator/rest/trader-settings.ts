@@ -2,7 +2,7 @@
 
 import type { JsonObject } from '../../wire';
 import { QUOTE } from '../backend/market';
-import { BASE_TIME, DAY, dateText } from '../backend/time';
+import { DAY, dateText } from '../backend/time';
 import { businessError, envelopeA } from './envelopes';
 import type { RestRegistry, RestRequest } from './registry';
 
@@ -30,12 +30,12 @@ function shareTraderInfo(request: RestRequest): JsonObject {
           accounts: [],
           balanceRange: range(100, 1_000_000),
           baseConfigVo: { commissionRate: 0.1, followerType: 1, minBalance: 100, userType: 1 },
-          morvaneNextCommissionDate: dateText(BASE_TIME + 7 * DAY),
+          morvaneNextCommissionDate: dateText(request.backend.baseTime + 7 * DAY),
           commissionRange: range(0, 0.2),
           copyTradeRuleUrl: 'https://www.example.com/support/copy-trading-rules',
           externalBalanceRange: range(100, 1_000_000),
           externalCommissionRange: range(0, 0.2),
-          externalNextCommissionDate: dateText(BASE_TIME + 7 * DAY),
+          externalNextCommissionDate: dateText(request.backend.baseTime + 7 * DAY),
           externalTraderRiskHints: '',
           externalTraderRiskTitle: '',
           followerType: 1,

@@ -1,0 +1,170 @@
+// The live figures of an open futures copy order: unrealised profit and loss, its rate and the
+// position worth at a mark price, in exact decimal, published through observable holders.
+import { NumFormat, PLACEHOLDER } from '../../format';
+import { TQDoubleProviderCombiner, TQStringProviderCombiner } from '../holders';
+import {
+  UNKNOWN,
+  ZERO,
+  decimalOfInteger,
+  divide,
+  figureText,
+  negate,
+  parseDecimal,
+  times,
+  toReal,
+  type Decimal,
+  type Figure,
+} from './decimal';
+
+/** The standard-contract account kind: its volume is an amount of the margin coin. */
+export const STANDARD_CONTRACT_KIND = 'ZELTO_FEATURE';
+
+/** What the figures of one order are computed from; fixed while the order is shown. */
+export interface CopyOrderTerms {
+  /** Account kind text. */
+  readonly accountEnum: string | null;
+  readonly isLong: boolean;
+  readonly openAvgPrice: string | null;
+  /** Signed: for kinds other than the standard contract the sign is the side. */
+  readonly volume: string | null;
+  readonly margin: string | null;
+  /** The leverage the rate divides by (the callers decide what stands in for none). */
+  readonly leverage: number;
+}
+
+export interface CopyOrderFigureSet {
+  readonly unPnl: Figure;
+  readonly unPnlRate: Figure;
+  readonly worth: Figure;
+}
+
+const UNKNOWN_FIGURES: CopyOrderFigureSet = { unPnl: UNKNOWN, unPnlRate: UNKNOWN, worth: UNKNOWN };
+
+// The terms as decimals: parsed once, as only the mark price changes.
+interface ParsedTerms {
+  readonly standard: boolean;
+  readonly isLong: boolean;
+  readonly open: Decimal | null;
+  readonly volume: Decimal | null;
+  readonly margin: Decimal | null;
+  readonly leverage: Decimal;
+}
+
+function parseTerms(terms: CopyOrderTerms): ParsedTerms {
+  return {
+    standard: terms.accountEnum === STANDARD_CONTRACT_KIND,
+    isLong: terms.isLong,
+    open: parseDecimal(terms.openAvgPrice),
+    volume: parseDecimal(terms.volume),
+    margin: parseDecimal(terms.margin),
+    leverage: decimalOfInteger(terms.leverage),
+  };
+}
+
+/**
+ * The figures at a mark price. Standard contract: u = vol × (mark − open) / open, negated for a short,
+ * and the rate is u / margin. Other kinds: u = (mark − open) × vol, and the rate is
+ * u / (open × |vol| / leverage). Worth: |vol| × mark. An unknown input makes its figures unknown.
+ */
+function figuresAt(terms: ParsedTerms, mark: Decimal): CopyOrderFigureSet {
+  const { open, volume } = terms;
+  if (volume === null) return UNKNOWN_FIGURES;
+  const worth = volume.abs().times(mark);
+  if (open === null) return { unPnl: UNKNOWN, unPnlRate: UNKNOWN, worth };
+  const move = mark.minus(open);
+  if (terms.standard) {
+    const x = divide(volume.times(move), open);
+    const unPnl = terms.isLong ? x : negate(x);
+    return { unPnl, unPnlRate: terms.margin === null ? UNKNOWN : divide(unPnl, terms.margin), worth };
+  }
+  const unPnl = move.times(volume);
+  return { unPnl, unPnlRate: rateOnLeveragedCost(unPnl, open.times(volume.abs()), terms.leverage), worth };
+}
+
+// u / (cost / leverage): a zero leverage makes the divisor infinite and the rate 0 with the sign of u.
+function rateOnLeveragedCost(unPnl: Decimal, cost: Decimal, leverage: Decimal): Figure {
+  if (leverage.eq(ZERO)) return unPnl.lt(0) ? -0 : 0;
+  if (cost.eq(ZERO)) return divide(unPnl, cost);
+  return divide(times(unPnl, leverage), cost);
+}
+
+const PROFIT_OPTIONS = { precision: 4, thousandMark: true, forceSign: true } as const;
+const RATE_OPTIONS = { precision: 2, thousandMark: true, percentage: true, forceSign: true } as const;
+
+function shown(figure: Figure, options: Parameters<typeof NumFormat.formatSafe>[1]): string {
+  const text = figureText(figure);
+  if (text !== null) return NumFormat.formatSafe(text, options);
+  // A signed zero from a zero leverage; anything else not finite has no value to show.
+  return figure === 0 ? NumFormat.formatSafe('0', options) : PLACEHOLDER;
+}
+
+/**
+ * The four holders of an order card and the rule that refills them. A mark price that is absent or no
+ * number leaves the last figures in place (none yet shows "--"), rather than counting as 0.
+ */
+export class CopyOrderLiveFigures {
+  readonly markPriceCombiner: TQStringProviderCombiner;
+  readonly unPnlCombiner: TQDoubleProviderCombiner;
+  readonly unPnlRateCombiner: TQDoubleProviderCombiner;
+  readonly worthCombiner: TQDoubleProviderCombiner;
+  readonly #terms: ParsedTerms;
+  #figures: CopyOrderFigureSet;
+
+  constructor(terms: CopyOrderTerms, markPrice: string | null) {
+    this.#terms = parseTerms(terms);
+    const mark = parseDecimal(markPrice);
+    this.#figures = mark === null ? UNKNOWN_FIGURES : figuresAt(this.#terms, mark);
+    this.markPriceCombiner = new TQStringProviderCombiner(markPrice ?? '');
+    this.unPnlCombiner = new TQDoubleProviderCombiner(toReal(this.#figures.unPnl));
+    this.unPnlRateCombiner = new TQDoubleProviderCombiner(toReal(this.#figures.unPnlRate));
+    this.worthCombiner = new TQDoubleProviderCombiner(toReal(this.#figures.worth));
+  }
+
+  /** Whether `text` is a mark price the figures can be computed from. */
+  static isPrice(text: string | null | undefined): text is string {
+    return parseDecimal(text) !== null;
+  }
+
+  /** Recomputes at a new mark price; holders whose value is unchanged tell nobody. */
+  update(markPrice: string): void {
+    const mark = parseDecimal(markPrice);
+    if (mark === null) return;
+    const figures = figuresAt(this.#terms, mark);
+    this.#figures = figures;
+    this.markPriceCombiner.update(markPrice);
+    this.unPnlCombiner.update(toReal(figures.unPnl));
+    this.unPnlRateCombiner.update(toReal(figures.unPnlRate));
+    this.worthCombiner.update(toReal(figures.worth));
+  }
+
+  get figures(): CopyOrderFigureSet {
+    return this.#figures;
+  }
+
+  /** Rise colour for a profit of 0 or more; a loss or an unknown profit takes the fall colour. */
+  get isProfit(): boolean {
+    const unPnl = this.#figures.unPnl;
+    return typeof unPnl === 'number' ? unPnl >= 0 : unPnl.gte(0);
+  }
+
+  /** The mark price with `precision` decimals and thousands marks; "--" without one. */
+  markPriceText(precision: number): string {
+    const text = this.markPriceCombiner.state;
+    return text === '' ? PLACEHOLDER : NumFormat.formatSafe(text, { precision, thousandMark: true });
+  }
+
+  /** "+10", 4 decimals, thousands marks; "--" while unknown. */
+  get unPnlText(): string {
+    return shown(this.#figures.unPnl, PROFIT_OPTIONS);
+  }
+
+  /** "+20%", 2 decimals; "--" while unknown or infinite. */
+  get unPnlRateText(): string {
+    return shown(this.#figures.unPnlRate, RATE_OPTIONS);
+  }
+
+  /** "84,000" with `precision` decimals; "--" while unknown. */
+  worthText(precision: number): string {
+    return shown(this.#figures.worth, { precision, thousandMark: true });
+  }
+}

@@ -1,0 +1,54 @@
+// One page of the follower's closed futures copy orders under one lead trader. `QuotationCoinVo`
+// and `CopyTradeAccountVo` are this file's own classes (their fields match the current orders').
+import { bool, int, int64, list, model, record, text, TQModelMapper } from '../../network';
+
+export class CopyTradeAccountVo extends model('CopyTradeAccountVo', {
+  accountEnum: text().required(),
+  displayName: text().required(),
+  marginCoinName: text().required(),
+}) {}
+
+export class QuotationCoinVo extends model('QuotationCoinVo', {
+  coinName: text().required(),
+  pricePrecision: int().required(),
+  quantityPrecision: int().required(),
+  valuationCoinName: text().required(),
+  valuationPrecision: int().required(),
+}) {}
+
+/** One closed order; the times stay texts. */
+export class HistoryCopyOrderVo extends model('HistoryCopyOrderVo', {
+  account: record(CopyTradeAccountVo).required(),
+  closeAvgPrice: text(),
+  closeTs: text(),
+  leverage: int(),
+  margin: text(),
+  /** 1: isolated margin; anything else shows as cross. */
+  marginMode: int(),
+  openAvgPrice: text(),
+  openTs: text(),
+  positionNo: int64(),
+  positionSide: text(),
+  profit: text(),
+  netProfit: text(),
+  /** A ratio; shown as a signed percentage. */
+  profitRate: text(),
+  closeTypeDescription: text(),
+  quotationCoinVo: record(QuotationCoinVo).required(),
+  volume: text(),
+}) {}
+
+export class SimpleMultiResultHistoryCopyOrderVo extends model('SimpleMultiResultHistoryCopyOrderVo', {
+  pageId: int().required(),
+  result: list(HistoryCopyOrderVo).required(),
+  searchResult: bool(),
+  total: int().required(),
+}) {}
+
+export class FollowOrdersHistoryResp extends model('FollowOrdersHistoryResp', {
+  code: int().required(),
+  data: record(SimpleMultiResultHistoryCopyOrderVo),
+  msg: text(),
+}) {}
+
+TQModelMapper.origin.register(FollowOrdersHistoryResp);

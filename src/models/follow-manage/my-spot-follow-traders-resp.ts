@@ -1,0 +1,43 @@
+// One page of the lead traders the follower copies on the spot market. Not known to the type-name
+// decoder: the tab decodes the reply itself.
+import { bool, enumOf, int, int64, list, model, record, text } from '../../network';
+import { AccountKinds } from '../copy-trading';
+
+/** Public profile data only: its text form goes into an analytics record. */
+export class SpotUserProfileVo extends model('SpotUserProfileVo', {
+  avatar: text(),
+  nickName: text(),
+  displayName: text(),
+  /** Compared as decimal text with the trader id of host notifications. */
+  uid: int64(),
+}) {}
+
+export class SpotFollowedTraderInfoVo extends model('SpotFollowedTraderInfoVo', {
+  accountTypes: enumOf(AccountKinds.AccountTypes),
+  /** Fixed margin in USDT per copied order. */
+  copyTradeAmount: text(),
+  totalEarnings: text(),
+  trader: record(SpotUserProfileVo),
+  labels: list(int()),
+}) {}
+
+export class SimpleMultiResultSpotFollowedTraderInfoVo extends model(
+  'SimpleMultiResultSpotFollowedTraderInfoVo',
+  {
+    pageId: int(),
+    result: list(SpotFollowedTraderInfoVo),
+    searchResult: bool(),
+    total: int(),
+  },
+) {}
+
+/** Envelope A with its keys in alphabetical order; `code` is required. */
+export class MySpotFollowTradersResp extends model('MySpotFollowTradersResp', {
+  code: int().required(),
+  data: record(SimpleMultiResultSpotFollowedTraderInfoVo),
+  dataId: int64(),
+  dataType: text(),
+  id: text(),
+  msg: text(),
+  timestamp: int(),
+}) {}

@@ -1,0 +1,61 @@
+// One page of the follower's open spot copy orders. Not known to the type-name decoder: the list
+// decodes the reply itself. `WrapperResultSpotCurrentCopyOrderVo`, `TraderInfoVo` and
+// `QuotationCoinVo` are this file's own classes.
+import { bool, dateTime, int, int64, list, model, record, text } from '../../network';
+
+export class TraderInfoVo extends model('TraderInfoVo', {
+  apiIdentity: text(),
+  avatar: text(),
+  trader: text(),
+  traderName: text(),
+}) {}
+
+export class QuotationCoinVo extends model('QuotationCoinVo', {
+  coinName: text(),
+  pricePrecision: int(),
+  quantityPrecision: int(),
+  valuationCoinName: text(),
+  valuationPrecision: int(),
+}) {}
+
+/** One open spot copy order; the list writes pushed prices into `lastPrice` (identity equality). */
+export class SpotCurrentCopyOrderVo extends model('SpotCurrentCopyOrderVo', {
+  buyAvgPrice: text(),
+  buyTs: dateTime(),
+  dealFee: text(),
+  dealVolume: text(),
+  lastPrice: text().settable(),
+  positionNo: int64(),
+  quotationCoinVo: record(QuotationCoinVo),
+  traderInfoVo: record(TraderInfoVo),
+  /** The amount held: the filled amount less the buy fee. */
+  volume: text(),
+}) {}
+
+export class SimpleMultiResultSpotCurrentCopyOrderVo extends model(
+  'SimpleMultiResultSpotCurrentCopyOrderVo',
+  {
+    pageId: int(),
+    result: list(SpotCurrentCopyOrderVo),
+    searchResult: bool(),
+    total: int(),
+  },
+) {}
+
+export class WrapperResultSpotCurrentCopyOrderVo extends model('WrapperResultSpotCurrentCopyOrderVo', {
+  orderInfo: record(SimpleMultiResultSpotCurrentCopyOrderVo),
+  total: int(),
+  /** Notice above the list when not empty. */
+  tips: text(),
+}) {}
+
+/** Envelope A with its keys in alphabetical order. */
+export class SpotOrdersResp extends model('SpotOrdersResp', {
+  code: int(),
+  data: record(WrapperResultSpotCurrentCopyOrderVo),
+  dataId: int64(),
+  dataType: text(),
+  id: text(),
+  msg: text(),
+  timestamp: int(),
+}) {}
