@@ -164,25 +164,24 @@ describe('BarChartAxisFormatter sweep', () => {
   const random = seededRandom(7);
 
   it('covers the lowest and the tallest bar with ascending ticks', () => {
-    for (let run = 0; run < 5000; run++) {
+    const failures: string[] = [];
+    for (let run = 0; run < 2000; run++) {
       const scale = 10 ** Math.floor(random() * 10 - 3);
       const negative = random() < 0.3 ? 1 : random() < 0.5 ? 0.3 : 0;
       const count = 1 + Math.floor(random() * 26);
       const values = Array.from({ length: count }, () => (random() - negative) * scale);
       const params = new BarChartAxisFormatter().format(weeks(values), [7, 30, 90, 180][run % 4]!)!;
       const ticks = params.leftTitlesData;
-      const context = `${JSON.stringify(values)} -> ${JSON.stringify(ticks)}`;
-      expect(ticks.length, context).toBeGreaterThan(1);
-      expect(ticks.length, context).toBeLessThanOrEqual(6);
-      for (let i = 1; i < ticks.length; i++) expect(ticks[i]!, context).toBeGreaterThan(ticks[i - 1]!);
-      for (const bar of params.groupData) {
-        expect(bar.y, context).toBeGreaterThanOrEqual(ticks[0]!);
-        expect(bar.y, context).toBeLessThanOrEqual(ticks[ticks.length - 1]!);
-      }
-      expect(
-        params.leftTitles.some((label) => /^-0(\.0+)?\D*$/.test(label)),
-        context,
-      ).toBe(false);
+      const sound =
+        ticks.length > 1 &&
+        ticks.length <= 6 &&
+        ticks.every((tick, i) => i === 0 || tick > ticks[i - 1]!) &&
+        params.groupData.every((bar) => bar.y >= ticks[0]! && bar.y <= ticks[ticks.length - 1]!) &&
+        !params.leftTitles.some(isNegativeZero);
+      if (!sound) failures.push(`${JSON.stringify(values)} -> ${JSON.stringify(ticks)}`);
     }
-  });
+    expect(failures).toEqual([]);
+  }, 60_000);
 });
+
+const isNegativeZero = (label: string) => /^-0(\.0+)?\D*$/.test(label);

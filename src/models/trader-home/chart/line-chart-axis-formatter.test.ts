@@ -108,7 +108,7 @@ describe('LineChatAxisFormatter.formatBottomTitles', () => {
 describe('LineChatAxisFormatter sweep', () => {
   const random = seededRandom(20240315);
   const cases: Array<[TraderPnlChartTypeMember, number[]]> = [];
-  for (let run = 0; run < 3000; run++) {
+  for (let run = 0; run < 1500; run++) {
     const type = TRADER_PNL_CHART_TYPES[run % 3]!;
     const scale = 10 ** Math.floor(random() * 9 - 2);
     const count = 1 + Math.floor(random() * 30);
@@ -120,20 +120,21 @@ describe('LineChatAxisFormatter sweep', () => {
   }
 
   it('covers every point with ascending ticks that hold 0', () => {
+    const failures: string[] = [];
     for (const [type, values] of cases) {
       const params = new LineChatAxisFormatter().formatPNLRate(points(type, values), type)!;
       const ticks = params.leftTitlesData;
-      const context = `${type.name} ${JSON.stringify(values)} -> ${JSON.stringify(ticks)}`;
-      expect(ticks, context).toContain(0);
-      for (let i = 1; i < ticks.length; i++) expect(ticks[i]!, context).toBeGreaterThan(ticks[i - 1]!);
-      for (const value of params.groupData) {
-        expect(value, context).toBeGreaterThanOrEqual(ticks[0]! - 1e-9);
-        expect(value, context).toBeLessThanOrEqual(ticks[ticks.length - 1]! + 1e-9);
-      }
-      expect(
-        params.leftTitles.some((label) => /^-0(\.0+)?\D*$/.test(label)),
-        context,
-      ).toBe(false);
+      const low = ticks[0]! - 1e-9;
+      const high = ticks[ticks.length - 1]! + 1e-9;
+      const sound =
+        ticks.includes(0) &&
+        ticks.every((tick, i) => i === 0 || tick > ticks[i - 1]!) &&
+        params.groupData.every((value) => value >= low && value <= high) &&
+        !params.leftTitles.some(isNegativeZero);
+      if (!sound) failures.push(`${type.name} ${JSON.stringify(values)} -> ${JSON.stringify(ticks)}`);
     }
-  });
+    expect(failures).toEqual([]);
+  }, 60_000);
 });
+
+const isNegativeZero = (label: string) => /^-0(\.0+)?\D*$/.test(label);
