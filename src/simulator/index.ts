@@ -23,6 +23,7 @@
 //   TQSimulator.toasts(), toastHistory(), loading(), dialogs(), pressDialogButton(label),
 //   TQSimulator.deepLinks(), nativeActions(), readLocal(key)
 //   TQSimulator.openPage(route, args?)   calls TQModule.openPage on the module's window
+//   TQSimulator.back(), appForeground(), appBackground()   the other container entries
 //   TQSimulator.host                     the SimulatedHost itself
 //
 // Start-up options of a page of its own: /index.html?seed=7&lang=fa-IR&theme=1&reverse=1 (the

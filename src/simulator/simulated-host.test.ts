@@ -506,6 +506,28 @@ describe('native overlays and host actions', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('calls the module container entries for back, open page and app state', () => {
+    const host = new SimulatedHost();
+    const calls: string[] = [];
+    host.connect(() => ({
+      receive: () => undefined,
+      openPage: (route, args) => calls.push(`open ${route} ${args ?? ''}`),
+      back: () => (calls.push('back'), true),
+      appForeground: () => calls.push('foreground'),
+      appBackground: () => calls.push('background'),
+    }));
+    expect(host.openPage('traderHomePage', { trader: 2n ** 60n })).toBe(true);
+    expect(host.back()).toBe(true);
+    host.setForeground(false);
+    host.setForeground(true);
+    expect(calls).toEqual([
+      'open traderHomePage {"trader":1152921504606846976}',
+      'back',
+      'background',
+      'foreground',
+    ]);
+  });
+
   it('keeps answers for a module that has not defined its entry yet', async () => {
     const host = new SimulatedHost({ replyLatencyMs: 10 });
     const texts: string[] = [];

@@ -229,6 +229,21 @@ export class SimulatedHost extends Observable {
     return true;
   }
 
+  /** The host's back action on the module's top page; false when the module did not handle it. */
+  back(): boolean {
+    const entry = this.moduleEntry?.();
+    return typeof entry?.back === 'function' ? entry.back() === true : false;
+  }
+
+  /** Reports the app going to the foreground or the background; false when the module has no entry. */
+  setForeground(foreground: boolean): boolean {
+    const entry = this.moduleEntry?.();
+    const report = foreground ? entry?.appForeground : entry?.appBackground;
+    if (typeof report !== 'function') return false;
+    report.call(entry);
+    return true;
+  }
+
   /** Stops every timer and drops the answers not yet delivered. */
   dispose(): void {
     this.endSubscriptions('host closed');

@@ -37,6 +37,10 @@ export interface SimulatorApi {
   readLocal(key: string): string | null;
   /** Opens a module page by route name; false when the module has no page entry yet. */
   openPage(routeName: string, args?: JsonObject | string): boolean;
+  /** The host's back action; false when the module did not handle it. */
+  back(): boolean;
+  appForeground(): boolean;
+  appBackground(): boolean;
 }
 
 export function createSimulatorApi(host: SimulatedHost): SimulatorApi {
@@ -74,5 +78,8 @@ export function createSimulatorApi(host: SimulatedHost): SimulatorApi {
     nativeActions: () => [...overlays.actions],
     readLocal: (key) => host.storage.read(key),
     openPage: (routeName, args) => host.openPage(routeName, args),
+    back: () => host.back(),
+    appForeground: () => host.setForeground(true),
+    appBackground: () => host.setForeground(false),
   };
 }

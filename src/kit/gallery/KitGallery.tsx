@@ -364,8 +364,11 @@ function RefreshSection() {
   );
 }
 
-/** The kit gallery: every element in its states, in the current theme and direction. */
-export function KitGallery() {
+/**
+ * The kit gallery: every element in its states, in the current theme and direction. Inside the app
+ * the shell's modal host shows its modals; on a page of its own it brings one.
+ */
+export function KitGallery({ modalHost = true }: { modalHost?: boolean }) {
   useTheme();
   useLanguage();
   return (
@@ -378,7 +381,7 @@ export function KitGallery() {
       <NavigationSection />
       <RefreshSection />
       <LiveModalsSection />
-      <TQModalHost />
+      {modalHost ? <TQModalHost /> : null}
     </div>
   );
 }

@@ -59,6 +59,18 @@ describe('CurrentCopyOrderDecorator figures', () => {
   });
 
   it.each([
+    'BINANCE_FEATURE',
+    'ZELTO_SWAP_FIXD_MARGIN',
+    'ZELTO_SPOT_GRID',
+    'NULL',
+    'SWAP_SUB_ACCOUNT',
+    'zelto_feature',
+  ])('kind %s takes the formula of the other kinds', (kind) => {
+    const decorator = order(kind, { volume: '-0.5', markPrice: '380', leverage: 10, margin: '7' });
+    expect(figures(decorator)).toEqual([10, 0.5, 190]);
+  });
+
+  it.each([
     ['no margin', 'ZELTO_FEATURE', { margin: '0', markPrice: '420' }, [10, Infinity, 84000]],
     [
       'no open price',

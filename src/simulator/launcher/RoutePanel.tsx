@@ -52,6 +52,18 @@ export function RoutePanel({ host, onReload }: { host: SimulatedHost; onReload: 
         <button type="button" onClick={open}>
           Open
         </button>
+        <button
+          type="button"
+          onClick={() => setMessage(host.back() ? 'Went back' : 'The module did not go back')}
+        >
+          Back
+        </button>
+        <button type="button" onClick={() => host.setForeground(false)}>
+          Background
+        </button>
+        <button type="button" onClick={() => host.setForeground(true)}>
+          Foreground
+        </button>
         <button type="button" onClick={onReload}>
           Reload module
         </button>
@@ -63,7 +75,7 @@ export function RoutePanel({ host, onReload }: { host: SimulatedHost; onReload: 
         onChange={(event) => setArgs(event.target.value)}
         spellCheck={false}
       />
-      {message && <p className={message.startsWith('Opened') ? styles.muted : styles.error}>{message}</p>}
+      {message && <p className={/^(Opened|Went)/.test(message) ? styles.muted : styles.error}>{message}</p>}
     </Panel>
   );
 }

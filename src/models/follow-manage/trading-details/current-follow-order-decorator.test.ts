@@ -51,6 +51,17 @@ describe('CurrentFollowOrderListItemRespDecorator figures', () => {
     expect(figures(decorator)).toEqual([unPnl, rate, worth]);
   });
 
+  it.each(['ZELTO_SWAP_FIXD_MARGIN', 'ZELTO_SPOT_GRID', 'NULL', '', 'Zelto_Feature'])(
+    'kind %j takes the formula of the other kinds',
+    (kind) => {
+      const decorator = row(
+        { volume: '-2', markPrice: '110', leverage: 10, openAvgPrice: '100', margin: '50' },
+        kind,
+      );
+      expect(figures(decorator)).toEqual([-20, -1, 220]);
+    },
+  );
+
   it.each([
     ['open price 0', { openAvgPrice: '0', volume: '1' }, Infinity],
     ['volume 0', { openAvgPrice: '100', volume: '0' }, Number.NaN],
