@@ -259,6 +259,13 @@ describe('state a user notices', () => {
     const cancel = '/api/copy-trade-facade/v1/copy-trade-processor/relation/cancel';
     expect(bodyOf(await request('POST', cancel, { trader: first ?? null, cancelType: 3 })).code).toBe(0);
     expect(await traders()).toEqual(others);
+    const ended = bodyOf(await request('GET', list, { pageSize: 50, copyTradeRelationType: 1 }))
+      .data as JsonObject;
+    expect((ended.result as JsonObject[]).map((entry) => entry.trader)).toContain(first);
+    const positions = '/api/copy-trade-facade/v1/copy-trade-processor/my-copy/current-position';
+    expect(
+      (bodyOf(await request('GET', positions, { trader: first ?? null })).data as JsonObject).result,
+    ).toEqual([]);
     const push = received().find((event) => event.name === 'FESocket');
     const payload = parseJson((push?.data as JsonObject).data as string) as JsonObject;
     const change = parseJson(payload.data as string) as JsonObject;

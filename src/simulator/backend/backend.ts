@@ -34,6 +34,8 @@ export class SimulatedBackend {
   readonly baseTime: number;
   /** The user's copy relations (my-copy pages), by trader uid. */
   readonly relations = new Map<number, CopyRelation>();
+  /** Copy relations that ended, by trader uid. */
+  readonly endedRelations = new Map<number, CopyRelation>();
   /** The follower's current copy orders across traders. */
   copyOrders: JsonObject[] = [];
   /** Trader uids the user subscribes to. */
@@ -52,6 +54,9 @@ export class SimulatedBackend {
     this.market = new Market(this.random.derive('market'), options.pairCount);
     this.traders = makeTraders(this.random.derive('traders'), this.assetBase);
     this.traders.slice(0, 4).forEach((trader) => this.relations.set(trader.uid, this.makeRelation(trader)));
+    for (const trader of this.traders.slice(6, 9)) {
+      this.endedRelations.set(trader.uid, { ...this.makeRelation(trader), positions: [], pendingOrders: [] });
+    }
     const orders = this.random.derive('copy-orders');
     for (const trader of this.traders.slice(0, 3)) {
       for (let i = 0; i < orders.int(2, 6); i += 1)
@@ -71,13 +76,25 @@ export class SimulatedBackend {
     return found ?? first;
   }
 
+  /** The copy relation with a trader: an ongoing one, an ended one, or a new one. */
   relation(traderId: unknown): CopyRelation {
     const trader = this.trader(traderId);
-    let relation = this.relations.get(trader.uid);
-    if (!relation) {
-      relation = this.makeRelation(trader);
-      this.relations.set(trader.uid, relation);
-    }
+    const known = this.relations.get(trader.uid) ?? this.endedRelations.get(trader.uid);
+    if (known) return known;
+    const relation = this.makeRelation(trader);
+    this.relations.set(trader.uid, relation);
+    return relation;
+  }
+
+  /** Ends the copy of a trader: its positions close and it moves to the ended relations. */
+  endRelation(traderId: unknown): CopyRelation | undefined {
+    const trader = this.trader(traderId);
+    const relation = this.relations.get(trader.uid);
+    if (!relation) return undefined;
+    this.relations.delete(trader.uid);
+    relation.positions = [];
+    relation.pendingOrders = [];
+    this.endedRelations.set(trader.uid, relation);
     return relation;
   }
 

@@ -109,11 +109,6 @@ function myTraderRecord(relation: CopyRelation, base: number): JsonObject {
   };
 }
 
-/** Relations that ended: the traders the user no longer copies. */
-function endedRelations(backend: SimulatedBackend): CopyRelation[] {
-  return backend.traders.slice(6, 9).map((trader) => ({ ...backend.relation(trader.uid), trader }));
-}
-
 function ordersOf(backend: SimulatedBackend, trader: Trader): JsonObject[] {
   return backend.copyOrders.filter(
     (order) => (order.traderInfoVo as JsonObject | null)?.trader === `${trader.uid}`,
@@ -140,7 +135,7 @@ export function registerFollowManagement(registry: RestRegistry): void {
   registry
     .register('GET', `${BASE}/v4/my-trader/list`, (request) => {
       const ended = Number(request.param.copyTradeRelationType ?? 0) === 1;
-      const relations = ended ? endedRelations(request.backend) : [...request.backend.relations.values()];
+      const relations = [...(ended ? request.backend.endedRelations : request.backend.relations).values()];
       const page = paginate(
         relations.map((relation) => relationRecord(request.backend, relation, ended)),
         request.param,
@@ -242,7 +237,7 @@ export function registerFollowManagement(registry: RestRegistry): void {
     .register('POST', `${BASE}/v1/copy-trade-processor/relation/cancel`, (request) => {
       const { backend } = request;
       const trader = backend.trader(request.param.trader);
-      if (!backend.relations.delete(trader.uid)) {
+      if (!backend.endRelation(trader.uid)) {
         return {
           code: 1,
           id: '',
