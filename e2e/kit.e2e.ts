@@ -135,4 +135,46 @@ describe('kit gallery', () => {
     await expect.poll(() => box.getAttribute('data-refresh-mode'), { timeout: 5000 }).toBe('inactive');
     await page.close();
   });
+  it('loads more at the end of the list and shows nothing once there is no more', async () => {
+    const page = await openGallery(context, 'theme=light');
+    const box = page.locator('[data-refresh-mode]');
+    await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => box.textContent()).toContain('Loading...');
+    await expect.poll(() => box.textContent(), { timeout: 5000 }).not.toContain('Loading...');
+    expect(await box.textContent()).not.toContain('Loaded');
+    await page.close();
+  });
+
+  it('opens the tooltip below its element, within the screen width minus 32', async () => {
+    const page = await openGallery(context, 'theme=dark');
+    const anchor = page.getByText('ⓘ');
+    await anchor.click();
+    const tip = page.getByRole('tooltip');
+    await tip.waitFor();
+    const a = (await anchor.boundingBox())!;
+    const t = (await tip.boundingBox())!;
+    expect(t.y).toBeGreaterThanOrEqual(a.y + a.height);
+    expect(t.width).toBeLessThanOrEqual(PHONE_VIEWPORT.width - 32);
+    await page.mouse.click(5, 5);
+    await expect.poll(() => tip.count()).toBe(0);
+    await page.close();
+  });
+
+  it('follows a swipe of the tab body with the tab bar, and a tab tap with the body', async () => {
+    const page = await openGallery(context, 'theme=light');
+    const nav = page.locator('[data-section="navigation"]');
+    const body = nav.getByText('Page One');
+    await body.scrollIntoViewIfNeeded();
+    const b = (await body.boundingBox())!;
+    await page.mouse.move(b.x + b.width - 20, b.y + b.height / 2);
+    await page.mouse.down();
+    for (let dx = 0; dx <= 240; dx += 24) await page.mouse.move(b.x + b.width - 20 - dx, b.y + b.height / 2);
+    await page.mouse.up();
+    await expect.poll(() => nav.getByRole('tab', { name: 'Two' }).getAttribute('aria-selected')).toBe('true');
+    await nav.getByRole('tab', { name: 'One' }).click();
+    await expect
+      .poll(async () => (await nav.getByText('Page One').boundingBox())?.x ?? -1)
+      .toBeCloseTo(b.x, 0);
+    await page.close();
+  });
 });

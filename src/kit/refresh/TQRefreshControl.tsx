@@ -65,6 +65,8 @@ export function TQRefreshControl({
   const callbacks = useRef({ onRefresh, onLoad });
   const animation = useRef<number | undefined>(undefined);
   const footerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const footerFrame = useRef<number | undefined>(undefined);
+  const recheckEnd = useRef<() => void>(() => {});
   const pull = useRef<{ pointerId: number; startY: number } | null>(null);
 
   useLayoutEffect(() => {
@@ -116,13 +118,19 @@ export function TQRefreshControl({
       finishRefresh(result) {
         if (headerRef.current.mode !== 'processing' && headerRef.current.mode !== 'ready') return;
         headerWith('processed', headerRef.current.offset, result);
-        settleHeader('done', 0, () => headerWith('inactive', 0));
+        // The processed state shows for one frame; then the header returns to rest.
+        if (animation.current !== undefined) cancelAnimationFrame(animation.current);
+        animation.current = requestAnimationFrame(() => settleHeader('done', 0, () => headerWith('inactive', 0)));
       },
       finishLoad(result) {
         const f = footerRef.current;
         if (f.mode !== 'processing' && f.mode !== 'ready') return;
         showFooter({ ...f, mode: 'processed', result });
-        showFooter({ ...f, mode: 'inactive', result });
+        footerFrame.current = requestAnimationFrame(() => {
+          showFooter({ ...footerRef.current, mode: 'inactive', result });
+          // Still at the end of a short list: the next page loads without another scroll.
+          recheckEnd.current();
+        });
       },
       callRefresh() {
         if (hasHeader && headerRef.current.mode === 'inactive') startRefresh();
@@ -131,6 +139,7 @@ export function TQRefreshControl({
     return () => {
       detach();
       if (animation.current !== undefined) cancelAnimationFrame(animation.current);
+      if (footerFrame.current !== undefined) cancelAnimationFrame(footerFrame.current);
       clearTimeout(footerTimer.current);
     };
     // startRefresh and the setters read refs only.
@@ -157,7 +166,14 @@ export function TQRefreshControl({
       { root: scroller, rootMargin: '0px 0px 40px 0px' },
     );
     observer.observe(sentinel);
-    return () => observer.disconnect();
+    recheckEnd.current = () => {
+      observer.unobserve(sentinel);
+      observer.observe(sentinel);
+    };
+    return () => {
+      recheckEnd.current = () => {};
+      observer.disconnect();
+    };
   }, [hasFooter]);
 
   const atTop = () => (scrollerRef.current?.scrollTop ?? 0) <= 0;

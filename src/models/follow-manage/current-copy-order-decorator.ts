@@ -7,6 +7,10 @@ import { $CurrentCopyOrderVo, type CurrentCopyOrderVo } from './follow-orders-re
 
 type Color = string;
 
+/**
+ * Cards watch the holders and show the `...Text` getters, which give "--" where a figure is unknown
+ * (the holders then hold NaN, which the number formatter would show as 0).
+ */
 export class CurrentCopyOrderDecorator extends $CurrentCopyOrderVo {
   readonly #live: CopyOrderLiveFigures;
 

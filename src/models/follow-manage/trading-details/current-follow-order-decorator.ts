@@ -15,6 +15,10 @@ type Color = string;
 // Decimals when the row has no coin record.
 const FALLBACK_PRECISION = 4;
 
+/**
+ * Cards watch the holders and show the `...Text` getters, which give "--" where a figure is unknown
+ * (the holders then hold NaN, which the number formatter would show as 0).
+ */
 export class CurrentFollowOrderListItemRespDecorator extends $CurrentFollowOrderListItemResp {
   readonly #live: CopyOrderLiveFigures;
 
