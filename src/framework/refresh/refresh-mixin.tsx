@@ -218,7 +218,9 @@ export function RefreshAvailableMixin<B extends PageStateConstructor<PageState>>
 
 /** The paging state of a view model. */
 export interface RefreshPaging {
-  readonly pageId: bigint;
+  get pageId(): bigint;
+  /** The same cursor again ends the list; any other becomes the next cursor. */
+  set pageId(value: PageCursor);
   readonly hasMore: boolean;
   resetPageId(): void;
 }
