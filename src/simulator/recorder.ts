@@ -36,29 +36,45 @@ export function subscribeKey(socketType: number, dataType: string): string {
   return `${socketType}&${dataType}`;
 }
 
+/** How many entries each list keeps: a long session at high push rates must not grow forever. */
+export const RECORD_LIMIT = 10_000;
+
+function append<T>(list: T[], entry: T, limit: number): void {
+  list.push(entry);
+  if (list.length > limit) list.splice(0, list.length - limit);
+}
+
 export class EventRecorder extends Observable {
+  constructor(private readonly limit = RECORD_LIMIT) {
+    super();
+  }
+
   private readonly eventList: RecordedEvent[] = [];
   private readonly subscriptionList: SubscriptionRecord[] = [];
   private readonly rejectedList: RejectedText[] = [];
   private readonly deliveredList: DeliveredText[] = [];
+  private readonly balance = new Map<string, number>();
 
   recordEvent(event: RecordedEvent): void {
-    this.eventList.push(event);
+    append(this.eventList, event, this.limit);
     this.changed();
   }
 
   recordSubscription(record: SubscriptionRecord): void {
-    this.subscriptionList.push(record);
+    append(this.subscriptionList, record, this.limit);
+    // Kept apart from the (capped) list, so the leak check holds over any number of records.
+    const key = subscribeKey(record.socketType, record.dataType);
+    this.balance.set(key, (this.balance.get(key) ?? 0) + (record.action === 'subscribe' ? 1 : -1));
     this.changed();
   }
 
   recordRejected(rejected: RejectedText): void {
-    this.rejectedList.push(rejected);
+    append(this.rejectedList, rejected, this.limit);
     this.changed();
   }
 
   recordDelivered(delivered: DeliveredText): void {
-    this.deliveredList.push(delivered);
+    append(this.deliveredList, delivered, this.limit);
     this.changed();
   }
 
@@ -96,12 +112,7 @@ export class EventRecorder extends Observable {
    * this must be empty.
    */
   openSubscriptions(): string[] {
-    const balance = new Map<string, number>();
-    for (const record of this.subscriptionList) {
-      const key = subscribeKey(record.socketType, record.dataType);
-      balance.set(key, (balance.get(key) ?? 0) + (record.action === 'subscribe' ? 1 : -1));
-    }
-    return [...balance].filter(([, count]) => count > 0).map(([key]) => key);
+    return [...this.balance].filter(([, count]) => count > 0).map(([key]) => key);
   }
 
   clear(): void {
@@ -109,6 +120,7 @@ export class EventRecorder extends Observable {
     this.subscriptionList.length = 0;
     this.rejectedList.length = 0;
     this.deliveredList.length = 0;
+    this.balance.clear();
     this.changed();
   }
 }
