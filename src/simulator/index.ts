@@ -8,7 +8,8 @@
 //   TQSimulator.requests()               network requests {method, url, param}
 //   TQSimulator.subscriptions()          every socket subscribe and unsubscribe, in order
 //   TQSimulator.openSubscriptions()      "<type>&<topic>" keys still subscribed (leak check)
-//   TQSimulator.delivered()              every text delivered to TQModule.receive
+//   TQSimulator.delivered()              texts delivered to TQModule.receive (the newest 2,000;
+//                                        the other lists keep 10,000)
 //   TQSimulator.clearRecords()
 //   TQSimulator.setFault(target, fault, times?)   target: a REST path or a wire name (or a topic);
 //                                        fault: {kind: 'code', code, msg?} | {kind: 'noReply'} |

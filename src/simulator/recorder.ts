@@ -38,6 +38,8 @@ export function subscribeKey(socketType: number, dataType: string): string {
 
 /** How many entries each list keeps: a long session at high push rates must not grow forever. */
 export const RECORD_LIMIT = 10_000;
+/** Delivered texts are the large ones (a mark-price push of every pair), so fewer are kept. */
+export const DELIVERED_LIMIT = 2_000;
 
 function append<T>(list: T[], entry: T, limit: number): void {
   list.push(entry);
@@ -45,7 +47,10 @@ function append<T>(list: T[], entry: T, limit: number): void {
 }
 
 export class EventRecorder extends Observable {
-  constructor(private readonly limit = RECORD_LIMIT) {
+  constructor(
+    private readonly limit = RECORD_LIMIT,
+    private readonly deliveredLimit = Math.min(limit, DELIVERED_LIMIT),
+  ) {
     super();
   }
 
@@ -74,7 +79,7 @@ export class EventRecorder extends Observable {
   }
 
   recordDelivered(delivered: DeliveredText): void {
-    append(this.deliveredList, delivered, this.limit);
+    append(this.deliveredList, delivered, this.deliveredLimit);
     this.changed();
   }
 
