@@ -44,6 +44,7 @@ export class BrowserFrameTimingSource implements FrameTimingSource {
     let previousStart: number | undefined;
     let previousFinish = 0;
     let lastFlush = performance.now();
+    let previousBatchFinish = 0;
 
     if (
       typeof PerformanceObserver === 'function' &&
@@ -61,7 +62,8 @@ export class BrowserFrameTimingSource implements FrameTimingSource {
     const flush = (now: number) => {
       const batch: FrameTiming[] = pending.map((frame, index) => {
         let vsync = frame.vsync;
-        const floor = index > 0 ? (pending[index - 1]?.rasterFinish ?? 0) : 0;
+        // A long frame never reaches back before the frame drawn before it finished.
+        const floor = index > 0 ? (pending[index - 1]?.rasterFinish ?? 0) : previousBatchFinish;
         for (const entry of longFrames) {
           if (entry.startTime < vsync && entry.startTime + entry.duration >= frame.buildStart) {
             vsync = Math.max(Math.min(vsync, entry.startTime), floor);
@@ -75,8 +77,10 @@ export class BrowserFrameTimingSource implements FrameTimingSource {
           rasterFinish: micros(frame.rasterFinish),
         };
       });
-      const oldest = pending[pending.length - 1]?.rasterFinish ?? now;
-      longFrames = longFrames.filter((entry) => entry.startTime + entry.duration >= oldest);
+      // Entries that ended before this batch did cannot belong to a later frame.
+      const batchEnd = pending[pending.length - 1]?.rasterFinish ?? now;
+      longFrames = longFrames.filter((entry) => entry.startTime + entry.duration >= batchEnd);
+      previousBatchFinish = batchEnd;
       pending = [];
       lastFlush = now;
       onBatch(batch);
