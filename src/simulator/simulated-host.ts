@@ -68,7 +68,7 @@ export class SimulatedHost extends Observable {
   readonly sockets: SocketScheduler;
   readonly settings: HostSettings;
   readonly clock: Clock;
-  replyLatencyMs: number;
+  private latencyMs: number;
 
   private moduleEntry: ModuleEntryLookup | undefined;
   /** Texts waiting for the module to define its entry. */
@@ -80,7 +80,7 @@ export class SimulatedHost extends Observable {
   constructor(options: SimulatedHostOptions = {}) {
     super();
     this.clock = options.clock ?? systemClock;
-    this.replyLatencyMs = options.replyLatencyMs ?? 30;
+    this.latencyMs = options.replyLatencyMs ?? 30;
     this.backend = new SimulatedBackend({
       seed: options.seed ?? 1,
       assetBase: options.assetBase ?? '',
@@ -99,7 +99,7 @@ export class SimulatedHost extends Observable {
     };
     this.sockets = new SocketScheduler(this.clock, {
       beforePush: (dataType) => {
-        if (topicSpec(dataType)?.defaultRate) this.backend.market.step();
+        if (topicSpec(dataType)?.carriesPrices) this.backend.market.step();
       },
       payload: (dataType) => topicSpec(dataType)?.make(this.backend, dataType, this.clock.now()),
       push: (socketType, dataType, payload) => this.pushSocket(dataType, payload, socketType),
@@ -210,9 +210,14 @@ export class SimulatedHost extends Observable {
     this.changed();
   }
 
+  /** Delay of every answer in milliseconds. */
+  get replyLatencyMs(): number {
+    return this.latencyMs;
+  }
+
   setReplyLatency(ms: number): void {
     if (!Number.isFinite(ms) || ms < 0) throw new RangeError(`Not a delay: ${ms}`);
-    this.replyLatencyMs = ms;
+    this.latencyMs = ms;
     this.changed();
   }
 
@@ -273,7 +278,7 @@ export class SimulatedHost extends Observable {
   }
 
   private deliver(event: IncomingEvent, faultTargets: string[]): void {
-    const plan = planDelivery(event, this.faults.take(faultTargets), this.replyLatencyMs);
+    const plan = planDelivery(event, this.faults.take(faultTargets), this.latencyMs);
     if (!plan) return;
     this.later(plan.delayMs, () => {
       for (const text of plan.texts) this.send(text);

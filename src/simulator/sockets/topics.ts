@@ -14,6 +14,8 @@ export interface TopicSpec {
   socketType: number;
   /** Pushes per second while subscribed; 0 for topics that push only when something changes. */
   defaultRate: number;
+  /** Market prices: each timed push moves them one step of the random walk first. */
+  carriesPrices?: boolean;
   /** One push's payload; undefined when there is nothing to push now. */
   make(backend: SimulatedBackend, dataType: string, now: number): JsonObject | undefined;
 }
@@ -47,6 +49,7 @@ function positionChange(backend: SimulatedBackend): JsonObject | undefined {
 export const TOPICS: readonly TopicSpec[] = [
   {
     dataType: 'mark.price.swap.web',
+    carriesPrices: true,
     socketType: SocketType.private,
     defaultRate: 1,
     make: ({ market }) => ({
@@ -57,6 +60,7 @@ export const TOPICS: readonly TopicSpec[] = [
   },
   {
     dataType: 'mark.price.binance.web',
+    carriesPrices: true,
     socketType: SocketType.private,
     defaultRate: 1,
     make: ({ market }) => ({
@@ -70,13 +74,21 @@ export const TOPICS: readonly TopicSpec[] = [
   },
   {
     dataType: 'contract.market.v2.overview',
+    carriesPrices: true,
     socketType: SocketType.standard,
     defaultRate: 1,
     make: marketOverview,
   },
-  { dataType: 'spot.market.v2.overview', socketType: SocketType.spot, defaultRate: 1, make: marketOverview },
+  {
+    dataType: 'spot.market.v2.overview',
+    socketType: SocketType.spot,
+    defaultRate: 1,
+    carriesPrices: true,
+    make: marketOverview,
+  },
   {
     dataType: 'swap-market-overview.VODAVAVI.trade',
+    carriesPrices: true,
     socketType: SocketType.perpetual,
     defaultRate: 1,
     make: ({ market }, dataType, now) => ({
