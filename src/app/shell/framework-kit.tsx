@@ -1,5 +1,5 @@
-// The page framework sits below the UI kit, so the kit's pieces reach it through its slots: the
-// default bar of every page and the pull-to-refresh control of every paged list.
+// The page framework sits below the UI kit, so the kit reaches it through the framework's slots:
+// the default bar of every page and the pull-to-refresh control of every paged list.
 
 import { useEffect, useState } from 'react';
 import {
