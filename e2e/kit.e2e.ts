@@ -177,4 +177,19 @@ describe('kit gallery', () => {
       .toBeCloseTo(b.x, 0);
     await page.close();
   });
+  it('closes a bottom alert on a downward drag, without calling back', async () => {
+    const page = await openGallery(context, 'theme=light');
+    await page.getByRole('button', { name: 'Bottom alert' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.waitFor();
+    // Once the slide-up has ended.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    const s = (await sheet.boundingBox())!;
+    await page.mouse.move(s.x + s.width / 2, s.y + 10);
+    await page.mouse.down();
+    for (let dy = 0; dy <= 150; dy += 15) await page.mouse.move(s.x + s.width / 2, s.y + 10 + dy);
+    await page.mouse.up();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await page.close();
+  });
 });

@@ -72,7 +72,6 @@ export type {
   TQNavigationBarIconItemProps,
   TQNavigationBarTextItemProps,
 } from './navigation/TQNavigationBar';
-export { setDefaultBackAction } from './navigation/back-action';
 
 export { TabController } from './tabs/tab-controller';
 export { PageController, cubicBezier, easeCurve, easeInOutCurve } from './tabs/page-controller';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ThemedPng } from '../support/ThemedPng';
-import { runDefaultBackAction } from './back-action';
+import { TQNavigator } from '../../framework';
 import styles from './TQNavigationBar.module.css';
 
 export const NAVIGATION_BAR_HEIGHT = 52;
@@ -36,7 +36,7 @@ export function TQNavigationBar({
         <div className={styles.back}>
           <TQNavigationBarIconItem
             icon={<ThemedPng name="vorn_nav_back" width={44} height={44} autoMirror />}
-            onTap={onBack ?? runDefaultBackAction}
+            onTap={onBack ?? (() => TQNavigator.pop())}
             label={backLabel}
           />
         </div>

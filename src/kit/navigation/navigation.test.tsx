@@ -3,14 +3,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TQNavigationBar, TQNavigationBarTextItem, TQTitleNavigationBar } from './TQNavigationBar';
-import { setDefaultBackAction } from './back-action';
+import { setNavigatorContainer } from '../../framework';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setNavigatorContainer(undefined);
+});
+
+function connectNavigator() {
+  const pop = vi.fn();
+  setNavigatorContainer({ push: () => Promise.resolve(undefined), pop });
+  return pop;
+}
 
 describe('TQNavigationBar', () => {
   it('closes the page through the default back action', async () => {
-    const pop = vi.fn();
-    setDefaultBackAction(pop);
+    const pop = connectNavigator();
     render(<TQNavigationBar />);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
@@ -18,9 +26,8 @@ describe('TQNavigationBar', () => {
   });
 
   it("runs the page's own back action instead", async () => {
-    const pop = vi.fn();
+    const pop = connectNavigator();
     const onBack = vi.fn();
-    setDefaultBackAction(pop);
     render(<TQNavigationBar onBack={onBack} />);
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(onBack).toHaveBeenCalledOnce();

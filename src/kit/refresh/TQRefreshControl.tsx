@@ -120,7 +120,9 @@ export function TQRefreshControl({
         headerWith('processed', headerRef.current.offset, result);
         // The processed state shows for one frame; then the header returns to rest.
         if (animation.current !== undefined) cancelAnimationFrame(animation.current);
-        animation.current = requestAnimationFrame(() => settleHeader('done', 0, () => headerWith('inactive', 0)));
+        animation.current = requestAnimationFrame(() =>
+          settleHeader('done', 0, () => headerWith('inactive', 0)),
+        );
       },
       finishLoad(result) {
         const f = footerRef.current;
