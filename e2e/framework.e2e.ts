@@ -29,6 +29,9 @@ declare global {
 const badgeFps = async (page: Page) =>
   Number((await page.getByTestId('fps-badge').textContent())?.replace('FPS: ', ''));
 
+const badgeColor = (page: Page) =>
+  page.getByTestId('fps-badge').evaluate((badge) => getComputedStyle(badge).color);
+
 describe('page framework in a browser', () => {
   let browser: Browser;
   let page: Page;
@@ -43,6 +46,8 @@ describe('page framework in a browser', () => {
 
   it('shows about 60 frames per second on an idle page and less while the main thread is blocked', async () => {
     await expect.poll(() => badgeFps(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(50);
+    // Above 55 the level is smooth, in green.
+    await expect.poll(() => badgeColor(page), { timeout: 10_000 }).toBe('rgb(55, 235, 52)');
     // Block the main thread for 80 ms out of every 100 ms, for two seconds.
     await page.evaluate(() => {
       const until = performance.now() + 2000;
@@ -56,6 +61,7 @@ describe('page framework in a browser', () => {
       block();
     });
     await expect.poll(() => badgeFps(page), { timeout: 5_000, interval: 50 }).toBeLessThan(30);
+    expect(await badgeColor(page)).not.toBe('rgb(55, 235, 52)');
     await expect.poll(() => badgeFps(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(50);
   });
 

@@ -9,6 +9,9 @@ import {
   RefreshAvailableMixin,
   RefreshControl,
   setDefaultNavigationBar,
+  setEmptyWidget,
+  TQEmptyWidget,
+  EmptyViewAvailable,
   setRefreshControl,
   TitleBar,
   TQStateMixin,
@@ -18,7 +21,11 @@ import { installKitIntoFramework } from './framework-kit';
 
 let page: ListState | undefined;
 
-class ListState extends RefreshAvailableMixin(TQStateMixin(PageState<void>)) {
+class ListState extends EmptyViewAvailable(RefreshAvailableMixin(TQStateMixin(PageState<void>))) {
+  override isLoaded = true;
+  override get showEmptyView() {
+    return true;
+  }
   override onCreate(): void {
     this.title = 'Orders';
   }
@@ -27,7 +34,7 @@ class ListState extends RefreshAvailableMixin(TQStateMixin(PageState<void>)) {
     return true;
   }
   pageBody(): ReactNode {
-    return this.bindRefresh(<p>rows</p>);
+    return this.bindRefresh(this.attachEmptyView(<p>rows</p>));
   }
 }
 
@@ -42,6 +49,7 @@ afterEach(() => {
   cleanup();
   setDefaultNavigationBar((title) => <TitleBar title={title} />);
   setRefreshControl(RefreshControl);
+  setEmptyWidget(TQEmptyWidget);
   vi.restoreAllMocks();
 });
 
@@ -54,6 +62,9 @@ describe('the kit in the framework slots', () => {
     const { container, unmount } = render(<PageHost view={new ListPage(undefined)} />);
     expect(screen.getByRole('heading').textContent).toBe('Orders');
     expect(container.querySelector('[data-refresh-mode]')).not.toBeNull();
+    // The kit's empty view, without the framework's test id.
+    expect(screen.getByText('No data available')).toBeTruthy();
+    expect(screen.queryByTestId('empty-view')).toBeNull();
 
     act(() => {
       page?.refreshController.beginRefresh();

@@ -1,14 +1,16 @@
 // The page framework sits below the UI kit, so the kit reaches it through the framework's slots:
-// the default bar of every page and the pull-to-refresh control of every paged list.
+// the default bar of every page, the pull-to-refresh control of every paged list and the empty view.
 
 import { useEffect, useState } from 'react';
 import {
   RefreshControl,
   setDefaultNavigationBar,
+  setEmptyWidget,
   setRefreshControl,
   type RefreshControlProps,
 } from '../../framework';
 import {
+  TQEmptyWidget,
   TQRefreshControl,
   TQRefreshController,
   TQRefreshFooter,
@@ -63,8 +65,9 @@ export function KitRefreshControl(props: RefreshControlProps) {
   );
 }
 
-/** Installs the kit's titled bar and refresh control into the framework (once, at start-up). */
+/** Installs the kit's titled bar, refresh control and empty view into the framework (once, at start-up). */
 export function installKitIntoFramework(): void {
   setDefaultNavigationBar((title) => <TQTitleNavigationBar title={title} />);
   setRefreshControl(KitRefreshControl);
+  setEmptyWidget(TQEmptyWidget);
 }

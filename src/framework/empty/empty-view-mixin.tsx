@@ -4,7 +4,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { S } from '../../l10n';
 import type { PageState, PageStateConstructor } from '../page-state';
-import { EmptyList, TQEmptyWidget } from './empty-widget';
+import { EmptyList, InstalledEmptyWidget } from './empty-widget';
 
 /** What the empty view replaces: a list (a list of one row is returned) or a single scroll view. */
 export type EmptyViewChildKind = 'list' | 'scroll';
@@ -35,7 +35,7 @@ export function EmptyViewAvailable<B extends PageStateConstructor<PageState>>(Ba
 
     get emptyView(): ReactNode {
       return (
-        <TQEmptyWidget
+        <InstalledEmptyWidget
           message={this.messageInEmptyView}
           imageName="common_empty_new2"
           showButton={this.showButtonInEmptyView}

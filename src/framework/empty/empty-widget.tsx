@@ -1,5 +1,6 @@
 // The standard empty state: a themed picture, a message and an optional button.
 
+import type { ComponentType, ReactNode } from 'react';
 import { themePNG } from '../../theme';
 import styles from './empty-widget.module.css';
 
@@ -43,8 +44,21 @@ export function TQEmptyWidget({
   );
 }
 
+let emptyWidget: ComponentType<TQEmptyWidgetProps> = TQEmptyWidget;
+
+/** Installs another empty view for every page (the kit's, with its text button). */
+export function setEmptyWidget(next: ComponentType<TQEmptyWidgetProps>): void {
+  emptyWidget = next;
+}
+
+/** The installed empty view. */
+export function InstalledEmptyWidget(props: TQEmptyWidgetProps) {
+  const Widget = emptyWidget;
+  return <Widget {...props} />;
+}
+
 /** A scrolling list of one row holding the empty view (pull-to-refresh still works over it). */
-export function EmptyList({ children }: { children: React.ReactNode }) {
+export function EmptyList({ children }: { children: ReactNode }) {
   return (
     <div className={styles.list} role="list">
       <div role="listitem">{children}</div>

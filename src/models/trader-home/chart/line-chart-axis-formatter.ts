@@ -79,7 +79,13 @@ function withZero(ticks: number[]): number[] {
 }
 
 const toMonthDay = (text: string): string => TQDateUtils.formatDateTime(parseDateText(text), 'MM-dd');
-const toDay = (text: string): string => TQDateUtils.formatDateTime(parseDateText(text), 'yyyy-MM-dd');
+const pad2 = (value: number) => (value < 10 ? `0${value}` : String(value));
+// Written by hand: one per point on every series switch, several times faster than a pattern.
+function toDay(text: string): string {
+  const date = parseDateText(text);
+  if (!date || date.getFullYear() < 0 || date.getFullYear() > 9999) return '';
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
 
 export class LineChatAxisFormatter {
   unit = '';
