@@ -147,7 +147,7 @@ describe('kit gallery', () => {
 
   it('opens the tooltip below its element, within the screen width minus 32', async () => {
     const page = await openGallery(context, 'theme=dark');
-    const anchor = page.getByText('ⓘ');
+    const anchor = page.getByTestId('tooltip-anchor');
     await anchor.click();
     const tip = page.getByRole('tooltip');
     await tip.waitFor();
@@ -190,6 +190,22 @@ describe('kit gallery', () => {
     for (let dy = 0; dy <= 150; dy += 15) await page.mouse.move(s.x + s.width / 2, s.y + 10 + dy);
     await page.mouse.up();
     await expect.poll(() => sheet.count()).toBe(0);
+    await page.close();
+  });
+  it('shrinks the auto-size dashed label to one line in its narrow box', async () => {
+    const page = await openGallery(context, 'theme=light');
+    const text = page.getByText('A label that shrinks to fit its narrow box');
+    const metrics = await text.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        size: parseFloat(style.fontSize),
+        height: el.getBoundingClientRect().height,
+        line: parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.3,
+      };
+    });
+    expect(metrics.size).toBeLessThan(14);
+    expect(metrics.size).toBeGreaterThanOrEqual(5);
+    expect(metrics.height).toBeLessThanOrEqual(metrics.line * 1.5);
     await page.close();
   });
 });

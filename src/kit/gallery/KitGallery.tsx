@@ -10,6 +10,7 @@ import {
 import { TQPairButtonsView } from '../buttons/TQPairButtonsView';
 import { TqSortButton } from '../buttons/TqSortButton';
 import { ValueNotifier } from '../support/value-notifier';
+import { SvgIcon } from '../support/SvgIcon';
 import { TQInputView } from '../inputs/TQInputView';
 import { TextEditingController } from '../inputs/text-controller';
 import { TQSearchView } from '../inputs/TQSearchView';
@@ -259,7 +260,9 @@ function SmallViewsSection() {
       <Row>
         <TqDashUnderlineText text="Estimated fee" onTap={() => {}} />
         <TQTooltip message="What this label means, in a bubble below it." contentOffset={4}>
-          <span className={styles.info}>ⓘ</span>
+          <span className={styles.info} data-testid="tooltip-anchor">
+            <SvgIcon name="ic_notice_bar_warning" width={14} tint="var(--tq-v4-color-text3)" />
+          </span>
         </TQTooltip>
       </Row>
       <div className={styles.narrow}>

@@ -1,1 +1,22 @@
 export { ButtonVo, VerifyLabelsResp, VerifyLabelsVo } from './verify-labels-resp';
+export {
+  HUNDRED,
+  ONE,
+  QUOTIENT_DECIMALS,
+  UNKNOWN,
+  ZERO,
+  decimalOfNumber,
+  decimalOrZero,
+  decimalText,
+  divide,
+  divideCut,
+  figureText,
+  isInfinityText,
+  negate,
+  parseDecimal,
+  times,
+  toReal,
+  withoutCommas,
+  type Decimal,
+  type Figure,
+} from './decimal';

@@ -2,7 +2,7 @@
 // the route arguments and the current positions.
 import type { CopyTradingDetails } from './copy-trading-details-resp';
 import type { CurrentPositionListRespDecorator } from './current-position-decorator';
-import { ZERO, decimalOrZero, decimalText, withoutCommas, type Decimal } from './decimal';
+import { ZERO, decimalOrZero, decimalText, withoutCommas, type Decimal } from '../common';
 import { PLACEHOLDER } from './display-text';
 import { NumFormat, TQColors, UpDownColors, type Color } from './services';
 

@@ -11,7 +11,7 @@ import {
   parseDecimal,
   withoutCommas,
   type Decimal,
-} from './decimal';
+} from '../common';
 import { HISTORY_PLACEHOLDER, PLACEHOLDER } from './display-text';
 import { NumFormat, NumValue, S, TQColors, UpDownColors, type Color } from './services';
 import { $CurrentPositionItemResp, type CurrentPositionItemResp } from './current-position-list-resp';

@@ -1,7 +1,7 @@
 // Display model of one past order row.
 import { stringifyJson } from '../../wire';
 import { BaseListRespDecorator } from './base-list-resp-decorator';
-import { HUNDRED, decimalOfNumber, decimalText } from './decimal';
+import { HUNDRED, decimalOfNumber, decimalText } from '../common';
 import { HISTORY_PLACEHOLDER, PLACEHOLDER, pluralText, realText } from './display-text';
 import { NumFormat, NumValue, S, TQColors, TQDateUtils, UpDownColors, type Color } from './services';
 import { $TransactionHistoryItemResp } from './transaction-history-list-resp';

@@ -5,7 +5,7 @@ import { TQDoubleProviderCombiner, TQStringProviderCombiner } from '../holders';
 import {
   UNKNOWN,
   ZERO,
-  decimalOfInteger,
+  decimalOfNumber,
   divide,
   figureText,
   negate,
@@ -14,7 +14,7 @@ import {
   toReal,
   type Decimal,
   type Figure,
-} from './decimal';
+} from '../common';
 
 /** The standard-contract account kind: its volume is an amount of the margin coin. */
 export const STANDARD_CONTRACT_KIND = 'ZELTO_FEATURE';
@@ -47,7 +47,8 @@ interface ParsedTerms {
   readonly open: Decimal | null;
   readonly volume: Decimal | null;
   readonly margin: Decimal | null;
-  readonly leverage: Decimal;
+  /** Null for a leverage that is no finite number. */
+  readonly leverage: Decimal | null;
 }
 
 function parseTerms(terms: CopyOrderTerms): ParsedTerms {
@@ -57,7 +58,7 @@ function parseTerms(terms: CopyOrderTerms): ParsedTerms {
     open: parseDecimal(terms.openAvgPrice),
     volume: parseDecimal(terms.volume),
     margin: parseDecimal(terms.margin),
-    leverage: decimalOfInteger(terms.leverage),
+    leverage: decimalOfNumber(terms.leverage),
   };
 }
 
@@ -82,7 +83,8 @@ function figuresAt(terms: ParsedTerms, mark: Decimal): CopyOrderFigureSet {
 }
 
 // u / (cost / leverage): a zero leverage makes the divisor infinite and the rate 0 with the sign of u.
-function rateOnLeveragedCost(unPnl: Decimal, cost: Decimal, leverage: Decimal): Figure {
+function rateOnLeveragedCost(unPnl: Decimal, cost: Decimal, leverage: Decimal | null): Figure {
+  if (leverage === null) return UNKNOWN;
   if (leverage.eq(ZERO)) return unPnl.lt(0) ? -0 : 0;
   if (cost.eq(ZERO)) return divide(unPnl, cost);
   return divide(times(unPnl, leverage), cost);

@@ -1,7 +1,7 @@
 // The live profit of an open spot copy order, read from its fields at each call: the list writes
 // pushed prices into `lastPrice`, so the next read follows the market. Exact decimal arithmetic.
 import { UpDownColors } from '../../theme';
-import { ZERO, divide, parseDecimal, toReal, type Decimal, type Figure } from './decimal';
+import { ZERO, divide, parseDecimal, toReal, type Decimal, type Figure } from '../common';
 import type { SpotCurrentCopyOrderVo } from './spot-orders-resp';
 
 type Color = string;

@@ -7,6 +7,8 @@ import { $TradeStatisticsData } from './trade-statistics-data-resp';
 const DATE_TIME_PATTERN = 'yyyy/MM/dd HH:mm:ss';
 const SECONDS_PER_DAY = 86_400;
 
+const NO_TAGS: ReadonlyArray<string> = Object.freeze([]);
+
 const orPlaceholder = (text: string): string => (text === '' ? PLACEHOLDER : text);
 
 /** The range of the trading-data tab, in days. */
@@ -147,5 +149,3 @@ export class TradeStatisticsDataDecorator extends $TradeStatisticsData {
     return this.aiCopyResultVo?.tags ?? NO_TAGS;
   }
 }
-
-const NO_TAGS: ReadonlyArray<string> = Object.freeze([]);

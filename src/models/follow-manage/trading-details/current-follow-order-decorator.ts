@@ -4,7 +4,7 @@ import { NumFormat, NumValue } from '../../../format';
 import { S } from '../../../l10n';
 import { TQColors, UpDownColors } from '../../../theme';
 import { CopyOrderLiveFigures } from '../copy-order-figures';
-import { toReal } from '../decimal';
+import { toReal } from '../../common';
 import {
   $CurrentFollowOrderListItemResp,
   type CurrentFollowOrderListItemResp,
