@@ -1,4 +1,10 @@
-import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import type { PageController } from './page-controller';
 import { capturePointer } from '../support/pointer';
 import styles from './PageView.module.css';
@@ -36,8 +42,11 @@ export function PageView({ controller, pages, onPageChanged, className }: PageVi
     samples: { t: number; page: number }[];
   } | null>(null);
 
-  useEffect(() => {
+  // Read once per render, not on every painted frame of a drag.
+  const rtl = useRef(false);
+  useLayoutEffect(() => {
     onPageChangedRef.current = onPageChanged;
+    if (trackRef.current) rtl.current = getComputedStyle(trackRef.current).direction === 'rtl';
   });
 
   const count = pages.length;
@@ -45,10 +54,7 @@ export function PageView({ controller, pages, onPageChanged, className }: PageVi
     let reported = Math.round(controller.page);
     return controller.attach(count, (page) => {
       const track = trackRef.current;
-      if (track) {
-        const rtl = getComputedStyle(track).direction === 'rtl';
-        track.style.transform = `translate3d(${(rtl ? page : -page) * 100}%, 0, 0)`;
-      }
+      if (track) track.style.transform = `translate3d(${(rtl.current ? page : -page) * 100}%, 0, 0)`;
       const nearest = Math.round(page);
       if (nearest !== reported) {
         reported = nearest;
@@ -58,7 +64,6 @@ export function PageView({ controller, pages, onPageChanged, className }: PageVi
   }, [controller, count]);
 
   const width = () => viewportRef.current?.clientWidth || 1;
-  const isRtl = () => (trackRef.current ? getComputedStyle(trackRef.current).direction === 'rtl' : false);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
@@ -90,7 +95,7 @@ export function PageView({ controller, pages, onPageChanged, className }: PageVi
       return;
     }
     const delta = (e.clientX - d.x) / width();
-    const page = d.startPage + (isRtl() ? delta : -delta);
+    const page = d.startPage + (rtl.current ? delta : -delta);
     controller.dragTo(page);
     d.samples.push({ t: e.timeStamp, page: controller.page });
     if (d.samples.length > 5) d.samples.shift();
