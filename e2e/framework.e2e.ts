@@ -48,17 +48,18 @@ describe('page framework in a browser', () => {
     await expect.poll(() => badgeFps(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(50);
     // Above 55 the level is smooth, in green.
     await expect.poll(() => badgeColor(page), { timeout: 10_000 }).toBe('rgb(55, 235, 52)');
-    // Block the main thread for 80 ms out of every 100 ms, for two seconds.
+    // Block the main thread for 80 ms in each of 25 frames in a row.
     await page.evaluate(() => {
-      const until = performance.now() + 2000;
+      let frames = 25;
       const block = () => {
         const end = performance.now() + 80;
         while (performance.now() < end) {
           // busy
         }
-        if (performance.now() < until) setTimeout(block, 20);
+        frames -= 1;
+        if (frames > 0) requestAnimationFrame(block);
       };
-      block();
+      requestAnimationFrame(block);
     });
     await expect.poll(() => badgeFps(page), { timeout: 5_000, interval: 50 }).toBeLessThan(30);
     expect(await badgeColor(page)).not.toBe('rgb(55, 235, 52)');
