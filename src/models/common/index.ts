@@ -20,3 +20,4 @@ export {
   type Decimal,
   type Figure,
 } from './decimal';
+export { envelopeAFields, envelopeCFields } from './envelope-fields';

@@ -1,6 +1,6 @@
 // One page of asset movements of a copy relation.
 import { bool, forwarding, int, int64, list, model, record, text, TQModelMapper } from '../../network';
-import { envelopeAFields } from './envelope-fields';
+import { envelopeAFields } from '../common';
 
 /** One asset movement; compared by identity. */
 export class AssetHistoryItemResp extends model(

@@ -1,6 +1,6 @@
 // Per-order close results; known to the decoder, though no request asks for them.
 import { bool, int, int64, list, model, record, text, TQModelMapper } from '../../network';
-import { envelopeAFields } from './envelope-fields';
+import { envelopeAFields } from '../common';
 
 /** One closed order. */
 export class Result extends model('Result', {

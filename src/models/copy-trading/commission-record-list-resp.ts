@@ -1,6 +1,6 @@
 // One page of settled profit-share records of a copy relation.
 import { bool, forwarding, int, int64, list, model, record, text, TQModelMapper } from '../../network';
-import { envelopeAFields } from './envelope-fields';
+import { envelopeAFields } from '../common';
 
 /** One settled profit share; compared by identity. */
 export class CommissionRecordItemResp extends model(

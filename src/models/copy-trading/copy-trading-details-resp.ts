@@ -2,7 +2,7 @@
 // `TraderInfo`, `CopyTradeAccount`, `TraderAccountGradeVO`, `InsuranceVo` and `ZeroSlipVo` are this
 // file's own classes; namesakes elsewhere hold other fields.
 import { int, int64, list, model, record, text, TQModelMapper } from '../../network';
-import { envelopeAFields } from './envelope-fields';
+import { envelopeAFields } from '../common';
 
 export class TraderInfo extends model('TraderInfo', {
   nickName: text(),

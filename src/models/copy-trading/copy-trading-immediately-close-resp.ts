@@ -1,6 +1,6 @@
 // Reply of the one-click close of every position of one copy relation.
 import { model, record, TQModelMapper } from '../../network';
-import { envelopeCFields } from './envelope-fields';
+import { envelopeCFields } from '../common';
 
 export class ImmediatelyCloseResp extends model('ImmediatelyCloseResp', envelopeCFields()) {}
 

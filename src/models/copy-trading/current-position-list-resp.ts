@@ -1,7 +1,7 @@
 // Current positions of one copy relation or lead trader. A position is also a host payload (close
 // and edit take-profit/stop-loss), so its key set and order are an external format.
 import { bool, forwarding, int, int64, list, model, record, text, TQModelMapper } from '../../network';
-import { envelopeAFields } from './envelope-fields';
+import { envelopeAFields } from '../common';
 
 /** Take-profit/stop-loss state of one position; the order ids are filled from the pending orders. */
 export class CloseInfo extends model('CloseInfo', {

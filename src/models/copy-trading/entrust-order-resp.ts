@@ -1,7 +1,7 @@
 // Pending orders of one copy relation; the whole-position take-profit and stop-loss orders among
 // them are matched to the open positions.
 import { bool, int, list, model, record, text, TQModelMapper } from '../../network';
-import { envelopeCFields } from './envelope-fields';
+import { envelopeCFields } from '../common';
 
 export class LimitCloseInfo extends model('LimitCloseInfo', {
   orderNum: int(),

@@ -1,6 +1,6 @@
 // One page of closed positions of a copy relation or a lead trader.
 import { bool, forwarding, int, int64, list, model, record, text, TQModelMapper } from '../../network';
-import { envelopeAFields } from './envelope-fields';
+import { envelopeAFields } from '../common';
 
 /** One closed or partly closed position; compared by identity. */
 export class PositionHistoryItemResp extends model(

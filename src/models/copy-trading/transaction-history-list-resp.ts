@@ -1,7 +1,7 @@
 // One page of past orders of a copy relation or a lead trader. An order is also handed to the
 // host's order-detail page as its JSON text, so its 35 keys and their order are an external format.
 import { bool, forwarding, int, int64, list, model, real, record, text, TQModelMapper } from '../../network';
-import { envelopeAFields } from './envelope-fields';
+import { envelopeAFields } from '../common';
 
 /** One past order; `account`, `trader` and `copyRecordId` are set by the list that shows it. */
 export class TransactionHistoryItemResp extends model('TransactionHistoryItemResp', {

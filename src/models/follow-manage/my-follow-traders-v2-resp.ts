@@ -2,7 +2,7 @@
 // `CopyTradeAccount`, `TraderAccountGradeVO`, `InsuranceVo` and `ZeroSlipVo` are this file's own
 // classes; namesakes elsewhere hold other fields.
 import { bool, int, int64, list, model, real, record, text, TQModelMapper } from '../../network';
-import { envelopeAFields } from './envelope-fields';
+import { envelopeAFields } from '../common';
 
 export class SubAccount extends model('SubAccount', {
   mainUid: int64(),

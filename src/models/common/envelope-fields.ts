@@ -1,4 +1,4 @@
-// Field lists of the reply envelopes shared by the follow-management responses.
+// Field lists of the reply envelopes shared by the model areas' responses.
 import { int, int64, text } from '../../network';
 
 /** Envelope A without data, in its usual key order; `data` goes after these. */
@@ -9,4 +9,10 @@ export const envelopeAFields = () => ({
   timestamp: int(),
   dataId: int64(),
   dataType: text(),
+});
+
+/** Envelope C without data. */
+export const envelopeCFields = () => ({
+  code: int(),
+  timestamp: int(),
 });
