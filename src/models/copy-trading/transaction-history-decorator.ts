@@ -2,7 +2,14 @@
 import { stringifyJson } from '../../wire';
 import { BaseListRespDecorator } from './base-list-resp-decorator';
 import { HUNDRED, decimalOfNumber, decimalText } from '../common';
-import { HISTORY_PLACEHOLDER, PLACEHOLDER, pluralText, pnlColorOf, realText } from './display-text';
+import {
+  HISTORY_PLACEHOLDER,
+  PLACEHOLDER,
+  pluralText,
+  pnlColorOf,
+  signedAmount,
+  realText,
+} from './display-text';
 import { NumFormat, NumValue, S, TQColors, TQDateUtils, type Color } from './services';
 import { $TransactionHistoryItemResp } from './transaction-history-list-resp';
 
@@ -164,12 +171,6 @@ export class TransactionHistoryListRespDecorator extends BaseListRespDecorator($
 
   /** `realisedPNL` as a number (null counts as 0); null when the text is no number. */
   get #realisedPNL(): number | null {
-    const text = this.item.realisedPNL;
-    if (text == null) return 0;
-    try {
-      return NumValue.doubleValue(text.replaceAll(',', ''));
-    } catch {
-      return null;
-    }
+    return signedAmount(this.item.realisedPNL);
   }
 }
