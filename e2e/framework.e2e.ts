@@ -48,9 +48,10 @@ describe('page framework in a browser', () => {
     await expect.poll(() => badgeFps(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(50);
     // Above 55 the level is smooth, in green.
     await expect.poll(() => badgeColor(page), { timeout: 10_000 }).toBe('rgb(55, 235, 52)');
-    // Block the main thread for 80 ms in each of 25 frames in a row.
+    // Block the main thread for 80 ms in each of 40 frames in a row. The figure counts the last 120
+    // frames, so it falls as the slow frames fill them.
     await page.evaluate(() => {
-      let frames = 25;
+      let frames = 40;
       const block = () => {
         const end = performance.now() + 80;
         while (performance.now() < end) {
@@ -61,7 +62,7 @@ describe('page framework in a browser', () => {
       };
       requestAnimationFrame(block);
     });
-    await expect.poll(() => badgeFps(page), { timeout: 5_000, interval: 50 }).toBeLessThan(30);
+    await expect.poll(() => badgeFps(page), { timeout: 8_000, interval: 50 }).toBeLessThan(30);
     expect(await badgeColor(page)).not.toBe('rgb(55, 235, 52)');
     await expect.poll(() => badgeFps(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(50);
   });
