@@ -69,7 +69,9 @@ function AssetImage({
 }: AssetImageProps): ReactElement {
   const image = (
     <img
-      src={url}
+      // A density file is offered only through `srcSet`: as `src` it would also be the 1x
+      // candidate, and on a 1x screen the image would show at three times its size.
+      src={density === 1 ? url : undefined}
       srcSet={density === 1 ? undefined : `${url} ${density}x`}
       alt=""
       draggable={false}

@@ -1,6 +1,8 @@
 // Small display rules shared by the copy-trading decorators.
 
 import { realText } from '../../network';
+import { withoutCommas } from '../common';
+import { NumValue, UpDownColors, type Color } from './services';
 
 export { PLACEHOLDER } from './services';
 /** A real in its shortest text, with ".0" on whole numbers (the records' text form). */
@@ -13,4 +15,22 @@ export const HISTORY_PLACEHOLDER = '- -';
 export function pluralText(value: number): string {
   const normalised = Object.is(value, -0) ? 0 : value;
   return normalised >= 0 ? `+${realText(normalised)}` : realText(normalised);
+}
+
+/** The rise colour for values of 0 or more, the fall colour below. */
+export function pnlColorOf(value: number): Color {
+  return value >= 0 ? UpDownColors.up : UpDownColors.down;
+}
+
+/**
+ * A signed amount field read as the row shows it: null counts as 0, "," marks are dropped; null when
+ * the text is no number.
+ */
+export function signedAmount(text: string | null | undefined): number | null {
+  if (text == null) return 0;
+  try {
+    return NumValue.doubleValue(withoutCommas(text));
+  } catch {
+    return null;
+  }
 }

@@ -1,18 +1,8 @@
 // Display model of one closed position row and its profit-and-loss dialogs.
 import { BaseListRespDecorator } from './base-list-resp-decorator';
-import { HISTORY_PLACEHOLDER, PLACEHOLDER, pluralText } from './display-text';
-import { NumValue, S, TQColors, TQDateUtils, UpDownColors, type Color } from './services';
+import { HISTORY_PLACEHOLDER, PLACEHOLDER, pluralText, pnlColorOf, signedAmount } from './display-text';
+import { S, TQColors, TQDateUtils, type Color } from './services';
 import { $PositionHistoryItemResp } from './position-history-list-resp';
-
-/** A signed amount field read as the row shows it: null counts as 0, "," marks are dropped. */
-function signedAmount(text: string | null | undefined): number | null {
-  if (text == null) return 0;
-  try {
-    return NumValue.doubleValue(text.replaceAll(',', ''));
-  } catch {
-    return null;
-  }
-}
 
 function signedText(text: string | null | undefined): string {
   const value = signedAmount(text);
@@ -22,10 +12,6 @@ function signedText(text: string | null | undefined): string {
 function signedColor(text: string | null | undefined): Color {
   const value = signedAmount(text);
   return value === null ? TQColors.textStrong : pnlColorOf(value);
-}
-
-function pnlColorOf(value: number): Color {
-  return value >= 0 ? UpDownColors.up : UpDownColors.down;
 }
 
 export class PositionHistoryListRespDecorator extends BaseListRespDecorator($PositionHistoryItemResp) {

@@ -2,8 +2,15 @@
 import { stringifyJson } from '../../wire';
 import { BaseListRespDecorator } from './base-list-resp-decorator';
 import { HUNDRED, decimalOfNumber, decimalText } from '../common';
-import { HISTORY_PLACEHOLDER, PLACEHOLDER, pluralText, realText } from './display-text';
-import { NumFormat, NumValue, S, TQColors, TQDateUtils, UpDownColors, type Color } from './services';
+import {
+  HISTORY_PLACEHOLDER,
+  PLACEHOLDER,
+  pluralText,
+  pnlColorOf,
+  signedAmount,
+  realText,
+} from './display-text';
+import { NumFormat, NumValue, S, TQColors, TQDateUtils, type Color } from './services';
 import { $TransactionHistoryItemResp } from './transaction-history-list-resp';
 
 export const ORDER_DETAIL_LINK = 'vorn://pp/history/order/detail';
@@ -32,10 +39,6 @@ const ORDER_STATUS_TEXT: Readonly<Record<string, () => string>> = {
 
 function lookup(table: Readonly<Record<string, () => string>>, key: string | null | undefined): string {
   return key != null && Object.hasOwn(table, key) ? table[key]!() : '';
-}
-
-function pnlColorOf(value: number): Color {
-  return value >= 0 ? UpDownColors.up : UpDownColors.down;
 }
 
 export class TransactionHistoryListRespDecorator extends BaseListRespDecorator($TransactionHistoryItemResp) {
@@ -168,12 +171,6 @@ export class TransactionHistoryListRespDecorator extends BaseListRespDecorator($
 
   /** `realisedPNL` as a number (null counts as 0); null when the text is no number. */
   get #realisedPNL(): number | null {
-    const text = this.item.realisedPNL;
-    if (text == null) return 0;
-    try {
-      return NumValue.doubleValue(text.replaceAll(',', ''));
-    } catch {
-      return null;
-    }
+    return signedAmount(this.item.realisedPNL);
   }
 }
