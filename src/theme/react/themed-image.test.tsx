@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TQImageType } from './image-path';
-import { TQThemeManager } from './theme-manager';
-import { TQThemeMode } from './theme-mode';
+import { TQImageType } from '../image-path';
+import { TQThemeManager } from '../theme-manager';
+import { TQThemeMode } from '../theme-mode';
 import { themePNG, themeSVG, themeSVGAutoRTL } from './themed-image';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
-import { TQImageType, themeImageName } from './image-path';
-import { TQThemeMode } from './theme-mode';
+import { TQImageType, themeImageName } from '../image-path';
+import { TQThemeMode } from '../theme-mode';
 import { useTheme } from './use-theme';
 import styles from './themed-image.module.css';
 
