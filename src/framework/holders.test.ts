@@ -1,65 +1,19 @@
-import { describe, expect, it, vi } from 'vitest';
-import {
-  TQBoolProviderCombiner,
-  TQCallbackProviderCombiner,
-  TQCustomDataProviderCombiner,
-  TQDoubleProviderCombiner,
-  TQStringProviderCombiner,
-} from './holders';
+import { afterEach, describe, expect, it } from 'vitest';
+import { TQDoubleProviderCombiner } from './holders';
+import { setFrameworkErrorReporter } from './report-error';
 
-describe('state holders', () => {
-  it('publishes a double only when it changes', () => {
+afterEach(() => setFrameworkErrorReporter(null));
+
+describe('holders seen from the framework', () => {
+  it('reports a failing listener through the framework reporter', () => {
+    const reported: [unknown, string][] = [];
+    setFrameworkErrorReporter((error, where) => reported.push([error, where]));
     const fps = new TQDoubleProviderCombiner(0);
-    const listener = vi.fn();
-    fps.provider.subscribe(listener);
-    fps.state = 60;
-    fps.state = 60;
-    expect(listener.mock.calls).toEqual([[0, 60]]);
-  });
-
-  it('compares objects by identity and texts by value', () => {
-    const rows = new TQCustomDataProviderCombiner<readonly number[]>([]);
-    const text = new TQStringProviderCombiner('');
-    const rowListener = vi.fn();
-    const textListener = vi.fn();
-    rows.provider.subscribe(rowListener);
-    text.provider.subscribe(textListener);
-    const list = [1];
-    rows.state = list;
-    rows.state = list;
-    rows.state = [1];
-    text.state = '1.5';
-    text.state = ['1', '5'].join('.');
-    expect(rowListener).toHaveBeenCalledTimes(2);
-    expect(textListener).toHaveBeenCalledTimes(1);
-  });
-
-  it('wraps the tick after 4294967295 and still notifies', () => {
-    const tick = new TQCallbackProviderCombiner(4294967295);
-    const listener = vi.fn();
-    tick.provider.subscribe(listener);
-    tick.notifyListeners();
-    expect(tick.state).toBe(0);
-    tick.notifyListeners();
-    expect(listener.mock.calls).toEqual([
-      [4294967295, 0],
-      [0, 1],
-    ]);
-  });
-
-  it('tells listeners in subscription order and keeps going past a throwing one', () => {
-    const flag = new TQBoolProviderCombiner(false);
-    const order: string[] = [];
-    flag.provider.subscribe(() => order.push('first'));
-    flag.provider.subscribe(() => {
-      throw new Error('listener failed');
+    const failure = new Error('row gone');
+    fps.subscribe(() => {
+      throw failure;
     });
-    const remove = flag.provider.subscribe(() => order.push('third'));
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    flag.state = true;
-    remove();
-    flag.state = false;
-    expect(order).toEqual(['first', 'third', 'first']);
-    vi.restoreAllMocks();
+    fps.state = 60;
+    expect(reported).toEqual([[failure, 'state listener']]);
   });
 });

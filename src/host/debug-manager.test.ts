@@ -20,7 +20,7 @@ describe('DebugManager', () => {
     expect(reads()[0]?.data).toEqual({ action: 2, key: 'TLDebugMonitorTools', value: null });
     host.reply(reads()[0]!, { data: { value: '1' } });
     await flushHostBuses();
-    expect(manager.monitorToolsStatus.value).toBe(true);
+    expect(manager.monitorToolsStatus.state).toBe(true);
 
     for (const [value, expected] of [
       ['0', false],
@@ -32,7 +32,7 @@ describe('DebugManager', () => {
       await flushHostBuses();
       host.reply(reads()[reads().length - 1]!, { data: { value } });
       await flushHostBuses();
-      expect(manager.monitorToolsStatus.value).toBe(expected);
+      expect(manager.monitorToolsStatus.state).toBe(expected);
     }
   });
 
@@ -40,7 +40,7 @@ describe('DebugManager', () => {
     const manager = DebugManager.instance;
     manager.initialize();
     host.clear();
-    manager.monitorToolsStatus.value = true;
+    manager.monitorToolsStatus.state = true;
     host.push('FENotificationEvent', { notification: 'TFOther' });
     await flushHostBuses();
     expect(reads()).toHaveLength(0);
@@ -48,7 +48,7 @@ describe('DebugManager', () => {
     await flushHostBuses();
     host.reply(reads()[0]!, { code: -1 });
     await flushHostBuses();
-    expect(manager.monitorToolsStatus.value).toBe(true);
+    expect(manager.monitorToolsStatus.state).toBe(true);
   });
 });
 

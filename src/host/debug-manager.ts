@@ -3,7 +3,7 @@
 import { reportHostError } from './diagnostics';
 import type { Subscription } from './event-bus';
 import { TQNotificationCenter } from './notification-center';
-import { ObservableValue } from './observable-value';
+import { TQBoolProviderCombiner } from './state/holders';
 import { TE } from './te';
 
 export const DEBUG_MONITOR_TOOLS_KEY = 'TLDebugMonitorTools';
@@ -16,7 +16,7 @@ export class DebugManager {
     return (DebugManager._instance ??= new DebugManager());
   }
 
-  readonly monitorToolsStatus = new ObservableValue(false);
+  readonly monitorToolsStatus = new TQBoolProviderCombiner(false);
   private notificationSubscription: Subscription | null = null;
 
   private constructor() {}
@@ -32,7 +32,7 @@ export class DebugManager {
 
   private async readSwitch(): Promise<void> {
     const value = await TE.system.readLocal(DEBUG_MONITOR_TOOLS_KEY);
-    this.monitorToolsStatus.value = value === '1';
+    this.monitorToolsStatus.state = value === '1';
   }
 
   private async loadFps(): Promise<void> {

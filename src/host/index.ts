@@ -28,7 +28,21 @@ export type { FakeHostChannel, IncomingOptions } from './fake-host-channel';
 export { TqEventBusManager } from './event-bus-manager';
 export type { EventClass } from './event-bus-manager';
 export { TQApplicationEvent, TQApplicationEventType, TQPageVisibilityObserver } from './application-event';
-export { ObservableValue } from './observable-value';
+export {
+  BaseStateNotifier,
+  CustomDataStateNotifier,
+  BoolStateNotifier,
+  TQSBaseProviderCombiner,
+  TQCustomDataProviderCombiner,
+  TQIntProviderCombiner,
+  TQCallbackProviderCombiner,
+  TQDoubleProviderCombiner,
+  TQBoolProviderCombiner,
+  TQStringProviderCombiner,
+  TQMapProviderCombiner,
+  setStateListenerErrorReporter,
+} from './state/holders';
+export type { StateListener, StateProvider, StateListenerErrorReporter } from './state/holders';
 export { TQStore, SPrefsUtil, setPreferencesStorage } from './preferences-store';
 export type { PreferencesStorage } from './preferences-store';
 export { TqPollingManager } from './polling-manager';

@@ -1,5 +1,5 @@
 // Display model of one current position row, with the live profit that market pushes recompute.
-import { TQMapProviderCombiner, TQStringProviderCombiner } from '../holders';
+import { TQMapProviderCombiner, TQStringProviderCombiner } from '../../host';
 import { BaseListRespDecorator } from './base-list-resp-decorator';
 import {
   HUNDRED,

@@ -1,7 +1,7 @@
 // The live figures of an open futures copy order: unrealised profit and loss, its rate and the
 // position worth at a mark price, in exact decimal, published through observable holders.
 import { NumFormat, PLACEHOLDER } from '../../format';
-import { TQDoubleProviderCombiner, TQStringProviderCombiner } from '../holders';
+import { TQDoubleProviderCombiner, TQStringProviderCombiner } from '../../host';
 import {
   UNKNOWN,
   ZERO,
