@@ -18,7 +18,7 @@ describe('theme layer in a browser', () => {
     page.evaluate(
       (id) =>
         [...document.querySelectorAll<HTMLImageElement>(`[data-testid="${id}"] img`)].map((img) => ({
-          src: img.getAttribute('src'),
+          src: img.currentSrc || img.getAttribute('src'),
           ok: img.complete && img.naturalWidth > 0,
           width: img.getBoundingClientRect().width,
         })),

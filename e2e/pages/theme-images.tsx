@@ -1,16 +1,8 @@
 // Test page for the theme layer: every drawn image, tinted icons, the row arrow in both directions,
 // and the palette variables on the root. Browser tests switch the mode through `window.tqTheme`.
 import { createRoot } from 'react-dom/client';
-import {
-  bindThemeVariables,
-  themePNG,
-  themeSVG,
-  themeSVGAutoRTL,
-  TQThemeManager,
-  TQThemeMode,
-  tqVar,
-  useTheme,
-} from '../../src/theme';
+import { bindThemeVariables, TQThemeManager, TQThemeMode, tqVar } from '../../src/theme';
+import { themePNG, themeSVG, themeSVGAutoRTL, useTheme } from '../../src/theme/react';
 
 const BITMAPS = [
   'common_empty_new2',

@@ -1,7 +1,7 @@
 // The page frame: an optional bar, then the body in a safe area whose bottom edge is never inset
 // (content runs to the bottom of the screen), on the theme's weakest background.
 
-import { useState, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import styles from './page-frame.module.css';
 
 export interface SafeAreaProps {
@@ -22,18 +22,26 @@ export interface PageFrameProps {
   children?: ReactNode;
 }
 
+// The visible height: it shrinks while the on-screen keyboard is open.
+const visualViewport = () => (typeof window === 'undefined' ? null : window.visualViewport);
+const subscribeViewport = (onChange: () => void) => {
+  const viewport = visualViewport();
+  viewport?.addEventListener('resize', onChange);
+  return () => viewport?.removeEventListener('resize', onChange);
+};
+const viewportHeight = () => visualViewport()?.height;
+const noViewportHeight = () => undefined;
+
 export function PageFrame({ bar, safeAreaTop, resizeToAvoidBottomInset, children }: PageFrameProps) {
+  const visibleHeight = useSyncExternalStore(subscribeViewport, viewportHeight, noViewportHeight);
   // Without resizing, the frame keeps the height it had when it opened and the keyboard covers it.
   const [fixedHeight] = useState(() =>
     resizeToAvoidBottomInset || typeof window === 'undefined' ? undefined : window.innerHeight,
   );
+  const height = resizeToAvoidBottomInset ? visibleHeight : fixedHeight;
   const hasBar = bar !== null && bar !== undefined && bar !== false;
   return (
-    <div
-      className={styles.frame}
-      style={fixedHeight === undefined ? undefined : { height: fixedHeight }}
-      data-page-frame=""
-    >
+    <div className={styles.frame} style={height === undefined ? undefined : { height }} data-page-frame="">
       {hasBar ? <div className={styles.bar}>{bar}</div> : null}
       {/* A bar takes the status bar inset itself. */}
       <SafeArea top={safeAreaTop && !hasBar}>{children}</SafeArea>

@@ -1,4 +1,5 @@
-// Public surface of the localisation layer.
+// Public surface of the localisation layer: the React-free core. Components and hooks use the
+// bindings in `./react`.
 
 export { TQLanguage, type Locale } from './language';
 export {
@@ -29,18 +30,3 @@ export {
   type TextDirection,
 } from './rtl';
 export { bindDocumentDirection, documentLanguageTag } from './document-direction';
-
-// React bindings.
-export { useLanguage } from './use-language';
-export {
-  AutoRTL,
-  AutoSizeText,
-  RTLAutoSizeText,
-  RTLFlex,
-  RTLText,
-  RTLWidget,
-  type AutoSizeTextProps,
-  type RTLAutoSizeTextProps,
-  type RTLFlexProps,
-  type RTLTextProps,
-} from './rtl-components';

@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
-import { createElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   applyThemeVariables,
@@ -11,7 +9,6 @@ import {
 } from './css-variables';
 import { TQThemeManager } from './theme-manager';
 import { TQThemeMode } from './theme-mode';
-import { useTheme } from './use-theme';
 
 afterEach(() => {
   TQThemeManager.updateMode(TQThemeMode.light);
@@ -59,21 +56,5 @@ describe('applying to the document', () => {
     expect(read('--tq-text1')).toBe('#FAFAFA');
     applyThemeVariables();
     expect(read('--tq-text1')).toBe('#1A1A1A');
-  });
-});
-
-describe('useTheme', () => {
-  it('renders again when the host changes the theme', () => {
-    function Probe() {
-      const { mode, isReverse } = useTheme();
-      return createElement('span', null, `${mode.name}/${String(isReverse)}`);
-    }
-    const view = render(createElement(Probe));
-    expect(view.container.textContent).toBe('light/false');
-    act(() => {
-      TQThemeManager.mode = TQThemeMode.dark;
-    });
-    expect(view.container.textContent).toBe('dark/false');
-    view.unmount();
   });
 });

@@ -1,4 +1,5 @@
-// Theme state, palette, rise/fall colours and themed images.
+// Theme state, palette, rise/fall colours and image names: the React-free core. Components use
+// `useTheme` and the themed images from `./react`.
 export { TQThemeMode } from './theme-mode';
 export { TQThemeManager, themeProvider } from './theme-manager';
 export { applyThemeRouteArgument } from './route-theme';
@@ -16,8 +17,5 @@ export {
   bindThemeVariables,
 } from './css-variables';
 export type { ThemeVariableName } from './css-variables';
-export { useTheme } from './use-theme';
 export { TQImageType } from './image-path';
 export type { ThemeImageNameOptions } from './image-path';
-export { themePNG, themeSVG, themeSVGAutoRTL } from './themed-image';
-export type { ThemeImageOptions, ThemePNGOptions, TQImageFit } from './themed-image';

@@ -5,6 +5,8 @@ export interface CrashReporter {
   initialize(options: CrashReportingOptions): Promise<void>;
   recordError(error: unknown, stack?: string): void;
   recordFrameworkError(report: { error: unknown; stack?: string; context?: string }): void;
+  /** A line for the service's log, sent with the next report. */
+  log(line: string): void;
 }
 
 /**
@@ -24,5 +26,9 @@ export class ConsoleCrashReporter implements CrashReporter {
   recordFrameworkError(report: { error: unknown; stack?: string; context?: string }): void {
     this.recorded.push(report);
     console.error('[crash]', report.context ?? '', report.error);
+  }
+
+  log(line: string): void {
+    if (import.meta.env.DEV) console.info('[crash log]', line);
   }
 }

@@ -2,8 +2,8 @@
 
 import { useState, type ReactNode } from 'react';
 import { PageHost } from '../../framework';
-import { useLanguage } from '../../l10n';
-import { useTheme } from '../../theme';
+import { useLanguage } from '../../l10n/react';
+import { useTheme } from '../../theme/react';
 import type { ContainerEntry, RouteArguments } from '../container/page-container';
 import { RootPage } from '../root/root-page';
 import { applyRouteTheme } from './route-theme';

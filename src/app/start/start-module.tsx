@@ -11,7 +11,7 @@ import {
   TQPageVisibilityObserver,
   type HostWindow,
 } from '../../host';
-import { TQCustomError } from '../../kit';
+import { modalStack, setKitCrashLog, TQCustomError } from '../../kit';
 import { bindDocumentDirection, S } from '../../l10n';
 import { bindThemeVariables } from '../../theme';
 import { isJsonObject, parseJson } from '../../wire';
@@ -76,12 +76,15 @@ export async function startModule({
   });
   container.addObserver(TQPageVisibilityObserver);
   container.addObserver({
-    // The last page the host opened has closed: the host closes its web view.
     onPagePop: (routeName) => {
+      // Modals belong to the page that opened them: none outlives a closing page.
+      modalStack.clear();
+      // The last page the host opened has closed: the host closes its web view.
       if (container.top?.routeName === TQRoutePages.root) closeContainer(routeName);
     },
   });
   installKitIntoFramework();
+  setKitCrashLog((line) => crashReporter.log(line));
   setNavigatorContainer({
     push: (name, args) => container.push(name, args),
     pop: (result) => container.pop(result),

@@ -1,7 +1,7 @@
 // The standard empty state: a themed picture, a message and an optional button.
 
 import type { ComponentType, ReactNode } from 'react';
-import { themePNG } from '../../theme';
+import { themePNG } from '../../theme/react';
 import styles from './empty-widget.module.css';
 
 export interface TQEmptyWidgetProps {

@@ -1,5 +1,6 @@
-import { S, useLanguage } from '../../l10n';
-import { useTheme } from '../../theme';
+import { S } from '../../l10n';
+import { useLanguage } from '../../l10n/react';
+import { useTheme } from '../../theme/react';
 import { TQEmptyWidget } from './TQEmptyWidget';
 import styles from './TQCustomError.module.css';
 

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { TQLanguage, TQLanguageManager, useLanguage } from '../../l10n';
-import { TQThemeManager, TQThemeMode, useTheme } from '../../theme';
+import { TQLanguage, TQLanguageManager } from '../../l10n';
+import { useLanguage } from '../../l10n/react';
+import { TQThemeManager, TQThemeMode } from '../../theme';
+import { useTheme } from '../../theme/react';
 import {
   TQTextButton,
   TQTextColorStyleButton,

@@ -1,5 +1,6 @@
 import { useRef, useState, useLayoutEffect } from 'react';
-import { S, useLanguage } from '../../l10n';
+import { S } from '../../l10n';
+import { useLanguage } from '../../l10n/react';
 import { lottieAsset } from '../support/assets';
 import { useIsDarkTheme } from '../support/theme';
 import { AnimationValue } from './animation-value';

@@ -1,4 +1,4 @@
-import { themeSVG } from '../../theme';
+import { themeSVG } from '../../theme/react';
 import styles from './SvgIcon.module.css';
 
 export interface SvgIconProps {

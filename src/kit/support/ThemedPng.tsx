@@ -1,4 +1,4 @@
-import { themePNG } from '../../theme';
+import { themePNG } from '../../theme/react';
 import styles from './SvgIcon.module.css';
 
 export interface ThemedPngProps {

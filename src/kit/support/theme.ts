@@ -1,4 +1,4 @@
-import { useTheme } from '../../theme';
+import { useTheme } from '../../theme/react';
 
 /** Whether the current theme takes the dark variants of images and animations (eye protection does too). */
 export function useIsDarkTheme(): boolean {

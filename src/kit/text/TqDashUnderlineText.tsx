@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { AutoSizeText, RTLAlignment, useLanguage, type Alignment } from '../../l10n';
+import { RTLAlignment, type Alignment } from '../../l10n';
+import { AutoSizeText, useLanguage } from '../../l10n/react';
 import { tqColor } from '../support/colors';
 import styles from './TqDashUnderlineText.module.css';
 

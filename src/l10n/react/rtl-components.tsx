@@ -9,7 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { RTLTextAlign, TQRTL, type TextAlign, type TextDirection } from './rtl';
+import { RTLTextAlign, TQRTL, type TextAlign, type TextDirection } from '../rtl';
 import { useLanguage } from './use-language';
 
 const MIRROR_STYLE: CSSProperties = { display: 'inline-flex', transform: 'scaleX(-1)' };

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bindDocumentDirection } from './document-direction';
-import { TQLanguage } from './language';
-import { TQLanguageManager } from './language-manager';
-import { S } from './messages';
+import { bindDocumentDirection } from '../document-direction';
+import { TQLanguage } from '../language';
+import { TQLanguageManager } from '../language-manager';
+import { S } from '../messages';
 import { AutoRTL, RTLAutoSizeText, RTLFlex, RTLText, RTLWidget } from './rtl-components';
-import { installFixtureCatalogue, resetLocalisation } from './test-support';
+import { installFixtureCatalogue, resetLocalisation } from '../test-support';
 import { useLanguage } from './use-language';
 
 beforeEach(() => {

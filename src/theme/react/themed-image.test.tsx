@@ -1,16 +1,20 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TQImageType } from './image-path';
-import { TQThemeManager } from './theme-manager';
-import { TQThemeMode } from './theme-mode';
+import { TQImageType } from '../image-path';
+import { TQThemeManager } from '../theme-manager';
+import { TQThemeMode } from '../theme-mode';
 import { themePNG, themeSVG, themeSVGAutoRTL } from './themed-image';
 
 afterEach(() => {
   TQThemeManager.updateMode(TQThemeMode.light);
 });
 
-const srcOf = (container: HTMLElement) => container.querySelector('img')?.getAttribute('src');
+// The address the image loads: `src`, or the single density candidate of `srcset`.
+const srcOf = (container: HTMLElement) => {
+  const img = container.querySelector('img');
+  return img?.getAttribute('src') ?? img?.getAttribute('srcset')?.split(' ')[0];
+};
 
 describe('themeImageName', () => {
   it.each([
@@ -96,5 +100,14 @@ describe('themeSVG', () => {
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('/assets/images/svg/ic_item_arrow_right.svg');
     expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['16', '16']);
+  });
+});
+
+describe('themePNG density', () => {
+  it('offers the density file only as a density candidate, so a 1x screen shows it at its size', () => {
+    const { container } = render(<>{themePNG('a')}</>);
+    const img = container.querySelector('img');
+    expect(img?.getAttribute('src')).toBeNull();
+    expect(img?.getAttribute('srcset')).toMatch(/ 3x$/);
   });
 });

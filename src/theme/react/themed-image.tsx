@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
-import { TQImageType, themeImageName } from './image-path';
-import { TQThemeMode } from './theme-mode';
+import { TQImageType, themeImageName } from '../image-path';
+import { TQThemeMode } from '../theme-mode';
 import { useTheme } from './use-theme';
 import styles from './themed-image.module.css';
 
@@ -69,7 +69,9 @@ function AssetImage({
 }: AssetImageProps): ReactElement {
   const image = (
     <img
-      src={url}
+      // A density file is offered only through `srcSet`: as `src` it would also be the 1x
+      // candidate, and on a 1x screen the image would show at three times its size.
+      src={density === 1 ? url : undefined}
       srcSet={density === 1 ? undefined : `${url} ${density}x`}
       alt=""
       draggable={false}

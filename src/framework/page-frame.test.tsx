@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PageFrame } from './page-frame';
+
+class FakeViewport extends EventTarget {
+  height = 800;
+  resize(height: number) {
+    this.height = height;
+    this.dispatchEvent(new Event('resize'));
+  }
+}
+
+afterEach(() => {
+  cleanup();
+  Reflect.deleteProperty(window, 'visualViewport');
+});
+
+const frameHeight = () => document.querySelector<HTMLElement>('[data-page-frame]')?.style.height;
+
+describe('PageFrame', () => {
+  it.each([
+    [true, '500px'],
+    [false, `${window.innerHeight}px`],
+  ])('with resizing %s, the frame is %s high while the keyboard is open', (resize, height) => {
+    const viewport = new FakeViewport();
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    render(
+      <PageFrame bar={null} safeAreaTop resizeToAvoidBottomInset={resize}>
+        <p>body</p>
+      </PageFrame>,
+    );
+    act(() => viewport.resize(500));
+    expect(frameHeight()).toBe(height);
+  });
+
+  it('insets the top of the body only without a bar', () => {
+    const { container, rerender } = render(
+      <PageFrame bar={null} safeAreaTop resizeToAvoidBottomInset>
+        <p>body</p>
+      </PageFrame>,
+    );
+    const insetClass = () => container.querySelector('p')?.parentElement?.className ?? '';
+    const withoutBar = insetClass();
+    rerender(
+      <PageFrame bar={<header>bar</header>} safeAreaTop resizeToAvoidBottomInset>
+        <p>body</p>
+      </PageFrame>,
+    );
+    expect(withoutBar.split(' ')).toHaveLength(2);
+    expect(insetClass().split(' ')).toHaveLength(1);
+  });
+});
