@@ -9,6 +9,9 @@ import Big from 'big.js';
 export type Decimal = Big;
 
 const Dec = Big();
+// Any rounding of these figures cuts toward zero, as the display does.
+Dec.DP = 20;
+Dec.RM = Big.roundDown;
 // Plain notation for every magnitude the display can meet.
 Dec.NE = -1e6;
 Dec.PE = 1e6;
