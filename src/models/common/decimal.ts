@@ -17,7 +17,6 @@ Dec.NE = -1e6;
 Dec.PE = 1e6;
 
 export const ZERO: Decimal = new Dec(0);
-export const ONE: Decimal = new Dec(1);
 export const HUNDRED: Decimal = new Dec(100);
 
 const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
@@ -85,7 +84,7 @@ export type Figure = Decimal | number;
 export const UNKNOWN: Figure = Number.NaN;
 
 /** Decimal places of a figure quotient. */
-export const QUOTIENT_DECIMALS = 12;
+const QUOTIENT_DECIMALS = 12;
 
 /** `a / b` cut at `QUOTIENT_DECIMALS`; a zero divisor gives the floating-point result. */
 export function divide(a: Figure, b: Figure): Figure {

@@ -1,8 +1,6 @@
 export { ButtonVo, VerifyLabelsResp, VerifyLabelsVo } from './verify-labels-resp';
 export {
   HUNDRED,
-  ONE,
-  QUOTIENT_DECIMALS,
   UNKNOWN,
   ZERO,
   decimalOfNumber,
