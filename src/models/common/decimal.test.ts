@@ -63,6 +63,9 @@ describe('decimal helpers', () => {
     ['7', '2', 0, '3'],
     ['1', '8', 5, '0.125'],
     ['1e20', '1e-20', 2, '1' + '0'.repeat(40)],
+    ['1e50', '1e-20', 2, '1' + '0'.repeat(70)],
+    ['-3', '1e80', 2, '0'],
+    ['1e-90', '3e-90', 3, '0.333'],
   ])('divideCut(%s, %s, %i) is %s', (a, b, places, quotient) => {
     expect(decimalText(divideCut(dec(a), dec(b), places))).toBe(quotient);
   });

@@ -47,6 +47,13 @@ export function decimalOfNumber(value: number): Decimal | null {
   return Number.isFinite(value) ? new Dec(value) : null;
 }
 
+// Powers of ten for the usual shifts, so that a division seldom raises 10 to a power.
+const POWERS_OF_TEN = Array.from({ length: 64 }, (_, n) => 10n ** BigInt(n));
+
+function powerOfTen(n: number): bigint {
+  return POWERS_OF_TEN[n] ?? 10n ** BigInt(n);
+}
+
 /**
  * `a / b` cut toward zero at `decimals` places, so cutting again at fewer places stays exact. Through
  * integer division of the coefficients: a price push divides once or twice per row, and the
@@ -57,8 +64,8 @@ export function divideCut(a: Decimal, b: Decimal, decimals: number): Decimal {
   const shift = a.e - a.c.length + 1 - (b.e - b.c.length + 1) + decimals;
   let numerator = BigInt(a.c.join(''));
   let denominator = BigInt(b.c.join(''));
-  if (shift >= 0) numerator *= 10n ** BigInt(shift);
-  else denominator *= 10n ** BigInt(-shift);
+  if (shift >= 0) numerator *= powerOfTen(shift);
+  else denominator *= powerOfTen(-shift);
   const quotient = numerator / denominator; // BigInt division cuts toward zero
   const sign = a.s * b.s < 0 && quotient !== 0n ? '-' : '';
   return new Dec(`${sign}${quotient}e-${decimals}`);
