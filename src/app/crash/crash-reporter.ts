@@ -11,20 +11,16 @@ export interface CrashReporter {
 
 /**
  * Used where no service is configured (development, tests, a build without crash settings): errors
- * are kept in memory and written to the console, so nothing vanishes silently.
+ * are written to the console, so nothing vanishes silently.
  */
 export class ConsoleCrashReporter implements CrashReporter {
-  readonly recorded: { error: unknown; stack?: string; context?: string }[] = [];
-
   async initialize(): Promise<void> {}
 
-  recordError(error: unknown, stack?: string): void {
-    this.recorded.push({ error, stack });
+  recordError(error: unknown): void {
     console.error('[crash]', error);
   }
 
   recordFrameworkError(report: { error: unknown; stack?: string; context?: string }): void {
-    this.recorded.push(report);
     console.error('[crash]', report.context ?? '', report.error);
   }
 
