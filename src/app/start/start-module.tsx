@@ -21,6 +21,7 @@ import { currentPlatformOptions, optionSetsFromEnv } from '../crash/crash-option
 import { ConsoleCrashReporter, type CrashReporter } from '../crash/crash-reporter';
 import { shouldRecordError } from '../crash/error-filter';
 import { TQRoutePages } from '../routes/route-names';
+import { registerAreaRoutes } from '../routes/area-routes';
 import { isModuleRoute } from '../routes/route-table';
 import { installKitIntoFramework } from '../shell/framework-kit';
 import { TQApplication } from '../shell/TQApplication';
@@ -83,6 +84,7 @@ export async function startModule({
       if (container.top?.routeName === TQRoutePages.root) closeContainer(routeName);
     },
   });
+  registerAreaRoutes();
   installKitIntoFramework();
   setKitCrashLog((line) => crashReporter.log(line));
   setNavigatorContainer({
