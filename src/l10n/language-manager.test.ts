@@ -10,10 +10,10 @@ const listener = vi.fn();
 
 beforeEach(() => {
   resetLocalisation();
-  // Catalogues in memory, so that switching to them completes before the setter returns.
   installFixtureCatalogue({ localeName: 'zh_TW', messages: { buy: '買入' } });
-  installFixtureCatalogue({ localeName: 'vi', messages: { buy: 'Mua' } });
-  installFixtureCatalogue({ localeName: 'ja', messages: { buy: '買う' } });
+  // In memory already, so that switching to them completes before the setter returns.
+  installFixtureCatalogue({ localeName: 'vi', messages: {} });
+  installFixtureCatalogue({ localeName: 'ja', messages: {} });
   TQLanguageManager.instance.addListener(listener);
   listener.mockReset();
 });
