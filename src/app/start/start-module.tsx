@@ -23,6 +23,7 @@ import { crashOptionSetsOfBuild } from '../crash/crash-settings';
 import { HostCrashReporter } from '../crash/host-crash-reporter';
 import { shouldRecordError } from '../crash/error-filter';
 import { TQRoutePages } from '../routes/route-names';
+import { registerAreaRoutes } from '../routes/area-routes';
 import { isModuleRoute } from '../routes/route-table';
 import { installKitIntoFramework } from '../shell/framework-kit';
 import { TQApplication } from '../shell/TQApplication';
@@ -115,6 +116,7 @@ async function startApplication(
       if (container.top?.routeName === TQRoutePages.root) closeContainer(routeName);
     },
   });
+  registerAreaRoutes();
   installKitIntoFramework();
   setKitCrashLog((line) => crashReporter.log(line));
   setNavigatorContainer({
