@@ -4,7 +4,7 @@ import { setDebugLogSink, setHostErrorReporter } from './diagnostics';
 import { TQNetworkStatus } from './event-enums';
 import { createFakeHostChannel, type FakeHostChannel } from './fake-host-channel';
 import { TQSocketType } from './socket-type';
-import { TQLinkRefusedError } from './link-policy';
+import { TQLinkRefusedError } from './deep-link-policy';
 import { TE, TQReplyFormatError } from './te';
 
 let host: FakeHostChannel;

@@ -37,7 +37,7 @@ import {
   type ShareTraderDialogArgs,
 } from './events';
 import { reportHostError } from './diagnostics';
-import { isAllowedLink, linkScheme, TQLinkRefusedError } from './link-policy';
+import { isAllowedDeepLink, linkScheme, TQLinkRefusedError } from './deep-link-policy';
 import { TQFlutterEventCode } from './event-type';
 import type { TQFlutterEvent } from './flutter-event';
 import type { TQNativeEvent } from './native-event';
@@ -195,7 +195,7 @@ const data = {
 
 /** Whether `link` may go to the host; a refused one is reported by its scheme alone. */
 function mayOpen(link: string, operation: string): boolean {
-  if (isAllowedLink(link)) return true;
+  if (isAllowedDeepLink(link)) return true;
   const scheme = typeof link === 'string' ? linkScheme(link) : '';
   reportHostError(new TQLinkRefusedError(`Link refused: scheme "${scheme}"`), `route.${operation}`);
   return false;
@@ -244,6 +244,17 @@ const system = {
     new TQCopyInviteLinkEvent().send();
   },
 };
+
+/**
+ * Asks the host to open `link` when the allowlist admits it; returns whether it was sent. An absent
+ * or empty link (a row without a target) is no error and is not reported.
+ */
+export function openAllowedScheme(link: string | null | undefined): boolean {
+  if (link === null || link === undefined || link === '') return false;
+  if (!mayOpen(link, 'openScheme')) return false;
+  new TQRouteSchemeEvent(link).send();
+  return true;
+}
 
 /** The host facade, one stateless group per concern. */
 export const TE = Object.freeze({
