@@ -26,8 +26,9 @@ describe('the Persian catalogue', () => {
     expect(arabicYeh).toHaveLength(3);
     expect(persian.messages.highest_buy_price_title_format[0]).toContain('\u064a');
     expect(text).not.toMatch(
-      /[\u0643\u06f0-\u06f9\u0660-\u0669\u00a0\u200d\u200e\u200f\u202a-\u202e\u2066-\u2069]/,
+      /[\u0643\u06f0-\u06f9\u0660-\u0669\u00a0\u200e\u200f\u202a-\u202e\u2066-\u2069]/,
     );
+    expect(text).not.toContain('\u200d');
   });
 
   it.each([
