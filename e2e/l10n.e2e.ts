@@ -1,12 +1,28 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { CatalogueData, MessageKey } from '../src/l10n';
 import { launchBrowser } from './support/browser';
 
 // A cold start in a language other than English shows that catalogue's texts, and English where the
 // catalogue lacks a key or the locale has no catalogue yet: never the Simplified-Chinese source texts.
 const HAN = /\p{Script=Han}/u;
 
-const probeText = (frame: Frame) => frame.locator('section[data-top]').getByTestId('probe-text');
+const catalogues = import.meta.glob<CatalogueData>(
+  ['../src/l10n/catalogues/*.ts', '!../src/l10n/catalogues/*.test.ts'],
+  {
+    eager: true,
+    import: 'default',
+  },
+);
+
+/** What a language shows for a plain message: its catalogue's text, else the English one. */
+function shown(localeName: string, key: MessageKey): string {
+  const text = (name: string) => catalogues[`../src/l10n/catalogues/${name}.ts`]?.messages[key];
+  const own = text(localeName);
+  return typeof own === 'string' && own !== '' ? own : String(text('en'));
+}
+
+const probe = (frame: Frame) => frame.locator('section[data-top]');
 
 function moduleStarted(): boolean {
   return (
@@ -48,15 +64,20 @@ describe('texts on a cold start in the launcher', () => {
   });
 
   it.each([
-    ['de-DE', 'No data available'],
-    ['fa-IR', 'No data available'],
-    ['nl-NL', 'Geen gegevens beschikbaar'],
-  ])('starts in %s with its texts or English', async (tag, noData) => {
+    ['de-DE', 'de'],
+    ['fa-IR', 'fa'],
+    ['nl-NL', 'nl'],
+  ])('starts in %s with its texts or English', async (tag, localeName) => {
     const page = await context.newPage();
     await page.goto(new URL(`/simulator.html?lang=${tag}`, inject('baseUrl')).toString());
     const frame = await moduleFrame(page);
     await openProbe(frame, tag);
-    await expect.poll(() => probeText(frame).textContent()).toBe(noData);
+    await expect
+      .poll(() => probe(frame).getByTestId('probe-text').textContent())
+      .toBe(shown(localeName, 'common_no_data'));
+    expect(await probe(frame).getByRole('button').last().textContent()).toBe(
+      shown(localeName, 'common_back'),
+    );
     expect(await frame.locator('body').innerText()).not.toMatch(HAN);
   });
 
@@ -72,7 +93,9 @@ describe('texts on a cold start in the launcher', () => {
     await page.getByRole('button', { name: 'Reload module' }).click();
     const frame = await moduleFrame(page);
     await openProbe(frame, 'de-DE');
-    await expect.poll(() => probeText(frame).textContent()).toBe('No data available');
+    await expect
+      .poll(() => probe(frame).getByTestId('probe-text').textContent())
+      .toBe(shown('de', 'common_no_data'));
     expect(await frame.locator('body').innerText()).not.toMatch(HAN);
   });
 });
