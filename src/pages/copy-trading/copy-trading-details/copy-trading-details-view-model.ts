@@ -175,7 +175,8 @@ export class CopyTradingDetailsViewModel extends Base {
       details: this.#lastDetails,
       trader: this.route.trader,
       marginCoinName: this.route.marginCoinName,
-      copyTradeRelationType: this.route.copyTradeRelationType,
+      // A missing or malformed relation type counts as an ended copy.
+      copyTradeRelationType: this.route.copyTradeRelationType ?? 1,
       positions: positions ?? this.decorator.positions,
       onEdit: () => this.editTraderFollowConfig(),
     });
