@@ -1,28 +1,40 @@
 // Links that come from server data or route arguments pass this allowlist before the host is asked
-// to open them: the app's own schemes and https. Anything else (an empty link, "javascript:", a
-// scheme of another app) is refused and reported, never opened.
+// to open them: the app's own schemes and https. Anything else (an empty link, "javascript:",
+// "intent:", "file:", "http:", a scheme of another app) is refused and reported, never opened.
 
-import { reportHostError } from './diagnostics';
-import { TE } from './te';
+export const ALLOWED_LINK_SCHEMES: ReadonlySet<string> = new Set(['vorn', 'morvane', 'https']);
 
-const ALLOWED_PREFIXES = ['vorn://', 'morvane://', 'https://'] as const;
+const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/./;
 
-/** True for a link the module may hand to the host. */
-export function isAllowedDeepLink(link: string | null | undefined): link is string {
-  if (link == null) return false;
-  const trimmed = link.trim();
-  if (trimmed !== link || trimmed === '') return false;
-  const lower = link.toLowerCase();
-  return ALLOWED_PREFIXES.some((prefix) => lower.startsWith(prefix) && lower.length > prefix.length);
+/** Control characters and blanks at the ends let a link read differently to different parsers. */
+function isCleanText(text: string): boolean {
+  if (text.trim() !== text) return false;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f) return false;
+  }
+  return true;
 }
 
-/** Asks the host to open `link` when the allowlist admits it; returns whether it was sent. */
-export function openAllowedScheme(link: string | null | undefined): boolean {
-  if (!isAllowedDeepLink(link)) {
-    if (link != null && link !== '')
-      reportHostError(new Error('Refused a link outside the allowlist'), 'deep link');
+/** The link's scheme in lower case, or "" when it has none. */
+export function linkScheme(link: string): string {
+  return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(link)?.[1]?.toLowerCase() ?? '';
+}
+
+/** True for a link the module may hand to the host. */
+export function isAllowedDeepLink(link: unknown): link is string {
+  if (typeof link !== 'string' || !isCleanText(link)) return false;
+  const scheme = SCHEME.exec(link)?.[1]?.toLowerCase() ?? '';
+  if (!ALLOWED_LINK_SCHEMES.has(scheme)) return false;
+  if (scheme !== 'https') return true;
+  try {
+    return new URL(link).hostname !== '';
+  } catch {
     return false;
   }
-  TE.route.openScheme(link);
-  return true;
+}
+
+/** Reported (never raised to the caller) for a link that was not opened. */
+export class TQLinkRefusedError extends Error {
+  override name = 'TQLinkRefusedError';
 }
