@@ -1,23 +1,12 @@
 // Host bridge hot paths, measured as a production build runs them (no debug log lines).
 //
-// (a) one "mark.price.swap.web" push of 600 entries to 200 positions and 300 copy orders, beside
-//     every row parsing the push for itself;
-// (b) 300 in-flight requests answered in shuffled order;
-// (c) 2,000 listen/cancel pairs over 50 topics.
+// 300 in-flight requests answered in shuffled order;
+// 2,000 listen/cancel pairs over 50 topics.
 
 import { receiveHostMessage, TE, TQSocketManager, TQSocketType } from '../src/host';
 import { stringifyJson } from '../src/wire';
 import { scenario } from './harness';
 import { sentTexts } from './host-setup';
-import { pushScenario } from './push-fixture';
-
-const push = pushScenario();
-
-scenario({
-  name: '(a) 600-entry mark-price push to 200 positions and 300 copy orders vs each row parsing it',
-  module: () => push.module(),
-  peer: () => push.peer(),
-});
 
 const replyBody = stringifyJson({
   code: 0,
@@ -35,7 +24,7 @@ function shuffled<T>(items: T[]): T[] {
 }
 
 scenario({
-  name: '(b) 300 in-flight requests answered in shuffled order',
+  name: '300 in-flight requests answered in shuffled order',
   module: () => {
     sentTexts.length = 0;
     let answered = 0;
@@ -54,7 +43,7 @@ scenario({
 });
 
 scenario({
-  name: '(c) 2,000 listen/cancel pairs over 50 topics',
+  name: '2,000 listen/cancel pairs over 50 topics',
   module: () => {
     sentTexts.length = 0;
     const ids: string[] = [];

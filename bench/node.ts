@@ -1,5 +1,6 @@
 // Every Node scenario, in the order the table prints them.
 import './decode.bench';
+import './push.bench';
 import './host.bench';
 import './positions.bench';
 import './copy-orders.bench';
