@@ -67,10 +67,15 @@ async function once(task: Task): Promise<void> {
   if (value instanceof Promise) await value;
 }
 
+// Node with --expose-gc and Chromium with --js-flags=--expose-gc have it: each sample then starts
+// on a clean heap instead of paying for the garbage the other side of its pair left.
+const collectGarbage = (globalThis as { gc?: () => void }).gc;
+
 /** One sample: milliseconds per run. */
 async function sample(side: Side, runs: number): Promise<number> {
   const task = typeof side === 'function' ? side : side.run;
   if (typeof side !== 'function') side.prepare(runs);
+  collectGarbage?.();
   const start = performance.now();
   for (let i = 0; i < runs; i++) await once(task);
   return (performance.now() - start) / runs;

@@ -72,27 +72,34 @@ function pushText(tick: number): string {
   return JSON.stringify({ name: 'FESocket', type: 2, code: 0, msg: '', data, eventId: 'push' });
 }
 
-/** What a card on screen does: keep its texts current whenever a holder changes. */
+/** What the cells of a row on screen do: each watches one holder and shows its own text. */
 function watchPosition(row: CurrentPositionListRespDecorator): void {
   row.unPnlCombiner.subscribe(() => void row.profitColor);
-  row.unPnlRateCombiner.subscribe(() => {});
+  row.unPnlRateCombiner.subscribe(() => void row.unPnlRateCombiner.state.rate);
 }
 
 function watchOrder(order: CurrentCopyOrderDecorator): void {
-  const redraw = () => void (order.markPriceText + order.unPnlText + order.unPnlRateText + order.worthText);
-  order.markPriceCombiner.subscribe(redraw);
-  order.unPnlCombiner.subscribe(redraw);
-  order.unPnlRateCombiner.subscribe(redraw);
-  order.worthCombiner.subscribe(redraw);
+  order.markPriceCombiner.subscribe(() => void order.markPriceText);
+  order.unPnlCombiner.subscribe(() => void (order.unPnlText + order.profitColor));
+  order.unPnlRateCombiner.subscribe(() => void order.unPnlRateText);
+  order.worthCombiner.subscribe(() => void order.worthText);
 }
 
 // The perpetual push as latest prices, read once per push and shared by the listeners.
-const readPrices = (data: Readonly<JsonObject>): Map<string, string> => {
-  const prices = new Map<string, string>();
+interface PushedPrices {
+  readonly latest: LatestPrice[];
+  readonly bySymbol: Map<string, string>;
+}
+
+const readPrices = (data: Readonly<JsonObject>): PushedPrices => {
+  const latest: LatestPrice[] = [];
+  const bySymbol = new Map<string, string>();
   for (const { s, p } of TQPerpetualOverviewResp.fromJson(data).data?.data ?? []) {
-    prices.set(s.replace('_', '-'), String(p));
+    const entry = { symbol: s.replace('_', '-'), price: String(p) };
+    latest.push(entry);
+    bySymbol.set(entry.symbol, entry.price);
   }
-  return prices;
+  return { latest, bySymbol };
 };
 
 const afterDelivery = () => new Promise<void>((resolve) => queueMicrotask(resolve));
@@ -115,22 +122,17 @@ export function pushScenario(): PushScenario {
   const orderSymbols = orders.map((order) => `${order.item.quotationCoinVo.coinName.toUpperCase()}-USDT`);
 
   TQSocketManager.listen(
-    (message: TQSocketMessage) => {
-      const prices = message.read(readPrices);
-      const latest: LatestPrice[] = [];
-      for (const [symbol, price] of prices) latest.push({ symbol, price });
-      index.apply(latest);
-    },
+    (message: TQSocketMessage) => index.apply(message.read(readPrices).latest),
     MARK_PRICE,
     TQSocketType.private,
   );
   TQSocketManager.listen(
     (message: TQSocketMessage) => {
-      const prices = message.read(readPrices);
-      orders.forEach((order, i) => {
-        const price = prices.get(orderSymbols[i]!);
-        if (price !== undefined) order.markPrice = price;
-      });
+      const { bySymbol } = message.read(readPrices);
+      for (let i = 0; i < orders.length; i++) {
+        const price = bySymbol.get(orderSymbols[i]!);
+        if (price !== undefined) orders[i]!.markPrice = price;
+      }
     },
     MARK_PRICE,
     TQSocketType.private,

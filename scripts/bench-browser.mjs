@@ -71,7 +71,14 @@ if (!executablePath) throw new Error('Chromium not found: install Debian chromiu
 const browser = await chromium.launch({
   executablePath,
   headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    // Each sample of the scenarios starts on a clean heap (bench/harness.ts).
+    '--js-flags=--expose-gc',
+  ],
 });
 console.log(`Chromium ${browser.version()}\n`);
 

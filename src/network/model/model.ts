@@ -130,7 +130,7 @@ export function model<const F extends FieldMap>(
   // Values are held in one array in declaration order, read through a getter per field: reading a
   // large reply then fills arrays instead of growing 30 properties on every record.
   class Model {
-    readonly $values: unknown[];
+    declare readonly $values: unknown[];
 
     constructor(init: Record<string, unknown> | unknown[], checked?: typeof CHECKED) {
       if (checked === CHECKED) {
