@@ -20,6 +20,15 @@ export function addHostListener(listener: HostMapListener): () => void {
 
 /** Handles one text from the host. Never throws: bad records are reported and dropped. */
 export function receiveHostMessage(text: unknown): void {
+  try {
+    deliver(text);
+  } catch (error) {
+    // Nothing may raise into the host's call, not even a failing log line or reporter.
+    reportHostError(error, 'receive');
+  }
+}
+
+function deliver(text: unknown): void {
   let map: JsonObject;
   try {
     if (typeof text !== 'string') throw new TypeError('Incoming host event is not text');
@@ -31,7 +40,8 @@ export function receiveHostMessage(text: unknown): void {
     return;
   }
   if (listeners.size === 0) {
-    debugLog(() => `no listener for incoming event ${String(map['name'])}`);
+    const name = map['name'];
+    debugLog(() => `no listener for incoming event ${typeof name === 'string' ? name : '(no name)'}`);
     return;
   }
   for (const listener of [...listeners]) {

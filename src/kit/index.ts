@@ -16,6 +16,7 @@ export { ValueNotifier } from './support/value-notifier';
 export { Insets } from './support/insets';
 export { SvgIcon } from './support/SvgIcon';
 export { ThemedPng } from './support/ThemedPng';
+export { writeClipboard } from './support/clipboard';
 
 export { TQModalHost, ensureModalHost } from './modal/TQModalHost';
 export { modalStack, closeThen } from './modal/modal-stack';

@@ -39,6 +39,16 @@ describe('parseJson', () => {
     expect(() => parseJson('{bad')).toThrow(SyntaxError);
     expect(() => parseJson('{"id":12345678901234567890')).toThrow(SyntaxError);
   });
+
+  it.each([
+    '{"id":00000000000000000042}',
+    '{"id":-012345678901234567890}',
+    '[0012345678901234567, 12345678901234567890]',
+    '{"s":"12345678901234567890","id":0012345678901234567}',
+    '{"id":01}',
+  ])('refuses the leading zeros JSON forbids: %s', (text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
 });
 
 describe('stringifyJson', () => {

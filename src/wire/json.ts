@@ -41,6 +41,8 @@ function longIntegerStart(text: string, start: number, end: number): number {
   const after = text.charCodeAt(end);
   if (lead === 46 || lead === 101 || lead === 69 || lead === 43) return -1; // . e E +
   if (after === 46 || after === 101 || after === 69) return -1; // . e E
+  // JSON has no leading zeros: left as it is, such a literal fails the parse, as a short one does.
+  if (text.charCodeAt(start) === 48 /* 0 */) return -1;
   return Number.isSafeInteger(Number(text.slice(begin, end))) ? -1 : begin;
 }
 
