@@ -4,7 +4,7 @@ import { inject } from 'vitest';
 import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
-// Screenshots of the kit gallery compared with committed references (see support/references.ts).
+// Screenshots of the kit gallery compared with committed references (see ./support/references).
 
 // A few sections per variant keep the references small.
 const VARIANTS = [

@@ -4,19 +4,21 @@ import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 import pixelmatch from 'pixelmatch';
 
-// Screenshots compared with committed references, one folder per group. UPDATE_SNAPSHOTS=1 writes
-// missing or changed references instead of failing.
+// Screenshots compared with committed references. UPDATE_SNAPSHOTS=1 writes missing or changed
+// references instead of failing; a failing comparison leaves the actual image and the difference
+// in e2e/.artifacts.
 
-const E2E_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const UPDATE = process.env.UPDATE_SNAPSHOTS === '1';
 // Font antialiasing differs a little between machines; a layout or colour change moves far more.
 const PIXEL_THRESHOLD = 0.2;
+/** The share of pixels that may differ from the reference. */
 export const MAX_DIFF_RATIO = 0.01;
 
-/** The share of pixels that differ from the reference `group/name.png` (0 when it was written). */
+/** Compares a screenshot with the reference `name` of the set `group`; answers the share of differing pixels. */
 export function compareWithReference(group: string, name: string, actual: Buffer): number {
-  const references = join(E2E_ROOT, 'references', group);
-  const artifacts = join(E2E_ROOT, '.artifacts', group);
+  const references = join(ROOT, 'references', group);
+  const artifacts = join(ROOT, '.artifacts', group);
   const file = join(references, `${name}.png`);
   if (!existsSync(file)) {
     if (!UPDATE) throw new Error(`No reference ${group}/${name}.png: run with UPDATE_SNAPSHOTS=1`);
