@@ -151,6 +151,7 @@ describe('incoming records under fuzzing', () => {
     const receive = (text: unknown) => win.TQModule?.receive?.(text as string);
 
     const network = new Map<string, string[]>();
+    const awaitables = new Map<string, string[]>();
     const ids: string[] = [];
     for (let i = 0; i < 300; i++) {
       if (rng.next() < 0.7) {
@@ -162,7 +163,12 @@ describe('incoming records under fuzzing', () => {
         });
         network.set(host.last()!.eventId, outcome);
       } else {
-        void TE.data.isLogin();
+        const outcome: string[] = [];
+        TE.data.isLogin().then(
+          () => outcome.push('value'),
+          () => outcome.push('failed'),
+        );
+        awaitables.set(host.last()!.eventId, outcome);
       }
       ids.push(host.last()!.eventId);
     }
@@ -178,8 +184,11 @@ describe('incoming records under fuzzing', () => {
     await flushHostBuses();
 
     expect(TQNativeEventsManager.pendingCount).toBe(0);
-    // A network request ends with exactly one of success and failure, duplicates and all.
+    // A network request ends with exactly one of success and failure, duplicates and all; an
+    // awaitable result at most once (a failure code leaves it waiting, as the facade promises).
     for (const [id, outcome] of network) expect(outcome, `request ${id}`).toHaveLength(1);
+    for (const [id, outcome] of awaitables) expect(outcome.length, `request ${id}`).toBeLessThanOrEqual(1);
+    expect([...awaitables.values()].flat()).toContain('failed');
     expect(reported).toBeGreaterThan(0);
   });
 });

@@ -41,14 +41,27 @@ export class TQNativeEvent {
      * replies fail on it; every other record keeps the empty map.
      */
     readonly dataFailure?: Error,
+    /**
+     * Set on the stand-in for a reply that broke the required forms: its request ends as a
+     * failure (awaitable results fail with it rather than wait for good).
+     */
+    readonly formFailure?: Error,
   ) {}
 
   /**
    * The failure that settles the request under `eventId` when its reply cannot be read: a reply
    * of the wrong form still ends the wait, as a failure.
    */
-  static unreadableReply(eventId: string, name: string, reason: string): TQNativeEvent {
-    return new TQNativeEvent(name, eventId, TQFlutterEventCode.unknown, reason, {});
+  static unreadableReply(eventId: string, name: string, failure: Error): TQNativeEvent {
+    return new TQNativeEvent(
+      name,
+      eventId,
+      TQFlutterEventCode.unknown,
+      failure.message,
+      {},
+      undefined,
+      failure,
+    );
   }
 
   static fromMap(map: JsonObject): TQNativeEvent {

@@ -5,7 +5,7 @@ import type { JsonObject } from '../wire';
 import { debugLog, guarded, reportHostError } from './diagnostics';
 import { TQNetworkEventName, TQNotificationEventName, TQSystemEventName, TQUIEventName } from './event-names';
 import { addHostListener } from './incoming';
-import { TQNativeEvent } from './native-event';
+import { TQNativeEvent, TQNativeEventFormatError } from './native-event';
 import { TQNotificationCenter } from './notification-center';
 import { applyLanguagePush, applyThemePush } from './pushes';
 import {
@@ -61,8 +61,8 @@ function failPendingRequest(map: JsonObject, error: unknown): void {
   const callback = takeReplyCallback(eventId);
   if (callback === undefined) return;
   const name = typeof map['name'] === 'string' ? map['name'] : '';
-  const reason = error instanceof Error ? error.message : 'Unreadable reply';
-  guarded('reply callback', () => callback(TQNativeEvent.unreadableReply(eventId, name, reason)));
+  const failure = error instanceof Error ? error : new TQNativeEventFormatError('Unreadable reply');
+  guarded('reply callback', () => callback(TQNativeEvent.unreadableReply(eventId, name, failure)));
 }
 
 export const TQNativeEventsManager = {

@@ -62,6 +62,12 @@ describe('awaitable results', () => {
     expect(errors).toEqual([expect.any(TQReplyFormatError)]);
   });
 
+  it('fails, instead of waiting for good, when the reply breaks the record forms', async () => {
+    const result = TE.data.isLogin();
+    host.deliverText(`{"type":7,"code":"0","data":"{}","eventId":"${host.last()!.eventId}"}`);
+    await expect(result).rejects.toThrow('"code" must be an integer');
+  });
+
   it('sends the read request with action 2 and a null value', () => {
     void TE.system.readLocal('TLDebugMonitorTools');
     expect(host.last()?.data).toEqual({ action: 2, key: 'TLDebugMonitorTools', value: null });

@@ -80,12 +80,14 @@ function networkReplyHandler(success: NetworkSuccess, failure?: NetworkFailure) 
 /**
  * Sends `event` and resolves with `read(reply.data)` when the reply's code is 0. Any other code
  * leaves the result pending; a reply entry of the wrong form throws inside the reply callback,
- * where the dispatcher reports it.
+ * where the dispatcher reports it. A reply that broke the record's own forms (already reported)
+ * fails the result, so the caller's fallback runs instead of a wait that never ends.
  */
 function awaitReply<T>(event: TQFlutterEvent, read: (data: Readonly<JsonObject>) => T): Promise<T> {
-  return new Promise<T>((resolve) => {
+  return new Promise<T>((resolve, reject) => {
     event.sendWithCallBack((reply) => {
-      if (reply.isSuccess) resolve(read(reply.data));
+      if (reply.formFailure !== undefined) reject(reply.formFailure);
+      else if (reply.isSuccess) resolve(read(reply.data));
     });
   });
 }

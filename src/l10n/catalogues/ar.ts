@@ -230,7 +230,7 @@ export default {
     loss_count: 'الصفقات الخاسرة',
     lowest_sell_price: ['أدنى عرض بيع (', 0, ')'],
     margin_coin: ['الهامش (', 0, ')'],
-    market_price: 'سعر المؤشر',
+    market_price: 'سعر العلامة',
     market_price_close_tip: 'إغلاق بسعر السوق',
     max_20_traders: 'يُعرض 20 متداولاً كحد أقصى. لعرض المزيد، يُرجى التبديل إلى الإصدار القديم.',
     max_drawdown: 'أقصى تراجع',
