@@ -99,7 +99,7 @@ export {
 } from './refresh/TQRefreshIndicators';
 export type { IndicatorPosition } from './refresh/TQRefreshIndicators';
 export type { IndicatorMode, IndicatorResult, IndicatorState } from './refresh/indicator';
-export { setKitCrashLog } from './refresh/crash-log';
+export { setKitCrashLog, kitCrashLog } from './refresh/crash-log';
 export { LottieView } from './refresh/LottieView';
 export { AnimationValue } from './refresh/animation-value';
 export { TqAutoPollingWidget } from './scroll/TqAutoPollingWidget';

@@ -24,6 +24,7 @@
 //   TQSimulator.toasts(), toastHistory(), loading(), dialogs(), pressDialogButton(label),
 //   TQSimulator.deepLinks(), nativeActions(), readLocal(key)
 //   TQSimulator.openPage(route, args?)   calls TQModule.openPage on the module's window
+//   TQSimulator.exampleArguments(route, variant?)   seeded arguments (variants as in the launcher)
 //   TQSimulator.back(), appForeground(), appBackground()   the other container entries
 //   TQSimulator.host                     the SimulatedHost itself
 //

@@ -13,4 +13,11 @@ export function registerAreaRoutes(): void {
       return () => <PageHost view={new TQJoinCommunityPage()} />;
     }),
   );
+  registerRoute(
+    TQRoutePages.copyTradingDetailsPage,
+    lazyRoute(async () => {
+      const { CopyTradingDetailsPage } = await import('../../pages/copy-trading/copy-trading-details');
+      return (args) => <PageHost view={new CopyTradingDetailsPage(args)} />;
+    }),
+  );
 }

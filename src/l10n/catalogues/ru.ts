@@ -23,7 +23,7 @@ export default {
     awaiting_delivery: 'Ожидает поставки',
     backup_tips: ['Примечания: ', 0],
     breed: 'Торговая пара',
-    breed_preference: 'Чаще всего торгует',
+    breed_preference: 'Основные пары',
     breed_preference_desc: 'Рассчитывается по закрытым заявкам трейдера за определённый период.',
     breed_take_pnl: 'Доля/П/У',
     buy: 'Купить',
@@ -420,7 +420,7 @@ export default {
     success: 'Успешно',
     sure_cancel_order: 'Отменить ордер?',
     time: 'Время',
-    to_be_determined: 'Будет объявлено',
+    to_be_determined: 'Уточняется',
     total_amount: 'Итого',
     total_closed_pnl: ['Общая П/У ', 0],
     total_closed_pnl_desc: 'Общая П/У = реализованная П/У - торговые комиссии',
@@ -444,7 +444,7 @@ export default {
     trade_strategy_protection_tips1:
       'Если включить, ключевая информация о ваших открытых сделках, например торговая пара, будет скрыта из истории сделок, чтобы ваша торговая стратегия не стала известна. (Рекомендуется)',
     trade_time: 'Время сделки',
-    trade_win_rate: 'Доля прибыльных',
+    trade_win_rate: 'Доля прибыльных сделок',
     trader: 'Трейдеры',
     trader_account_title: 'Счёт копи-трейдинга',
     trader_info_trade_profit_tips: [

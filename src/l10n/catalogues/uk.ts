@@ -23,7 +23,7 @@ export default {
     awaiting_delivery: 'Очікує на доставку',
     backup_tips: ['Зауваження: ', 0],
     breed: 'Торгова пара',
-    breed_preference: 'Найчастіше торгуються',
+    breed_preference: 'Основні пари',
     breed_preference_desc: 'Розраховується за закритими ордерами трейдера за певний період.',
     breed_take_pnl: 'Частка/PnL',
     buy: 'Купити',
@@ -441,7 +441,7 @@ export default {
     trade_strategy_protection_tips1:
       'Якщо ввімкнути, ключову інформацію ваших відкритих угод, як-от торгову пару, буде приховано в історії угод, щоб уникнути витоку вашої торгової стратегії. (Рекомендовано)',
     trade_time: 'Час угоди',
-    trade_win_rate: 'Частка виграшів',
+    trade_win_rate: 'Частка прибуткових угод',
     trader: 'Трейдери',
     trader_account_title: 'Рахунок копітрейдингу',
     trader_info_trade_profit_tips: [

@@ -23,7 +23,12 @@ export {
   TRADER_HOME_PAGE_TYPE,
 } from './list/list-params';
 export type { Id, ListParams } from './list/list-params';
-export { BaseTabListViewModel, RefusedReplyError, acceptedData } from './list/base-tab-list-view-model';
+export {
+  BaseTabListViewModel,
+  RowListViewModel,
+  RefusedReplyError,
+  acceptedData,
+} from './list/base-tab-list-view-model';
 export type { PagedReply } from './list/base-tab-list-view-model';
 export { BaseDetailsList, BaseDetailsListState } from './list/base-details-list';
 export type { TabListProps } from './list/base-details-list';
@@ -42,6 +47,8 @@ export {
 } from './list/base-details-item';
 export { BaseCurrentPositionDetailsItem, AdlMeter } from './list/base-current-position-details-item';
 export { CopyTextButton } from './list/copy-button';
+export { postAction, toastActionFailure, SingleShot } from './list/action-request';
+export type { ActionOutcome, ActionOwner } from './list/action-request';
 export { HistorySkeletonRow } from './list/history-skeleton';
 export { PositionHistoryDetailsViewModel } from './list/position-history/position-history-details-view-model';
 export {

@@ -5,6 +5,7 @@
 // moving only on success): a reply is applied only when its business code is 0 and its data is
 // there; every outcome but a stale one ticks `listCombiner`, which ends the list's skeleton.
 
+import type { JsonObject } from '../../../../wire';
 import {
   BaseViewModel,
   TQCallbackProviderCombiner,
@@ -74,6 +75,18 @@ export abstract class BaseTabListViewModel<Row> extends ListViewModelBase {
     return isTraderHomePage(this.params);
   }
 
+  /** The parameters of the copy-record lists: the relation and the cursor, ten rows a page. */
+  copyRecordParams(pageId: bigint): JsonObject {
+    return {
+      account: this.account,
+      marginCoinName: this.marginCoinName,
+      trader: this.trader,
+      copyRecordId: this.copyRecordId,
+      pageId,
+      pageSize: 10,
+    };
+  }
+
   /** The rows the list shows, in display order. */
   abstract get dataList(): readonly Row[];
 
@@ -124,5 +137,26 @@ export abstract class BaseTabListViewModel<Row> extends ListViewModelBase {
       }
     }
     this.listCombiner.notifyListeners();
+  }
+}
+
+/** A tab list view model that holds its own rows. */
+export abstract class RowListViewModel<Row> extends BaseTabListViewModel<Row> {
+  #rows: readonly Row[] = [];
+
+  get dataList(): readonly Row[] {
+    return this.#rows;
+  }
+
+  clearOrderList(): void {
+    this.#rows = [];
+  }
+
+  get showFilter(): boolean {
+    return true;
+  }
+
+  protected applyRows(rows: readonly Row[], replace: boolean): void {
+    this.#rows = replace ? rows : [...this.#rows, ...rows];
   }
 }

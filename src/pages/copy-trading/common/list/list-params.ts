@@ -1,13 +1,11 @@
 // The parameter map a page hands to all its tab lists, and checked readers of route arguments: a
 // value of the wrong kind counts as absent, so a malformed argument never throws into a page.
 
-import type { JsonValue } from '../../../../wire';
-
 /** An id as the wire carries it: a safe integer, or a bigint beyond 2^53. */
 export type Id = number | bigint;
 
 /** Route arguments, or the list parameters a page builds from them. */
-export type ListParams = Readonly<Record<string, JsonValue | undefined>>;
+export type ListParams = Readonly<Record<string, unknown>>;
 
 /** The page type of the trader home page's lists. */
 export const TRADER_HOME_PAGE_TYPE = 'traderHomePage';

@@ -3,30 +3,12 @@
 
 import type { PageRequestMode } from '../../../../../framework';
 import { CopyTrading } from '../../../../../models';
-import { BaseTabListViewModel } from '../base-tab-list-view-model';
+import { RowListViewModel } from '../base-tab-list-view-model';
 
 const MY_COPY_PATH = '/api/copy-trade-facade/v1/copy-trade-processor/my-copy/history-position';
 const TRADER_OPEN_PATH = '/api/copy-trade-facade/v1/copy-trade-processor/trader-open/history-position';
 
-export class PositionHistoryDetailsViewModel extends BaseTabListViewModel<CopyTrading.PositionHistoryListRespDecorator> {
-  #rows: readonly CopyTrading.PositionHistoryListRespDecorator[] = [];
-
-  get dataList() {
-    return this.#rows;
-  }
-
-  clearOrderList(): void {
-    this.#rows = [];
-  }
-
-  get showFilter(): boolean {
-    return true;
-  }
-
-  protected applyRows(rows: readonly CopyTrading.PositionHistoryListRespDecorator[], replace: boolean): void {
-    this.#rows = replace ? rows : [...this.#rows, ...rows];
-  }
-
+export class PositionHistoryDetailsViewModel extends RowListViewModel<CopyTrading.PositionHistoryListRespDecorator> {
   get requestUrl(): string {
     return this.pageType === 'traderHomePage' ? TRADER_OPEN_PATH : MY_COPY_PATH;
   }
@@ -35,14 +17,11 @@ export class PositionHistoryDetailsViewModel extends BaseTabListViewModel<CopyTr
     return this.loadPage(
       mode,
       (pageId) =>
-        this.get(CopyTrading.PositionHistory.PositionHistoryListResp, this.requestUrl, {
-          account: this.account,
-          marginCoinName: this.marginCoinName,
-          trader: this.trader,
-          copyRecordId: this.copyRecordId,
-          pageId,
-          pageSize: 10,
-        }),
+        this.get(
+          CopyTrading.PositionHistory.PositionHistoryListResp,
+          this.requestUrl,
+          this.copyRecordParams(pageId),
+        ),
       (items) => items.map((item) => new CopyTrading.PositionHistoryListRespDecorator(item)),
     );
   }

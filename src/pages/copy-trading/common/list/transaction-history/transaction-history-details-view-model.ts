@@ -4,35 +4,17 @@
 import type { PageRequestMode } from '../../../../../framework';
 import type { JsonObject } from '../../../../../wire';
 import { CopyTrading } from '../../../../../models';
-import { BaseTabListViewModel } from '../base-tab-list-view-model';
+import { RowListViewModel } from '../base-tab-list-view-model';
 
 const MY_COPY_PATH = '/api/copy-trade-facade/v1/copy-trade-processor/my-copy/history-order';
 const TRADER_OPEN_PATH = '/api/copy-trade-facade/v1/copy-trade-processor/trader-open/history-order';
 
 type Row = CopyTrading.TransactionHistoryListRespDecorator;
 
-export class TxHistoryDetailsViewModel extends BaseTabListViewModel<Row> {
-  #rows: readonly Row[] = [];
-
+export class TxHistoryDetailsViewModel extends RowListViewModel<Row> {
   /** The order types the list shows, in the order the back end defines them. */
   get supportOrderTypes(): readonly string[] {
     return [...CopyTrading.TransactionHistory.SUPPORTED_ORDER_TYPES];
-  }
-
-  get dataList() {
-    return this.#rows;
-  }
-
-  clearOrderList(): void {
-    this.#rows = [];
-  }
-
-  get showFilter(): boolean {
-    return true;
-  }
-
-  protected applyRows(rows: readonly Row[], replace: boolean): void {
-    this.#rows = replace ? rows : [...this.#rows, ...rows];
   }
 
   get requestUrl(): string {
