@@ -57,12 +57,15 @@ export function openNativeSheet(
     if (notification === 'TFFollowManageShowCloseV2' && typeof record.positionId === 'string') {
       if (backend.closePosition(record.positionId)) effects.notify('TFRefreshCopyTradingDetails', null);
     }
+    // The my-copy cards name the order by "orderNo".
+    const orderNo = record.orderNo ?? record.positionNo;
     if (
       notification === 'TFFollowManageShowClose' &&
-      record.positionNo !== undefined &&
-      record.positionNo !== null
+      orderNo !== undefined &&
+      orderNo !== null &&
+      orderNo !== ''
     ) {
-      const order = backend.closeCopyOrder(`${record.positionNo as bigint}`);
+      const order = backend.closeCopyOrder(`${orderNo as bigint}`);
       if (order) {
         const trader = backend.trader((order.traderInfoVo as JsonObject | null)?.trader);
         const positionNo =
@@ -73,6 +76,10 @@ export function openNativeSheet(
           positionChangePayload(trader.apiIdentity, positionNo, Number(backend.userId)),
         );
       }
+    }
+    if (notification === 'TFFollowManageShowStopPL' && orderNo !== undefined && orderNo !== null) {
+      effects.notify(notification, { ...record, ...backend.setCopyOrderStops(`${orderNo as bigint}`) });
+      return;
     }
     if (ANSWERED.has(notification)) effects.notify(notification, params);
   };

@@ -107,7 +107,15 @@ export function exampleRouteVariants(backend: SimulatedBackend): Partial<Record<
     copyTradeRelationType: relationType,
     copyRecordId: relation?.copyRecordId ?? 0,
   });
+  const myCopy = (followType: string, tab: string) => ({ followType, tab, isFromMiniPrograms: false });
   return {
+    myFollowTradingPage: [
+      { label: 'USDT futures, current orders', args: myCopy('0', '0') },
+      { label: 'QVT futures, current orders', args: myCopy('1', '0') },
+      { label: 'Spot, current orders', args: myCopy('2', '0') },
+      { label: 'USDT futures, history', args: myCopy('0', '1') },
+      { label: 'Mini-program bar', args: { ...myCopy('0', '0'), isFromMiniPrograms: true } },
+    ],
     copyTradingDetailsPage: [
       { label: 'Running, sub-account', args: details(running, 0) },
       { label: 'Ended, sub-account', args: details(ended, 1) },
