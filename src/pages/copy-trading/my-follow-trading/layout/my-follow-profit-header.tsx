@@ -1,7 +1,7 @@
 // The total copy profit above the my-copy lists: futures (USDT or QVT) or spot. It loads when it is
 // created and when it is given another follow type; a reply for a type it no longer shows is dropped.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NumFormat, PLACEHOLDER } from '../../../../format';
 import { TE } from '../../../../host';
 import { SvgIcon, TQTooltip } from '../../../../kit';
@@ -50,13 +50,24 @@ export function MyFollowProfitHeader({ marginCoinName, followType, miniProgram }
   // The total of the type it was loaded for: another type shows "--" until its own reply.
   const [loaded, setLoaded] = useState<{ type: FollowTradingTypeEnum; text: string } | null>(null);
   const total = loaded?.type === followType ? loaded.text : PLACEHOLDER;
+  // The type asked for last, and whether the header is on screen: a development double effect
+  // neither asks twice nor drops the reply.
+  const requested = useRef<FollowTradingTypeEnum | null>(null);
+  const onScreen = useRef(false);
   useEffect(() => {
-    let current = true;
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (requested.current === followType) return;
+    requested.current = followType;
     TE.network.get({
       url: isSpot(followType) ? SPOT_PROFIT_PATH : FUTURES_PROFIT_PATH,
       param: { marginCoinName },
       success: (body) => {
-        if (!current) return;
+        if (!onScreen.current || requested.current !== followType) return;
         try {
           const text = profitTotalText(followType, body);
           if (text !== null) setLoaded({ type: followType, text });
@@ -65,9 +76,6 @@ export function MyFollowProfitHeader({ marginCoinName, followType, miniProgram }
         }
       },
     });
-    return () => {
-      current = false;
-    };
     // The margin coin alone does not reload the header: only another follow type does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [followType]);
