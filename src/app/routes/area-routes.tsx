@@ -20,4 +20,18 @@ export function registerAreaRoutes(): void {
       return (args) => <PageHost view={new CopyTradingDetailsPage(args)} />;
     }),
   );
+  registerRoute(
+    TQRoutePages.followTradingDetailsPage,
+    lazyRoute(async () => {
+      const { FollowTradingDetailsPage } = await import('../../pages/copy-trading/follow-trading-details');
+      return (args) => <PageHost view={new FollowTradingDetailsPage(args)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.traderLeadSettingPage,
+    lazyRoute(async () => {
+      const { TraderLeadSettingPage } = await import('../../pages/copy-trading/trader-lead-setting');
+      return () => <PageHost view={new TraderLeadSettingPage()} />;
+    }),
+  );
 }
