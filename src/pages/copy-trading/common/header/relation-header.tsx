@@ -4,6 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { SvgIcon } from '../../../../kit';
+import { AutoSizeText } from '../../../../l10n/react';
 import { tqVar } from '../../../../theme';
 import { badgeIcons } from '../badges/trader-badges';
 import { TraderAvatar } from '../trader/trader-avatar';
@@ -49,9 +50,15 @@ function FigureCell({
       ) : (
         <span className={styles.label}>{label}</span>
       )}
-      <span className={styles.value} style={cell.color ? { color: cell.color } : undefined}>
-        {value}
-      </span>
+      <AutoSizeText
+        text={value}
+        minFontSize={6}
+        maxLines={1}
+        wrapWords={false}
+        dir="ltr"
+        className={styles.value}
+        style={{ fontSize: 13, ...(cell.color ? { color: cell.color } : {}) }}
+      />
     </div>
   );
 }
