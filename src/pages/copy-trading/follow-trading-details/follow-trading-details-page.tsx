@@ -24,10 +24,10 @@ import {
   FollowDetailsTabIndex,
   RefreshEventType,
   TabListsContext,
+  TabListsPage,
   TabPanels,
   CopyTradingTabType,
   type ListParams,
-  type TabListsBridge,
 } from '../common';
 import { PageHost } from '../../../framework';
 import {
@@ -44,7 +44,6 @@ export const FOLLOW_TRADING_DETAILS_ROUTE = 'followTradingDetailsPage';
 export const FOLLOW_CANCEL_NOTIFICATION = 'TFTraderFollowCancel';
 export const EDIT_LINK = 'morvane://trader/order/edit';
 export const EDIT_CLICK_EVENT = 'copytrading_mycopyV2_edit_copy_set_click';
-const GESTURE_DELAY_MS = 200;
 
 /** Tab kinds: the open positions, the position history. */
 const POSITIONS = 0;
@@ -94,15 +93,10 @@ class FollowTradingDetailsPageState extends PageBase {
   selectedIndex = 0;
   #listParams: ListParams | undefined;
   readonly #lists = new Map<number, ReactNode>();
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
-  readonly #hasMore = new Map<CopyTradingTabType, boolean>();
-  readonly #bridge: TabListsBridge = {
-    reportHasMore: (tab, hasMore) => {
-      if (this.#hasMore.get(tab) === hasMore) return;
-      this.#hasMore.set(tab, hasMore);
-      this.setState();
-    },
-  };
+  readonly #tabLists = new TabListsPage(
+    () => this.mounted,
+    () => this.setState(),
+  );
 
   createViewModel() {
     return new FollowTradingDetailsViewModel(this.ref);
@@ -138,8 +132,7 @@ class FollowTradingDetailsPageState extends PageBase {
   }
 
   override onDestroy(): void {
-    for (const timer of this.#timers) clearTimeout(timer);
-    this.#timers.clear();
+    this.#tabLists.dispose();
     super.onDestroy();
   }
 
@@ -157,17 +150,8 @@ class FollowTradingDetailsPageState extends PageBase {
     this.#updateTabs(this.viewModel.hasOpenPositions ? [POSITIONS, HISTORY] : [HISTORY]);
   }
 
-  /** Runs `action` after the gesture's 200 ms, only while the page is still open. */
-  #afterGesture(action: () => void): void {
-    const timer = setTimeout(() => {
-      this.#timers.delete(timer);
-      if (this.mounted) action();
-    }, GESTURE_DELAY_MS);
-    this.#timers.add(timer);
-  }
-
   onRefresh(): void {
-    this.#afterGesture(() => {
+    this.#tabLists.afterGesture(() => {
       if (this.widget !== undefined) void this.viewModel.requestFollowTradingDetails(this.route);
       TqEventBusManager.instance.sendEvent(
         new FollowDetailsPageRefreshEvent(RefreshEventType.refresh, this.selectedTab),
@@ -178,7 +162,7 @@ class FollowTradingDetailsPageState extends PageBase {
 
   override get onLoad() {
     return () =>
-      this.#afterGesture(() => {
+      this.#tabLists.afterGesture(() => {
         TqEventBusManager.instance.sendEvent(
           new FollowDetailsPageRefreshEvent(RefreshEventType.loadMore, this.selectedTab),
         );
@@ -191,7 +175,7 @@ class FollowTradingDetailsPageState extends PageBase {
       this.selectedTab === FollowDetailsTabIndex.curr
         ? CopyTradingTabType.detailsCurrentPosition
         : CopyTradingTabType.detailsPositionHistory;
-    return this.#hasMore.get(tab) === true;
+    return this.#tabLists.hasMore(tab);
   }
 
   // -- banner --
@@ -337,7 +321,7 @@ class FollowTradingDetailsPageState extends PageBase {
       kind === POSITIONS ? S.current.follow_copy_position : S.current.follow_history_position,
     );
     return (
-      <TabListsContext.Provider value={this.#bridge}>
+      <TabListsContext.Provider value={this.#tabLists.bridge}>
         {this.bindRefresh(
           <div className={styles.body} data-testid="follow-trading-details" data-detail-tick={tick}>
             {this.#bannerVisible && (

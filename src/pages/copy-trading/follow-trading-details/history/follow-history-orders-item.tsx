@@ -4,8 +4,9 @@ import { memo } from 'react';
 import { TQMiddleAlert } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { TQColors } from '../../../../theme';
-import { BetweenRow, BetweenUnderlineTextRow, CopyTextButton, RectangleText, RowDivider } from '../../common';
+import { BetweenRow, BetweenUnderlineTextRow, CopyTextButton, RowDivider } from '../../common';
 import type { FollowHistoryRow } from './follow-history-row';
+import { PositionTitle } from '../position-title';
 import styles from '../follow-rows.module.css';
 
 function showTipsDialog(): void {
@@ -26,24 +27,15 @@ export const FollowHistoryOrdersItem = memo(function FollowHistoryOrdersItem({
   const strong = TQColors.text1;
   return (
     <div className={styles.card} data-row="follow-history">
-      <div className={styles.symbol}>{row.symbol}</div>
-      <div className={styles.tags}>
-        <RectangleText
-          text={row.longShortSymbol}
-          textColor={row.longShortColor}
-          backgroundColor={row.longShortBorderColor}
-        />
-        <RectangleText
-          text={row.marginModeName}
-          textColor={TQColors.text2}
-          backgroundColor={TQColors.v4ColorLine1}
-        />
-        <RectangleText
-          text={row.leverageText}
-          textColor={TQColors.text2}
-          backgroundColor={TQColors.v4ColorLine1}
-        />
-      </div>
+      <PositionTitle
+        symbol={row.symbol}
+        side={row.longShortSymbol}
+        sideColor={row.longShortColor}
+        sideBackground={row.longShortBorderColor}
+        marginMode={row.marginModeName}
+        leverage={row.leverageText}
+        tagColor={TQColors.text2}
+      />
       <div className={styles.lines}>
         <BetweenUnderlineTextRow
           label={row.netProfitLabel}

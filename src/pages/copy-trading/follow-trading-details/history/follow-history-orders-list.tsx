@@ -26,18 +26,6 @@ class FollowHistoryOrdersListState extends FollowDetailsListState<
     return FollowDetailsTabIndex.history;
   }
 
-  override onListCreated(): void {
-    void this.viewModel.refreshList();
-  }
-
-  onRefresh(): void {
-    void this.viewModel.refreshList();
-  }
-
-  onLoad(): void {
-    void this.viewModel.loadMoreList();
-  }
-
   buildListItem(row: FollowHistoryRow): ReactNode {
     return <FollowHistoryOrdersItem row={row} />;
   }

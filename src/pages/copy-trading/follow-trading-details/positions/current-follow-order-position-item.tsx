@@ -7,8 +7,9 @@ import { TQTextColorStyleButton } from '../../../../kit';
 import { S } from '../../../../l10n';
 import type { FollowManage } from '../../../../models';
 import { TQColors, UpDownColors } from '../../../../theme';
-import { RectangleText, RowDivider, RowWithItems, VerticalItemContent } from '../../common';
+import { RowDivider, RowWithItems, VerticalItemContent } from '../../common';
 import { followPositionTexts } from './follow-position-texts';
+import { PositionTitle } from '../position-title';
 import styles from '../follow-rows.module.css';
 
 type Row = FollowManage.CurrentFollowOrderListItemRespDecorator;
@@ -60,24 +61,15 @@ export const CurrentFollowOrderPositionItem = memo(function CurrentFollowOrderPo
   const stops = texts.stops;
   return (
     <div className={styles.card} data-row="follow-position" data-position-no={String(row.item.positionNo)}>
-      <div className={styles.symbol}>{texts.symbol}</div>
-      <div className={styles.tags}>
-        <RectangleText
-          text={row.longShortSymbol}
-          textColor={row.longShortColor}
-          backgroundColor={row.longShortBorderColor}
-        />
-        <RectangleText
-          text={row.marginModeName}
-          textColor={TQColors.textStrong}
-          backgroundColor={TQColors.v4ColorLine1}
-        />
-        <RectangleText
-          text={texts.leverage}
-          textColor={TQColors.textStrong}
-          backgroundColor={TQColors.v4ColorLine1}
-        />
-      </div>
+      <PositionTitle
+        symbol={texts.symbol}
+        side={row.longShortSymbol}
+        sideColor={row.longShortColor}
+        sideBackground={row.longShortBorderColor}
+        marginMode={row.marginModeName}
+        leverage={texts.leverage}
+        tagColor={TQColors.textStrong}
+      />
       <div className={styles.cells}>
         <ProfitCells row={row} marginCoin={texts.marginCoin} />
         <RowWithItems>

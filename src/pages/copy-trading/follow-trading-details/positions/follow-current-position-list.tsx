@@ -49,18 +49,6 @@ class FollowCurrentPositionListState extends FollowDetailsListState<
     return FollowDetailsTabIndex.curr;
   }
 
-  override onListCreated(): void {
-    void this.viewModel.refreshList();
-  }
-
-  onRefresh(): void {
-    void this.viewModel.refreshList();
-  }
-
-  onLoad(): void {
-    void this.viewModel.loadMoreList();
-  }
-
   buildListItem(row: Row): ReactNode {
     return <CurrentFollowOrderPositionItem row={row} onClose={this.#onClose} onStopPL={this.#onStopPL} />;
   }
