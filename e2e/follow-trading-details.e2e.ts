@@ -149,6 +149,15 @@ describe('follow-trading details page', () => {
       (window as unknown as W).TQSimulator.events('FENotificationEvent').map((event) => event.data),
     );
     expect(handOff.at(-1)).toMatchObject({ notification: 'TFFollowManageShowClose' });
+    // The host's sheet closes it and says so; the list reloads without it.
+    const rows = page.locator('[data-row="follow-position"]');
+    const before = await rows.count();
+    await page.evaluate(() =>
+      (
+        window as unknown as { TQSimulator: { pressDialogButton(label: string): void } }
+      ).TQSimulator.pressDialogButton('Confirm'),
+    );
+    await expect.poll(() => rows.count()).toBe(before - 1);
     expect(errors).toEqual([]);
     await page.context().close();
   });
