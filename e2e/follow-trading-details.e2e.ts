@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
+import { settled } from './support/module-page';
+import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
 // The follow-trading details page and the lead-trader settings page on the in-process simulated
 // host: each seeded follow type, history paging, live positions, the cancel notification for
@@ -32,8 +34,9 @@ async function open(
   browser: Browser,
   route: string,
   variant?: string,
+  query = '',
 ): Promise<{ page: Page; errors: string[]; args: Record<string, unknown> }> {
-  const page = await openPage(browser, '/index.html');
+  const page = await openPage(browser, `/index.html${query}`);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -182,6 +185,54 @@ describe('follow-trading details page', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+});
+
+describe('reference screenshots', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['light', ''],
+    ['dark', '?theme=2'],
+    ['rtl', '?lang=ar-AR'],
+  ])(
+    'the follow-trading details and lead-trader settings pages match their %s references',
+    async (name, query) => {
+      for (const [route, group, ready] of [
+        [ROUTE, 'follow-trading-details', '[data-row="follow-position"]'],
+        [SETTINGS_ROUTE, 'trader-lead-setting', '[role="switch"]'],
+      ] as const) {
+        const { page, errors } = await open(
+          browser,
+          route,
+          route === ROUTE ? 'Ongoing, perpetual futures' : undefined,
+          query,
+        );
+        await page.locator(ready).first().waitFor();
+        await settled(page);
+        // Catalogue texts change with other work; in right to left the layout is the point.
+        const shot = await page.screenshot({
+          animations: 'disabled',
+          caret: 'hide',
+          mask:
+            name === 'rtl'
+              ? [
+                  page.locator('[data-cell] > *, [data-setting-option] *, [role="tab"]'),
+                  page.locator('h1, p'),
+                ]
+              : [],
+        });
+        expect(compareWithReference(group, name, shot)).toBeLessThanOrEqual(MAX_DIFF_RATIO);
+        expect(errors).toEqual([]);
+        await page.context().close();
+      }
+    },
+  );
 });
 
 describe('lead-trader settings page', () => {
