@@ -68,6 +68,8 @@ describe('production build', () => {
     expect(sources.length).toBeGreaterThan(0);
     expect(sources.filter((source) => source.includes('src/simulator/'))).toEqual([]);
     expect(sources.filter((source) => source.includes('src/app/dev/'))).toEqual([]);
+    // The developer bench sends real requests for a fixed user: development and test builds only.
+    expect(sources.filter((source) => source.includes('src/pages/demo/'))).toEqual([]);
   });
 
   it('starts on a real host contract and shows the failure when no host is there', async () => {

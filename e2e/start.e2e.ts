@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
 
@@ -92,6 +92,48 @@ describe('module start on the simulated host', () => {
     await page.evaluate(() => (window as unknown as { TQModule: { back(): boolean } }).TQModule.back());
     await sim.openPage('shellProbePage', '{"depth":5}');
     await expect.poll(() => topPage(page).getByTestId('probe-depth').textContent()).toBe('5');
+    await page.close();
+  });
+
+  it.each(['/index.html', '/simulator.html'])(
+    'loads %s without a failed request or console error',
+    async (path) => {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      const problems: string[] = [];
+      page.on('requestfailed', (request) => problems.push(`failed ${request.url()}`));
+      page.on('response', (response) => {
+        if (response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);
+      });
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      await page.goto(new URL(path, inject('baseUrl')).toString());
+      await page.waitForLoadState('networkidle');
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('sends a module failure to the host as a "module_error" record', async () => {
+    const page = await openPage(browser, '/index.html');
+    const sim = simulator(page);
+    await expect.poll(() => sim.openPage('shellProbePage', '{"fail":true}')).toBe(true);
+    const records = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as {
+            TQSimulator: { events(): { name: string; data: Record<string, unknown> }[] };
+          }
+        ).TQSimulator.events()
+          .filter((event) => event.name === 'FEAliLogEvent' && event.data['event'] === 'module_error')
+          .map((event) => event.data['prop'] as Record<string, unknown>),
+      );
+    await expect.poll(async () => (await records()).length).toBeGreaterThan(0);
+    const [record] = await records();
+    expect(record).toMatchObject({ handled: true, context: 'page build' });
+    expect(String(record?.['message'])).toContain('Error');
     await page.close();
   });
 });

@@ -11,6 +11,9 @@ const listener = vi.fn();
 beforeEach(() => {
   resetLocalisation();
   installFixtureCatalogue({ localeName: 'zh_TW', messages: { buy: '買入' } });
+  // In memory already, so that switching to them completes before the setter returns.
+  installFixtureCatalogue({ localeName: 'vi', messages: {} });
+  installFixtureCatalogue({ localeName: 'ja', messages: {} });
   TQLanguageManager.instance.addListener(listener);
   listener.mockReset();
 });

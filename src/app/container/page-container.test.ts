@@ -46,6 +46,19 @@ describe('PageContainer', () => {
     expect(container.entries()).toHaveLength(1);
   });
 
+  it.each([
+    ['pop', (container: PageContainer) => container.pop()],
+    ['remove', (container: PageContainer) => container.remove(container.entries()[0]?.uniqueId ?? -1)],
+    ['back', (container: PageContainer) => container.back()],
+  ])('never closes the root page by %s', (_name, close) => {
+    const { container, reports } = setUp();
+    void container.push('/');
+    reports.length = 0;
+    expect(close(container)).toBe(false);
+    expect(container.entries().map((e) => e.routeName)).toEqual(['/']);
+    expect(reports).toEqual([]);
+  });
+
   it('hands unknown names to the host as native pages', async () => {
     const { container, openNativePage } = setUp();
     await expect(container.push('nativeThing', { a: 1 })).resolves.toEqual({ native: true });

@@ -25,8 +25,6 @@ export interface PageContainerOptions {
   isModuleRoute(name: string): boolean;
   /** A name the route table does not know goes to the host as a native page name. */
   openNativePage(name: string, args: RouteArguments): Promise<RouteArguments | undefined>;
-  /** The stack became empty (the last module page closed): the host closes the web view. */
-  onEmpty?(): void;
   /** Observer errors are reported, never allowed to break navigation. */
   reportError?(error: unknown): void;
 }
@@ -77,8 +75,13 @@ export class PageContainer {
     });
   }
 
-  /** Closes the top page, handing `result` back to whoever opened it. */
+  /**
+   * Closes the top page, handing `result` back to whoever opened it. The first page (the root
+   * page, which holds the host listener) is never closed: nothing of the module or the host could
+   * bring it back.
+   */
   pop(result?: RouteArguments): boolean {
+    if (this.stack.length <= 1) return false;
     const closing = this.stack.pop();
     if (!closing) return false;
     this.publish();
@@ -87,7 +90,6 @@ export class PageContainer {
     const next = this.top;
     if (next) this.report('onPageShow', next.routeName);
     closing.resolve(result);
-    if (!next) this.options.onEmpty?.();
     return true;
   }
 
@@ -95,7 +97,7 @@ export class PageContainer {
   remove(uniqueId: number, result?: RouteArguments): boolean {
     if (this.top?.uniqueId === uniqueId) return this.pop(result);
     const index = this.stack.findIndex((pending) => pending.entry.uniqueId === uniqueId);
-    if (index < 0) return false;
+    if (index <= 0) return false;
     const [closing] = this.stack.splice(index, 1);
     this.publish();
     if (closing) {
@@ -105,9 +107,8 @@ export class PageContainer {
     return true;
   }
 
-  /** The host's back action: closes the top page unless it is the last one. */
+  /** The host's back action: closes the top page unless it is the root page. */
   back(): boolean {
-    if (this.stack.length <= 1) return false;
     return this.pop();
   }
 

@@ -1,27 +1,40 @@
 import type { CrashReportingOptions } from './crash-options';
 
-/** The crash-reporting service client the module talks to. */
+/** One error on its way to crash reporting. */
+export interface ErrorReport {
+  error: unknown;
+  /** The stack to report; the error's own stack when absent. */
+  stack?: string | undefined;
+  /** Whether the module kept running (false only when it could not start). */
+  handled: boolean;
+  /** Where the error was caught ("window error", "page build", a host bridge step, ...). */
+  context: string;
+}
+
+/** The crash-reporting client the module talks to. */
 export interface CrashReporter {
   initialize(options: CrashReportingOptions): Promise<void>;
-  recordError(error: unknown, stack?: string): void;
-  recordFrameworkError(report: { error: unknown; stack?: string; context?: string }): void;
+  record(report: ErrorReport): void;
   /** A line for the service's log, sent with the next report. */
   log(line: string): void;
 }
 
-/**
- * Used where no service is configured (development, tests, a build without crash settings): errors
- * are written to the console, so nothing vanishes silently.
- */
+/** The text that names an error in a report: "TypeError: x is undefined". */
+export function errorMessage(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
+/** Writes reports to the console: development builds and tests that want to see them. */
 export class ConsoleCrashReporter implements CrashReporter {
   async initialize(): Promise<void> {}
 
-  recordError(error: unknown): void {
-    console.error('[crash]', error);
-  }
-
-  recordFrameworkError(report: { error: unknown; stack?: string; context?: string }): void {
-    console.error('[crash]', report.context ?? '', report.error);
+  record(report: ErrorReport): void {
+    console.error(`[crash] ${report.context}`, report.error);
   }
 
   log(line: string): void {

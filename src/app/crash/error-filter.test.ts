@@ -16,6 +16,8 @@ describe('shouldRecordError', () => {
     [named('HandshakeException', 'certificate'), false],
     [new Error('Unable to load asset: assets/images/png/dark/foo.png'), false],
     [new Error('Unable to load asset: assets/images/png/light/foo.png'), true],
+    ['ResizeObserver loop completed with undelivered notifications.', false],
+    [new Error('ResizeObserver loop limit exceeded'), false],
     [new TypeError('x is undefined'), true],
     ['a plain text error', true],
   ])('%s -> %s', (error, recorded) => {

@@ -2,6 +2,8 @@
 // production build).
 
 import { PageHost } from '../../framework';
+import { lazyRoute } from '../routes/lazy-route';
+import { TQRoutePages } from '../routes/route-names';
 import { registerRoute } from '../routes/route-table';
 import { KIT_GALLERY_ROUTE, KitGalleryPage } from './kit-gallery-page';
 import { SHELL_PROBE_ROUTE, ShellProbePage } from './shell-probe-page';
@@ -9,4 +11,20 @@ import { SHELL_PROBE_ROUTE, ShellProbePage } from './shell-probe-page';
 export function registerDeveloperRoutes(): void {
   registerRoute(SHELL_PROBE_ROUTE, (args) => <PageHost view={new ShellProbePage(args)} />);
   registerRoute(KIT_GALLERY_ROUTE, () => <PageHost view={new KitGalleryPage()} />);
+  // The bench sends real requests (one of them changes the user's subscriptions) and opens deep
+  // links, so no production build may answer its route.
+  registerRoute(
+    TQRoutePages.demoPage,
+    lazyRoute(async () => {
+      const { DemoPage } = await import('../../pages/demo');
+      return (args) => <PageHost view={new DemoPage(args)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.secondPage,
+    lazyRoute(async () => {
+      const { SecondPage } = await import('../../pages/demo');
+      return () => <PageHost view={new SecondPage()} />;
+    }),
+  );
 }

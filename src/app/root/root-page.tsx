@@ -34,6 +34,12 @@ export class RootPageState extends NetworkDeserializableMixin(TQStateMixin(PageS
     });
   }
 
+  // The root page is never closed (the host listener lives as long as it does), so it has no bar
+  // and no back action.
+  override navigationBar() {
+    return null;
+  }
+
   override pageBody() {
     return null;
   }

@@ -77,4 +77,22 @@ describe('the kit in the framework slots', () => {
     expect(finishLoad).toHaveBeenCalledWith('success');
     await act(async () => unmount());
   });
+
+  it('lifts the kit footer\'s "no more" when a refresh finds more again', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const resetFooter = vi.spyOn(TQRefreshController.prototype, 'resetFooter');
+    installKitIntoFramework();
+    const { unmount } = render(<PageHost view={new ListPage(undefined)} />);
+    act(() => {
+      page?.refreshController.beginLoad();
+      page?.refreshController.finishLoad('noMore');
+    });
+    expect(resetFooter).not.toHaveBeenCalled();
+    act(() => {
+      page?.refreshController.beginRefresh();
+      page?.completeRefresh();
+    });
+    expect(resetFooter).toHaveBeenCalledTimes(1);
+    await act(async () => unmount());
+  });
 });

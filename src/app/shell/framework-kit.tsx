@@ -39,6 +39,8 @@ export function KitRefreshControl(props: RefreshControlProps) {
           kit.controller.finishLoad(
             next.footer === 'noMore' ? 'noMore' : next.footer === 'failed' ? 'fail' : 'success',
           );
+        // A refresh that found more again lifts the footer's "no more".
+        if (previous.footer === 'noMore' && next.footer === 'idle') kit.controller.resetFooter();
       }),
     [controller, kit],
   );

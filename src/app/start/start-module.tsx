@@ -17,13 +17,17 @@ import { bindThemeVariables } from '../../theme';
 import { isJsonObject, parseJson } from '../../wire';
 import { closeContainer, openNativePage } from '../container/native-bridge';
 import { PageContainer, type RouteArguments } from '../container/page-container';
-import { currentPlatformOptions, optionSetsFromEnv } from '../crash/crash-options';
-import { ConsoleCrashReporter, type CrashReporter } from '../crash/crash-reporter';
+import { currentPlatformOptions } from '../crash/crash-options';
+import type { CrashReporter } from '../crash/crash-reporter';
+import { crashOptionSetsOfBuild } from '../crash/crash-settings';
+import { HostCrashReporter } from '../crash/host-crash-reporter';
 import { shouldRecordError } from '../crash/error-filter';
 import { TQRoutePages } from '../routes/route-names';
+import { registerAreaRoutes } from '../routes/area-routes';
 import { isModuleRoute } from '../routes/route-table';
 import { installKitIntoFramework } from '../shell/framework-kit';
 import { TQApplication } from '../shell/TQApplication';
+import { EntryGate } from './entry-gate';
 import { hostPackageName } from './host-package';
 
 export interface StartOptions {
@@ -40,27 +44,40 @@ function parseRouteArguments(argumentsJson: unknown): RouteArguments | undefined
   if (argumentsJson === undefined || argumentsJson === null || argumentsJson === '') return undefined;
   if (typeof argumentsJson !== 'string') throw new TypeError('Route arguments must be JSON text');
   const value = parseJson(argumentsJson);
-  if (!isJsonObject(value)) throw new TypeError('Route arguments must be a JSON object');
+  if (!isJsonObject(value)) throw new TypeError('Route arguments must be JSON object text');
   return value;
 }
 
-/** Runs the module; resolves once the first page is open (or the missing host is shown). */
+/** Production builds hand reports to the host; development builds also show them in the console. */
+export function defaultCrashReporter(): CrashReporter {
+  return new HostCrashReporter({ echo: import.meta.env.DEV });
+}
+
+/** Runs the module; resolves once the root page is open (or the missing host is shown). */
 export async function startModule({
   rootElement,
   win = window,
-  crashReporter = new ConsoleCrashReporter(),
+  crashReporter = defaultCrashReporter(),
 }: StartOptions): Promise<PageContainer | undefined> {
-  const record = (error: unknown) =>
-    crashReporter.recordError(error, error instanceof Error ? error.stack : undefined);
+  const hostWindow = win as unknown as HostWindow;
+  const record = (error: unknown, context: string, stack?: string) => {
+    if (shouldRecordError(error)) crashReporter.record({ error, stack, handled: true, context });
+  };
+  // Uncaught errors anywhere in the module go to crash reporting, and count as handled: the
+  // module keeps running.
+  win.addEventListener('error', (event) => {
+    record(event.error ?? event.message, 'window error');
+    event.preventDefault();
+  });
+  win.addEventListener('unhandledrejection', (event) => {
+    record(event.reason, 'unhandled rejection');
+    event.preventDefault();
+  });
 
-  // Uncaught errors anywhere in the module go to crash reporting.
-  win.addEventListener('error', (event) => record(event.error ?? event.message));
-  win.addEventListener('unhandledrejection', (event) => record(event.reason));
-
-  if (!connectPlatformChannel(win as unknown as HostWindow)) {
+  if (!connectPlatformChannel(hostWindow)) {
     const error = new Error('No host channel: the module must run inside the app');
     console.error(error.message);
-    crashReporter.recordError(error);
+    crashReporter.record({ error, handled: false, context: 'start-up' });
     createRoot(rootElement).render(
       <div data-testid="no-host">
         <TQCustomError message={S.current.error_page} />
@@ -69,10 +86,26 @@ export async function startModule({
     return undefined;
   }
 
+  try {
+    return await startApplication(rootElement, hostWindow, win, crashReporter, record);
+  } catch (error) {
+    // The module could not start: nothing is shown, and the host hears why.
+    crashReporter.record({ error, handled: false, context: 'start-up' });
+    throw error;
+  }
+}
+
+async function startApplication(
+  rootElement: HTMLElement,
+  hostWindow: HostWindow,
+  win: Window,
+  crashReporter: CrashReporter,
+  record: (error: unknown, context: string, stack?: string) => void,
+): Promise<PageContainer> {
   const container = new PageContainer({
     isModuleRoute,
     openNativePage,
-    reportError: record,
+    reportError: (error) => record(error, 'page container'),
   });
   container.addObserver(TQPageVisibilityObserver);
   container.addObserver({
@@ -83,6 +116,7 @@ export async function startModule({
       if (container.top?.routeName === TQRoutePages.root) closeContainer(routeName);
     },
   });
+  registerAreaRoutes();
   installKitIntoFramework();
   setKitCrashLog((line) => crashReporter.log(line));
   setNavigatorContainer({
@@ -90,24 +124,13 @@ export async function startModule({
     pop: (result) => container.pop(result),
   });
 
-  installReceiveEntry(win as unknown as HostWindow);
-  const entry = ((win as unknown as HostWindow)[MODULE_ENTRY_NAME] ??= {});
-  entry.openPage = (routeName, argumentsJson) => {
-    try {
-      void container.push(String(routeName), parseRouteArguments(argumentsJson));
-    } catch (error) {
-      record(error);
-    }
-  };
-  entry.back = () => container.back();
-  entry.appForeground = () => container.setForeground(true);
-  entry.appBackground = () => container.setForeground(false);
-
-  setHostErrorReporter((error) => record(error));
-  setFrameworkErrorReporter((error) => record(error));
+  installReceiveEntry(hostWindow);
+  const entryGate = installPageEntries(hostWindow, container, record);
+  setHostErrorReporter((error, context) => record(error, context));
+  setFrameworkErrorReporter((error, where) => record(error, `framework: ${where}`));
 
   const options = await currentPlatformOptions(
-    optionSetsFromEnv(import.meta.env),
+    crashOptionSetsOfBuild(),
     () => hostPackageName(win),
     debugLog,
   );
@@ -115,20 +138,52 @@ export async function startModule({
 
   bindDocumentDirection();
   bindThemeVariables();
-
-  const onPageError = (error: unknown, info: ErrorInfo) => {
-    if (shouldRecordError(error))
-      crashReporter.recordFrameworkError({
-        error,
-        stack: info.componentStack ?? undefined,
-        context: 'page build',
-      });
-  };
+  const onBuildError = (context: string) => (error: unknown, info: ErrorInfo) =>
+    record(error, context, error instanceof Error ? undefined : (info.componentStack ?? undefined));
   createRoot(rootElement).render(
     <StrictMode>
-      <TQApplication container={container} onPageError={onPageError} />
+      <TQApplication
+        container={container}
+        onPageError={onBuildError('page build')}
+        onModalError={onBuildError('modal build')}
+      />
     </StrictMode>,
   );
   void container.push(TQRoutePages.root);
+  entryGate.open();
   return container;
+}
+
+/**
+ * The host's page entries on `TQModule`. Calls made before the root page is in place wait for it;
+ * a back action that waits answers as it will be served: true when it will close a waiting page.
+ */
+function installPageEntries(
+  hostWindow: HostWindow,
+  container: PageContainer,
+  record: (error: unknown, context: string) => void,
+): EntryGate {
+  const gate = new EntryGate();
+  let waitingPages = 0;
+  const entry = (hostWindow[MODULE_ENTRY_NAME] ??= {});
+  entry.openPage = (routeName, argumentsJson) => {
+    try {
+      const name = String(routeName);
+      const args = parseRouteArguments(argumentsJson);
+      if (!gate.isOpen && isModuleRoute(name)) waitingPages += 1;
+      gate.run(() => void container.push(name, args));
+    } catch (error) {
+      record(error, 'openPage');
+    }
+  };
+  entry.back = () => {
+    if (gate.isOpen) return container.back();
+    gate.run(() => container.back());
+    if (waitingPages === 0) return false;
+    waitingPages -= 1;
+    return true;
+  };
+  entry.appForeground = () => gate.run(() => container.setForeground(true));
+  entry.appBackground = () => gate.run(() => container.setForeground(false));
+  return gate;
 }

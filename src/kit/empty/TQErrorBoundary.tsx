@@ -5,6 +5,8 @@ export interface TQErrorBoundaryProps {
   children: ReactNode;
   /** Hears of every failure, e.g. to send it to crash reporting. */
   onError?: ((error: unknown, info: ErrorInfo) => void) | undefined;
+  /** Shown in place of the failed subtree; the error view when absent. */
+  fallback?: ReactNode;
 }
 
 /** Shows the error view in place of a subtree whose rendering throws. */
@@ -20,6 +22,6 @@ export class TQErrorBoundary extends Component<TQErrorBoundaryProps, { failed: b
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <TQErrorView /> : this.props.children;
+    return this.state.failed ? (this.props.fallback ?? <TQErrorView />) : this.props.children;
   }
 }

@@ -1,14 +1,29 @@
-import { useEffect, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 import { modalStack, type ModalEntry } from './modal-stack';
 import { ModalHandleContext } from './modal-handle-context';
+import { TQErrorBoundary } from '../empty/TQErrorBoundary';
 import { capturePointer } from '../support/pointer';
 import styles from './TQModalHost.module.css';
 
 let mountedHosts = 0;
 
+type ModalErrorListener = (error: unknown, info: ErrorInfo) => void;
+
+export interface TQModalHostProps {
+  /** Hears of modal content that failed to build (it shows the error view in its modal). */
+  onError?: ModalErrorListener | undefined;
+}
+
 /** Renders the open modals above the page. The app shell mounts one; `ensureModalHost` adds one otherwise. */
-export function TQModalHost() {
+export function TQModalHost({ onError }: TQModalHostProps = {}) {
   const entries = useSyncExternalStore(modalStack.subscribe, modalStack.getSnapshot, modalStack.getSnapshot);
   useHostCount();
   if (entries.length === 0) return null;
@@ -16,9 +31,9 @@ export function TQModalHost() {
     <div className={styles.layer}>
       {entries.map((entry) =>
         entry.kind === 'sheet' ? (
-          <SheetRoute key={entry.id} entry={entry} />
+          <SheetRoute key={entry.id} entry={entry} onError={onError} />
         ) : (
-          <DialogRoute key={entry.id} entry={entry} />
+          <DialogRoute key={entry.id} entry={entry} onError={onError} />
         ),
       )}
     </div>
@@ -46,24 +61,53 @@ export function ensureModalHost(): void {
   createRoot(container).render(<TQModalHost />);
 }
 
-function DialogRoute({ entry }: { entry: ModalEntry }) {
+interface ModalRouteProps {
+  entry: ModalEntry;
+  onError: ModalErrorListener | undefined;
+}
+
+/**
+ * The modal's content behind its own error boundary: content that fails shows the error view in
+ * the modal, and the page under it keeps running. A failed modal always closes on a tap outside.
+ */
+function ModalContent({ entry, onError, onFail }: ModalRouteProps & { onFail(): void }) {
+  return (
+    <ModalHandleContext value={entry.handle}>
+      <TQErrorBoundary
+        onError={(error, info) => {
+          onFail();
+          onError?.(error, info);
+        }}
+      >
+        <BuiltContent entry={entry} />
+      </TQErrorBoundary>
+    </ModalHandleContext>
+  );
+}
+
+function BuiltContent({ entry }: { entry: ModalEntry }) {
+  return <>{entry.content(entry.handle)}</>;
+}
+
+function DialogRoute({ entry, onError }: ModalRouteProps) {
+  const [failed, setFailed] = useState(false);
   return (
     <div
       className={styles.barrier}
       data-testid="modal-barrier"
       onClick={(e) => {
-        if (e.target === e.currentTarget && entry.barrierDismissible) entry.handle.close();
+        if (e.target === e.currentTarget && (entry.barrierDismissible || failed)) entry.handle.close();
       }}
     >
       <div className={styles.dialog} role="dialog" aria-modal="true">
-        <ModalHandleContext value={entry.handle}>{entry.content(entry.handle)}</ModalHandleContext>
+        <ModalContent entry={entry} onError={onError} onFail={() => setFailed(true)} />
       </div>
     </div>
   );
 }
 
 /** A sheet that slides up from the bottom edge and closes on a tap above it or a downward drag. */
-function SheetRoute({ entry }: { entry: ModalEntry }) {
+function SheetRoute({ entry, onError }: ModalRouteProps) {
   const sheetRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointerId: number; startY: number; dy: number } | null>(null);
 
@@ -113,7 +157,7 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
       >
-        <ModalHandleContext value={entry.handle}>{entry.content(entry.handle)}</ModalHandleContext>
+        <ModalContent entry={entry} onError={onError} onFail={() => {}} />
       </div>
     </div>
   );

@@ -134,6 +134,12 @@ export function TQRefreshControl({
           recheckEnd.current();
         });
       },
+      resetFooter() {
+        const f = footerRef.current;
+        if (f.result !== 'noMore') return;
+        showFooter({ ...f, result: 'none' });
+        recheckEnd.current();
+      },
       callRefresh() {
         if (hasHeader && headerRef.current.mode === 'inactive') startRefresh();
       },

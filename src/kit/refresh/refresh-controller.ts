@@ -3,6 +3,7 @@ import type { IndicatorResult } from './indicator';
 export interface RefreshControlPort {
   finishRefresh(result: IndicatorResult): void;
   finishLoad(result: IndicatorResult): void;
+  resetFooter(): void;
   callRefresh(): void;
 }
 
@@ -28,6 +29,11 @@ export class TQRefreshController {
 
   finishLoad(result: IndicatorResult = 'success'): void {
     if (!this.#disposed) this.#control?.finishLoad(result);
+  }
+
+  /** The list has more again (after a refresh): load-more works again after a "no more". */
+  resetFooter(): void {
+    if (!this.#disposed) this.#control?.resetFooter();
   }
 
   /** Starts a refresh as if the user had pulled. */

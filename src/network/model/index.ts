@@ -54,5 +54,5 @@ export type { ForwardingClass, ForwardingInstance } from './forwarding';
 export { enumOf, wireEnum } from './wire-enum';
 export type { WireEnum, WireEnumMember } from './wire-enum';
 export { ModelReadError } from './read-error';
-export { realText } from './value-text';
+export { jsonText, realText } from './value-text';
 export { IsoDateTime, dateTime } from './date-time';

@@ -1,0 +1,149 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHostChannel, TQNativeEventsManager, type ModuleEntry } from '../../host';
+import { modalStack, showDialog } from '../../kit';
+import type { CrashReporter, ErrorReport } from '../crash/crash-reporter';
+import { registerRoute } from '../routes/route-table';
+import { startModule } from './start-module';
+
+function Boom(): never {
+  throw new Error('content failed');
+}
+
+registerRoute('startProbePage', () => <p data-testid="probe">probe</p>);
+registerRoute('failingProbePage', () => <Boom />);
+
+interface Started {
+  win: Window;
+  entry: Partial<ModuleEntry>;
+  reports: ErrorReport[];
+  started: Promise<unknown>;
+  finishInitialising(): void;
+}
+
+function start({ initialize }: { initialize?: () => Promise<void> } = {}): Started {
+  const reports: ErrorReport[] = [];
+  let finishInitialising = () => {};
+  const gate = new Promise<void>((resolve) => (finishInitialising = resolve));
+  const crashReporter: CrashReporter = {
+    initialize: initialize ?? (() => gate),
+    record: (report) => reports.push(report),
+    log: () => {},
+  };
+  const win = Object.assign(new EventTarget(), {
+    TQFlutterEventChannel: { postMessage: () => {} },
+  }) as unknown as Window & { TQModule: Partial<ModuleEntry> };
+  const rootElement = document.createElement('div');
+  document.body.append(rootElement);
+  const started = startModule({ rootElement, win, crashReporter });
+  return { win, entry: win.TQModule, reports, started, finishInitialising };
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const topSection = () => document.querySelector<HTMLElement>('section[data-top]');
+
+beforeEach(() => {
+  // Development log lines of the bridge, and React's notes on the errors the boundaries catch.
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  act(() => modalStack.clear());
+  TQNativeEventsManager.remove();
+  installHostChannel(null);
+  document.body.innerHTML = '';
+  vi.restoreAllMocks();
+});
+
+describe('startModule', () => {
+  it('serves host calls made during start-up in order, once the root page is in place', async () => {
+    const module = start();
+    module.entry.openPage?.('startProbePage', '{"a":1}');
+    expect(module.entry.back?.()).toBe(true);
+    module.entry.openPage?.('startProbePage');
+    expect(document.querySelector('section')).toBeNull();
+    module.finishInitialising();
+    const container = (await module.started) as { entries(): readonly { routeName: string }[] };
+    expect(container.entries().map((entry) => entry.routeName)).toEqual(['/', 'startProbePage']);
+    await settle();
+    expect(within(topSection()!).getByTestId('probe')).toBeDefined();
+  });
+
+  it('answers a waiting back action with false when no page waits to be closed', () => {
+    const module = start();
+    expect(module.entry.back?.()).toBe(false);
+  });
+
+  it('shows a failed page as the error view under a bar that closes it', async () => {
+    const module = start();
+    module.finishInitialising();
+    await module.started;
+    await act(async () => module.entry.openPage?.('failingProbePage'));
+    await settle();
+    const page = topSection()!;
+    expect(within(page).getByText('Error page')).toBeDefined();
+    expect(module.reports.map((report) => [report.context, report.handled])).toEqual([['page build', true]]);
+    fireEvent.click(within(page).getByRole('button', { name: 'back' }));
+    await settle();
+    expect(module.entry.back?.()).toBe(false);
+  });
+
+  it('keeps the root page without a back control', async () => {
+    const module = start();
+    module.finishInitialising();
+    await module.started;
+    await settle();
+    expect(within(topSection()!).queryByRole('button')).toBeNull();
+  });
+
+  it('shows modal content that fails as the error view in its modal, and the page keeps running', async () => {
+    const module = start();
+    module.finishInitialising();
+    await module.started;
+    await act(async () => module.entry.openPage?.('startProbePage'));
+    await act(async () => void showDialog(<Boom />, { barrierDismissible: false }));
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText('Error page')).toBeDefined();
+    expect(within(topSection()!).getByTestId('probe')).toBeDefined();
+    expect(module.reports.map((report) => report.context)).toEqual(['modal build']);
+    // A failed modal closes on a tap outside, whatever its own setting.
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('reports window errors as handled, and drops the browser resize-observer notice', async () => {
+    const module = start();
+    const failure = new Error('late failure');
+    const event = new ErrorEvent('error', { error: failure, cancelable: true });
+    module.win.dispatchEvent(event);
+    module.win.dispatchEvent(
+      new ErrorEvent('error', { message: 'ResizeObserver loop completed with undelivered notifications.' }),
+    );
+    expect(event.defaultPrevented).toBe(true);
+    expect(module.reports).toEqual([
+      { error: failure, stack: undefined, handled: true, context: 'window error' },
+    ]);
+  });
+
+  it('reports a failure before the app runs as not handled', async () => {
+    const failure = new Error('crash reporting could not start');
+    const module = start({ initialize: () => Promise.reject(failure) });
+    await expect(module.started).rejects.toBe(failure);
+    expect(module.reports).toEqual([{ error: failure, handled: false, context: 'start-up' }]);
+    expect(document.querySelector('section')).toBeNull();
+  });
+});
+
+vi.mock('../crash/crash-settings', () => ({
+  crashOptionSetsOfBuild: () => ({
+    ios: [],
+    android: { apiKey: '', appId: '', messagingSenderId: '', projectId: 'p' },
+  }),
+}));

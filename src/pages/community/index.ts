@@ -1,0 +1,2 @@
+// Public surface of the community area.
+export { TQJoinCommunityPage } from './join-community/TQJoinCommunityPage';
