@@ -13,4 +13,18 @@ export function registerAreaRoutes(): void {
       return () => <PageHost view={new TQJoinCommunityPage()} />;
     }),
   );
+  registerRoute(
+    TQRoutePages.preMarketTradingHomePage,
+    lazyRoute(async () => {
+      const { PreMarketTradingHomePage } = await import('../../pages/pre-market');
+      return () => <PageHost view={new PreMarketTradingHomePage(undefined)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.preMarketTradingDetailPage,
+    lazyRoute(async () => {
+      const { PreMarketTradingDetailPage } = await import('../../pages/pre-market');
+      return (args) => <PageHost view={new PreMarketTradingDetailPage(args)} />;
+    }),
+  );
 }

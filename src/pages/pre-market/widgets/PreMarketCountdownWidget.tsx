@@ -30,6 +30,12 @@ export function PreMarketCountdownWidget({
 }: PreMarketCountdownWidgetProps) {
   const start = Math.max(0, Math.floor(seconds));
   const [remaining, setRemaining] = useState(start);
+  // A new configuration shows its own count from the first frame.
+  const [config, setConfig] = useState({ start, generation });
+  if (config.start !== start || config.generation !== generation) {
+    setConfig({ start, generation });
+    setRemaining(start);
+  }
   const onFinishedRef = useRef(onFinished);
   const firstRun = useRef(true);
   useEffect(() => {
@@ -39,7 +45,6 @@ export function PreMarketCountdownWidget({
   useEffect(() => {
     const isFirst = firstRun.current;
     firstRun.current = false;
-    setRemaining(start);
     // The first configuration always counts (0 finishes after one tick); later ones only when > 0.
     if (!isFirst && start < 1) return;
     const deadline = Date.now() + start * TICK_MS;
