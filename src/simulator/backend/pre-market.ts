@@ -1,6 +1,6 @@
 // Spot pre-market: token projects, their order books and the user's own orders.
 
-import type { JsonObject } from '../../wire';
+import { stringifyJson, type JsonObject } from '../../wire';
 import type { SeededRandom } from '../random';
 import { QUOTE } from './market';
 import { DAY, HOUR, dateTimeText } from './time';
@@ -197,6 +197,11 @@ export class PreMarket {
       dealTime: status === 1 || status === 4 ? null : created + HOUR,
     };
   }
+}
+
+/** A pre-market order push: the change travels as JSON text under "data", as the host sends it. */
+export function preOrderPush(change: JsonObject): JsonObject {
+  return { data: stringifyJson(change) };
 }
 
 /** The lines of a scaling rule sheet; the time stamp in brackets is shown in local time. */

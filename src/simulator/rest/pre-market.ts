@@ -5,6 +5,7 @@ import type { JsonObject } from '../../wire';
 import {
   PRE_ORDER_TOPIC,
   bookOrderRecord,
+  preOrderPush,
   userOrderRecord,
   type BookOrder,
   type UserOrder,
@@ -56,12 +57,12 @@ function pushOrderChange(
   action: 'create' | 'cancel' | 'filled',
   order: BookOrder,
 ): void {
-  const payload: JsonObject = {
+  const payload = preOrderPush({
     sides: [order.side],
     action,
-    userId: Number(request.backend.userId),
+    userId: BigInt(request.backend.userId),
     orderInfo: bookOrderRecord(order, action === 'filled' ? 2 : action === 'cancel' ? 4 : 1),
-  };
+  });
   request.effects.pushSocket(`${PRE_ORDER_TOPIC}.${order.coinName}-${QUOTE}`, PRIVATE_SOCKET, payload);
   request.effects.pushSocket(PRE_ORDER_TOPIC, PRIVATE_SOCKET, payload);
 }

@@ -3,7 +3,7 @@
 import { stringifyJson, type JsonObject } from '../../wire';
 import type { SimulatedBackend } from '../backend/backend';
 import { QUOTE } from '../backend/market';
-import { PRE_ORDER_TOPIC, bookOrderRecord } from '../backend/pre-market';
+import { PRE_ORDER_TOPIC, bookOrderRecord, preOrderPush } from '../backend/pre-market';
 
 export const SocketType = { standard: 1, spot: 2, perpetual: 3, private: 4 } as const;
 
@@ -179,10 +179,20 @@ function preOrderFromOthers(
   if (target) {
     preMarket.openOrders = preMarket.openOrders.filter((candidate) => candidate !== target);
     if (roll < 0.8)
-      return { sides: [target.side], action: 'cancel', userId, orderInfo: bookOrderRecord(target, 4) };
+      return preOrderPush({
+        sides: [target.side],
+        action: 'cancel',
+        userId,
+        orderInfo: bookOrderRecord(target, 4),
+      });
     const filled = { ...target, dealTime: now };
     preMarket.filledOrders.unshift(filled);
-    return { sides: [target.side], action: 'filled', userId, orderInfo: bookOrderRecord(filled, 2) };
+    return preOrderPush({
+      sides: [target.side],
+      action: 'filled',
+      userId,
+      orderInfo: bookOrderRecord(filled, 2),
+    });
   }
   const side = random.pick([1, 2]);
   const order = {
@@ -196,7 +206,7 @@ function preOrderFromOthers(
     isSelfOrder: false,
   };
   preMarket.openOrders.push(order);
-  return { sides: [side], action: 'create', userId, orderInfo: bookOrderRecord(order, 1) };
+  return preOrderPush({ sides: [side], action: 'create', userId, orderInfo: bookOrderRecord(order, 1) });
 }
 
 export function topicSpec(dataType: string): TopicSpec | undefined {

@@ -45,6 +45,7 @@ export const OrderRow = memo(function OrderRow({ order, type, canTrade, onTake }
         {showButton && (
           <button
             type="button"
+            data-testid="take-order"
             className={type === buy ? styles.takeBuy : styles.takeSell}
             onClick={() => onTake(order)}
           >

@@ -273,7 +273,12 @@ function OrderRows({ orders, type, canTrade, onTake, scrollElement, active }: Or
   });
   const items = virtualizer.getVirtualItems();
   return (
-    <div ref={listRef} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+    <div
+      ref={listRef}
+      className={styles.rows}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-row-count={orders.length}
+    >
       {items.map((item) => {
         const order = orders[item.index];
         if (!order) return null;
