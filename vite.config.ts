@@ -1,14 +1,40 @@
-import { defineConfig } from 'vite';
+import { mkdir, readdir, rename } from 'node:fs/promises';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/**
+ * Source maps hold the full sources: they are written for crash symbolication, but moved out of
+ * the served folder into a sibling one (`dist` -> `dist-maps`), and no script points at them.
+ */
+function mapsBesideOutput(): Plugin {
+  return {
+    name: 'tq-maps-beside-output',
+    apply: 'build',
+    async writeBundle(options) {
+      const outDir = options.dir;
+      if (!outDir) return;
+      const mapsDir = `${outDir}-maps`;
+      const entries = await readdir(outDir, { withFileTypes: true, recursive: true });
+      for (const entry of entries) {
+        if (!entry.isFile() || !entry.name.endsWith('.map')) continue;
+        const from = path.join(entry.parentPath, entry.name);
+        const to = path.join(mapsDir, path.relative(outDir, from));
+        await mkdir(path.dirname(to), { recursive: true });
+        await rename(from, to);
+      }
+    },
+  };
+}
 
 // The simulated host is a development and test tool: production builds start from
 // `index.html` -> `src/main.tsx`, which never imports `src/simulator`.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), mapsBesideOutput()],
   server: { port: 5173, strictPort: false },
   build: {
     target: 'es2020',
-    sourcemap: true,
+    sourcemap: 'hidden',
     rollupOptions: {
       input: { main: 'index.html' },
     },

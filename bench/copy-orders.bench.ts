@@ -2,8 +2,8 @@
 // every order recomputed in exact decimal and published to its holders. Prices alternate between two
 // ticks so every push changes every order. Half the orders are of the standard-contract kind.
 
-import { bench, describe } from 'vitest';
 import { CurrentCopyOrderDecorator, FollowOrders } from '../src/models/follow-manage';
+import { scenario } from './harness';
 
 const orders = Array.from({ length: 300 }, (_, i) => {
   const item = FollowOrders.CurrentCopyOrderVo.fromJson({
@@ -40,13 +40,17 @@ const orders = Array.from({ length: 300 }, (_, i) => {
 const prices = ['65012.3', '65012.4'];
 let tick = 0;
 
-describe('one mark-price push over 300 copy orders', () => {
-  bench('markPrice setter on every order', () => {
+scenario({
+  name: 'mark-price push over 300 copy orders: the setter on every order',
+  module: () => {
     const price = prices[tick++ % 2]!;
     for (const order of orders) order.markPrice = price;
-  });
+  },
+});
 
-  bench('and the texts every card then shows', () => {
+scenario({
+  name: 'mark-price push over 300 copy orders: and the texts every card then shows',
+  module: () => {
     const price = prices[tick++ % 2]!;
     for (const order of orders) {
       order.markPrice = price;
@@ -54,5 +58,5 @@ describe('one mark-price push over 300 copy orders', () => {
       void order.unPnlRateText;
       void order.worthText;
     }
-  });
+  },
 });

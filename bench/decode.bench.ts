@@ -1,25 +1,70 @@
-// Decoding a 1 MB reply through the module's path (lossless parse, then the model reader) against a
-// plain JSON.parse of the same text. Budget: at most twice the plain parse.
+// A paged reply of about 1 MB (and one of about 10 KB) read the way a typed request reads it: the
+// host's reply text (the body is JSON text inside the envelope's `data`) through `TE.network.get`'s
+// reply path into the response model. The peer is a plain `JSON.parse` of the body alone; the floor
+// for this wire form is parsing the envelope and then its `data` text. Ids beyond 2^53 stay exact.
 
-import { bench, describe } from 'vitest';
+import { receiveHostMessage, TE } from '../src/host';
 import { parseJson } from '../src/wire';
 import { BenchResp, replyText } from './decode-fixture';
+import { scenario, type PreparedTask } from './harness';
+import { lastEventId } from './host-setup';
 
-for (const longIds of [true, false]) {
-  const text = replyText(longIds);
-  const name = `decode a ${(text.length / 1e6).toFixed(2)} MB reply, ${longIds ? 'ids beyond 2^53' : 'small ids'}`;
+/** The host reply to the request `eventId`, carrying `body` as its data text. */
+function hostReply(body: string): (eventId: string) => string {
+  const head = `{"name":"FENetworkGet","type":2,"code":0,"msg":"","data":${JSON.stringify(body)},"eventId":"`;
+  // The host's text arrives in one piece: made flat here, so its parse does not pay for the joins.
+  return (eventId) => flat(`${head}${eventId}"}`);
+}
 
-  describe(name, () => {
-    bench('JSON.parse', () => {
-      JSON.parse(text);
+function flat(text: string): string {
+  void text.charCodeAt(0);
+  return text;
+}
+
+/**
+ * Requests sent through `TE.network.get` before a sample (each reads its body into the model), and
+ * the host's replies to them, which the runs then receive one by one.
+ */
+function requestsThroughHost(reply: (eventId: string) => string): PreparedTask {
+  const replies: string[] = [];
+  return {
+    prepare(runs) {
+      replies.length = 0;
+      for (let i = 0; i < runs; i++) {
+        TE.network.get({ url: '/api/rows', success: (data) => void BenchResp.fromJson(data) });
+        replies.push(reply(lastEventId()));
+      }
+      replies.reverse();
+    },
+    run: () => receiveHostMessage(replies.pop()),
+  };
+}
+
+for (const rows of [1000, 10]) {
+  for (const longIds of rows === 1000 ? [true, false] : [true]) {
+    const body = replyText(longIds, rows);
+    const reply = hostReply(body);
+    const envelope = reply('fixed-id');
+    const size =
+      body.length >= 1e6 ? `${(body.length / 1e6).toFixed(2)} MB` : `${(body.length / 1e3).toFixed(0)} KB`;
+    const ids = longIds ? 'ids beyond 2^53' : 'small ids';
+
+    scenario({
+      name: `${size} reply, ${ids}: host text to model vs JSON.parse(body)`,
+      module: requestsThroughHost(reply),
+      peer: () => JSON.parse(body),
+      budget: { ratio: 2 },
     });
-
-    bench('parseJson', () => {
-      parseJson(text);
+    if (rows !== 1000 || !longIds) continue;
+    scenario({
+      name: `${size} reply, ${ids}: parseJson(body) vs JSON.parse(body)`,
+      module: () => parseJson(body),
+      peer: () => JSON.parse(body),
     });
-
-    bench('parseJson + model reader', () => {
-      BenchResp.fromJson(parseJson(text));
+    scenario({
+      name: `${size} reply, ${ids}: floor, JSON.parse(envelope) + JSON.parse(data)`,
+      module: () => JSON.parse((JSON.parse(envelope) as { data: string }).data),
+      peer: () => JSON.parse(body),
     });
-  });
+  }
 }

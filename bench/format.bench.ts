@@ -1,8 +1,8 @@
 // NumFormat against the platform's Intl.NumberFormat with truncation, on one mixed corpus of display
 // calls: grouped texts, percentages, negatives, absent values, precisions 0/2/4/8. Intl is given the
 // same decimal texts (string input keeps them exact) and one cached formatter per option set.
-import { bench, describe } from 'vitest';
 import { NumFormat, TQDateUtils, type NumFormatOptions } from '../src/format';
+import { scenario } from './harness';
 
 const TEXTS = [
   '12345.678901',
@@ -50,17 +50,18 @@ function intlFormatter(options: NumFormatOptions): TruncatingFormatter {
   return formatter;
 }
 
-describe(`${CALLS} number formats`, () => {
-  bench('NumFormat.format', () => {
+scenario({
+  name: `${CALLS} number formats: NumFormat.format vs Intl.NumberFormat (trunc)`,
+  module: () => {
     for (const { text, options } of corpus) NumFormat.format(text, options);
-  });
-
-  bench('Intl.NumberFormat (trunc)', () => {
+  },
+  peer: () => {
     for (const { text, options } of corpus) {
       const plain = (text ?? '0').replaceAll(',', '');
       intlFormatter(options).format(plain);
     }
-  });
+  },
+  budget: { ratio: 1 },
 });
 
 const DATES = Array.from({ length: CALLS }, (_, i) =>
@@ -69,8 +70,9 @@ const DATES = Array.from({ length: CALLS }, (_, i) =>
     : `2024-03-05T08:07:${String(i % 60).padStart(2, '0')}Z`,
 );
 
-describe(`${CALLS} date formats`, () => {
-  bench('TQDateUtils.formatDateStr', () => {
+scenario({
+  name: `${CALLS} date formats: TQDateUtils.formatDateStr`,
+  module: () => {
     for (const text of DATES) TQDateUtils.formatDateStr(text);
-  });
+  },
 });

@@ -3,7 +3,6 @@
 // (b) one hour of a page visit's stutter accounting (36,000 samples of 120 frames);
 // (c) one push writing 1,500 text holders, 10 % of them with a new value, each with one listener.
 
-import { bench, describe, vi } from 'vitest';
 import { setFrameworkHostPorts } from '../src/framework';
 import {
   DefaultFPSReportModelBuilder,
@@ -13,8 +12,8 @@ import {
   type FrameTiming,
 } from '../src/framework/fps';
 import { TQStringProviderCombiner } from '../src/framework/holders';
+import { scenario } from './harness';
 
-vi.stubEnv('DEV', false);
 setFrameworkHostPorts({ framesPerSecond: () => Promise.resolve(60) });
 
 const PERIOD = 16_667;
@@ -58,24 +57,29 @@ let heard = 0;
 for (const holder of holders) holder.provider.subscribe(() => void (heard += 1));
 let round = 0;
 
-describe('framework', () => {
-  bench('(a) monitor: one batch of 6 frames into a full history', () => {
-    monitor.onFrameTimings(spans.map((span) => nextFrame(span)));
-  });
+scenario({
+  name: 'framework (a) monitor: one batch of 6 frames into a full history',
+  module: () => monitor.onFrameTimings(spans.map((span) => nextFrame(span))),
+});
 
-  bench('(b) stutter report: one hour of samples', () => {
+scenario({
+  name: 'framework (b) stutter report: one hour of samples',
+  module: () => {
     const builder = new DefaultFPSReportModelBuilder({ wallMillis: () => 0, monotonicMicros: () => 0 });
     builder.recordStart();
     for (let sample = 0; sample < 36_000; sample += 1) builder.appendData(stuckSample);
     builder.recordStop();
     builder.build();
-  });
+  },
+});
 
-  bench('(c) holders: a push writing 1,500 texts, 150 changed', () => {
+scenario({
+  name: 'framework (c) holders: a push writing 1,500 texts, 150 changed',
+  module: () => {
     round += 1;
     for (let index = 0; index < holders.length; index += 1) {
       const holder = holders[index];
       if (holder) holder.state = index % 10 === 0 ? `${index}.${round}` : holder.state;
     }
-  });
+  },
 });

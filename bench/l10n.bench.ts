@@ -2,9 +2,9 @@
 // same texts. Vietnamese has no catalogue file yet, so every one of its lookups falls back to
 // English (two registry lookups and a comparison): the slow path.
 
-import { bench, describe } from 'vitest';
 import { S, TQLanguage, TQLanguageManager, type AccessorKey } from '../src/l10n';
 import { messageSchema } from '../src/l10n/message-schema';
+import { scenario } from './harness';
 
 const getterKeys = Object.entries(messageSchema)
   .filter(([, spec]) => spec.kind === 'text')
@@ -22,39 +22,34 @@ const plainTexts: Record<string, string> = Object.fromEntries(
   getterKeys.map((key) => [key, (S.current as unknown as Record<string, string>)[key] ?? '']),
 );
 
-describe('300 texts after a language switch', () => {
-  bench(
-    'S lookups, English (enGB)',
-    () => {
-      readAll();
-    },
-    {
-      setup: () => {
-        TQLanguageManager.lang = TQLanguage.enGB;
-      },
-    },
-  );
+function readPlain(): number {
+  let length = 0;
+  for (const key of getterKeys) length += plainTexts[key]?.length ?? 0;
+  return length;
+}
 
-  bench(
-    'S lookups falling back to English (vi)',
-    () => {
-      readAll();
-    },
-    {
-      setup: () => {
-        TQLanguageManager.lang = TQLanguage.vi;
-      },
-    },
-  );
+scenario({
+  name: '300 S lookups in English (enGB) vs plain object-property reads',
+  module: () => {
+    TQLanguageManager.lang = TQLanguage.enGB;
+    return readAll();
+  },
+  peer: readPlain,
+});
 
-  bench('switch en <-> enGB, then 300 S lookups', () => {
+scenario({
+  name: '300 S lookups falling back to English (vi) vs plain object-property reads',
+  module: () => {
+    TQLanguageManager.lang = TQLanguage.vi;
+    return readAll();
+  },
+  peer: readPlain,
+});
+
+scenario({
+  name: 'switch en <-> enGB, then 300 S lookups',
+  module: () => {
     TQLanguageManager.lang = TQLanguageManager.lang === TQLanguage.en ? TQLanguage.enGB : TQLanguage.en;
-    readAll();
-  });
-
-  bench('plain object-property reads', () => {
-    let length = 0;
-    for (const key of getterKeys) length += plainTexts[key]?.length ?? 0;
-    return void length;
-  });
+    return readAll();
+  },
 });

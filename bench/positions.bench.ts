@@ -2,13 +2,13 @@
 // profit, its rate and the holders of every matched row recomputed in exact decimal. Prices alternate
 // between two ticks so every push changes every matched row.
 
-import { bench, describe } from 'vitest';
 import {
   CurrentPosition,
   CurrentPositionListRespDecorator,
   PositionPriceIndex,
   type LatestPrice,
 } from '../src/models/copy-trading';
+import { scenario } from './harness';
 
 const SYMBOLS = 100;
 const ENTRIES = 600;
@@ -42,15 +42,13 @@ const pushes = [push(0), push(1)];
 const index = new PositionPriceIndex(rows);
 let tick = 0;
 
-describe('600-entry market push over 200 positions', () => {
-  bench('through PositionPriceIndex', () => {
-    index.apply(pushes[tick++ % 2]!);
-  });
-
-  bench('every entry scanned against every row (no index)', () => {
+scenario({
+  name: '600-entry market push over 200 positions: through PositionPriceIndex vs a scan',
+  module: () => index.apply(pushes[tick++ % 2]!),
+  peer: () => {
     const entries = pushes[tick++ % 2]!;
     for (const entry of entries) {
       for (const row of rows) if (row.symbol === entry.symbol) row.refreshUnPnl(entry.price);
     }
-  });
+  },
 });

@@ -1,8 +1,8 @@
 // The trader home's chart axes on a series switch: a 180-day profit series through the line chart
 // formatter in each of its three series, and 26 weeks through the bar chart formatter for each range.
 
-import { bench, describe } from 'vitest';
 import { TraderHome } from '../src/models';
+import { scenario } from './harness';
 
 const start = new Date(2024, 0, 1);
 const dateText = (offset: number) => {
@@ -22,14 +22,18 @@ const weeks = Array.from({ length: 26 }, (_, i) => ({
   pnlDate: dateText(i * 7),
 }));
 
-describe('trader home chart axes', () => {
-  bench('line chart: 180 points in three series', () => {
+scenario({
+  name: 'trader home line chart axes: 180 points in three series',
+  module: () => {
     const formatter = new TraderHome.LineChatAxisFormatter();
     for (const type of TraderHome.TRADER_PNL_CHART_TYPES) formatter.formatPNLRate(points, type);
-  });
+  },
+});
 
-  bench('bar chart: 26 weeks in four ranges', () => {
+scenario({
+  name: 'trader home bar chart axes: 26 weeks in four ranges',
+  module: () => {
     const formatter = new TraderHome.BarChartAxisFormatter();
     for (const days of [7, 30, 90, 180]) formatter.format(weeks, days);
-  });
+  },
 });

@@ -21,9 +21,14 @@ async function filesUnder(dir: string): Promise<string[]> {
   return entries.filter((entry) => entry.isFile()).map((entry) => path.join(entry.parentPath, entry.name));
 }
 
+// Build variables that must not reach the bundle, and one crash-reporting setting that must.
+const UNRELATED_BUILD_VALUE = 'unrelated-build-value-5f1c';
+const CRASH_PROJECT_ID = 'crash-project-from-the-build';
+
 describe('production build', () => {
   let outDir: string;
   let files: string[];
+  let mapFiles: string[];
 
   beforeAll(async () => {
     outDir = await mkdtemp(path.join(tmpdir(), 'tq-build-'));
@@ -32,13 +37,40 @@ describe('production build', () => {
     await promisify(execFile)(
       process.execPath,
       ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-      { env: { ...process.env, NODE_ENV: 'production' } },
+      {
+        env: {
+          ...process.env,
+          NODE_ENV: 'production',
+          VITE_DEPLOY_TOKEN: UNRELATED_BUILD_VALUE,
+          VITE_CRASH_ANDROID_PROJECT_ID: CRASH_PROJECT_ID,
+        },
+      },
     );
     files = await filesUnder(outDir);
+    mapFiles = await filesUnder(`${outDir}-maps`);
   }, 120_000);
 
   afterAll(async () => {
-    if (outDir) await rm(outDir, { recursive: true, force: true });
+    if (outDir) {
+      await rm(outDir, { recursive: true, force: true });
+      await rm(`${outDir}-maps`, { recursive: true, force: true });
+    }
+  });
+
+  it('serves no source map, and keeps the maps beside the output', async () => {
+    expect(files.filter((file) => file.endsWith('.map'))).toEqual([]);
+    expect(mapFiles.length).toBeGreaterThan(0);
+    for (const file of files.filter((name) => name.endsWith('.js')))
+      expect(await readFile(file, 'utf8')).not.toContain('sourceMappingURL');
+  });
+
+  it('carries the crash-reporting settings and no other build variable', async () => {
+    const scripts = await Promise.all(
+      files.filter((file) => file.endsWith('.js')).map((file) => readFile(file, 'utf8')),
+    );
+    expect(scripts.some((text) => text.includes(CRASH_PROJECT_ID))).toBe(true);
+    expect(scripts.filter((text) => text.includes(UNRELATED_BUILD_VALUE))).toEqual([]);
+    expect(scripts.filter((text) => text.includes('VITE_DEPLOY_TOKEN'))).toEqual([]);
   });
 
   it('has no simulator page or file', () => {
@@ -59,7 +91,7 @@ describe('production build', () => {
   });
 
   it('builds no simulator source into any chunk', async () => {
-    const maps = files.filter((file) => file.endsWith('.map'));
+    const maps = mapFiles.filter((file) => file.endsWith('.map'));
     const sources = (
       await Promise.all(
         maps.map(async (file) => (JSON.parse(await readFile(file, 'utf8')) as { sources: string[] }).sources),

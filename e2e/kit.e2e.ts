@@ -1,22 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { PNG } from 'pngjs';
-import pixelmatch from 'pixelmatch';
 import { inject } from 'vitest';
 import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
+import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
-// Screenshots of the kit gallery compared with committed references. UPDATE_SNAPSHOTS=1 writes
-// missing or changed references instead of failing.
-
-const REFERENCES = join(dirname(fileURLToPath(import.meta.url)), 'references', 'kit');
-const ARTIFACTS = join(dirname(fileURLToPath(import.meta.url)), '.artifacts', 'kit');
-const UPDATE = process.env.UPDATE_SNAPSHOTS === '1';
-// Font antialiasing differs a little between machines; a layout or colour change moves far more.
-const PIXEL_THRESHOLD = 0.2;
-const MAX_DIFF_RATIO = 0.01;
+// Screenshots of the kit gallery compared with committed references (see ./support/references).
 
 // A few sections per variant keep the references small.
 const VARIANTS = [
@@ -33,42 +21,6 @@ async function openGallery(context: BrowserContext, query: string): Promise<Page
   // Every bitmap and vector image of the gallery has loaded (or failed to its empty box).
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
   return page;
-}
-
-function compare(name: string, actual: Buffer): { ratio: number; written: boolean } {
-  const file = join(REFERENCES, `${name}.png`);
-  if (!existsSync(file)) {
-    if (!UPDATE) throw new Error(`No reference ${name}.png: run with UPDATE_SNAPSHOTS=1`);
-    mkdirSync(REFERENCES, { recursive: true });
-    writeFileSync(file, actual);
-    return { ratio: 0, written: true };
-  }
-  const expected = PNG.sync.read(readFileSync(file));
-  const got = PNG.sync.read(actual);
-  if (expected.width !== got.width || expected.height !== got.height) {
-    if (UPDATE) {
-      writeFileSync(file, actual);
-      return { ratio: 0, written: true };
-    }
-    mkdirSync(ARTIFACTS, { recursive: true });
-    writeFileSync(join(ARTIFACTS, `${name}.actual.png`), actual);
-    return { ratio: 1, written: false };
-  }
-  const diff = new PNG({ width: got.width, height: got.height });
-  const pixels = pixelmatch(expected.data, got.data, diff.data, got.width, got.height, {
-    threshold: PIXEL_THRESHOLD,
-  });
-  const ratio = pixels / (got.width * got.height);
-  if (ratio > MAX_DIFF_RATIO) {
-    if (UPDATE) {
-      writeFileSync(file, actual);
-      return { ratio: 0, written: true };
-    }
-    mkdirSync(ARTIFACTS, { recursive: true });
-    writeFileSync(join(ARTIFACTS, `${name}.actual.png`), actual);
-    writeFileSync(join(ARTIFACTS, `${name}.diff.png`), PNG.sync.write(diff));
-  }
-  return { ratio, written: false };
 }
 
 describe('kit gallery', () => {
@@ -94,7 +46,7 @@ describe('kit gallery', () => {
       const shot = await page
         .locator(`[data-section="${section}"]`)
         .screenshot({ animations: 'disabled', caret: 'hide' });
-      const { ratio } = compare(`${section}-${name}`, shot);
+      const ratio = compareWithReference('kit', `${section}-${name}`, shot);
       await page.close();
       expect(ratio).toBeLessThanOrEqual(MAX_DIFF_RATIO);
     });

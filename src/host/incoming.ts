@@ -3,7 +3,7 @@
 
 import { MODULE_ENTRY_NAME, type HostWindow } from './contract';
 import { debugLog, reportHostError } from './diagnostics';
-import { isJsonObject, parseJson, type JsonObject } from '../wire';
+import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../wire';
 
 export type HostMapListener = (map: JsonObject) => void;
 
@@ -18,12 +18,45 @@ export function addHostListener(listener: HostMapListener): () => void {
   };
 }
 
+/**
+ * The host's record. Its own fields are names, kinds, result codes and ids, none of them integers
+ * beyond 2^53, while its `data` is JSON text full of long ids that a lossless parse of the whole
+ * record would first take for numbers and then have to walk again. So the record is parsed
+ * plainly, and parsed losslessly only when a field is not a plain value or a number may have lost
+ * digits: nothing the host sends is ever read inexactly.
+ */
+export function parseHostRecord(text: string): JsonValue {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return parseJson(text);
+  const record = value as Record<string, unknown>;
+  for (const key in record) {
+    const field = record[key];
+    if (
+      typeof field === 'object'
+        ? field !== null
+        : typeof field === 'number' && !Number.isSafeInteger(field) && Number.isInteger(field)
+    ) {
+      return parseJson(text);
+    }
+  }
+  return record as JsonObject;
+}
+
 /** Handles one text from the host. Never throws: bad records are reported and dropped. */
 export function receiveHostMessage(text: unknown): void {
+  try {
+    deliver(text);
+  } catch (error) {
+    // Nothing may raise into the host's call, not even a failing log line or reporter.
+    reportHostError(error, 'receive');
+  }
+}
+
+function deliver(text: unknown): void {
   let map: JsonObject;
   try {
     if (typeof text !== 'string') throw new TypeError('Incoming host event is not text');
-    const value = parseJson(text);
+    const value = parseHostRecord(text);
     if (!isJsonObject(value)) throw new TypeError('Incoming host event is not a JSON object');
     map = value;
   } catch (error) {
@@ -31,7 +64,8 @@ export function receiveHostMessage(text: unknown): void {
     return;
   }
   if (listeners.size === 0) {
-    debugLog(() => `no listener for incoming event ${String(map['name'])}`);
+    const name = map['name'];
+    debugLog(() => `no listener for incoming event ${typeof name === 'string' ? name : '(no name)'}`);
     return;
   }
   for (const listener of [...listeners]) {

@@ -15,6 +15,8 @@ export { TQStringUtils, JSON_DECODE_ERROR_EVENT } from './json-safe';
 export type { TQNativeEventCallback } from './reply-table';
 export * from './events';
 export { TE, TQReplyFormatError } from './te';
+export { openAllowedScheme } from './te';
+export { isAllowedDeepLink, TQLinkRefusedError, ALLOWED_LINK_SCHEMES } from './deep-link-policy';
 export type { NetworkSuccess, NetworkFailure, NetworkGetRequest, NetworkPostRequest } from './te';
 export { TQSocketType } from './socket-type';
 export { TQSocketManager, TQSocketMessage, TQStreamObj, TQSocketFormatError } from './socket-manager';

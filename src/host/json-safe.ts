@@ -16,21 +16,37 @@ function reportDecodeError(text: string, extLog: string | undefined): void {
   new TQAliLogEvent(JSON_DECODE_ERROR_EVENT, TQAliLogType.system, { jsonString, ext: extLog ?? '' }).send();
 }
 
+/** What `decodeJsonSafely` made of a text: the value, and why a text was unreadable. */
+export interface SafeDecoding {
+  value: JsonValue;
+  /** Set when a text was given but could not be read (not JSON, or nested too deep). */
+  failure?: Error;
+}
+
+/**
+ * As `jsonStringSafeToMap`, and tells a text that could not be read apart from a readable one, for
+ * the callers that must not take an unreadable text for an empty map.
+ */
+export function decodeJsonSafely(text: string | null | undefined, extLog?: string): SafeDecoding {
+  if (text === undefined || text === null) {
+    reportDecodeError('null', extLog);
+    return { value: {} };
+  }
+  try {
+    return { value: parseJson(text) };
+  } catch (error) {
+    reportDecodeError(text, extLog);
+    const reason = error instanceof RangeError ? 'nested too deep' : 'not JSON';
+    return { value: {}, failure: new SyntaxError(`Unreadable JSON text (${reason})`) };
+  }
+}
+
 export const TQStringUtils = {
   /**
    * The decoded value of `text` (integers beyond 2^53 stay exact), or an empty map when the text
    * is absent or not JSON; each failure sends one "flutter_json_decode_error" record.
    */
   jsonStringSafeToMap(text: string | null | undefined, extLog?: string): JsonValue {
-    if (text === undefined || text === null) {
-      reportDecodeError('null', extLog);
-      return {};
-    }
-    try {
-      return parseJson(text);
-    } catch {
-      reportDecodeError(text, extLog);
-      return {};
-    }
+    return decodeJsonSafely(text, extLog).value;
   },
 };

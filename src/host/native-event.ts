@@ -1,9 +1,9 @@
 // The incoming event record, built strictly from the host's map.
 
-import { isJsonObject, type JsonObject, type JsonValue } from '../wire';
+import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '../wire';
 import type { TQFlutterEventNameStandard } from './event-names';
 import { TQFlutterEventCode, TQFlutterEventType } from './event-type';
-import { TQStringUtils } from './json-safe';
+import { decodeJsonSafely } from './json-safe';
 
 /** An incoming map that breaks the required forms. */
 export class TQNativeEventFormatError extends TypeError {
@@ -25,7 +25,8 @@ function readOptionalText(map: JsonObject, key: string): string {
 }
 
 function describe(value: JsonValue | undefined): string {
-  return value === undefined ? 'null' : String(value);
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'object' ? stringifyJson(value) : String(value);
 }
 
 export class TQNativeEvent {
@@ -35,7 +36,33 @@ export class TQNativeEvent {
     readonly code: TQFlutterEventCode,
     readonly msg: string,
     readonly data: Readonly<JsonObject>,
+    /**
+     * Why the record's "data" text could not be read (it then holds an empty map). Network
+     * replies fail on it; every other record keeps the empty map.
+     */
+    readonly dataFailure?: Error,
+    /**
+     * Set on the stand-in for a reply that broke the required forms: its request ends as a
+     * failure (awaitable results fail with it rather than wait for good).
+     */
+    readonly formFailure?: Error,
   ) {}
+
+  /**
+   * The failure that settles the request under `eventId` when its reply cannot be read: a reply
+   * of the wrong form still ends the wait, as a failure.
+   */
+  static unreadableReply(eventId: string, name: string, failure: Error): TQNativeEvent {
+    return new TQNativeEvent(
+      name,
+      eventId,
+      TQFlutterEventCode.unknown,
+      failure.message,
+      {},
+      undefined,
+      failure,
+    );
+  }
 
   static fromMap(map: JsonObject): TQNativeEvent {
     const name = readOptionalText(map, 'name');
@@ -46,7 +73,7 @@ export class TQNativeEvent {
     if (rawData !== undefined && rawData !== null && typeof rawData !== 'string') {
       throw new TQNativeEventFormatError('Incoming event "data" must be JSON text');
     }
-    const data = TQStringUtils.jsonStringSafeToMap(
+    const { value: data, failure } = decodeJsonSafely(
       rawData ?? undefined,
       `TQNativeEvent name: ${describe(map['name'])}`,
     );
@@ -55,7 +82,7 @@ export class TQNativeEvent {
     const eventId = map['eventId'];
     if (typeof eventId !== 'string')
       throw new TQNativeEventFormatError('Incoming event "eventId" must be text');
-    return new TQNativeEvent(name, eventId, code, msg, data);
+    return new TQNativeEvent(name, eventId, code, msg, data, failure);
   }
 
   match(member: TQFlutterEventNameStandard): boolean {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../wire';
 import { setDebugLogSink, setHostErrorReporter } from './diagnostics';
 import { TQUIEventName } from './event-names';
+import { TQFlutterEventCode } from './event-type';
 import { TQDataIsLoginEvent } from './events';
 import { createFakeHostChannel, flushHostBuses, type FakeHostChannel } from './fake-host-channel';
 import { installReceiveEntry } from './incoming';
@@ -97,13 +98,34 @@ describe('reply matching', () => {
 });
 
 describe('record checks', () => {
-  it('drops and reports a record of the wrong form, then goes on', () => {
+  it.each([
+    [
+      'a text code',
+      (id: string) => `{"name":"FEDataIsLogin","type":7,"code":"0","data":"{}","eventId":"${id}"}`,
+    ],
+    ['no type', (id: string) => `{"name":"FEDataIsLogin","code":0,"data":"{}","eventId":"${id}"}`],
+    ['data that is no text', (id: string) => `{"type":7,"code":0,"data":{"isLogin":true},"eventId":"${id}"}`],
+    ['data that holds a list', (id: string) => `{"type":7,"code":0,"data":"[1]","eventId":"${id}"}`],
+  ])('settles the pending request named by a reply with %s as a failure, and reports it', (_case, text) => {
     const { id, callback } = request();
-    host.deliverText(`{"type":"x","code":0,"eventId":"${id}"}`);
-    expect(callback).not.toHaveBeenCalled();
+    host.deliverText(text(id));
+    expect(callback).toHaveBeenCalledTimes(1);
+    const failure = callback.mock.calls[0]![0];
+    expect(failure).toMatchObject({ eventId: id, code: TQFlutterEventCode.unknown, data: {} });
+    expect(failure.msg).not.toBe('');
     expect(errors).toEqual([[expect.any(TQNativeEventFormatError), 'incoming event dropped']]);
+    expect(TQNativeEventsManager.pendingCount).toBe(0);
+    // The host's later, well-formed reply finds nothing left to run.
     host.reply(id);
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a record of the wrong form that names no pending request', () => {
+    const { callback } = request();
+    host.deliverText('{"type":"x","code":0,"eventId":"someone-else"}');
+    expect(callback).not.toHaveBeenCalled();
+    expect(errors).toHaveLength(1);
+    expect(TQNativeEventsManager.pendingCount).toBe(1);
   });
 
   it.each(['{bad', '[1]', '"text"'])('reports a receive text %s that is no JSON object', (text) => {
@@ -182,5 +204,15 @@ describe('receive entry', () => {
     win.TQModule?.receive?.(`{"name":"FEDataIsLogin","type":7,"code":0,"data":"{}","eventId":"${id}"}`);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(() => win.TQModule?.receive?.(42 as unknown as string)).not.toThrow();
+  });
+
+  it.each([
+    ['a name that cannot be made text', '{"name":{"toString":1},"type":0,"code":0,"eventId":"x"}'],
+    ['a text nested too deep to read', `${'['.repeat(20000)}12345678901234567890${']'.repeat(20000)}`],
+  ])('never throws into the host while no listener is registered, for %s', (_case, text) => {
+    TQNativeEventsManager.remove();
+    const win: HostWindow = {};
+    installReceiveEntry(win);
+    expect(() => win.TQModule?.receive?.(text)).not.toThrow();
   });
 });

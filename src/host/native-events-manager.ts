@@ -5,12 +5,13 @@ import type { JsonObject } from '../wire';
 import { debugLog, guarded, reportHostError } from './diagnostics';
 import { TQNetworkEventName, TQNotificationEventName, TQSystemEventName, TQUIEventName } from './event-names';
 import { addHostListener } from './incoming';
-import { TQNativeEvent } from './native-event';
+import { TQNativeEvent, TQNativeEventFormatError } from './native-event';
 import { TQNotificationCenter } from './notification-center';
 import { applyLanguagePush, applyThemePush } from './pushes';
 import {
   addReplyCallback,
   clearReplyTable,
+  pendingReplyCount,
   takeReplyCallback,
   type TQNativeEventCallback,
 } from './reply-table';
@@ -44,9 +45,24 @@ function receiveMap(map: JsonObject): void {
     event = TQNativeEvent.fromMap(map);
   } catch (error) {
     reportHostError(error, 'incoming event dropped');
+    failPendingRequest(map, error);
     return;
   }
   handleNativeEvent(event);
+}
+
+/**
+ * A record of the wrong form that still names a pending request settles it as a failure: the
+ * request's failure path runs instead of a wait that would never end.
+ */
+function failPendingRequest(map: JsonObject, error: unknown): void {
+  const eventId = map['eventId'];
+  if (typeof eventId !== 'string') return;
+  const callback = takeReplyCallback(eventId);
+  if (callback === undefined) return;
+  const name = typeof map['name'] === 'string' ? map['name'] : '';
+  const failure = error instanceof Error ? error : new TQNativeEventFormatError('Unreadable reply');
+  guarded('reply callback', () => callback(TQNativeEvent.unreadableReply(eventId, name, failure)));
 }
 
 export const TQNativeEventsManager = {
@@ -65,6 +81,11 @@ export const TQNativeEventsManager = {
 
   get isRegistered(): boolean {
     return removeListener !== null;
+  },
+
+  /** How many requests wait for their reply. */
+  get pendingCount(): number {
+    return pendingReplyCount();
   },
 
   /** Leaves `callback` under `eventId`; an existing entry with that id is replaced. */

@@ -4,6 +4,7 @@ import { setDebugLogSink, setHostErrorReporter } from './diagnostics';
 import { TQNetworkStatus } from './event-enums';
 import { createFakeHostChannel, type FakeHostChannel } from './fake-host-channel';
 import { TQSocketType } from './socket-type';
+import { TQLinkRefusedError } from './deep-link-policy';
 import { TE, TQReplyFormatError } from './te';
 
 let host: FakeHostChannel;
@@ -61,6 +62,12 @@ describe('awaitable results', () => {
     expect(errors).toEqual([expect.any(TQReplyFormatError)]);
   });
 
+  it('fails, instead of waiting for good, when the reply breaks the record forms', async () => {
+    const result = TE.data.isLogin();
+    host.deliverText(`{"type":7,"code":"0","data":"{}","eventId":"${host.last()!.eventId}"}`);
+    await expect(result).rejects.toThrow('"code" must be an integer');
+  });
+
   it('sends the read request with action 2 and a null value', () => {
     void TE.system.readLocal('TLDebugMonitorTools');
     expect(host.last()?.data).toEqual({ action: 2, key: 'TLDebugMonitorTools', value: null });
@@ -87,12 +94,60 @@ describe('TE.network', () => {
     expect(success).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['not JSON', '{"code":0,'],
+    [
+      'nested too deep to read',
+      `{"code":0,"data":${'['.repeat(20000)}12345678901234567890${']'.repeat(20000)}}`,
+    ],
+  ])('fails a request whose body is %s, instead of a success with an empty body', (_case, body) => {
+    const success = vi.fn();
+    const failure = vi.fn();
+    TE.network.get({ url: '/api/x', success, failure });
+    host.reply(host.last()!, { data: body });
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).toHaveBeenCalledWith(-999, expect.stringContaining('Unreadable JSON'), {});
+    expect(errors).toEqual([expect.any(SyntaxError)]);
+  });
+
   it('ignores a failure without a failure function', () => {
     const success = vi.fn();
     TE.network.get({ url: '/api/z', success });
     host.reply(host.last()!, { code: -1 });
     expect(success).not.toHaveBeenCalled();
     expect(errors).toEqual([]);
+  });
+});
+
+describe('TE.route links', () => {
+  it.each([
+    'vorn://traderHome?uid=1',
+    'morvane://account/login',
+    'MORVANE://common',
+    'https://help.example/pre-market',
+  ])('opens %s', (link) => {
+    TE.route.openScheme(link);
+    TE.route.openURL(link);
+    expect(host.sentNamed('FEScheme').map((event) => event.data['scheme'])).toEqual([link, link]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    ' javascript:alert(1)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///etc/passwd',
+    'http://plain.example',
+    'https://',
+    'vorn://trader\nHome',
+    'data:text/html,<b>x</b>',
+    'traderHome',
+    '',
+  ])('drops and reports %s', (link) => {
+    TE.route.openScheme(link);
+    TE.route.openURL(link);
+    expect(host.sentNamed('FEScheme')).toEqual([]);
+    expect(errors).toEqual([expect.any(TQLinkRefusedError), expect.any(TQLinkRefusedError)]);
   });
 });
 

@@ -36,6 +36,9 @@ import {
   TQUIToastEvent,
   type ShareTraderDialogArgs,
 } from './events';
+import { reportHostError } from './diagnostics';
+import { isAllowedDeepLink, linkScheme, TQLinkRefusedError } from './deep-link-policy';
+import { TQFlutterEventCode } from './event-type';
 import type { TQFlutterEvent } from './flutter-event';
 import type { TQNativeEvent } from './native-event';
 import type { TQSocketType } from './socket-type';
@@ -64,20 +67,27 @@ export class TQReplyFormatError extends TypeError {
 
 function networkReplyHandler(success: NetworkSuccess, failure?: NetworkFailure) {
   return (reply: TQNativeEvent): void => {
-    if (reply.isSuccess) success(reply.data);
-    else failure?.(reply.code.value, reply.msg, reply.data);
+    if (!reply.isSuccess) failure?.(reply.code.value, reply.msg, reply.data);
+    else if (reply.dataFailure === undefined) success(reply.data);
+    else {
+      // A body that could not be read is no empty success: the request fails with the reason.
+      reportHostError(reply.dataFailure, `network reply ${reply.name}`);
+      failure?.(TQFlutterEventCode.unknown.value, reply.dataFailure.message, {});
+    }
   };
 }
 
 /**
  * Sends `event` and resolves with `read(reply.data)` when the reply's code is 0. Any other code
  * leaves the result pending; a reply entry of the wrong form throws inside the reply callback,
- * where the dispatcher reports it.
+ * where the dispatcher reports it. A reply that broke the record's own forms (already reported)
+ * fails the result, so the caller's fallback runs instead of a wait that never ends.
  */
 function awaitReply<T>(event: TQFlutterEvent, read: (data: Readonly<JsonObject>) => T): Promise<T> {
-  return new Promise<T>((resolve) => {
+  return new Promise<T>((resolve, reject) => {
     event.sendWithCallBack((reply) => {
-      if (reply.isSuccess) resolve(read(reply.data));
+      if (reply.formFailure !== undefined) reject(reply.formFailure);
+      else if (reply.isSuccess) resolve(read(reply.data));
     });
   });
 }
@@ -185,12 +195,22 @@ const data = {
   },
 };
 
+/** Whether `link` may go to the host; a refused one is reported by its scheme alone. */
+function mayOpen(link: string, operation: string): boolean {
+  if (isAllowedDeepLink(link)) return true;
+  const scheme = typeof link === 'string' ? linkScheme(link) : '';
+  reportHostError(new TQLinkRefusedError(`Link refused: scheme "${scheme}"`), `route.${operation}`);
+  return false;
+}
+
 const route = {
+  /** Opens one of the app's own links (or an https address); any other link is dropped and reported. */
   openScheme(scheme: string): void {
-    new TQRouteSchemeEvent(scheme).send();
+    if (mayOpen(scheme, 'openScheme')) new TQRouteSchemeEvent(scheme).send();
   },
+  /** Opens an address outside the app; only the app's own links and https pass. */
   openURL(url: string): void {
-    new TQRouteSchemeEvent(url, true).send();
+    if (mayOpen(url, 'openURL')) new TQRouteSchemeEvent(url, true).send();
   },
   openArticleId(id: string): void {
     new TQRouteSchemeEvent(id, false, true).send();
@@ -226,6 +246,17 @@ const system = {
     new TQCopyInviteLinkEvent().send();
   },
 };
+
+/**
+ * Asks the host to open `link` when the allowlist admits it; returns whether it was sent. An absent
+ * or empty link (a row without a target) is no error and is not reported.
+ */
+export function openAllowedScheme(link: string | null | undefined): boolean {
+  if (link === null || link === undefined || link === '') return false;
+  if (!mayOpen(link, 'openScheme')) return false;
+  new TQRouteSchemeEvent(link).send();
+  return true;
+}
 
 /** The host facade, one stateless group per concern. */
 export const TE = Object.freeze({

@@ -16,6 +16,7 @@ export { ValueNotifier } from './support/value-notifier';
 export { Insets } from './support/insets';
 export { SvgIcon } from './support/SvgIcon';
 export { ThemedPng } from './support/ThemedPng';
+export { writeClipboard } from './support/clipboard';
 
 export { TQModalHost, ensureModalHost } from './modal/TQModalHost';
 export { modalStack, closeThen } from './modal/modal-stack';
@@ -98,7 +99,7 @@ export {
 } from './refresh/TQRefreshIndicators';
 export type { IndicatorPosition } from './refresh/TQRefreshIndicators';
 export type { IndicatorMode, IndicatorResult, IndicatorState } from './refresh/indicator';
-export { setKitCrashLog } from './refresh/crash-log';
+export { setKitCrashLog, kitCrashLog } from './refresh/crash-log';
 export { LottieView } from './refresh/LottieView';
 export { AnimationValue } from './refresh/animation-value';
 export { TqAutoPollingWidget } from './scroll/TqAutoPollingWidget';

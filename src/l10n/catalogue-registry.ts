@@ -107,8 +107,21 @@ let defaultLocale: string | undefined;
 /** Names already resolved against the registry; a registration may change them, so it clears them. */
 const resolvedNames = new Map<string, string>();
 
+/**
+ * Creates the registry with English in it. The fallback of the lookup reads English whatever the
+ * language the module starts in: a cold start in German registers "de" only, and a catalogue that
+ * lacks a key, or is still loading, would otherwise show the Simplified-Chinese source texts.
+ */
+function ensureRegistry(): Map<string, MessageLookup> {
+  if (registry === undefined) {
+    const english = findExact('en');
+    registry = new Map(english === undefined ? [] : [['en', english]]);
+  }
+  return registry;
+}
+
 function register(name: string): void {
-  registry ??= new Map();
+  const registry = ensureRegistry();
   if (registry.has(name)) return;
   const canonical = canonicalLocaleName(name);
   const lookup = findGeneratedMessagesFor(canonical);
@@ -126,6 +139,8 @@ function register(name: string): void {
 export function initializeMessages(name: string): boolean | Promise<boolean> {
   const resolved = resolveLocaleName(name, isKnownName);
   if (resolved === undefined) return false;
+  // English serves the fallback from this call on, also while the catalogue's chunk loads.
+  ensureRegistry();
   const finish = (): boolean => {
     register(resolved);
     return true;

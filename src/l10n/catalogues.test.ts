@@ -1,9 +1,11 @@
 // Every catalogue file must fit the message schema, so a locale plugs in as one data file.
 
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { applyEntry, type CatalogueData, type MessageEntry } from './catalogue';
 import { catalogueLocaleNames } from './catalogue-registry';
 import { arityOf } from './message-kinds';
+import english from './catalogues/en';
 import { messageSchema, type MessageKey } from './message-schema';
 
 const files = import.meta.glob<{ default: CatalogueData }>(['./catalogues/*.ts', '!./catalogues/*.test.ts'], {
@@ -42,6 +44,15 @@ describe.each(catalogues)('the catalogue file %s', (fileName, catalogue) => {
       return !inRange || used.size !== arity || (arity === 0 && typeof entry !== 'string');
     });
     expect(wrong.map(([key]) => key)).toEqual([]);
+  });
+
+  // Its own test pins the texts that read as in English or as the source text, so that no text is
+  // left untranslated by accident.
+  it.runIf(fileName !== 'en')('names its own language, with its glossary and its own test beside it', () => {
+    expect(catalogue.messages.language).not.toBe(english.messages.language);
+    for (const sibling of [`${fileName}.glossary.md`, `${fileName}.test.ts`]) {
+      expect(existsSync(new URL(`./catalogues/${sibling}`, import.meta.url)), sibling).toBe(true);
+    }
   });
 });
 

@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetRegistryForTests } from './catalogue-registry';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CatalogueData } from './catalogue';
+import { removeCatalogueForTests, resetRegistryForTests } from './catalogue-registry';
 import { TQLanguage } from './language';
 import { TQLanguageManager } from './language-manager';
+import { S } from './messages';
 import { SafeIntl } from './safe-intl';
-import { installFixtureCatalogue, resetLocalisation } from './test-support';
+import { installFixtureCatalogue, installFixtureImport, resetLocalisation } from './test-support';
 
 // `all` has the source "全部" and the English "All"; `recent_days` the source template "近" {1} "天".
 beforeEach(() => {
@@ -48,5 +50,38 @@ describe('SafeIntl.message', () => {
 
   it('gives the source text for a key no catalogue holds', () => {
     expect(SafeIntl.message('来源', [], 'no_such_key')).toBe('来源');
+  });
+});
+
+// A cold start: nothing loaded yet, and the host names another language before any text is read.
+describe('a cold start in another language', () => {
+  beforeEach(() => {
+    resetRegistryForTests();
+    installFixtureCatalogue({ localeName: 'de', messages: { all: 'Alle' } });
+    installFixtureCatalogue({ localeName: 'fa', messages: { buy: 'خرید' } });
+  });
+
+  it('shows the catalogue text and English for the keys the catalogue lacks, then after a switch', () => {
+    TQLanguageManager.lang = TQLanguage.de;
+    expect([S.current.all, S.current.buy]).toEqual(['Alle', 'Buy']);
+    TQLanguageManager.lang = TQLanguage.fa;
+    expect([S.current.all, S.current.buy]).toEqual(['All', 'خرید']);
+  });
+
+  it('shows English while the catalogue chunk is still loading', async () => {
+    let arrive: (module: { default: CatalogueData }) => void = () => {};
+    removeCatalogueForTests('de');
+    installFixtureImport('de', () => new Promise((resolve) => (arrive = resolve)));
+    TQLanguageManager.lang = TQLanguage.de;
+    expect(S.current.all).toBe('All');
+    arrive({ default: { localeName: 'de', messages: { all: 'Alle' } } });
+    await vi.waitFor(() => expect(S.current.all).toBe('Alle'));
+    expect(S.current.buy).toBe('Buy');
+  });
+
+  it('keeps the zhHK rule: a missing key shows the source text, an empty one English', () => {
+    installFixtureCatalogue({ localeName: 'zh_TW', messages: { all: '全部', okay: '' } });
+    TQLanguageManager.lang = TQLanguage.zhHK;
+    expect([S.current.all, S.current.okay, S.current.direction]).toEqual(['全部', 'OK', '方向']);
   });
 });

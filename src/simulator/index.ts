@@ -25,6 +25,7 @@
 //   TQSimulator.deepLinks(), nativeActions(), readLocal(key),
 //   TQSimulator.saveLocal(key, value)
 //   TQSimulator.openPage(route, args?)   calls TQModule.openPage on the module's window
+//   TQSimulator.exampleArguments(route, variant?)   seeded arguments (variants as in the launcher)
 //   TQSimulator.back(), appForeground(), appBackground()   the other container entries
 //   TQSimulator.host                     the SimulatedHost itself
 //

@@ -86,6 +86,37 @@ export function exampleRouteArguments(
   };
 }
 
+/** Further seeded argument sets of a route, beside its first example. */
+export interface RouteVariant {
+  readonly label: string;
+  readonly args: JsonObject;
+}
+
+export function exampleRouteVariants(backend: SimulatedBackend): Partial<Record<RouteName, RouteVariant[]>> {
+  const [running] = backend.relations.values();
+  const [ended] = backend.endedRelations.values();
+  const details = (relation: typeof running, relationType: number, accountEnum = 'SWAP_SUB_ACCOUNT') => ({
+    accountEnum,
+    marginCoinName: 'USDT',
+    trader: relation?.trader.uid ?? 0,
+    apiIdentity: relation?.trader.apiIdentity ?? 0,
+    copyTradeRelationType: relationType,
+    copyRecordId: relation?.copyRecordId ?? 0,
+  });
+  return {
+    copyTradingDetailsPage: [
+      { label: 'Running, sub-account', args: details(running, 0) },
+      { label: 'Ended, sub-account', args: details(ended, 1) },
+      { label: 'Running, Binance futures', args: details(running, 0, 'BINANCE_FEATURE') },
+      { label: 'Ended, Binance futures', args: details(ended, 1, 'BINANCE_FEATURE') },
+      {
+        label: 'Malformed arguments',
+        args: { ...details(running, 0), copyTradeRelationType: 'running', trader: 'abc' },
+      },
+    ],
+  };
+}
+
 /** Host languages (the tags the host reports). */
 export const LANGUAGE_TAGS = [
   'en',

@@ -4,6 +4,7 @@ import type { JsonObject, JsonValue } from '../wire';
 import type { Fault } from './faults';
 import type { DeepLink, Dialog, NativeAction, Toast } from './overlays';
 import type { RecordedEvent, SubscriptionRecord } from './recorder';
+import { exampleRouteArguments, exampleRouteVariants, type RouteName } from './route-arguments';
 import type { SimulatedHost } from './simulated-host';
 
 export interface SimulatorApi {
@@ -39,6 +40,8 @@ export interface SimulatorApi {
   saveLocal(key: string, value: string | null): void;
   /** Opens a module page by route name; false when the module has no page entry yet. */
   openPage(routeName: string, args?: JsonObject | string): boolean;
+  /** The seeded arguments of a route: its first example, or the variant with this label. */
+  exampleArguments(routeName: string, variant?: string): JsonObject | undefined;
   /** The host's back action; false when the module did not handle it. */
   back(): boolean;
   appForeground(): boolean;
@@ -81,6 +84,13 @@ export function createSimulatorApi(host: SimulatedHost): SimulatorApi {
     readLocal: (key) => host.storage.read(key),
     saveLocal: (key, value) => host.storage.save(key, value),
     openPage: (routeName, args) => host.openPage(routeName, args),
+    exampleArguments: (routeName, variant) => {
+      if (variant !== undefined)
+        return exampleRouteVariants(host.backend)[routeName as RouteName]?.find(
+          (entry) => entry.label === variant,
+        )?.args;
+      return exampleRouteArguments(host.backend, host.settings.language)[routeName as RouteName];
+    },
     back: () => host.back(),
     appForeground: () => host.setForeground(true),
     appBackground: () => host.setForeground(false),

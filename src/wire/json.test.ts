@@ -35,9 +35,34 @@ describe('parseJson', () => {
     expect(parseJson(text)).toEqual(expected);
   });
 
+  it.each([
+    // A repeated key keeps its first place with its last value: the rounded readings then come in
+    // another order than the literals, with equal readings here.
+    ['{"a":1,"b":9007199254740993,"a":9007199254740992}', { a: 9007199254740992n, b: 9007199254740993n }],
+    ['{"a":12345678901234567890,"a":12345678901234567891}', { a: 12345678901234567891n }],
+    // Integer-like keys come first in an object, whatever their place in the text.
+    ['{"b":9007199254740993,"1":9007199254740992}', { b: 9007199254740993n, '1': 9007199254740992n }],
+    [
+      '[9007199254740993,9007199254740992,{"x":[9007199254740995]}]',
+      [9007199254740993n, 9007199254740992n, { x: [9007199254740995n] }],
+    ],
+  ])('reads every long literal exactly where the parse reorders or merges: %s', (text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
   it('throws on bad text', () => {
     expect(() => parseJson('{bad')).toThrow(SyntaxError);
     expect(() => parseJson('{"id":12345678901234567890')).toThrow(SyntaxError);
+  });
+
+  it.each([
+    '{"id":00000000000000000042}',
+    '{"id":-012345678901234567890}',
+    '[0012345678901234567, 12345678901234567890]',
+    '{"s":"12345678901234567890","id":0012345678901234567}',
+    '{"id":01}',
+  ])('refuses the leading zeros JSON forbids: %s', (text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
   });
 });
 

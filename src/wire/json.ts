@@ -41,6 +41,8 @@ function longIntegerStart(text: string, start: number, end: number): number {
   const after = text.charCodeAt(end);
   if (lead === 46 || lead === 101 || lead === 69 || lead === 43) return -1; // . e E +
   if (after === 46 || after === 101 || after === 69) return -1; // . e E
+  // JSON has no leading zeros: left as it is, such a literal fails the parse, as a short one does.
+  if (text.charCodeAt(start) === 48 /* 0 */) return -1;
   return Number.isSafeInteger(Number(text.slice(begin, end))) ? -1 : begin;
 }
 
@@ -149,11 +151,86 @@ function reviveMarked(value: unknown): unknown {
   return value;
 }
 
+// Whether a number read by JSON.parse is an integer it may have rounded.
+const isLongInteger = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value);
+
+/** The exact integers of a text in order, and what JSON.parse rounds each of them to. */
+interface LongIntegers {
+  readonly digits: string[];
+  readonly readings: number[];
+  next: number;
+}
+
+/**
+ * Puts the exact integers in place of their rounded readings in `value` (a plain parse), walking
+ * it in the text's order; false where that order cannot be trusted (the tree is then half done).
+ */
+function placeIn(value: object, found: LongIntegers): boolean {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'object') {
+        if (item !== null && !placeIn(item, found)) return false;
+      } else if (isLongInteger(item)) {
+        if (item !== found.readings[found.next]) return false;
+        value[i] = BigInt(found.digits[found.next++]!);
+      }
+    }
+    return true;
+  }
+  const map = value as Record<string, unknown>;
+  for (const key in map) {
+    const item = map[key];
+    if (typeof item === 'object') {
+      if (item !== null && !placeIn(item, found)) return false;
+    } else if (isLongInteger(item)) {
+      if (item !== found.readings[found.next]) return false;
+      map[key] = BigInt(found.digits[found.next++]!);
+    }
+  }
+  return true;
+}
+
+/**
+ * Puts the exact integers of `spans` in place of their rounded readings in `tree`, the plain parse
+ * of `text`; false where the tree's order cannot be trusted to be the text's.
+ *
+ * The tree holds its values in the text's order, but for integer-like keys (enumerated first), a
+ * repeated key (first place, last value) and a guess inside a string. Every literal in the tree is
+ * among the spans, so a reading can only be handed another span's digits when both round to the
+ * same number: every reading is checked against its span, and two spans of one rounded value but
+ * different digits are never placed.
+ */
+function placeLongIntegers(tree: unknown, text: string, spans: number[]): boolean {
+  const count = spans.length / 2;
+  const found: LongIntegers = {
+    digits: new Array<string>(count),
+    readings: new Array<number>(count),
+    next: 0,
+  };
+  const seen = new Map<number, string>();
+  for (let k = 0; k < count; k++) {
+    const literal = text.slice(spans[2 * k], spans[2 * k + 1]);
+    const reading = Number(literal);
+    const earlier = seen.get(reading);
+    if (earlier !== undefined && earlier !== literal) return false;
+    seen.set(reading, literal);
+    found.digits[k] = literal;
+    found.readings[k] = reading;
+  }
+  if (typeof tree !== 'object' || tree === null) return false;
+  return placeIn(tree, found) && found.next === count;
+}
+
 /** Parses JSON text; throws `SyntaxError` on bad text, as `JSON.parse` does. */
 export function parseJson(text: string): JsonValue {
   const guessed = guessLongIntegers(text);
   // Every long literal outside strings is in a value position, so none guessed means none at all.
   if (guessed.length === 0) return JSON.parse(text) as JsonValue;
+  // Mostly the guess is right: the plain parse then only needs its rounded integers replaced.
+  const tree: unknown = JSON.parse(text);
+  if (placeLongIntegers(tree, text, guessed)) return tree as JsonValue;
   try {
     return reviveMarked(JSON.parse(markSpans(text, guessed))) as JsonValue;
   } catch (error) {

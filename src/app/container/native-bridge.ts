@@ -25,7 +25,8 @@ export function openNativePage(pageName: string, args: RouteArguments): Promise<
     TQNativeEventsManager.addCallBack(eventId, (event) => {
       resolve(event.code === TQFlutterEventCode.success ? { ...event.data } : undefined);
     });
-    post(CONTAINER_OPEN_NATIVE_PAGE, { pageName, arguments: args as JsonObject });
+    // Posted with the id its reply callback waits on: the host answers under that id.
+    post(CONTAINER_OPEN_NATIVE_PAGE, { pageName, arguments: args as JsonObject }, eventId);
   });
 }
 

@@ -28,16 +28,3 @@ export function errorMessage(error: unknown): string {
     return Object.prototype.toString.call(error);
   }
 }
-
-/** Writes reports to the console: development builds and tests that want to see them. */
-export class ConsoleCrashReporter implements CrashReporter {
-  async initialize(): Promise<void> {}
-
-  record(report: ErrorReport): void {
-    console.error(`[crash] ${report.context}`, report.error);
-  }
-
-  log(line: string): void {
-    if (import.meta.env.DEV) console.info('[crash log]', line);
-  }
-}

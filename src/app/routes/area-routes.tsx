@@ -27,4 +27,11 @@ export function registerAreaRoutes(): void {
       return (args) => <PageHost view={new PreMarketTradingDetailPage(args)} />;
     }),
   );
+  registerRoute(
+    TQRoutePages.copyTradingDetailsPage,
+    lazyRoute(async () => {
+      const { CopyTradingDetailsPage } = await import('../../pages/copy-trading/copy-trading-details');
+      return (args) => <PageHost view={new CopyTradingDetailsPage(args)} />;
+    }),
+  );
 }

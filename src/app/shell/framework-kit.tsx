@@ -44,7 +44,9 @@ export function KitRefreshControl(props: RefreshControlProps) {
       }),
     [controller, kit],
   );
-  useEffect(() => () => kit.controller.dispose(), [kit]);
+  // No dispose on unmount: the kit's control detaches itself from its controller when it goes, and a
+  // disposed controller would stay dead through a remount of the same element (StrictMode, a
+  // kept-alive tab), leaving every later refresh and load unfinished on screen.
 
   // Content with a scroll view of its own keeps the framework's control, which hands it the physics.
   if (builder) return <RefreshControl {...props} />;

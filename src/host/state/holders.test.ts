@@ -111,3 +111,49 @@ describe('a holder watched directly', () => {
     report.mockRestore();
   });
 });
+
+describe('a value made when it is needed', () => {
+  it('is made at once for a watched holder, and only when read for one nobody watches', () => {
+    const watched = new TQStringProviderCombiner('0');
+    const unwatched = new TQStringProviderCombiner('0');
+    const listener = vi.fn();
+    watched.subscribe(listener);
+    const compute = vi.fn(() => '1');
+    watched.updateLazily(compute);
+    expect(listener).toHaveBeenCalledWith('0', '1');
+    const lazy = vi.fn(() => '2');
+    unwatched.updateLazily(lazy);
+    unwatched.updateLazily(lazy);
+    expect(lazy).not.toHaveBeenCalled();
+    expect(unwatched.provider.getSnapshot()).toBe('2');
+    expect(unwatched.state).toBe('2');
+    expect(lazy).toHaveBeenCalledOnce();
+  });
+
+  it('gives a listener that subscribes later the made value as its first previous value', () => {
+    const holder = new TQDoubleProviderCombiner(0);
+    holder.updateLazily(() => 5);
+    const listener = vi.fn();
+    holder.subscribe(listener);
+    holder.update(6);
+    expect(listener.mock.calls).toEqual([[5, 6]]);
+  });
+
+  it('tells the listeners of the moment of a change: one added meanwhile waits, one removed is still told', () => {
+    const holder = new TQDoubleProviderCombiner(0);
+    const late = vi.fn();
+    const removed = vi.fn();
+    let remove = () => {};
+    holder.subscribe(() => {
+      holder.subscribe(late);
+      remove();
+    });
+    remove = holder.subscribe(removed);
+    holder.update(1);
+    expect(late).not.toHaveBeenCalled();
+    expect(removed).toHaveBeenCalledOnce();
+    holder.update(2);
+    expect(late).toHaveBeenCalledWith(1, 2);
+    expect(removed).toHaveBeenCalledOnce();
+  });
+});

@@ -42,23 +42,28 @@ function reportListenerError(error: unknown): void {
  */
 export class BaseStateNotifier<T> implements StateProvider<T> {
   #state: T;
-  #listeners: { listener: StateListener<T> }[] = [];
+  // Replaced on every change, never changed in place: a notification in progress keeps the list
+  // it started with (a listener may subscribe or unsubscribe while being told) without copying it.
+  #listeners: readonly { listener: StateListener<T> }[] = [];
+  // A value nobody has seen yet, made when it is first read.
+  #pending: (() => T) | null = null;
 
   constructor(initial: T) {
     this.#state = initial;
   }
 
   get state(): T {
+    if (this.#pending !== null) this.#settle();
     return this.#state;
   }
 
   update(value: T): void {
+    this.#pending = null;
     const previous = this.#state;
     if (Object.is(previous, value)) return;
     this.#state = value;
-    // Over a copy: a listener may subscribe or unsubscribe while being told. A failing listener is
-    // reported without stopping the others.
-    for (const entry of [...this.#listeners]) {
+    // A failing listener is reported without stopping the others.
+    for (const entry of this.#listeners) {
       try {
         entry.listener(previous, value);
       } catch (error) {
@@ -67,16 +72,32 @@ export class BaseStateNotifier<T> implements StateProvider<T> {
     }
   }
 
+  /**
+   * `update(compute())`, but while nobody listens `compute` runs only when the value is next read
+   * (or a listener subscribes): a row off screen does not format texts no one sees.
+   */
+  updateLazily(compute: () => T): void {
+    if (this.#listeners.length > 0) this.update(compute());
+    else this.#pending = compute;
+  }
+
+  #settle(): void {
+    const compute = this.#pending as () => T;
+    this.#pending = null;
+    this.#state = compute();
+  }
+
   readonly subscribe = (listener: StateListener<T>): (() => void) => {
+    // The listener's first `previous` is the value it could have read.
+    if (this.#pending !== null) this.#settle();
     const entry = { listener };
-    this.#listeners.push(entry);
+    this.#listeners = [...this.#listeners, entry];
     return () => {
-      const index = this.#listeners.indexOf(entry);
-      if (index >= 0) this.#listeners.splice(index, 1);
+      this.#listeners = this.#listeners.filter((candidate) => candidate !== entry);
     };
   };
 
-  readonly getSnapshot = (): T => this.#state;
+  readonly getSnapshot = (): T => this.state;
 
   /** Number of registered listeners (used by leak checks). */
   get listenerCount(): number {
@@ -121,6 +142,11 @@ export abstract class TQSBaseProviderCombiner<T> implements StateProvider<T> {
 
   update(value: T): void {
     this.#stateNotifier.update(value);
+  }
+
+  /** Sets the value to `compute()`, made only once someone listens or reads it. */
+  updateLazily(compute: () => T): void {
+    this.#stateNotifier.updateLazily(compute);
   }
 
   get subscribe(): (listener: StateListener<T>) => () => void {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { preloadCatalogue } from '../catalogue-registry';
 import { bindDocumentDirection } from '../document-direction';
 import { TQLanguage } from '../language';
 import { TQLanguageManager } from '../language-manager';
@@ -90,7 +91,9 @@ describe('RTLText and RTLFlex', () => {
 });
 
 describe('bindDocumentDirection', () => {
-  it('sets dir and lang now and at every switch until unbound', () => {
+  it('sets dir and lang now and at every switch until unbound', async () => {
+    // Catalogue chunks in memory first, so that each switch is complete when the setter returns.
+    await Promise.all([TQLanguage.fa, TQLanguage.zhHK, TQLanguage.ar].map((l) => preloadCatalogue(l.locale)));
     const root = document.createElement('html');
     const unbind = bindDocumentDirection(root);
     expect([root.dir, root.lang]).toEqual(['ltr', 'en']);

@@ -32,6 +32,17 @@ export function parseDecimal(text: string | null | undefined): Decimal | null {
   return Math.abs(value.e) > MAX_EXPONENT ? null : value;
 }
 
+/**
+ * Whether `parseDecimal(text)` has a value, mostly without making it: a pushed price is checked at
+ * once but only parsed when a figure made from it is needed.
+ */
+export function isDecimalText(text: string | null | undefined): text is string {
+  if (text == null || !DECIMAL_TEXT.test(text)) return false;
+  // Without an exponent, the value's exponent is bounded by the length of the text.
+  if (text.length <= MAX_EXPONENT && !text.includes('e') && !text.includes('E')) return true;
+  return parseDecimal(text) !== null;
+}
+
 /** `NumValue.doubleValue` semantics on a possibly absent text, but exact: absent reads as 0. */
 export function decimalOrZero(text: string | null | undefined): Decimal | null {
   return text == null ? ZERO : parseDecimal(text);

@@ -9,6 +9,7 @@ export {
   divide,
   divideCut,
   figureText,
+  isDecimalText,
   isInfinityText,
   negate,
   parseDecimal,

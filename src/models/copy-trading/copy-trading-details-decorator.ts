@@ -173,7 +173,7 @@ export class CopyTradingDetailsDecorator {
   /**
    * Equity of an ongoing copy (balance plus the server's unrealised profit of its open positions) and
    * its profit (equity minus the copy amount), exact, cut to two decimals. A balance or amount that is
-   * no plain decimal text shows "--" for both; a position whose profit is no number counts as 0.
+   * absent or no plain decimal text shows "--" for both; a position whose profit is no number counts as 0.
    */
   calculate(balance: string | null, copyTradeAmount: string | null): void {
     try {
@@ -219,7 +219,9 @@ export class CopyTradingDetailsDecorator {
   }
 }
 
+/** An absent balance or amount is unknown, not 0: a figure computed from 0 would be wrong. */
 function requireDecimal(text: string | null): Decimal {
+  if (text == null) throw new RangeError('No value');
   const value = decimalOrZero(text);
   if (value === null) throw new RangeError(`Not a number: ${text}`);
   return value;

@@ -7,6 +7,7 @@ import {
   decimalOrZero,
   decimalText,
   divideCut,
+  isDecimalText,
   isInfinityText,
   parseDecimal,
   withoutCommas,
@@ -51,20 +52,17 @@ export class CurrentPositionListRespDecorator extends BaseListRespDecorator($Cur
   refreshUnPnl(price: string | null | undefined): void {
     const entry = this.#entry;
     if (price == null || entry.missing || isInfinityText(price)) return;
-    const p = parseDecimal(price);
-    if (p === null || entry.avgPrice === null || entry.size === null) {
+    const { avgPrice, size, margin } = entry;
+    if (!isDecimalText(price) || avgPrice === null || size === null) {
       this.#publishUnknown();
       return;
     }
-    const profit = this.#profitAt(p, entry.avgPrice, entry.size);
-    const pnl = NumFormat.formatSafe(decimalText(profit), PROFIT_OPTIONS);
-    if (pnl === PLACEHOLDER) {
-      this.#publishUnknown();
-      return;
-    }
-    this.unrealisedPNL = pnl;
-    const rate = rateText(profit, entry.margin);
-    this.#publishProfitAndRate(pnl, rate === '' ? PLACEHOLDER : rate);
+    // Worked out once either holder needs it: at once for a watched row, else when read.
+    let texts: ProfitAndRate | undefined;
+    const textsAt = () =>
+      (texts ??= profitTexts(this.#profitAt(parseDecimal(price) as Decimal, avgPrice, size), margin));
+    this.unPnlCombiner.updateLazily(() => textsAt().pnl);
+    this.unPnlRateCombiner.updateLazily(() => this.#profitAndRate(textsAt()));
   }
 
   /** The live profit rate text ("30%"), or the empty text when it cannot be computed. */
@@ -207,13 +205,13 @@ export class CurrentPositionListRespDecorator extends BaseListRespDecorator($Cur
 
   #publishUnknown(): void {
     this.unrealisedPNL = PLACEHOLDER;
-    this.#publishProfitAndRate(PLACEHOLDER, PLACEHOLDER);
+    this.unPnlRateCombiner.update(this.#profitAndRate(UNKNOWN_TEXTS));
   }
 
   /** A push that moves the price but not the shown texts keeps the map, so its cell does not redraw. */
-  #publishProfitAndRate(pnl: string, rate: string): void {
+  #profitAndRate(next: ProfitAndRate): ProfitAndRate {
     const current = this.unPnlRateCombiner.state;
-    if (current.pnl !== pnl || current.rate !== rate) this.unPnlRateCombiner.update({ pnl, rate });
+    return current.pnl === next.pnl && current.rate === next.rate ? current : next;
   }
 
   // The record's entry figures never change, so each push parses only the price.
@@ -252,6 +250,16 @@ interface EntryFigures {
   readonly size: Decimal | null;
   /** Parsed with "," removed, as the rate reads it; absent counts as 0. */
   readonly margin: Decimal | null;
+}
+
+const UNKNOWN_TEXTS: ProfitAndRate = Object.freeze({ pnl: PLACEHOLDER, rate: PLACEHOLDER });
+
+/** The profit cell's texts; "--" for both where the profit cannot be shown. */
+function profitTexts(profit: Decimal, margin: Decimal | null): ProfitAndRate {
+  const pnl = NumFormat.formatSafe(decimalText(profit), PROFIT_OPTIONS);
+  if (pnl === PLACEHOLDER) return UNKNOWN_TEXTS;
+  const rate = rateText(profit, margin);
+  return { pnl, rate: rate === '' ? PLACEHOLDER : rate };
 }
 
 function readWithoutSeparators(text: string | null | undefined): Decimal | null {

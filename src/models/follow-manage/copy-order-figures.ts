@@ -8,6 +8,7 @@ import {
   decimalOfNumber,
   divide,
   figureText,
+  isDecimalText,
   negate,
   parseDecimal,
   times,
@@ -102,7 +103,9 @@ function shown(figure: Figure, options: Parameters<typeof NumFormat.formatSafe>[
 
 /**
  * The four holders of an order card and the rule that refills them. A mark price that is absent or no
- * number leaves the last figures in place (none yet shows "--"), rather than counting as 0.
+ * number leaves the last figures in place (none yet shows "--"), rather than counting as 0. The
+ * figures are worked out when a holder that someone watches needs them, or when they are read: an
+ * order off screen only keeps its mark price.
  */
 export class CopyOrderLiveFigures {
   readonly markPriceCombiner: TQStringProviderCombiner;
@@ -110,42 +113,49 @@ export class CopyOrderLiveFigures {
   readonly unPnlRateCombiner: TQDoubleProviderCombiner;
   readonly worthCombiner: TQDoubleProviderCombiner;
   readonly #terms: ParsedTerms;
-  #figures: CopyOrderFigureSet;
+  #markPrice: string | null;
+  #figures: CopyOrderFigureSet | undefined;
+  readonly #unPnl = () => toReal(this.figures.unPnl);
+  readonly #unPnlRate = () => toReal(this.figures.unPnlRate);
+  readonly #worth = () => toReal(this.figures.worth);
 
   constructor(terms: CopyOrderTerms, markPrice: string | null) {
     this.#terms = parseTerms(terms);
-    const mark = parseDecimal(markPrice);
-    this.#figures = mark === null ? UNKNOWN_FIGURES : figuresAt(this.#terms, mark);
+    this.#markPrice = markPrice;
+    const figures = this.figures;
     this.markPriceCombiner = new TQStringProviderCombiner(markPrice ?? '');
-    this.unPnlCombiner = new TQDoubleProviderCombiner(toReal(this.#figures.unPnl));
-    this.unPnlRateCombiner = new TQDoubleProviderCombiner(toReal(this.#figures.unPnlRate));
-    this.worthCombiner = new TQDoubleProviderCombiner(toReal(this.#figures.worth));
+    this.unPnlCombiner = new TQDoubleProviderCombiner(toReal(figures.unPnl));
+    this.unPnlRateCombiner = new TQDoubleProviderCombiner(toReal(figures.unPnlRate));
+    this.worthCombiner = new TQDoubleProviderCombiner(toReal(figures.worth));
   }
 
   /** Whether `text` is a mark price the figures can be computed from. */
   static isPrice(text: string | null | undefined): text is string {
-    return parseDecimal(text) !== null;
+    return isDecimalText(text);
   }
 
   /** Recomputes at a new mark price; holders whose value is unchanged tell nobody. */
   update(markPrice: string): void {
-    const mark = parseDecimal(markPrice);
-    if (mark === null) return;
-    const figures = figuresAt(this.#terms, mark);
-    this.#figures = figures;
+    if (!isDecimalText(markPrice)) return;
+    this.#markPrice = markPrice;
+    this.#figures = undefined;
     this.markPriceCombiner.update(markPrice);
-    this.unPnlCombiner.update(toReal(figures.unPnl));
-    this.unPnlRateCombiner.update(toReal(figures.unPnlRate));
-    this.worthCombiner.update(toReal(figures.worth));
+    this.unPnlCombiner.updateLazily(this.#unPnl);
+    this.unPnlRateCombiner.updateLazily(this.#unPnlRate);
+    this.worthCombiner.updateLazily(this.#worth);
   }
 
   get figures(): CopyOrderFigureSet {
+    if (this.#figures === undefined) {
+      const mark = parseDecimal(this.#markPrice);
+      this.#figures = mark === null ? UNKNOWN_FIGURES : figuresAt(this.#terms, mark);
+    }
     return this.#figures;
   }
 
   /** Rise colour for a profit of 0 or more; a loss or an unknown profit takes the fall colour. */
   get isProfit(): boolean {
-    const unPnl = this.#figures.unPnl;
+    const unPnl = this.figures.unPnl;
     return typeof unPnl === 'number' ? unPnl >= 0 : unPnl.gte(0);
   }
 
@@ -157,16 +167,16 @@ export class CopyOrderLiveFigures {
 
   /** "+10", 4 decimals, thousands marks; "--" while unknown. */
   get unPnlText(): string {
-    return shown(this.#figures.unPnl, PROFIT_OPTIONS);
+    return shown(this.figures.unPnl, PROFIT_OPTIONS);
   }
 
   /** "+20%", 2 decimals; "--" while unknown or infinite. */
   get unPnlRateText(): string {
-    return shown(this.#figures.unPnlRate, RATE_OPTIONS);
+    return shown(this.figures.unPnlRate, RATE_OPTIONS);
   }
 
   /** "84,000" with `precision` decimals; "--" while unknown. */
   worthText(precision: number): string {
-    return shown(this.#figures.worth, { precision, thousandMark: true });
+    return shown(this.figures.worth, { precision, thousandMark: true });
   }
 }

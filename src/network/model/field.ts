@@ -93,8 +93,14 @@ const INT64 = primitive<bigint>(
   (value) => {
     let result: bigint;
     if (typeof value === 'bigint') result = value;
-    else if (typeof value === 'number') result = BigInt(Math.trunc(value));
-    else throw expected('an integer', value);
+    else if (typeof value === 'number') {
+      // A number beyond 2^53 arrived as a real ("1234567890123456789.0") and was rounded on the
+      // way: refused rather than read as a neighbouring id.
+      const whole = Math.trunc(value);
+      if (!Number.isSafeInteger(whole))
+        throw expected('an exact integer (a real beyond 2^53 is rounded)', value);
+      result = BigInt(whole);
+    } else throw expected('an integer', value);
     if (result > INT64_MAX || result < INT64_MIN) throw expected('an integer within the 64-bit range', value);
     return result;
   },

@@ -86,6 +86,7 @@ describe('reader', () => {
       'Sample.code: expected an integer within ±2^53 (declare the field as int64), got integer 9007199254740993',
     ],
     ['{"code":0,"id":9223372036854775808}', 'Sample.id: expected an integer within the 64-bit range'],
+    ['{"code":0,"id":1234567890123456789.0}', 'Sample.id: expected an exact integer (a real beyond 2^53'],
     ['{"code":0,"tags":"a"}', 'Sample.tags: expected a list, got text "a"'],
     ['{"code":0,"tags":["a",null]}', 'Sample.tags[1]: expected a value, got null'],
     ['{"code":0,"counts":[1,"2"]}', 'Sample.counts[1]: expected an integer, got text "2"'],

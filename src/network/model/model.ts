@@ -106,10 +106,31 @@ export function model<const F extends FieldMap>(
   const identity = options.identity === true || specs.some((spec) => spec.isSettable);
   const count = keys.length;
 
+  const indexOfKey = new Map(keys.map((key, i) => [key, i]));
+
+  /**
+   * The values of a decoded JSON object's declared keys, in declaration order (undefined where
+   * absent); null for an object of another kind, which is read key by key. Walking the object's
+   * own keys in their order is several times faster than looking each declared key up, and the
+   * keys mostly come in the declared order, so each is matched by one comparison.
+   */
+  function ownValues(json: Record<string, unknown>): unknown[] | null {
+    if (Object.getPrototypeOf(json) !== Object.prototype) return null;
+    const raws = new Array<unknown>(count);
+    let next = 0;
+    for (const key in json) {
+      const at = keys[next] === key ? next : indexOfKey.get(key);
+      if (at === undefined) continue;
+      raws[at] = json[key];
+      next = at + 1;
+    }
+    return raws;
+  }
+
   // Values are held in one array in declaration order, read through a getter per field: reading a
   // large reply then fills arrays instead of growing 30 properties on every record.
   class Model {
-    readonly $values: unknown[];
+    declare readonly $values: unknown[];
 
     constructor(init: Record<string, unknown> | unknown[], checked?: typeof CHECKED) {
       if (checked === CHECKED) {
@@ -139,11 +160,12 @@ export function model<const F extends FieldMap>(
       const Type = this as new (values: unknown[], checked: typeof CHECKED) => Model;
       try {
         if (!isJsonMap(json)) throw expected('an object', json);
+        const raws = ownValues(json);
         const values = new Array<unknown>(count);
         let i = 0;
         try {
           for (; i < count; i++) {
-            const raw = json[keys[i] as string];
+            const raw = raws === null ? json[keys[i] as string] : raws[i];
             if (raw === null || raw === undefined) {
               if (presences[i] === 'required') throw new ModelReadError('required, but absent or null');
               values[i] = presences[i] === 'default' ? (specs[i] as AnyField).defaultValue : null;

@@ -55,7 +55,9 @@ export class SimulatedBackend {
     this.traders = makeTraders(this.random.derive('traders'), this.assetBase);
     this.traders.slice(0, 4).forEach((trader) => this.relations.set(trader.uid, this.makeRelation(trader)));
     for (const trader of this.traders.slice(6, 9)) {
-      this.endedRelations.set(trader.uid, { ...this.makeRelation(trader), positions: [], pendingOrders: [] });
+      const relation = this.makeRelation(trader);
+      relation.detail = { ...relation.detail, cancelReason: 'The trader stopped leading' };
+      this.endedRelations.set(trader.uid, { ...relation, positions: [], pendingOrders: [] });
     }
     const orders = this.random.derive('copy-orders');
     for (const trader of this.traders.slice(0, 3)) {
@@ -94,6 +96,7 @@ export class SimulatedBackend {
     this.relations.delete(trader.uid);
     relation.positions = [];
     relation.pendingOrders = [];
+    relation.detail = { ...relation.detail, cancelReason: 'Stopped by you' };
     this.endedRelations.set(trader.uid, relation);
     return relation;
   }

@@ -2,7 +2,7 @@
 
 import { useMemo, useState } from 'react';
 import { stringifyJson } from '../../wire';
-import { ROUTE_NAMES, exampleRouteArguments, type RouteName } from '../route-arguments';
+import { ROUTE_NAMES, exampleRouteArguments, exampleRouteVariants, type RouteName } from '../route-arguments';
 import type { SimulatedHost } from '../simulated-host';
 import { readJsonObject } from './json-field';
 import styles from './Launcher.module.css';
@@ -14,6 +14,7 @@ function pretty(value: unknown): string {
 
 export function RoutePanel({ host, onReload }: { host: SimulatedHost; onReload: () => void }) {
   const examples = useMemo(() => exampleRouteArguments(host.backend, host.settings.language), [host]);
+  const variants = useMemo(() => exampleRouteVariants(host.backend), [host]);
   const [route, setRoute] = useState<RouteName>('myFollowTradingPage');
   const [args, setArgs] = useState(() => pretty(examples.myFollowTradingPage));
   const [message, setMessage] = useState('');
@@ -49,6 +50,25 @@ export function RoutePanel({ host, onReload }: { host: SimulatedHost; onReload: 
             </option>
           ))}
         </select>
+        {variants[route] && (
+          <select
+            aria-label="Example"
+            defaultValue=""
+            onChange={(event) => {
+              const variant = variants[route]?.[Number(event.target.value)];
+              if (variant) setArgs(pretty(variant.args));
+            }}
+          >
+            <option value="" disabled>
+              Example
+            </option>
+            {variants[route]?.map((variant, index) => (
+              <option key={variant.label} value={index}>
+                {variant.label}
+              </option>
+            ))}
+          </select>
+        )}
         <button type="button" onClick={open}>
           Open
         </button>

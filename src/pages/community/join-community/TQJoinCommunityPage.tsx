@@ -32,7 +32,7 @@ class TQJoinCommunityPageState extends TQStateMixin(PageState<void>) {
     return (
       <TQClearScrollBehavior className={styles.scroll}>
         <div className={styles.list}>
-          <div className={styles.header}>
+          <div className={styles.header} data-community-header="">
             <RTLText text={S.current.join_community} align="left" className={styles.title} />
             <RTLText text={S.current.join_community_tips} align="left" className={styles.tips} />
           </div>

@@ -1,0 +1,12 @@
+// The request and push scenarios in the browser: bench/browser.mjs calls `runBench` in Chromium.
+import '../decode.bench';
+import '../push.bench';
+import { runAll, type Result } from '../harness';
+
+declare global {
+  interface Window {
+    runBench(filter?: string): Promise<Result[]>;
+  }
+}
+
+window.runBench = (filter) => runAll({ filter });

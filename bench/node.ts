@@ -1,0 +1,12 @@
+// Every Node scenario, in the order the table prints them.
+import './decode.bench';
+import './push.bench';
+import './host.bench';
+import './positions.bench';
+import './copy-orders.bench';
+import './framework.bench';
+import './format.bench';
+import './l10n.bench';
+import './trader-home.bench';
+
+export { runAll, resultRow, formatTable, TABLE_HEADER } from './harness';

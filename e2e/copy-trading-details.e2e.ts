@@ -1,0 +1,245 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './support/browser';
+
+// The copy-trading details page on the in-process simulated host: every seeded account kind,
+// its tabs and lists, live quotes, the close and end-copy roads with their confirmations, refused
+// replies, bad arguments, and no subscription left once it closes.
+
+const ROUTE = 'copyTradingDetailsPage';
+const CANCEL_PATH = '/api/copy-trade-facade/v1/copy-trade-processor/relation/cancel';
+
+interface Sim {
+  openPage(route: string, args?: unknown): boolean;
+  exampleArguments(route: string, variant?: string): Record<string, unknown> | undefined;
+  openSubscriptions(): string[];
+  toastHistory(): { msg: string; type: number }[];
+  events(name?: string): { name: string; data: Record<string, unknown> }[];
+  requests(): { method: string; url: string; param: unknown }[];
+  pushSocket(topic: string, payload?: unknown, socketType?: number): void;
+  setPushRate(topic: string, perSecond: number): void;
+  setFault(target: string, fault: unknown, times?: number): void;
+  clearFaults(target?: string): void;
+  back(): boolean;
+  clearRecords(): void;
+}
+
+type W = { TQSimulator: Sim };
+
+async function openDetails(
+  browser: Browser,
+  variant: string,
+  query = '',
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await openPage(browser, `/index.html${query}`);
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.waitForFunction(
+    () => typeof (window as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function',
+  );
+  await page.evaluate(
+    ([route, name]) => {
+      const sim = (window as unknown as W).TQSimulator;
+      sim.setPushRate('swap-market-overview.VODAVAVI.trade', 0);
+      sim.openPage(route!, sim.exampleArguments(route!, name));
+    },
+    [ROUTE, variant],
+  );
+  await page.getByTestId('details-header').waitFor();
+  return { page, errors };
+}
+
+const tabs = (page: Page) => page.getByRole('tab').allTextContents();
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as W).TQSimulator.toastHistory());
+
+describe('copy-trading details page', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['Running, sub-account', 5, true],
+    ['Ended, sub-account', 4, false],
+    ['Running, Binance futures', 5, false],
+    ['Ended, Binance futures', 4, false],
+  ])('opens for "%s" with %i tabs (end-copy icon: %s)', async (variant, tabCount, endCopy) => {
+    const { page, errors } = await openDetails(browser, variant);
+    expect(await tabs(page)).toHaveLength(tabCount);
+    const profit = page.locator('[data-cell="PnL (USDT)"]');
+    await expect.poll(() => profit.textContent()).toMatch(/PnL \(USDT\)[-+]?[\d,.]+$/);
+    expect(await page.getByRole('button', { name: 'Stop Copying' }).count()).toBe(endCopy ? 1 : 0);
+    if (variant.startsWith('Ended')) {
+      expect(await page.getByTestId('details-header').textContent()).toContain('End reason: ');
+      expect(await page.getByText('Edit Order').count()).toBe(0);
+    }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('walks the tabs, loads more at the end of a list and refreshes on a pull', async () => {
+    const { page, errors } = await openDetails(browser, 'Running, sub-account');
+    await page.getByRole('tab', { name: 'Trade History' }).click();
+    const rows = page.locator('[data-tab-list="detailsTransactionHistory"] [data-row="transaction-history"]');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    const first = await rows.count();
+    const scroller = page.locator('[data-refresh-mode]');
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(() => rows.count(), { timeout: 5000 }).toBeGreaterThan(first);
+
+    await page.getByRole('tab', { name: 'Position History' }).click();
+    await expect.poll(() => page.locator('[data-row="position-history"]').count()).toBeGreaterThan(0);
+    await page.getByRole('tab', { name: 'Profit Share History' }).click();
+    await expect.poll(() => page.locator('[data-row="commission-record"]').count()).toBeGreaterThan(0);
+    await page.getByRole('tab', { name: 'Transaction History' }).click();
+    await expect.poll(() => page.locator('[data-row="asset-history"]').count()).toBeGreaterThan(0);
+    await page.locator('[data-row="asset-history"]').first().click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as W).TQSimulator.events('FEScheme').map((event) =>
+            String(event.data['scheme']),
+          ),
+        ),
+      )
+      .toContainEqual(expect.stringMatching(/^vorn:\/\/asset\/record\/detail\?currency=/));
+
+    // Pull to refresh at the top: the details load again and the selected list starts over.
+    await page.evaluate(() => (window as unknown as W).TQSimulator.clearRecords());
+    await scroller.evaluate((element) => element.scrollTo(0, 0));
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let y = 20; y <= 240; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await page.mouse.up();
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => (window as unknown as W).TQSimulator.requests().map((request) => request.url)),
+        {
+          timeout: 5000,
+        },
+      )
+      .toEqual(
+        expect.arrayContaining([
+          '/api/copy-trade-facade/v1/copy-trade-processor/my-copy/copy-detail',
+          '/api/copy-trade-facade/v1/copy-trade-processor/my-copy/asset-history',
+        ]),
+      );
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('moves the live profit of a position with its quotes', async () => {
+    const { page } = await openDetails(browser, 'Running, sub-account');
+    const card = page.locator('[data-row="current-position"]').first();
+    await card.waitFor();
+    const symbol = (await card.getAttribute('data-symbol'))!;
+    const [base, quote] = symbol.split('-');
+    const profit = card.locator('text=/\\(.*%\\)$/');
+    const before = await card.textContent();
+    await page.evaluate(
+      ([n, m]) =>
+        (window as unknown as W).TQSimulator.pushSocket(
+          'swap-market-overview.VODAVAVI.trade',
+          {
+            code: 0,
+            timestamp: 1,
+            dataType: 'swap-market-overview.VODAVAVI.trade',
+            data: { l: [{ n, m, c: '1' }] },
+          },
+          3,
+        ),
+      [base, quote],
+    );
+    await expect.poll(() => card.textContent()).not.toBe(before);
+    expect(await profit.count()).toBeGreaterThan(0);
+    await page.context().close();
+  });
+
+  it('hands a position to the host, and closes all after its confirmation', async () => {
+    const { page } = await openDetails(browser, 'Running, sub-account');
+    const cards = page.locator('[data-row="current-position"]');
+    await cards.first().waitFor();
+    await cards.first().getByRole('button', { name: 'Market Close' }).click();
+    const handOff = await page.evaluate(() =>
+      (window as unknown as W).TQSimulator.events('FENotificationEvent').map((event) => event.data),
+    );
+    const close = handOff.find((data) => data['notification'] === 'TFFollowManageShowCloseV2');
+    const position = JSON.parse(String((close?.['params'] as Record<string, unknown>)['data'])) as Record<
+      string,
+      unknown
+    >;
+    expect(position).toMatchObject({ account: 'SWAP_SUB_ACCOUNT', trader: expect.any(String) });
+
+    await page.getByRole('button', { name: 'Close All' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => toasts(page)).toContainEqual({ id: expect.any(Number), msg: 'Success', type: 1 });
+    await expect.poll(() => cards.count(), { timeout: 5000 }).toBe(0);
+    await page.context().close();
+  });
+
+  it('ends the copy after its confirmation; a second try is refused with the reply message', async () => {
+    const { page } = await openDetails(browser, 'Running, sub-account');
+    const args = await page.evaluate(
+      (route) => (window as unknown as W).TQSimulator.exampleArguments(route, 'Running, sub-account'),
+      ROUTE,
+    );
+    await page.getByRole('button', { name: 'Stop Copying' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .poll(() => toasts(page))
+      .toContainEqual({ id: expect.any(Number), msg: 'Copying Stopped', type: 1 });
+    await expect.poll(() => page.getByTestId('details-header').count()).toBe(0);
+
+    // The relation has ended on the back end: the same page again is refused.
+    await page.evaluate(([route, a]) => (window as unknown as W).TQSimulator.openPage(route as string, a), [
+      ROUTE,
+      args,
+    ] as const);
+    await page.getByTestId('details-header').waitFor();
+    await page.getByRole('button', { name: 'Stop Copying' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .poll(() => toasts(page))
+      .toContainEqual({ id: expect.any(Number), msg: 'You are not copying this trader', type: 2 });
+    expect(await page.getByTestId('details-header').count()).toBe(1);
+
+    // A transport failure shows the generic failure text.
+    await page.evaluate(
+      (path) => (window as unknown as W).TQSimulator.setFault(path, { kind: 'code', code: -1 }, 1),
+      CANCEL_PATH,
+    );
+    await page.getByRole('button', { name: 'Stop Copying' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => toasts(page)).toContainEqual({ id: expect.any(Number), msg: 'Failed', type: 2 });
+    await page.context().close();
+  });
+
+  it('opens with malformed arguments as an ended copy and still shows its data', async () => {
+    const { page, errors } = await openDetails(browser, 'Malformed arguments');
+    expect(await tabs(page)).toHaveLength(4);
+    await expect.poll(() => page.getByTestId('details-header').textContent()).toContain('Copy by');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('leaves no subscription behind when it closes', async () => {
+    const { page } = await openDetails(browser, 'Running, sub-account');
+    await page.locator('[data-row="current-position"]').first().waitFor();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions().length))
+      .toBeGreaterThan(0);
+    await page.evaluate(() => (window as unknown as W).TQSimulator.back());
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions()))
+      .toEqual([]);
+    await page.context().close();
+  });
+});

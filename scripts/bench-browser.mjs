@@ -1,0 +1,297 @@
+// `npm run bench:browser`: the phone-side figures in Chromium (Debian's, through playwright-core),
+// as it runs and at CPU x4 (`Emulation.setCPUThrottlingRate`):
+//
+// - start-up JavaScript of the module's production build (gzip) beside a bare React 19 page from the
+//   same Vite;
+// - first render of both, cold (a fresh context) and warm (the third load in one context), with the
+//   long tasks before it;
+// - the request and push scenarios of bench/ (bench/browser/scenarios.ts), module beside peer.
+//
+//   npm run bench:browser               everything
+//   npm run bench:browser -- --quick    fewer page loads
+//   npm run bench:browser -- --no-pages only the scenarios
+//   npm run bench:browser -- reply      only the scenarios whose name holds "reply"
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { findChromium } from './chromium.mjs';
+
+process.env.NODE_ENV = 'production';
+const args = process.argv.slice(2);
+const quick = args.includes('--quick');
+const filter = args.find((arg) => !arg.startsWith('--'));
+const withPages = !args.includes('--no-pages') && filter === undefined;
+const LOADS = quick ? 3 : 7;
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+const root = path.resolve(import.meta.dirname, '..');
+const outDir = await mkdtemp(path.join(tmpdir(), 'tq-bench-'));
+const moduleDir = path.join(outDir, 'module');
+const benchDir = path.join(outDir, 'bench');
+
+console.log('Building the module and the bench pages (production) ...');
+await build({ root, logLevel: 'error', build: { outDir: moduleDir, emptyOutDir: true } });
+await build({
+  root: path.join(root, 'bench/browser'),
+  configFile: false,
+  logLevel: 'error',
+  plugins: [react()],
+  build: {
+    outDir: benchDir,
+    emptyOutDir: true,
+    target: 'es2020',
+    rollupOptions: {
+      input: {
+        scenarios: path.join(root, 'bench/browser/scenarios.html'),
+        bare: path.join(root, 'bench/browser/bare.html'),
+      },
+    },
+  },
+});
+
+const serve = async (dir) => {
+  const server = await preview({
+    root,
+    configFile: false,
+    build: { outDir: dir },
+    preview: { port: 0, host: '127.0.0.1' },
+    logLevel: 'error',
+  });
+  return { server, url: server.resolvedUrls.local[0] };
+};
+const moduleServer = await serve(moduleDir);
+const benchServer = await serve(benchDir);
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    // Each sample of the scenarios starts on a clean heap (bench/harness.ts).
+    '--js-flags=--expose-gc',
+  ],
+});
+console.log(`Chromium ${browser.version()}\n`);
+
+// A host that answers the start-up asks as the app does: the language and the theme as pushes.
+function fakeHost() {
+  window.TQFlutterEventChannel = {
+    postMessage(text) {
+      const event = JSON.parse(text);
+      const push = (name, data) =>
+        setTimeout(() =>
+          window.TQModule?.receive?.(
+            JSON.stringify({
+              name,
+              type: 2,
+              code: 0,
+              msg: '',
+              data: JSON.stringify(data),
+              eventId: event.eventId,
+            }),
+          ),
+        );
+      if (event.name === 'FELanguageName') push('FELanguageName', { lang: 'en' });
+      if (event.name === 'FEThemeMode') push('FEThemeMode', { mode: 0, isReverse: false });
+    },
+  };
+}
+
+// The first render: the frame after #root first holds content. Long tasks are kept from the start.
+function renderProbe() {
+  const probe = { render: null, longTasks: [] };
+  window.__renderProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const watcher = new MutationObserver(() => {
+    const element = document.getElementById('root');
+    if (!element || !element.firstChild) return;
+    watcher.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (probe.render = performance.now())));
+  });
+  watcher.observe(document, { childList: true, subtree: true });
+}
+
+async function throttle(page, rate) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return session;
+}
+
+/** One load of `url`: render time, long tasks, and (when asked) the scripts and other files fetched. */
+async function load(page, url, collect) {
+  const scripts = [];
+  const others = [];
+  const onResponse = async (response) => {
+    const type = response.request().resourceType();
+    if (type === 'script') {
+      try {
+        scripts.push({ url: response.url(), gzip: gzipSync(await response.body(), { level: 9 }).length });
+      } catch {
+        // a response without a body
+      }
+    } else if (type !== 'document') others.push(`${type} ${new URL(response.url()).pathname}`);
+  };
+  if (collect) page.on('response', onResponse);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => window.__renderProbe?.render !== null, null, { timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  // Long tasks just after the render still count against the start-up.
+  await page.waitForTimeout(300);
+  const probe = await page.evaluate(() => window.__renderProbe);
+  if (collect) page.off('response', onResponse);
+  return { ...probe, scripts, others };
+}
+
+async function pageLoads(url, rate, withHost) {
+  const cold = [];
+  const warm = [];
+  let first;
+  for (let round = 0; round < LOADS; round++) {
+    const context = await browser.newContext(PHONE);
+    if (withHost) await context.addInitScript(fakeHost);
+    await context.addInitScript(renderProbe);
+    const page = await context.newPage();
+    await throttle(page, rate);
+    const errors = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    const coldLoad = await load(page, url, round === 0);
+    first ??= coldLoad;
+    cold.push(coldLoad);
+    await load(page, url, false);
+    warm.push(await load(page, url, false));
+    if (errors.length > 0) console.log(`console errors on ${url}: ${errors.join(' | ')}`);
+    await context.close();
+  }
+  return { cold, warm, first };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const blocking = (tasks) => tasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0);
+const loadFigures = (loads) => ({
+  render: median(loads.map((entry) => entry.render)),
+  longTasks: median(loads.map((entry) => entry.longTasks.length)),
+  longest: median(loads.map((entry) => Math.max(0, ...entry.longTasks))),
+  blocking: median(loads.map((entry) => blocking(entry.longTasks))),
+});
+
+const rows = [['scenario', 'module', 'peer', 'ratio', 'budget', '']];
+const verdict = (ok) => (ok === undefined ? '' : ok ? 'ok' : 'OVER');
+const ms = (value) => {
+  if (value === undefined) return '';
+  if (value >= 100) return `${value.toFixed(0)} ms`;
+  if (value >= 1) return `${value.toFixed(value >= 10 ? 1 : 2)} ms`;
+  return `${(value * 1000).toFixed(1)} µs`;
+};
+function addRow(name, module, peer, ratio, budget, ok) {
+  rows.push([name, module, peer, ratio === undefined ? '' : `${ratio.toFixed(2)}x`, budget, verdict(ok)]);
+  console.log(rows[rows.length - 1].join('  '));
+}
+
+const moduleUrl = moduleServer.url;
+const bareUrl = new URL('bare.html', benchServer.url).toString();
+const startUp = {};
+for (const rate of withPages ? [1, 4] : []) {
+  const label = rate === 1 ? '' : ', CPU x4';
+  const module = await pageLoads(moduleUrl, rate, true);
+  const bare = await pageLoads(bareUrl, rate, false);
+  if (rate === 1) {
+    const size = (loads) => loads.first.scripts.reduce((sum, script) => sum + script.gzip, 0) / 1024;
+    const moduleKb = size(module);
+    const bareKb = size(bare);
+    addRow(
+      'start-up JavaScript (gzip)',
+      `${moduleKb.toFixed(1)} KB`,
+      `${bareKb.toFixed(1)} KB`,
+      moduleKb / bareKb,
+      '≤ 100 KB',
+      moduleKb <= 100,
+    );
+    startUp.scripts = module.first.scripts;
+    startUp.others = module.first.others;
+  }
+  for (const [temperature, pick] of [
+    ['cold', (loads) => loads.cold],
+    ['warm', (loads) => loads.warm],
+  ]) {
+    const m = loadFigures(pick(module));
+    const b = loadFigures(pick(bare));
+    const ratio = m.render / b.render;
+    const budgeted = rate === 4;
+    addRow(
+      `first render, ${temperature}${label}`,
+      ms(m.render),
+      ms(b.render),
+      ratio,
+      budgeted && temperature === 'cold' ? '≤ 1.2x' : '',
+      budgeted && temperature === 'cold' ? ratio <= 1.2 : undefined,
+    );
+    addRow(
+      `  long tasks before it, ${temperature}${label}: count / longest / blocking`,
+      `${m.longTasks} / ${ms(m.longest)} / ${ms(m.blocking)}`,
+      `${b.longTasks} / ${ms(b.longest)} / ${ms(b.blocking)}`,
+      undefined,
+      budgeted && temperature === 'warm' ? 'none over 100 ms' : '',
+      budgeted && temperature === 'warm' ? m.longest <= 100 : undefined,
+    );
+  }
+}
+
+const benchPage = await (await browser.newContext(PHONE)).newPage();
+await benchPage.goto(new URL('scenarios.html', benchServer.url).toString());
+await benchPage.waitForFunction(() => typeof window.runBench === 'function');
+for (const rate of [1, 4]) {
+  const session = await throttle(benchPage, rate);
+  const results = await benchPage.evaluate((only) => window.runBench(only), filter);
+  for (const result of results) {
+    const isPush = result.name.includes('push');
+    const limit = isPush ? (rate === 4 ? 8 : 2) : undefined;
+    const ok = isPush ? result.module <= limit : result.withinBudget;
+    addRow(
+      `${result.name}${rate === 4 ? ', CPU x4' : ''}`,
+      ms(result.module),
+      ms(result.peer),
+      result.ratio,
+      isPush ? `≤ ${limit} ms` : result.budget?.ratio ? `≤ ${result.budget.ratio}x` : '',
+      ok,
+    );
+  }
+  await session.detach();
+}
+
+const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+console.log(
+  `\n${rows
+    .map((row) =>
+      row
+        .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n')}`,
+);
+if (withPages) {
+  console.log('\nStart-up scripts of the module (gzip):');
+  for (const script of startUp.scripts)
+    console.log(`  ${(script.gzip / 1024).toFixed(1)} KB  ${new URL(script.url).pathname}`);
+  console.log(`Other files fetched at start-up: ${startUp.others.join(', ') || 'none'}`);
+}
+
+await browser.close();
+for (const { server } of [moduleServer, benchServer])
+  await new Promise((resolve) => server.httpServer.close(resolve));
+await rm(outDir, { recursive: true, force: true });

@@ -1,0 +1,71 @@
+// A tap that sends one request (end a copy, close all positions): single-shot until its reply, and
+// every outcome shown. A refusal shows the reply's message as a failure; a transport failure shows
+// a generic failure text; nothing is reported as a success that was not one.
+
+import { TE } from '../../../../host';
+import { S } from '../../../../l10n';
+import type { JsonObject } from '../../../../wire';
+
+export type ActionOutcome =
+  | { readonly status: 'accepted'; readonly reply: Readonly<JsonObject> }
+  | { readonly status: 'refused'; readonly message: string }
+  | { readonly status: 'failed' };
+
+export interface ActionOwner {
+  readonly mounted: boolean;
+}
+
+/** POSTs `param` to `path`; `accepted` decides from the body whether the back end did it. */
+export function postAction(
+  owner: ActionOwner,
+  path: string,
+  param: JsonObject,
+  accepted: (reply: Readonly<JsonObject>) => boolean,
+): Promise<ActionOutcome | undefined> {
+  return new Promise((resolve) => {
+    TE.network.post({
+      url: path,
+      param,
+      success: (reply) => {
+        if (!owner.mounted) return resolve(undefined);
+        let ok = false;
+        try {
+          ok = accepted(reply);
+        } catch {
+          ok = false;
+        }
+        if (ok) return resolve({ status: 'accepted', reply });
+        const message = typeof reply['msg'] === 'string' ? reply['msg'] : '';
+        resolve({ status: 'refused', message });
+      },
+      failure: () => resolve(owner.mounted ? { status: 'failed' } : undefined),
+    });
+  });
+}
+
+/** The failure toast of an outcome that was not accepted. */
+export function toastActionFailure(outcome: ActionOutcome): void {
+  if (outcome.status === 'accepted') return;
+  const message =
+    outcome.status === 'refused' && outcome.message !== '' ? outcome.message : S.current.delegate_failed;
+  TE.ui.toastFailureMsg(message);
+}
+
+/** One request at a time: a second tap while one runs does nothing. */
+export class SingleShot {
+  #busy = false;
+
+  get busy(): boolean {
+    return this.#busy;
+  }
+
+  async run<T>(action: () => Promise<T>): Promise<T | undefined> {
+    if (this.#busy) return undefined;
+    this.#busy = true;
+    try {
+      return await action();
+    } finally {
+      this.#busy = false;
+    }
+  }
+}

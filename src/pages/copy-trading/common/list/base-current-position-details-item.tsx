@@ -1,0 +1,95 @@
+// The common top half of a futures-position card: symbol, auto-deleverage meter, side, margin mode
+// and leverage, and the live unrealised profit, the one part that redraws on price pushes.
+
+import type { ReactNode } from 'react';
+import { useHolder } from '../../../../framework';
+import { S } from '../../../../l10n';
+import type { CopyTrading } from '../../../../models';
+import { TQColors } from '../../../../theme';
+import { RectangleText, RowDivider, VerticalItemContent } from './base-details-item';
+import styles from './base-current-position-details-item.module.css';
+
+type Position = CopyTrading.CurrentPositionListRespDecorator;
+
+const BARS = [1, 2, 3, 4, 5] as const;
+
+/** Five bars; bar n lights when the risk level is at least n. */
+export function AdlMeter({ level }: { level: number }) {
+  return (
+    <span className={styles.meter} data-adl-level={level}>
+      {BARS.map((n) => (
+        <span
+          key={n}
+          className={styles.bar}
+          data-lit={level >= n}
+          style={{ background: level >= n ? TQColors.text5 : TQColors.v4_5ColorFillMedium }}
+        />
+      ))}
+    </span>
+  );
+}
+
+/** "pnl(rate)" from the position's live map, in the live profit colour. */
+function LiveProfit({ item, coinName }: { item: Position; coinName: string | null }) {
+  const live = useHolder(item.unPnlRateCombiner);
+  return (
+    <VerticalItemContent
+      title={S.current.unrealized_profit_loss(coinName ?? '')}
+      value={`${live.pnl}(${live.rate})`}
+      valueColor={item.profitColor}
+      align="end"
+    />
+  );
+}
+
+export interface BaseCurrentPositionDetailsItemProps {
+  item: Position;
+  coinName: string | null;
+  children?: ReactNode;
+}
+
+export function BaseCurrentPositionDetailsItem({
+  item,
+  coinName,
+  children,
+}: BaseCurrentPositionDetailsItemProps) {
+  const strong = TQColors.textStrong;
+  const leverage = item.item.leverage;
+  return (
+    <div data-row="current-position" data-symbol={item.symbol}>
+      <div className={styles.top}>
+        <div className={styles.left}>
+          <div className={styles.symbolLine}>
+            <span className={styles.symbol}>{item.symbolText}</span>
+            <AdlMeter level={item.adlRiskLevelVal} />
+          </div>
+          <div className={styles.tags}>
+            <RectangleText
+              text={item.longShortSymbol}
+              textColor="#FFFFFF"
+              backgroundColor={item.longShortBorderColor}
+              fontSize={11}
+            />
+            <RectangleText
+              text={item.marginModeName}
+              textColor={strong}
+              backgroundColor={TQColors.v4ColorLine1}
+              fontSize={11}
+            />
+            <RectangleText
+              text={leverage == null || leverage === '' ? '--' : `${leverage}X`}
+              textColor={strong}
+              backgroundColor={TQColors.v4ColorLine1}
+              fontSize={11}
+            />
+          </div>
+        </div>
+        <div className={styles.right}>
+          <LiveProfit item={item} coinName={coinName} />
+        </div>
+      </div>
+      <div className={styles.child}>{children}</div>
+      <RowDivider top={20} />
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+// Layout helpers shared by the rows of the copy-trading tab lists. Colours come from the caller
+// (decorator colours or palette names); figures are always laid out left to right.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { TqDashUnderlineText } from '../../../../kit';
+import styles from './base-details-item.module.css';
+
+export interface RectangleTextProps {
+  text: string;
+  textColor: string;
+  backgroundColor: string;
+  /** Raised to 12 when smaller, never reduced. */
+  fontSize?: number;
+}
+
+/** A tag 20 high on a coloured background. */
+export function RectangleText({ text, textColor, backgroundColor, fontSize = 12 }: RectangleTextProps) {
+  return (
+    <span
+      className={styles.rectangle}
+      style={{ color: textColor, backgroundColor, fontSize: Math.max(12, fontSize) }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** A tag 20 high and at most 300 wide whose 11-point text shrinks to fit. */
+export function RectangleAutoSizeText({
+  text,
+  textColor,
+  backgroundColor,
+}: Omit<RectangleTextProps, 'fontSize'>) {
+  return (
+    <span className={`${styles.rectangle} ${styles.autoSize}`} style={{ color: textColor, backgroundColor }}>
+      {text}
+    </span>
+  );
+}
+
+export interface VerticalItemContentProps {
+  title: string;
+  value: string;
+  align?: 'start' | 'end' | 'center';
+  /** With a colour the value is 16 high; without, 13 in the strong text colour. */
+  valueColor?: string | undefined;
+}
+
+/** A title over a value. */
+export function VerticalItemContent({ title, value, align = 'start', valueColor }: VerticalItemContentProps) {
+  const alignItems = align === 'start' ? 'flex-start' : align === 'end' ? 'flex-end' : 'center';
+  const valueStyle: CSSProperties =
+    valueColor === undefined
+      ? { color: 'var(--tq-text1)', fontSize: 13 }
+      : { color: valueColor, fontSize: 16 };
+  return (
+    <div className={styles.vertical} style={{ alignItems, textAlign: align }}>
+      <span className={styles.verticalTitle}>{title}</span>
+      <span className={styles.verticalValue} style={valueStyle}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+export interface BetweenRowProps {
+  left: ReactNode;
+  leftColor: string;
+  right: ReactNode;
+  rightColor: string;
+  leftSize?: number;
+  rightSize?: number;
+  leftWeight?: number;
+  /** The right text is a figure: laid out left to right in every language. */
+  rightLtr?: boolean;
+}
+
+/** A label at the start and a value at the end. */
+export function BetweenRow({
+  left,
+  leftColor,
+  right,
+  rightColor,
+  leftSize = 13,
+  rightSize = 15,
+  leftWeight = 400,
+  rightLtr = true,
+}: BetweenRowProps) {
+  return (
+    <div className={styles.between}>
+      <span
+        className={styles.betweenStart}
+        style={{ color: leftColor, fontSize: leftSize, fontWeight: leftWeight }}
+      >
+        {left}
+      </span>
+      <span
+        className={rightLtr ? `${styles.betweenEnd} ${styles.ltr}` : styles.betweenEnd}
+        style={{ color: rightColor, fontSize: rightSize }}
+      >
+        {right}
+      </span>
+    </div>
+  );
+}
+
+export interface BetweenUnderlineTextRowProps {
+  label: string;
+  labelColor: string;
+  onTap: () => void;
+  value: string;
+  valueColor: string;
+}
+
+/** An explained label (dashed underline, tap for the explanation) and a figure. */
+export function BetweenUnderlineTextRow({
+  label,
+  labelColor,
+  onTap,
+  value,
+  valueColor,
+}: BetweenUnderlineTextRowProps) {
+  return (
+    <div className={styles.between}>
+      <TqDashUnderlineText
+        text={label}
+        style={{ color: labelColor, fontSize: 13, fontWeight: 400 }}
+        onTap={onTap}
+      />
+      <span className={`${styles.betweenEnd} ${styles.ltr}`} style={{ color: valueColor, fontSize: 15 }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** A row in which every view gets an equal share of the width. */
+export function RowWithItems({ children }: { children: ReactNode }) {
+  return <div className={styles.equalRow}>{children}</div>;
+}
+
+/** The full-width 1-high line under a row. */
+export function RowDivider({ top }: { top: number }) {
+  return <div className={styles.divider} style={{ marginTop: top }} />;
+}

@@ -1,0 +1,217 @@
+// The tab list of the copy-trading details page and the trader home page: a skeleton until the
+// first answer, the rows, a footer, the empty view, the private-trader mode, and the bridge from the
+// page's tab events to refresh and load-more. The page owns the scroll container and the
+// pull-to-refresh control; a list only draws its sections in the page's flow.
+
+import { Fragment, type ReactNode } from 'react';
+import {
+  BaseState,
+  BaseView,
+  EmptyViewAvailable,
+  SkeletonAvailable,
+  TQStateMixin,
+  type EdgeInsets,
+} from '../../../../framework';
+import { TE, TqEventBusManager } from '../../../../host';
+import { S } from '../../../../l10n';
+import { CopyTradingDetailsTabEvent, CopyTradingUpdateEventType } from '../events/copy-trading-events';
+import type { CopyTradingTabType } from '../tabs/copy-trading-tab-type';
+import type { BaseTabListViewModel } from './base-tab-list-view-model';
+import { isTraderHomePage, readBool, type ListParams } from './list-params';
+import { PagingReport } from './tab-lists-context';
+import styles from './base-details-list.module.css';
+
+export interface TabListProps {
+  readonly params: ListParams;
+}
+
+/** A tab list's description; the tab pages create them. */
+export abstract class BaseDetailsList extends BaseView<TabListProps> {}
+
+const SKELETON_PADDING: EdgeInsets = { top: 20, bottom: 20 };
+
+/** One row's slot; the row views are memoised on their row object, so a page rebuild redraws none. */
+function RowSlot({ top, children }: { top: number; children: ReactNode }) {
+  return (
+    <div className={styles.row} style={{ paddingTop: top }}>
+      {children}
+    </div>
+  );
+}
+
+const ListStateBase = SkeletonAvailable(
+  EmptyViewAvailable(TQStateMixin(BaseState<TabListProps, BaseTabListViewModel<unknown>>)),
+);
+
+export abstract class BaseDetailsListState<
+  Row,
+  VM extends BaseTabListViewModel<Row> = BaseTabListViewModel<Row>,
+> extends ListStateBase {
+  hideInfo = false;
+
+  override get viewModel(): VM {
+    return super.viewModel as VM;
+  }
+
+  abstract override createViewModel(): VM;
+
+  /** The tab this list answers for on its page. */
+  abstract get ownTab(): CopyTradingTabType;
+
+  /** Whether a tab event is meant for this list. */
+  updatableTabContent(event: CopyTradingDetailsTabEvent): boolean {
+    return event.tab === this.ownTab;
+  }
+
+  /** Reload from the first page. */
+  abstract onRefresh(): void;
+
+  /** Load the next page. */
+  abstract onLoad(): void;
+
+  /** The view of one row. */
+  abstract buildListItem(row: Row, index: number): ReactNode;
+
+  /** Runs after the list has set itself up: the lists request their first page here. */
+  onListCreated(): void {}
+
+  get params(): ListParams {
+    return this.widget.params;
+  }
+
+  get itemLength(): number {
+    return this.viewModel.dataList.length;
+  }
+
+  get itemTopPadding(): number {
+    return 16;
+  }
+
+  /** The header block above the rows, shown while the view model's `showFilter` is true. */
+  sliverToBoxChild(): ReactNode {
+    return null;
+  }
+
+  get sliverChildTopPadding(): number {
+    return 4;
+  }
+
+  get sliverChildBottomPadding(): number {
+    return 0;
+  }
+
+  /** A header pinned while the list scrolls, between the header block and the rows. */
+  get fixedPersistentHeader(): ReactNode {
+    return null;
+  }
+
+  get messageInFooter(): string {
+    return S.current.order_history_tips;
+  }
+
+  /** The list has another page (the page then offers its load-more footer). */
+  get hasMoreRows(): boolean {
+    return this.viewModel.hasMore;
+  }
+
+  override get showEmptyView(): boolean {
+    return this.hideInfo || this.itemLength < 1;
+  }
+
+  override get messageInEmptyView(): string {
+    return this.hideInfo ? S.current.trader_only_private_desc : S.current.common_no_data;
+  }
+
+  override get skeletonPadding(): EdgeInsets | undefined {
+    return this.isTraderHomePage() ? undefined : SKELETON_PADDING;
+  }
+
+  isTraderHomePage(): boolean {
+    return isTraderHomePage(this.params);
+  }
+
+  override onCreate(): void {
+    super.onCreate();
+    this.hideInfo = readBool(this.params, 'hideInfo') ?? false;
+    if (this.hideInfo) {
+      // A private trader: the empty view at once, and no tab event is ever heard.
+      this.isLoaded = true;
+      this.showSkeleton = false;
+      return;
+    }
+    this.isLoaded = false;
+    this.showSkeleton = true;
+    TqEventBusManager.instance.registerEvent(this, CopyTradingDetailsTabEvent, (event) =>
+      this.handleTabContentUpdateEvent(event),
+    );
+    this.onListCreated();
+  }
+
+  override onDestroy(): void {
+    TqEventBusManager.instance.unregisterEvent(this);
+    super.onDestroy();
+  }
+
+  handleTabContentUpdateEvent(event: CopyTradingDetailsTabEvent): void {
+    if (!this.mounted || !this.updatableTabContent(event)) return;
+    if (event.type === CopyTradingUpdateEventType.refresh) this.onRefresh();
+    else this.onLoad();
+  }
+
+  /** Every list reply ends the loading state. */
+  listLoadFinished(): void {
+    TE.ui.loadingDismiss();
+    this.setState(() => {
+      this.showSkeleton = false;
+      this.isLoaded = true;
+    });
+  }
+
+  getFooter(): ReactNode {
+    // While there is more, the page's load-more footer follows the list.
+    if (this.hasMoreRows) return null;
+    return <div className={styles.footerTips}>{this.messageInFooter}</div>;
+  }
+
+  /** Lists draw no page frame: the page around them does. */
+  override build(): ReactNode {
+    return this.pageBody();
+  }
+
+  pageBody(): ReactNode {
+    const viewModel = this.viewModel;
+    this.ref.listen(viewModel.listCombiner.provider, () => this.listLoadFinished());
+    const sections: ReactNode[] = [];
+    if (viewModel.showFilter) {
+      sections.push(
+        <div
+          key="header-block"
+          style={{ paddingTop: this.sliverChildTopPadding, paddingBottom: this.sliverChildBottomPadding }}
+        >
+          {this.sliverToBoxChild()}
+        </div>,
+      );
+    }
+    const pinned = this.fixedPersistentHeader;
+    if (pinned) sections.push(<Fragment key="pinned">{pinned}</Fragment>);
+    const rows = viewModel.dataList;
+    const count = Math.min(this.itemLength, rows.length);
+    for (let index = 0; index < count; index += 1) {
+      const row = rows[index] as Row;
+      sections.push(
+        <RowSlot key={index} top={this.itemTopPadding}>
+          {this.buildListItem(row, index)}
+        </RowSlot>,
+      );
+    }
+    sections.push(<Fragment key="footer">{this.getFooter()}</Fragment>);
+    sections.push(<div key="bottom-space" className={styles.bottomSpace} />);
+    const offersMore = !this.hideInfo && this.isLoaded && !this.showSkeleton && this.hasMoreRows;
+    return (
+      <div className={styles.list} data-tab-list={this.ownTab.name}>
+        {this.coverSkeleton(<div>{this.attachSliversEmptyView(sections)}</div>)}
+        <PagingReport tab={this.ownTab} hasMore={offersMore} />
+      </div>
+    );
+  }
+}

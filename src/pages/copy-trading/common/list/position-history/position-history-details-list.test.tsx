@@ -1,0 +1,197 @@
+// @vitest-environment jsdom
+// The position-history tab on the kit: cursor paging, refused and stale replies, tab events,
+// private mode and the trader home page's lazy first load.
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  createFakeHostChannel,
+  setDebugLogSink,
+  flushHostBuses,
+  TqEventBusManager,
+  type FakeHostChannel,
+  type OutgoingEventMap,
+} from '../../../../../host';
+import type { JsonObject } from '../../../../../wire';
+import { CopyTradingDetailsTabEvent, CopyTradingUpdateEventType } from '../../events/copy-trading-events';
+import { CopyTradingTabType } from '../../tabs/copy-trading-tab-type';
+import type { ListParams } from '../list-params';
+import { PositionHistoryTabPage } from './position-history-details-list';
+
+let host: FakeHostChannel;
+
+beforeEach(() => {
+  setDebugLogSink(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  host = createFakeHostChannel();
+});
+afterEach(async () => {
+  cleanup();
+  await flushHostBuses();
+  host.dispose();
+  setDebugLogSink(null);
+  vi.restoreAllMocks();
+});
+
+const DETAILS: ListParams = {
+  account: 'SWAP_SUB_ACCOUNT',
+  marginCoinName: 'USDT',
+  trader: 7,
+  copyRecordId: 9,
+};
+const TRADER_HOME: ListParams = {
+  pageType: 'traderHomePage',
+  account: 'ZELTO_SWAP_FUTURES',
+  trader: 7,
+  copyRecordId: -1,
+};
+
+function position(id: string): JsonObject {
+  return {
+    positionId: id,
+    symbol: 'BTC-USDT',
+    positionSide: 'Long',
+    marginMode: 'Cross',
+    leverage: 10,
+    netPNL: '1.5',
+  };
+}
+
+const requests = () => host.sentNamed('FENetworkGet');
+const param = (request: OutgoingEventMap | undefined) => (request?.data['param'] ?? {}) as JsonObject;
+
+async function answer(request: OutgoingEventMap | undefined, body: JsonObject) {
+  if (!request) throw new Error('no request to answer');
+  await act(async () => {
+    host.reply(request, { data: body });
+    await flushHostBuses();
+  });
+}
+
+const page = (ids: string[], pageId: number, code = 0) => ({
+  code,
+  data: { result: ids.map(position), pageId },
+});
+
+async function post(type: CopyTradingUpdateEventType, tab: CopyTradingTabType) {
+  await act(async () => {
+    TqEventBusManager.instance.sendEvent(new CopyTradingDetailsTabEvent(type, tab));
+    await flushHostBuses();
+  });
+}
+
+const shown = () => document.querySelector('[data-cross-fade]')?.getAttribute('data-cross-fade');
+const rows = () => document.querySelectorAll('[data-row="position-history"]');
+
+describe('the position-history list', () => {
+  it('asks for the first page at once and pages by the reply cursor until it repeats', async () => {
+    render(<>{PositionHistoryTabPage.buildList(DETAILS)}</>);
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    const first = requests()[0];
+    expect(first?.data['url']).toBe(
+      '/api/copy-trade-facade/v1/copy-trade-processor/my-copy/history-position',
+    );
+    expect(param(first)).toEqual({
+      account: 'SWAP_SUB_ACCOUNT',
+      marginCoinName: 'USDT',
+      trader: 7,
+      copyRecordId: 9,
+      pageId: 0,
+      pageSize: 10,
+    });
+
+    await answer(first, page(['1', '2'], 17));
+    expect(rows()).toHaveLength(2);
+    expect(document.body.textContent).not.toContain('periods of 30 days');
+
+    await post(CopyTradingUpdateEventType.loadMore, CopyTradingTabType.detailsPositionHistory);
+    expect(param(requests()[1]).pageId).toBe(17);
+    await answer(requests()[1], page(['3'], 17));
+    expect(rows()).toHaveLength(3);
+    expect(document.body.textContent).toContain(
+      'For optimal system performance, data will be shown in periods of 30 days.',
+    );
+
+    // Exhausted: a further load-more sends nothing.
+    await post(CopyTradingUpdateEventType.tabChanged, CopyTradingTabType.detailsPositionHistory);
+    expect(requests()).toHaveLength(2);
+  });
+
+  it('keeps its rows and cursor on a refused reply, and still ends the skeleton', async () => {
+    render(<>{PositionHistoryTabPage.buildList(DETAILS)}</>);
+    await answer(requests()[0], page(['1'], 4));
+    await post(CopyTradingUpdateEventType.loadMore, CopyTradingTabType.detailsPositionHistory);
+    await answer(requests()[1], page(['x'], 9, 500));
+    expect(rows()).toHaveLength(1);
+    await post(CopyTradingUpdateEventType.loadMore, CopyTradingTabType.detailsPositionHistory);
+    expect(param(requests()[2]).pageId).toBe(4);
+  });
+
+  it('shows the empty view after a refused first reply', async () => {
+    render(<>{PositionHistoryTabPage.buildList(DETAILS)}</>);
+    await answer(requests()[0], { code: 1, msg: 'busy' });
+    expect(shown()).toBe('content');
+    expect(screen.getByTestId('empty-view').textContent).toContain('No data available');
+  });
+
+  it('drops a load-more reply that arrives after a refresh', async () => {
+    render(<>{PositionHistoryTabPage.buildList(DETAILS)}</>);
+    await answer(requests()[0], page(['1'], 4));
+    await post(CopyTradingUpdateEventType.loadMore, CopyTradingTabType.detailsPositionHistory);
+    const staleMore = requests()[1];
+    await post(CopyTradingUpdateEventType.refresh, CopyTradingTabType.detailsPositionHistory);
+    const refresh = requests()[2];
+    expect(param(refresh).pageId).toBe(0);
+    await answer(refresh, page(['a', 'b'], 8));
+    await answer(staleMore, page(['late'], 5));
+    expect(rows()).toHaveLength(2);
+    expect(document.body.textContent).not.toContain('late');
+  });
+
+  it.each([
+    ['another tab', CopyTradingUpdateEventType.refresh, CopyTradingTabType.detailsTransactionHistory],
+    ['the unknown tab', CopyTradingUpdateEventType.loadMore, CopyTradingTabType.unknown],
+  ])('ignores events for %s', async (_name, type, tab) => {
+    render(<>{PositionHistoryTabPage.buildList(DETAILS)}</>);
+    await answer(requests()[0], page(['1'], 4));
+    await post(type, tab);
+    expect(requests()).toHaveLength(1);
+  });
+
+  it('on the trader home page waits for its tab event, and hears the details tab too', async () => {
+    render(<>{PositionHistoryTabPage.buildList(TRADER_HOME)}</>);
+    await flushHostBuses();
+    expect(requests()).toHaveLength(0);
+    await post(CopyTradingUpdateEventType.tabChanged, CopyTradingTabType.traderPositionHistory);
+    expect(requests()[0]?.data['url']).toBe(
+      '/api/copy-trade-facade/v1/copy-trade-processor/trader-open/history-position',
+    );
+    await answer(requests()[0], page(['1'], 3));
+    await post(CopyTradingUpdateEventType.loadMore, CopyTradingTabType.detailsPositionHistory);
+    expect(param(requests()[1]).pageId).toBe(3);
+  });
+
+  it('in private mode shows the private-trader message and hears no events', async () => {
+    render(<>{PositionHistoryTabPage.buildList({ ...TRADER_HOME, hideInfo: true })}</>);
+    expect(screen.queryByTestId('skeleton')).toBeNull();
+    expect(screen.getByTestId('empty-view').textContent).toContain('enabled private copy trading only');
+    await post(CopyTradingUpdateEventType.refresh, CopyTradingTabType.traderPositionHistory);
+    expect(requests()).toHaveLength(0);
+  });
+
+  it('leaves no bus subscription behind when it closes', async () => {
+    const before = TqEventBusManager.instance.subscriberCount;
+    const view = render(<>{PositionHistoryTabPage.buildList(DETAILS)}</>);
+    expect(TqEventBusManager.instance.subscriberCount).toBe(before + 1);
+    view.unmount();
+    await flushHostBuses();
+    expect(TqEventBusManager.instance.subscriberCount).toBe(before);
+  });
+
+  it('sends its view record with the page kind', () => {
+    PositionHistoryTabPage.logTabView(DETAILS);
+    PositionHistoryTabPage.logTabView(TRADER_HOME);
+    const views = host.sent.filter((event) => event.name === 'FEAliLogEvent').map((event) => event.data);
+    expect(JSON.stringify(views)).toContain('copytrading_details_tab_view');
+    expect(JSON.stringify(views)).toContain('copytrading_traderhome_data_tab_view');
+  });
+});
