@@ -1,13 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE_VIEWPORT } from './support/browser';
 import {
   closeAllPages,
   openModule,
   openRoute,
   openSubscriptions,
-  phoneContext,
   sentData,
+  usePhoneContext,
   settled,
 } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
@@ -42,18 +42,10 @@ async function iconBeforeArrow(page: Page): Promise<boolean> {
 }
 
 describe('community page', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    context = await phoneContext(browser);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const context = usePhoneContext();
 
   async function openCommunity(query: string, args?: Record<string, unknown>) {
-    const opened = await openModule(context, query);
+    const opened = await openModule(context(), query);
     await openRoute(opened.page, 'mineJoinCommunityPage', args);
     await rows(opened.page).nth(2).waitFor();
     return opened;

@@ -1,13 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   closeAllPages,
   openModule,
   openRoute,
   openSubscriptions,
-  phoneContext,
   sentData,
+  usePhoneContext,
   settled,
 } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
@@ -40,18 +39,10 @@ async function photograph(page: Page, group: string, name: string, mask: string[
 }
 
 describe('developer bench', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    context = await phoneContext(browser);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const context = usePhoneContext();
 
   async function openDemo(query = '', args?: Record<string, unknown>) {
-    const opened = await openModule(context, query);
+    const opened = await openModule(context(), query);
     await openRoute(opened.page, 'demoPage', args);
     await button(opened.page, 'TQActionSheet').or(opened.page.getByText('TQActionSheet')).first().waitFor();
     return opened;
@@ -122,7 +113,7 @@ describe('developer bench', () => {
   });
 
   it('shows "null" when the host opened it without arguments', async () => {
-    const { page } = await openModule(context);
+    const { page } = await openModule(context());
     await page.evaluate(() =>
       (window as unknown as { TQModule: { openPage(route: string): void } }).TQModule.openPage('demoPage'),
     );
@@ -164,20 +155,12 @@ describe('developer bench', () => {
 });
 
 describe('list sample', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    context = await phoneContext(browser);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const context = usePhoneContext();
 
   const rowCount = (page: Page) => page.getByRole('listitem').count();
 
   async function openList(query = '') {
-    const opened = await openModule(context, query);
+    const opened = await openModule(context(), query);
     await openRoute(opened.page, 'secondPage');
     await opened.page.getByRole('listitem').nth(9).waitFor();
     return opened;

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
-import { PHONE_VIEWPORT } from './browser';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { launchBrowser, PHONE_VIEWPORT } from './browser';
 
 /** A phone context, as the module's web views have (the bitmaps are drawn for its pixel ratio). */
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
@@ -10,6 +10,26 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
     isMobile: true,
     hasTouch: true,
   });
+}
+
+/**
+ * One browser with a phone context for the tests of the calling file or block (opened before them,
+ * closed after them); the result gives the context once it is open.
+ */
+export function usePhoneContext(): () => BrowserContext {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    context = await phoneContext(browser);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!context) throw new Error('The phone context is not open yet');
+    return context;
+  };
 }
 
 export interface ModulePage {

@@ -64,9 +64,10 @@ function parseTerms(terms: CopyOrderTerms): ParsedTerms {
 }
 
 /**
- * The figures at a mark price. Standard contract: u = vol × (mark − open) / open, negated for a short,
- * and the rate is u / margin. Other kinds: u = (mark − open) × vol, and the rate is
- * u / (open × |vol| / leverage). Worth: |vol| × mark. An unknown input makes its figures unknown.
+ * The figures at a mark price. Standard contract: u = |vol| × (mark − open) / open, negated for a
+ * short, and the rate is u / margin; the side sets the sign, so a volume sent with its "-" is not
+ * negated twice. Other kinds: u = (mark − open) × vol, and the rate is u / (open × |vol| / leverage).
+ * Worth: |vol| × mark. An unknown input makes its figures unknown.
  */
 function figuresAt(terms: ParsedTerms, mark: Decimal): CopyOrderFigureSet {
   const { open, volume } = terms;
@@ -75,7 +76,7 @@ function figuresAt(terms: ParsedTerms, mark: Decimal): CopyOrderFigureSet {
   if (open === null) return { unPnl: UNKNOWN, unPnlRate: UNKNOWN, worth };
   const move = mark.minus(open);
   if (terms.standard) {
-    const x = divide(volume.times(move), open);
+    const x = divide(volume.abs().times(move), open);
     const unPnl = terms.isLong ? x : negate(x);
     return { unPnl, unPnlRate: terms.margin === null ? UNKNOWN : divide(unPnl, terms.margin), worth };
   }
@@ -83,10 +84,10 @@ function figuresAt(terms: ParsedTerms, mark: Decimal): CopyOrderFigureSet {
   return { unPnl, unPnlRate: rateOnLeveragedCost(unPnl, open.times(volume.abs()), terms.leverage), worth };
 }
 
-// u / (cost / leverage): a zero leverage makes the divisor infinite and the rate 0 with the sign of u.
+// u / (cost / leverage). A row without leverage reads it as 0, which would put a rate of 0 beside a
+// loss: no leverage means the rate cannot be computed.
 function rateOnLeveragedCost(unPnl: Decimal, cost: Decimal, leverage: Decimal | null): Figure {
-  if (leverage === null) return UNKNOWN;
-  if (leverage.eq(ZERO)) return unPnl.lt(0) ? -0 : 0;
+  if (leverage === null || leverage.eq(ZERO)) return UNKNOWN;
   if (cost.eq(ZERO)) return divide(unPnl, cost);
   return divide(times(unPnl, leverage), cost);
 }
@@ -96,9 +97,8 @@ const RATE_OPTIONS = { precision: 2, thousandMark: true, percentage: true, force
 
 function shown(figure: Figure, options: Parameters<typeof NumFormat.formatSafe>[1]): string {
   const text = figureText(figure);
-  if (text !== null) return NumFormat.formatSafe(text, options);
-  // A signed zero from a zero leverage; anything else not finite has no value to show.
-  return figure === 0 ? NumFormat.formatSafe('0', options) : PLACEHOLDER;
+  // An unknown or infinite figure has no value to show.
+  return text === null ? PLACEHOLDER : NumFormat.formatSafe(text, options);
 }
 
 /**

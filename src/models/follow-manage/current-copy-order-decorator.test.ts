@@ -39,6 +39,9 @@ describe('CurrentCopyOrderDecorator figures', () => {
     ['long at a loss', 'Long', '200', '380', -10, -0.2, 76000],
     ['short at a gain', 'Short', '200', '380', 10, 0.2, 76000],
     ['side in another letter case is a short', 'long', '200', '420', -10, -0.2, 84000],
+    // The side sets the sign: a volume sent with its "-" is not negated twice.
+    ['short with a signed volume', 'Short', '-200', '420', -10, -0.2, 84000],
+    ['short with a signed volume at a gain', 'Short', '-200', '380', 10, 0.2, 76000],
     // Exact decimal: doubles give 0.10000000000000142 here.
     ['exact', 'Long', '1', '400.2', 0.0005, 0.00001, 400.2],
   ])('standard contract, %s', (_name, positionSide, volume, markPrice, unPnl, rate, worth) => {

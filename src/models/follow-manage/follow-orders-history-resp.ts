@@ -39,7 +39,7 @@ export class HistoryCopyOrderVo extends model('HistoryCopyOrderVo', {
 }) {}
 
 export class SimpleMultiResultHistoryCopyOrderVo extends model('SimpleMultiResultHistoryCopyOrderVo', {
-  pageId: int().required(),
+  pageId: int64().required(),
   result: list(HistoryCopyOrderVo).required(),
   searchResult: bool(),
   total: int().required(),

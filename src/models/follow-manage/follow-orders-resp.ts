@@ -57,7 +57,7 @@ export class CurrentCopyOrderVo extends model('CurrentCopyOrderVo', {
 export const $CurrentCopyOrderVo = forwarding(CurrentCopyOrderVo);
 
 export class SimpleMultiResultCurrentCopyOrderVo extends model('SimpleMultiResultCurrentCopyOrderVo', {
-  pageId: int().required(),
+  pageId: int64().required(),
   result: list(CurrentCopyOrderVo).required(),
   total: int().required(),
 }) {}

@@ -95,7 +95,7 @@ describe('followed traders, older list', () => {
 
   it('reads an empty page and cuts the cursor toward zero', () => {
     const reply = V1.MyFollowTradersResp.fromJson({ code: 0, data: { pageId: 2.7, total: 0, result: [] } });
-    expect(reply.data?.pageId).toBe(2);
+    expect(reply.data?.pageId).toBe(2n);
     expect(reply.data?.result).toEqual([]);
     expect(Object.isFrozen(reply.data?.result)).toBe(true);
   });

@@ -83,7 +83,7 @@ export class MyTraderVo extends model('MyTraderVo', {
 }) {}
 
 export class SimpleMultiResultMyTraderVo extends model('SimpleMultiResultMyTraderVo', {
-  pageId: int().required(),
+  pageId: int64().required(),
   result: list(MyTraderVo),
   searchResult: bool(),
   total: int().required(),

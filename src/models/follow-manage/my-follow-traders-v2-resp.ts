@@ -105,7 +105,7 @@ export class MyFollowTradersV2Vo extends model('MyFollowTradersV2Vo', {
 
 export class MultiResultMyFollowTradersV2Vo extends model('MultiResultMyFollowTradersV2Vo', {
   result: list(MyFollowTradersV2Vo),
-  pageId: int(),
+  pageId: int64(),
   searchResult: bool(),
   total: int(),
 }) {}

@@ -24,7 +24,7 @@ export class SpotFollowedTraderInfoVo extends model('SpotFollowedTraderInfoVo', 
 export class SimpleMultiResultSpotFollowedTraderInfoVo extends model(
   'SimpleMultiResultSpotFollowedTraderInfoVo',
   {
-    pageId: int(),
+    pageId: int64(),
     result: list(SpotFollowedTraderInfoVo),
     searchResult: bool(),
     total: int(),

@@ -40,7 +40,7 @@ export class SpotHistoryCopyOrderVo extends model('SpotHistoryCopyOrderVo', {
 export class SimpleMultiResultSpotHistoryCopyOrderVo extends model(
   'SimpleMultiResultSpotHistoryCopyOrderVo',
   {
-    pageId: int().required(),
+    pageId: int64().required(),
     result: list(SpotHistoryCopyOrderVo),
     searchResult: bool(),
     total: int().required(),

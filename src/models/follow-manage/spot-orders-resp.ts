@@ -35,7 +35,7 @@ export class SpotCurrentCopyOrderVo extends model('SpotCurrentCopyOrderVo', {
 export class SimpleMultiResultSpotCurrentCopyOrderVo extends model(
   'SimpleMultiResultSpotCurrentCopyOrderVo',
   {
-    pageId: int(),
+    pageId: int64(),
     result: list(SpotCurrentCopyOrderVo),
     searchResult: bool(),
     total: int(),

@@ -323,6 +323,18 @@ describe('SymbolPreferListDecorator', () => {
     expect(merged[4]).toMatchObject({ symbol: 'other', percentage: '0.0%', pnl: '0.0', count: '0.0' });
   });
 
+  it('keeps the "other" label short for a share with an absurd exponent', () => {
+    const result = slices([
+      pref('A', '50%'),
+      pref('B', '20%'),
+      pref('C', '10%'),
+      pref('D', '10%'),
+      pref('E', '1e-200000%', '1e-200000'),
+      pref('F', '2.5%'),
+    ]);
+    expect(result[4]).toMatchObject({ symbol: 'other', percentage: '2.5%', pnl: '1.0' });
+  });
+
   it('gives zero shares, not a failure, when every share is 0', () => {
     const result = slices(Array.from({ length: 7 }, (_, i) => pref(`S${i}`, '0%')));
     expect(result.map((slice) => slice.percentVal)).toEqual([0, 0, 0, 0, 0]);

@@ -1,5 +1,5 @@
 // The copiers tab of a trader's home page ("/api/v3/trader/followers/info"). No field has a default.
-import { bool, forwarding, int, list, model, real, record, text, TQModelMapper } from '../../network';
+import { bool, forwarding, int, int64, list, model, real, record, text, TQModelMapper } from '../../network';
 import { envelopeA } from './fields';
 
 export class CopiersBasicInfo extends model(
@@ -29,7 +29,7 @@ export const $CopiersDetailsItemResp = forwarding(CopiersDetailsItemResp);
 export class CopiersDetailsData extends model('CopiersDetailsData', {
   followerBasicInfoVo: record(CopiersBasicInfo),
   followerDetailsVoList: list(CopiersDetailsItemResp),
-  pageId: int(),
+  pageId: int64(),
   searchResult: bool(),
   total: int(),
 }) {}

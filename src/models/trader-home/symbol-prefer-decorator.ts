@@ -1,22 +1,16 @@
 // The symbol preference pie: up to five slices as they come; beyond five, the four largest shares
 // and one "other" slice, whose sums are exact decimal ("0.3%", not "0.30000000000000004%").
-import Big from 'big.js';
+import { ZERO, decimalText, parseDecimal, type Decimal } from '../common';
 import { decimalRealText } from './json-text';
-import { NumValue, PLACEHOLDER, S, TQColors, type Color } from './services';
+import { PLACEHOLDER, S, TQColors, type Color } from './services';
 import { $SymbolPreferList, type Preferences } from './symbol-prefer-resp';
 
 const MAX_SLICES = 5;
 const OTHER = 'other';
 
-/** A number text read strictly; undefined when it is not a finite number. */
-function decimalOf(text: string | null): Big | undefined {
-  if (text == null) return undefined;
-  try {
-    const value = NumValue.doubleValue(text);
-    return Number.isFinite(value) ? new Big(text.trim().replace(/^\+/, '')) : undefined;
-  } catch {
-    return undefined;
-  }
+/** A number text read strictly; undefined when it is no finite number or its exponent is absurd. */
+function decimalOf(text: string | null): Decimal | undefined {
+  return parseDecimal(text) ?? undefined;
 }
 
 const percentDecimal = (text: string | null) => decimalOf(text?.replaceAll('%', '') ?? null);
@@ -92,8 +86,8 @@ export class SymbolPreferListDecorator extends $SymbolPreferList {
   }
 
   private other(rest: ReadonlyArray<Preferences>): NewPreferences {
-    let share = new Big(0);
-    let pnl = new Big(0);
+    let share = ZERO;
+    let pnl = ZERO;
     let count = 0;
     for (const preference of rest) {
       share = share.plus(percentDecimal(preference.percentage) ?? 0);
@@ -102,8 +96,8 @@ export class SymbolPreferListDecorator extends $SymbolPreferList {
     }
     return new NewPreferences(
       OTHER,
-      `${decimalRealText(share.toString())}%`,
-      decimalRealText(pnl.toString()),
+      `${decimalRealText(decimalText(share))}%`,
+      decimalRealText(decimalText(pnl)),
       decimalRealText(String(count)),
       TQColors.piePinkColor,
       count,

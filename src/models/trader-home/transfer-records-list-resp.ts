@@ -1,6 +1,6 @@
 // One page of transfers into and out of a trader's sharing account
 // ("/api/v1/trader/sharing-accounts/transfer-detail"). No field has a default.
-import { bool, forwarding, int, list, model, real, record, text, TQModelMapper } from '../../network';
+import { bool, forwarding, int, int64, list, model, real, record, text, TQModelMapper } from '../../network';
 import { envelopeA } from './fields';
 
 export class TransferRecordsItemResp extends model(
@@ -22,7 +22,7 @@ export const $TransferRecordsItemResp = forwarding(TransferRecordsItemResp);
 
 export class TransferRecordsData extends model('TransferRecordsData', {
   result: list(TransferRecordsItemResp),
-  pageId: int(),
+  pageId: int64(),
   searchResult: bool(),
   total: int(),
   resultSize: int(),

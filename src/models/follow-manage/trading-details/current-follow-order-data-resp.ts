@@ -55,7 +55,7 @@ export class CurrentFollowOrderListItemResp extends model('CurrentFollowOrderLis
 export const $CurrentFollowOrderListItemResp = forwarding(CurrentFollowOrderListItemResp);
 
 export class CurrentFollowOrderListDataResp extends model('CurrentFollowOrderListDataResp', {
-  pageId: int(),
+  pageId: int64(),
   result: list(CurrentFollowOrderListItemResp),
   searchResult: bool(),
   total: int(),

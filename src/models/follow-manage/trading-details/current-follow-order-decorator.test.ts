@@ -24,6 +24,8 @@ describe('CurrentFollowOrderListItemRespDecorator figures', () => {
     ['long at a loss', 'Long', '1000', '90', -100, -2, 90000],
     ['long at a gain', 'Long', '1000', '110', 100, 2, 110000],
     ['side in lower case is a short', 'long', '1000', '110', -100, -2, 110000],
+    // The side sets the sign: a volume sent with its "-" is not negated twice.
+    ['short with a signed volume', 'Short', '-1000', '110', -100, -2, 110000],
   ])('standard contract, %s', (_name, positionSide, volume, markPrice, unPnl, rate, worth) => {
     const decorator = row(
       { positionSide, volume, markPrice, openAvgPrice: '100', margin: '50' },
@@ -42,8 +44,8 @@ describe('CurrentFollowOrderListItemRespDecorator figures', () => {
     ['short by its volume', 'ZELTO_SWAP_FUTURES', '-2', '110', 10, -20, -1, 220],
     ['long by its volume', 'BINANCE_FEATURE', '2', '110', 10, 20, 1, 220],
     ['no account record', null, '-2', '90', 10, 20, 1, 180],
-    // The leverage is used as read: the divisor is infinite, the rate 0 with the profit's sign.
-    ['zero leverage', 'ZELTO_SWAP_FUTURES', '-2', '110', 0, -20, -0, 220],
+    // No leverage (a row without the key reads 0): the rate cannot be computed.
+    ['zero leverage', 'ZELTO_SWAP_FUTURES', '-2', '110', 0, -20, Number.NaN, 220],
     // Exact decimal: doubles give 0.09999999999854481.
     ['exact', 'ZELTO_SWAP_FUTURES', '1', '100.1', 1, 0.1, 0.001, 100.1],
   ])('%s', (_name, kind, volume, markPrice, leverage, unPnl, rate, worth) => {
@@ -69,11 +71,31 @@ describe('CurrentFollowOrderListItemRespDecorator figures', () => {
     expect(row({ ...fields, markPrice: '110', leverage: 10 }).unPnlRate()).toBe(rate);
   });
 
+  // Only the standard contract reads the margin: one that is no number leaves its rate unknown.
+  it.each(['1,000', 'abc', ''])(
+    'a standard-contract margin of %j shows the profit and "--" for the rate',
+    (margin) => {
+      const decorator = row(
+        { positionSide: 'Long', volume: '1000', markPrice: '110', openAvgPrice: '100', margin },
+        'ZELTO_FEATURE',
+      );
+      expect(figures(decorator)).toEqual([100, Number.NaN, 110000]);
+      expect([decorator.unPnlText, decorator.unPnlRateText]).toEqual(['+100', '--']);
+      expect(
+        row({ volume: '-2', markPrice: '110', leverage: 10, openAvgPrice: '100', margin }).unPnlRate(),
+      ).toBe(-1);
+    },
+  );
+
+  it('shows "--" for the rate of a row without leverage beside its loss', () => {
+    const decorator = row({ volume: '-2', openAvgPrice: '100', markPrice: '110' });
+    expect([decorator.unPnlText, decorator.unPnlRateText]).toEqual(['-20', '--']);
+  });
+
   it('shows the rate as a signed percentage', () => {
     const decorator = row({ volume: '1', openAvgPrice: '100', markPrice: '101.234', leverage: 10 });
     expect(decorator.unPnlRateText).toBe('+12.34%');
     expect(decorator.unPnlText).toBe('+1.234');
-    expect(row({ volume: '-2', openAvgPrice: '100', markPrice: '110' }).unPnlRateText).toBe('+0%');
   });
 
   it('reads a row of defaults without failing and shows "--"', () => {

@@ -31,7 +31,7 @@ export class CurrentFollowOrderListItemRespDecorator extends $CurrentFollowOrder
         openAvgPrice: item.openAvgPrice,
         volume: item.volume,
         margin: item.margin,
-        // Used as read: a zero leverage gives a rate of 0.
+        // A row without the key reads 0: its rate cannot be computed and shows "--".
         leverage: item.leverage,
       },
       item.markPrice,

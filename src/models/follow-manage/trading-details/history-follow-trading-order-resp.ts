@@ -30,7 +30,7 @@ export class HistoryTradingOrderDetails extends model('HistoryTradingOrderDetail
 }) {}
 
 export class MultiResultTradingOrderDetails extends model('MultiResultTradingOrderDetails', {
-  pageId: int().required(),
+  pageId: int64().required(),
   result: list(HistoryTradingOrderDetails),
   searchResult: bool(),
   total: int().required(),
