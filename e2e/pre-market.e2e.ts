@@ -63,6 +63,8 @@ describe('spot pre-market pages', () => {
     await page.selectOption('select[aria-label="Route"]', 'preMarketTradingHomePage');
     await page.getByRole('button', { name: 'Open', exact: true }).click();
     const latest = frame.getByTestId('project-list-latest');
+    // The area's chunk is built on first use by the dev server, which takes a while under load.
+    await latest.locator('li').first().waitFor({ timeout: 30_000 });
     await expect.poll(() => latest.locator('li').count()).toBe(4);
     await expect.poll(() => latest.getByRole('timer').count()).toBe(1);
     await frame.getByRole('tab', { name: 'Past Projects' }).click();
@@ -74,6 +76,7 @@ describe('spot pre-market pages', () => {
   it('opens a project with its order book, sorted, and keeps it sorted and whole under a push storm', async () => {
     await frame.getByTestId('project-list-latest').getByRole('button', { name: /NOVA/ }).click();
     const buyTab = frame.getByTestId('order-book-buy');
+    await buyTab.locator('[data-order-no]').first().waitFor({ timeout: 30_000 });
     await expect.poll(() => buyTab.locator('[data-order-no]').count()).toBeGreaterThan(4);
     // One host subscription serves the page and its tabs.
     expect(await sim((api) => api.openSubscriptions())).toContain(`4&${TOPIC}`);

@@ -63,7 +63,9 @@ function Fact({ row }: { row: FactRow }) {
       ) : (
         <span className={styles.factLabel}>{label}</span>
       )}
-      <span className={styles.factValue}>{row.value}</span>
+      <span className={styles.factValue} dir={row.ltr ? 'ltr' : undefined}>
+        {row.value}
+      </span>
     </div>
   );
 }

@@ -30,6 +30,8 @@ export interface FactRow {
   value: string;
   /** The explanation opened from the label, if it has one. */
   explanation?: string;
+  /** A value of figures only (two date-times), read left to right in every language. */
+  ltr?: boolean;
 }
 
 /** A decimal text with up to 15 decimals; "--" for a text that is not a number. */
@@ -50,6 +52,7 @@ export function factRows(project: Project | null): FactRow[] {
       key: 'trade',
       label: S.current.trade_time,
       value: project ? `${minute(project.startTime)} ~ ${minute(project.endTime)}` : tbd,
+      ltr: !!project,
     },
     {
       key: 'delivery',
