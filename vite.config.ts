@@ -27,10 +27,29 @@ function mapsBesideOutput(): Plugin {
   };
 }
 
+/**
+ * Every web view the module runs in reads WOFF2, so the `.woff` copy that the font package lists
+ * after each `.woff2` is dropped from the font faces: it would be shipped but never fetched.
+ */
+const woff2Only = {
+  postcssPlugin: 'tq-woff2-only',
+  AtRule: {
+    'font-face': (rule: { walkDecls(prop: string, visit: (decl: { value: string }) => void): void }) => {
+      rule.walkDecls('src', (decl) => {
+        decl.value = decl.value
+          .split(/,(?![^(]*\))/)
+          .filter((source) => !/format\(\s*['"]woff['"]\s*\)/.test(source))
+          .join(',');
+      });
+    },
+  },
+};
+
 // The simulated host is a development and test tool: production builds start from
 // `index.html` -> `src/main.tsx`, which never imports `src/simulator`.
 export default defineConfig({
   plugins: [react(), mapsBesideOutput()],
+  css: { postcss: { plugins: [woff2Only] } },
   server: { port: 5173, strictPort: false },
   build: {
     target: 'es2020',

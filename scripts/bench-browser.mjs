@@ -193,6 +193,7 @@ const rows = [['scenario', 'module', 'peer', 'ratio', 'budget', '']];
 const verdict = (ok) => (ok === undefined ? '' : ok ? 'ok' : 'OVER');
 const ms = (value) => {
   if (value === undefined) return '';
+  if (value === 0) return '0 ms';
   if (value >= 100) return `${value.toFixed(0)} ms`;
   if (value >= 1) return `${value.toFixed(value >= 10 ? 1 : 2)} ms`;
   return `${(value * 1000).toFixed(1)} µs`;

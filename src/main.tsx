@@ -1,5 +1,5 @@
 import type { HostWindow } from './host';
-import { startModule } from './app';
+import { registeredRouteNames, startModule } from './app';
 
 async function main(): Promise<void> {
   // Without a native host (development and browser tests) the simulated host stands in for it.
@@ -7,14 +7,18 @@ async function main(): Promise<void> {
   const hasNativeChannel =
     hostWindow.TQFlutterEventChannel !== undefined ||
     hostWindow.webkit?.messageHandlers?.TQFlutterEventChannel !== undefined;
-  if (import.meta.env.DEV && !hasNativeChannel)
-    (await import('./simulator/attach')).attachSimulatedHost(window);
+  const simulator =
+    import.meta.env.DEV && !hasNativeChannel
+      ? (await import('./simulator/attach')).attachSimulatedHost(window)
+      : undefined;
 
   if (import.meta.env.DEV) (await import('./app/dev/dev-routes')).registerDeveloperRoutes();
 
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('The page has no #root element');
   await startModule({ rootElement });
+  // The launcher marks the routes that no page serves yet.
+  simulator?.host.reportModuleRoutes(registeredRouteNames());
 
   // A stand-alone development page can open a route from its address: ?route=name&args={...}.
   if (import.meta.env.DEV) {

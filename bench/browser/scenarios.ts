@@ -1,6 +1,7 @@
 // The request and push scenarios in the browser: bench/browser.mjs calls `runBench` in Chromium.
 import '../decode.bench';
 import '../push.bench';
+import '../format.bench';
 import '../pre-market-book.bench';
 import { runAll, type Result } from '../harness';
 

@@ -54,17 +54,27 @@ function groupThousands(digits: string): string {
 /** Formats an exact decimal; `nonNegative` is the floating-point reading's side of zero. */
 function formatDecimal(value: Big, nonNegative: boolean, options: NumFormatOptions): string {
   const precision = checkPrecision(options.precision ?? 4);
-  const { thousandMark = false, keepZero = false, forceSign = false, percentage = false } = options;
+  const percentage = options.percentage ?? false;
   let shown = cut(value, percentage ? precision + 2 : precision);
   if (percentage) shown = shown.times(100);
-  const decimals = Math.max(precision, 0);
   // The cut leaves at most `decimals` places, so this prints without rounding.
-  const negative = shown.lt(0);
-  let plain = shown.toFixed(decimals);
+  let plain = shown.toFixed(Math.max(precision, 0));
   if (plain.charCodeAt(0) === 45) plain = plain.slice(1); // "-"; a cut to zero has no sign
   const point = plain.indexOf('.');
-  let integer = point < 0 ? plain : plain.slice(0, point);
-  let fraction = point < 0 ? '' : plain.slice(point + 1);
+  const integer = point < 0 ? plain : plain.slice(0, point);
+  const fraction = point < 0 ? '' : plain.slice(point + 1);
+  return compose(shown.lt(0), integer, fraction, nonNegative, options);
+}
+
+/** The display text of a cut value's digits: trailing zeros, thousands marks, percent and sign. */
+function compose(
+  negative: boolean,
+  integer: string,
+  fraction: string,
+  nonNegative: boolean,
+  options: NumFormatOptions,
+): string {
+  const { thousandMark = false, keepZero = false, forceSign = false, percentage = false } = options;
   if (!keepZero && fraction.endsWith('0')) fraction = fraction.replace(/0+$/, '');
   if (thousandMark) integer = groupThousands(integer);
   let text = `${negative ? '-' : ''}${integer}${fraction ? `.${fraction}` : ''}${percentage ? '%' : ''}`;
@@ -75,9 +85,42 @@ function formatDecimal(value: Big, nonNegative: boolean, options: NumFormatOptio
   return text;
 }
 
+// A plain decimal text short enough that its reading never under- or overflows: the common case,
+// cut on its digits with no decimal arithmetic. Anything else goes through the exact decimal.
+const PLAIN_TEXT = /^([+-]?)(\d+)(?:\.(\d*))?$/;
+const PLAIN_TEXT_LIMIT = 40;
+const NONZERO_DIGIT = /[1-9]/;
+
+/** `formatDecimal` of a plain decimal text, or undefined where it needs the exact decimal. */
+function formatPlain(text: string, options: NumFormatOptions): string | undefined {
+  if (text.length > PLAIN_TEXT_LIMIT) return undefined;
+  const parts = PLAIN_TEXT.exec(text);
+  if (parts === null) return undefined;
+  const precision = checkPrecision(options.precision ?? 4);
+  if (precision < 0) return undefined;
+  const digits = parts[3] ?? '';
+  let integer = parts[2] as string;
+  let fraction: string;
+  if (options.percentage) {
+    // Cut at two places more, then move the point two places right.
+    const kept = digits.slice(0, precision + 2).padEnd(precision + 2, '0');
+    integer += kept.slice(0, 2);
+    fraction = kept.slice(2);
+  } else {
+    fraction = digits.slice(0, precision).padEnd(precision, '0');
+  }
+  let lead = 0;
+  while (lead < integer.length - 1 && integer.charCodeAt(lead) === 48) lead++;
+  integer = integer.slice(lead);
+  const negative = parts[1] === '-' && (NONZERO_DIGIT.test(integer) || NONZERO_DIGIT.test(fraction));
+  return compose(negative, integer, fraction, Number(text) >= 0, options);
+}
+
 function formatText(text: string | null | undefined, options: NumFormatOptions): string {
   let source = text ?? '0';
   if (source.includes(',')) source = source.replaceAll(',', '');
+  const plain = formatPlain(source, options);
+  if (plain !== undefined) return plain;
   let reading = NumValue.doubleValue(source);
   if (Number.isNaN(reading)) {
     source = '0';

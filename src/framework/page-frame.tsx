@@ -22,14 +22,33 @@ export interface PageFrameProps {
   children?: ReactNode;
 }
 
-// The visible height: it shrinks while the on-screen keyboard is open.
+// The visible height while it is less than the window's (the on-screen keyboard is open); otherwise
+// the frame's own style fills the screen. It is read when the viewport reports a resize and when a
+// frame starts watching (after its first paint), never while rendering, where reading it would
+// force a layout. One reading serves every frame.
 const visualViewport = () => (typeof window === 'undefined' ? null : window.visualViewport);
+const heightWatchers = new Set<() => void>();
+let visibleHeight: number | undefined;
+
+function readVisibleHeight(): void {
+  const height = visualViewport()?.height;
+  const next = height !== undefined && height < window.innerHeight ? height : undefined;
+  if (next === visibleHeight) return;
+  visibleHeight = next;
+  for (const watcher of [...heightWatchers]) watcher();
+}
+
 const subscribeViewport = (onChange: () => void) => {
   const viewport = visualViewport();
-  viewport?.addEventListener('resize', onChange);
-  return () => viewport?.removeEventListener('resize', onChange);
+  if (heightWatchers.size === 0) viewport?.addEventListener('resize', readVisibleHeight);
+  heightWatchers.add(onChange);
+  readVisibleHeight();
+  return () => {
+    heightWatchers.delete(onChange);
+    if (heightWatchers.size === 0) viewport?.removeEventListener('resize', readVisibleHeight);
+  };
 };
-const viewportHeight = () => visualViewport()?.height;
+const viewportHeight = () => visibleHeight;
 const noViewportHeight = () => undefined;
 
 export function PageFrame({ bar, safeAreaTop, resizeToAvoidBottomInset, children }: PageFrameProps) {

@@ -5,6 +5,8 @@ import type { SimulatedBackend } from './backend/backend';
 import { bookOrderRecord } from './backend/pre-market';
 
 export const ROUTE_NAMES = [
+  'kitGalleryPage',
+  'shellProbePage',
   'demoPage',
   'secondPage',
   '/',
@@ -44,6 +46,8 @@ export function exampleRouteArguments(
     inviteId: '',
   };
   return {
+    kitGalleryPage: {},
+    shellProbePage: { depth: 1 },
     demoPage: { title: 'Demo' },
     secondPage: {},
     '/': {},

@@ -16,6 +16,7 @@ import { OverlayState } from './overlays';
 import { EventRecorder } from './recorder';
 import { CONTAINER_HANDLERS } from './container-handlers';
 import { createDefaultRegistry } from './rest/default-routes';
+import { HOST_NOTIFICATIONS } from './route-arguments';
 import type { RestRegistry } from './rest/registry';
 import { SocketScheduler } from './sockets/socket-scheduler';
 import { topicSpec } from './sockets/topics';
@@ -69,6 +70,8 @@ export class SimulatedHost extends Observable {
   readonly settings: HostSettings;
   readonly clock: Clock;
   private latencyMs: number;
+  /** The routes the connected module serves, as it reported them at start-up. */
+  private servedRoutes: ReadonlySet<string> | undefined;
 
   private moduleEntry: ModuleEntryLookup | undefined;
   /** Texts waiting for the module to define its entry. */
@@ -143,6 +146,7 @@ export class SimulatedHost extends Observable {
   connect(lookup: ModuleEntryLookup): HostChannel {
     if (this.moduleEntry) this.endSubscriptions('module reloaded');
     this.moduleEntry = lookup;
+    this.servedRoutes = undefined;
     this.waiting.length = 0;
     return { postMessage: (text: string) => this.postMessage(text) };
   }
@@ -176,6 +180,40 @@ export class SimulatedHost extends Observable {
     this.deliver(this.pushEvent('FESocket', EventType.network, data), ['FESocket', dataType]);
   }
 
+  /**
+   * Pushes a topic to every subscription the module holds of it (a family name such as
+   * "biz.spot.pre-order.change." reaches each pair held); answers how many were pushed, 0 when no
+   * page holds the topic.
+   */
+  pushHeldTopic(topic: string): number {
+    const held = this.sockets
+      .active()
+      .filter(({ dataType }) => dataType === topic || (topic.endsWith('.') && dataType.startsWith(topic)));
+    for (const { socketType, dataType } of held) this.pushSocket(dataType, undefined, socketType);
+    return held.length;
+  }
+
+  /** Whether a fault set for `target` can ever apply: a REST path, a wire name, a topic or a notification. */
+  knowsFaultTarget(target: string): boolean {
+    return (
+      this.registry.routes().some((route) => route.split(' ')[1] === target) ||
+      isWireName(target) ||
+      topicSpec(target) !== undefined ||
+      (HOST_NOTIFICATIONS as readonly string[]).includes(target)
+    );
+  }
+
+  /** Development builds of the module report the routes they serve once they have started. */
+  reportModuleRoutes(routes: readonly string[]): void {
+    this.servedRoutes = new Set(routes);
+    this.changed();
+  }
+
+  /** Whether the module serves `route`; undefined until the module has reported its routes. */
+  servesRoute(route: string): boolean | undefined {
+    return this.servedRoutes?.has(route);
+  }
+
   /** Sends a host notification by name; `params` is an object or the JSON text of one. */
   sendNotification(notification: string, params: JsonValue = null): void {
     const data = { notification, params };
@@ -192,7 +230,7 @@ export class SimulatedHost extends Observable {
     this.context.push('FELanguageName', EventType.system, { lang: tag });
   }
 
-  /** Switches the theme (0 light, 1 dark, 2 as the system) and the rise/fall colours. */
+  /** Switches the theme (0 light, 1 eye protection, 2 dark) and the rise/fall colours. */
   setTheme(mode: number, isReverse = this.settings.isReverse): void {
     this.settings.themeMode = mode;
     this.settings.isReverse = isReverse;

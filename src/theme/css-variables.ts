@@ -16,9 +16,14 @@ export function toKebabCase(name: string): string {
     .toLowerCase();
 }
 
+// Every theme change writes all of them, and styles ask for them while rendering: each is made once.
+const cssVarNames = new Map<ThemeVariableName, string>();
+
 /** The custom property of a palette entry or rise/fall role, e.g. "--tq-text1". */
 export function tqCssVarName(name: ThemeVariableName): string {
-  return `--tq-${toKebabCase(name)}`;
+  let cssName = cssVarNames.get(name);
+  if (cssName === undefined) cssVarNames.set(name, (cssName = `--tq-${toKebabCase(name)}`));
+  return cssName;
 }
 
 /** A reference to that property for a style value, e.g. "var(--tq-text1)". */

@@ -15,12 +15,13 @@ function buildSet(column: 0 | 1): TQColorSet {
   return Object.freeze(set);
 }
 
-const LIGHT_SET = buildSet(0);
-const DARK_SET = buildSet(1);
+// Each column is converted when a mode first needs it: start-up converts one, not both.
+const sets: [TQColorSet | undefined, TQColorSet | undefined] = [undefined, undefined];
 
 /** The palette as CSS colours for a mode; eye protection uses the dark column. */
 export function colorSetFor(mode: TQThemeMode): TQColorSet {
-  return mode.isDarkFamily ? DARK_SET : LIGHT_SET;
+  const column = mode.isDarkFamily ? 1 : 0;
+  return (sets[column] ??= buildSet(column));
 }
 
 /**

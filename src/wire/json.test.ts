@@ -67,6 +67,12 @@ describe('parseJson', () => {
 });
 
 describe('stringifyJson', () => {
+  it('lays out nested values with an indent and keeps long integers exact', () => {
+    expect(stringifyJson(parseJson('{"uid":9007199254740993,"list":[1]}'), 2)).toBe(
+      '{\n  "uid": 9007199254740993,\n  "list": [\n    1\n  ]\n}',
+    );
+  });
+
   it('writes bigint and number texts as bare literals', () => {
     expect(stringifyJson({ id: 9007199254740993n, v: new JsonNumberText('100.0'), t: '\u0000#1' })).toBe(
       '{"id":9007199254740993,"v":100.0,"t":"\\u0000#1"}',

@@ -247,9 +247,12 @@ function markBigInts(_key: string, value: unknown): unknown {
 
 const MARKED_NUMBER = new RegExp(`"${ESCAPED_MARK.replace(/\\/g, '\\\\')}(-?[0-9.eE+-]+)"`, 'g');
 
-/** Writes JSON text; `bigint` and `JsonNumberText` become bare number literals. */
-export function stringifyJson(value: unknown): string {
-  const text = JSON.stringify(value, markBigInts);
+/**
+ * Writes JSON text; `bigint` and `JsonNumberText` become bare number literals. `indent` lays it out
+ * for people to read (the simulated host's forms), with that many blanks a level.
+ */
+export function stringifyJson(value: unknown, indent?: number): string {
+  const text = JSON.stringify(value, markBigInts, indent);
   if (text === undefined) throw new TypeError('Value cannot be written as JSON');
   return text.includes(ESCAPED_MARK) ? text.replace(MARKED_NUMBER, '$1') : text;
 }

@@ -3,7 +3,7 @@
 
 import { BaseView, FPSMonitor, PageState, TQStateMixin } from '../../framework';
 import { DebugManager, TE, TQNativeEventsManager } from '../../host';
-import { VerifyLabelsResp } from '../../models/common';
+import { VerifyLabelsResp } from '../../models/common/verify-labels-resp';
 import { FutureExtensions, NetworkDeserializableMixin } from '../../network';
 import { TQLabelsConfiguration } from '../../pages';
 

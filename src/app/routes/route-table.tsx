@@ -25,6 +25,11 @@ export function registerRoute(name: string, builder: PageBuilder): void {
   routerMap.set(name, builder);
 }
 
+/** The names the table serves, in the order they were registered. */
+export function registeredRouteNames(): string[] {
+  return [...routerMap.keys()];
+}
+
 export function isModuleRoute(name: string): boolean {
   return routerMap.has(name);
 }

@@ -49,6 +49,7 @@ export function FaultPanel({ host }: { host: SimulatedHost }) {
   const [value, setValue] = useState('');
   const [times, setTimes] = useState('');
   const [error, setError] = useState('');
+  const [warning, setWarning] = useState('');
   const targets = [
     ...host.registry.routes().map((route) => route.split(' ')[1] ?? ''),
     ...Object.keys(WIRE_NAMES),
@@ -64,6 +65,11 @@ export function FaultPanel({ host }: { host: SimulatedHost }) {
     try {
       host.faults.set(target, fault, count);
       setError('');
+      setWarning(
+        host.knowsFaultTarget(target)
+          ? ''
+          : `No path, wire name or topic is called ${target}: this fault will never apply`,
+      );
     } catch (problem) {
       setError((problem as Error).message);
     }
@@ -113,6 +119,7 @@ export function FaultPanel({ host }: { host: SimulatedHost }) {
         </button>
       </div>
       {error && <p className={styles.error}>{error}</p>}
+      {warning && <p className={styles.error}>{warning}</p>}
       <ul className={styles.list}>
         {host.faults.list().map((rule) => (
           <li key={rule.target}>

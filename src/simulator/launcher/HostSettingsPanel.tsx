@@ -1,16 +1,37 @@
 // Language, theme, rise/fall colours and the host's own answers.
 
+import { useEffect, useState } from 'react';
+import { TQThemeMode } from '../../theme';
 import { LANGUAGE_TAGS } from '../route-arguments';
 import type { SimulatedHost } from '../simulated-host';
 import styles from './Launcher.module.css';
 import { Panel } from './Panel';
 import { useObservable } from './use-observable';
 
-const THEMES = [
-  [0, 'Light'],
-  [1, 'Dark'],
-  [2, 'System'],
-] as const;
+// The module's own modes by their names, plus the browser's colour scheme as a phone's system
+// setting would be.
+const SYSTEM = 'system';
+const DARK_SCHEME = '(prefers-color-scheme: dark)';
+
+function systemThemeMode(): number {
+  const dark = typeof window.matchMedia === 'function' && window.matchMedia(DARK_SCHEME).matches;
+  return (dark ? TQThemeMode.dark : TQThemeMode.light).value;
+}
+
+/** While the system choice is on, the theme follows the browser's colour scheme, changes included. */
+function useSystemTheme(host: SimulatedHost): [boolean, (on: boolean) => void] {
+  const [followSystem, setFollowSystem] = useState(false);
+  useEffect(() => {
+    if (!followSystem) return undefined;
+    const apply = () => host.setTheme(systemThemeMode());
+    apply();
+    if (typeof window.matchMedia !== 'function') return undefined;
+    const scheme = window.matchMedia(DARK_SCHEME);
+    scheme.addEventListener('change', apply);
+    return () => scheme.removeEventListener('change', apply);
+  }, [host, followSystem]);
+  return [followSystem, setFollowSystem];
+}
 
 const NETWORK = [
   [2, 'Wi-Fi'],
@@ -21,6 +42,7 @@ const NETWORK = [
 export function HostSettingsPanel({ host }: { host: SimulatedHost }) {
   useObservable(host);
   const { settings, backend } = host;
+  const [followSystem, setFollowSystem] = useSystemTheme(host);
   return (
     <Panel title="Host">
       <div className={styles.row}>
@@ -40,14 +62,19 @@ export function HostSettingsPanel({ host }: { host: SimulatedHost }) {
           Theme
           <select
             aria-label="Theme"
-            value={settings.themeMode}
-            onChange={(event) => host.setTheme(Number(event.target.value))}
+            value={followSystem ? SYSTEM : settings.themeMode}
+            onChange={(event) => {
+              const choice = event.target.value;
+              setFollowSystem(choice === SYSTEM);
+              if (choice !== SYSTEM) host.setTheme(Number(choice));
+            }}
           >
-            {THEMES.map(([mode, label]) => (
-              <option key={mode} value={mode}>
-                {label}
+            {TQThemeMode.values.map((mode) => (
+              <option key={mode.value} value={mode.value}>
+                {mode.name}
               </option>
             ))}
+            <option value={SYSTEM}>system</option>
           </select>
         </label>
         <label>

@@ -1,5 +1,6 @@
 // Socket topics: what the module holds, push rates, and single pushes on demand.
 
+import { useState } from 'react';
 import { TOPICS } from '../sockets/topics';
 import type { SimulatedHost } from '../simulated-host';
 import styles from './Launcher.module.css';
@@ -10,6 +11,11 @@ export function PushRatePanel({ host }: { host: SimulatedHost }) {
   useObservable(host);
   useObservable(host.recorder);
   const active = host.sockets.active();
+  const [message, setMessage] = useState('');
+  const push = (topic: string) => {
+    const pushed = host.pushHeldTopic(topic);
+    setMessage(pushed === 0 ? `No page holds ${topic}: nothing was pushed` : '');
+  };
   return (
     <Panel title="Socket pushes">
       <ul className={styles.list} data-testid="active-subscriptions">
@@ -38,8 +44,12 @@ export function PushRatePanel({ host }: { host: SimulatedHost }) {
             }
           />
           <span>{topic.family ? `${topic.dataType}<pair>` : topic.dataType}</span>
+          <button type="button" aria-label={`Push ${topic.dataType}`} onClick={() => push(topic.dataType)}>
+            Push
+          </button>
         </div>
       ))}
+      {message && <p className={styles.error}>{message}</p>}
     </Panel>
   );
 }

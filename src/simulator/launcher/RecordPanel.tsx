@@ -94,6 +94,7 @@ export function RecordPanel({ host }: { host: SimulatedHost }) {
         </ul>
       </Panel>
       <Panel title="Host storage">
+        <StorageForm host={host} />
         <ul className={styles.list}>
           {storage.entries().length === 0 && <li className={styles.muted}>Empty</li>}
           {storage.entries().map(([key, value]) => (
@@ -107,5 +108,39 @@ export function RecordPanel({ host }: { host: SimulatedHost }) {
         </ul>
       </Panel>
     </>
+  );
+}
+
+/** Writes a key of the host's storage, as the app would have stored it before the module asks. */
+function StorageForm({ host }: { host: SimulatedHost }) {
+  const [key, setKey] = useState('');
+  const [value, setValue] = useState('');
+  return (
+    <form
+      className={styles.row}
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (key.trim() === '') return;
+        host.storage.save(key.trim(), value);
+        setKey('');
+        setValue('');
+      }}
+    >
+      <input
+        aria-label="Storage key"
+        placeholder="key"
+        value={key}
+        onChange={(event) => setKey(event.target.value)}
+      />
+      <input
+        aria-label="Storage value"
+        placeholder="value"
+        value={value}
+        onChange={(event) => setValue(event.target.value)}
+      />
+      <button type="submit" disabled={key.trim() === ''}>
+        Save
+      </button>
+    </form>
   );
 }

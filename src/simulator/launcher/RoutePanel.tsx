@@ -7,12 +7,20 @@ import type { SimulatedHost } from '../simulated-host';
 import { readJsonObject } from './json-field';
 import styles from './Launcher.module.css';
 import { Panel } from './Panel';
+import { useObservable } from './use-observable';
 
+// Laid out losslessly: ids beyond 2^53 keep every digit.
 function pretty(value: unknown): string {
-  return JSON.stringify(JSON.parse(stringifyJson(value)), null, 2);
+  return stringifyJson(value, 2);
+}
+
+/** The route's name in the list, marked when the running module has no page for it. */
+function routeLabel(host: SimulatedHost, name: RouteName): string {
+  return host.servesRoute(name) === false ? `${name} (no page yet)` : name;
 }
 
 export function RoutePanel({ host, onReload }: { host: SimulatedHost; onReload: () => void }) {
+  useObservable(host);
   const examples = useMemo(() => exampleRouteArguments(host.backend, host.settings.language), [host]);
   const variants = useMemo(() => exampleRouteVariants(host.backend), [host]);
   const [route, setRoute] = useState<RouteName>('myFollowTradingPage');
@@ -33,7 +41,10 @@ export function RoutePanel({ host, onReload }: { host: SimulatedHost; onReload: 
     }
     // The arguments go over as typed, so long integers keep every digit.
     const opened = host.openPage(route, args.trim() === '' ? '{}' : args);
-    setMessage(opened ? `Opened ${route}` : 'The module has no openPage entry yet');
+    if (!opened) setMessage('The module has no openPage entry yet');
+    else if (host.servesRoute(route) === false)
+      setMessage(`No page serves ${route} yet: the module hands it to the app`);
+    else setMessage(`Opened ${route}`);
   };
 
   return (
@@ -46,7 +57,7 @@ export function RoutePanel({ host, onReload }: { host: SimulatedHost; onReload: 
         >
           {ROUTE_NAMES.map((name) => (
             <option key={name} value={name}>
-              {name}
+              {routeLabel(host, name)}
             </option>
           ))}
         </select>
