@@ -1,9 +1,10 @@
 // The page of one pre-market project: its header, then the pinned order-book tabs. Pulling down
 // reloads the header and the selected tab; each pushed fill of the project reloads the header.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   BaseState,
   BaseView,
+  InstalledEmptyWidget,
   PageHost,
   RefreshAvailableMixin,
   SkeletonAvailable,
@@ -63,6 +64,7 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
   #tabOffsets = new Map<string, number>();
   #tabBar: HTMLElement | null = null;
   #scaleSheet: ModalHandle | undefined;
+  readonly #tabViews = new Map<string, PreMarketTradingDetailTypePage>();
 
   createViewModel() {
     return new PreMarketTradingDetailViewModel(this.ref, { userIds: this.userIds });
@@ -78,6 +80,8 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
       if (event.routeName === DETAIL_ROUTE && event.type === TQApplicationEventType.applicationOnPageShow)
         this.userIds.refresh();
     });
+    // Without a coin there is nothing to ask for: the page shows its empty view at once.
+    if (!this.coinName) this.showSkeleton = false;
     this.requestData();
   }
 
@@ -170,6 +174,8 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
     this.#scaleSheet = showScaleRuleDescriptionSheet(key, project);
   }
 
+  onScaleTag = (): void => void this.#tryShowScaleSheet(true);
+
   onCreateOrder = (): void => {
     TE.log.alilogClickEvent('premarket_detail_create_order');
     const project = this.viewModel.project;
@@ -249,33 +255,47 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
               <ProjectHeader
                 project={project}
                 projectType={this.projectType}
-                onScaleTag={() => void this.#tryShowScaleSheet(true)}
+                onScaleTag={this.onScaleTag}
                 onCreateOrder={this.onCreateOrder}
               />,
             )}
-            {this.#tabBarView()}
+            {this.coinName ? (
+              this.#tabBarView()
+            ) : (
+              <InstalledEmptyWidget
+                message={S.current.common_no_data}
+                imageName="common_empty_new2"
+                top={40}
+                backgroundColor="transparent"
+              />
+            )}
             {this.tabTypes.map((type, index) =>
               this.builtTabs.has(type.name) ? (
-                <PageHost
-                  key={type.name}
-                  view={
-                    new PreMarketTradingDetailTypePage({
-                      type,
-                      coinName: this.coinName,
-                      projectNotifier: this.projectNotifier,
-                      selectedTypeNotifier: this.selectedTypeNotifier,
-                      userIds: this.userIds,
-                      scrollElement: this.scrollElement,
-                      active: index === this.tabIndex,
-                    })
-                  }
-                />
+                <TabPageHost key={type.name} view={this.#tabView(type, index === this.tabIndex)} />
               ) : null,
             )}
           </div>
         ))}
       </div>
     );
+  }
+
+  /** A tab's page description, made again only when what it shows changes. */
+  #tabView(type: TabType, active: boolean): PreMarketTradingDetailTypePage {
+    const cached = this.#tabViews.get(type.name);
+    if (cached && cached.params.active === active && cached.params.scrollElement === this.scrollElement)
+      return cached;
+    const view = new PreMarketTradingDetailTypePage({
+      type,
+      coinName: this.coinName,
+      projectNotifier: this.projectNotifier,
+      selectedTypeNotifier: this.selectedTypeNotifier,
+      userIds: this.userIds,
+      scrollElement: this.scrollElement,
+      active,
+    });
+    this.#tabViews.set(type.name, view);
+    return view;
   }
 
   #tabBarView(): ReactNode {
@@ -308,3 +328,8 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
     );
   }
 }
+
+/** A tab page that rebuilds with the detail page only when its description changed. */
+const TabPageHost = memo(function TabPageHost({ view }: { view: PreMarketTradingDetailTypePage }) {
+  return <PageHost view={view} />;
+});

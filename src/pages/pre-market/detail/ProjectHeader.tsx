@@ -1,3 +1,4 @@
+import { memo } from 'react';
 // The project header of the detail page: identity, notice, prices, facts and the order button.
 import {
   SvgIcon,
@@ -70,7 +71,12 @@ function Fact({ row }: { row: FactRow }) {
   );
 }
 
-export function ProjectHeader({ project, projectType, onScaleTag, onCreateOrder }: ProjectHeaderProps) {
+export const ProjectHeader = memo(function ProjectHeader({
+  project,
+  projectType,
+  onScaleTag,
+  onCreateOrder,
+}: ProjectHeaderProps) {
   const action = projectAction(project, projectType);
   const prices = priceGrid(project);
   return (
@@ -132,4 +138,4 @@ export function ProjectHeader({ project, projectType, onScaleTag, onCreateOrder 
         })}
     </div>
   );
-}
+});
