@@ -35,7 +35,6 @@ export function registerAreaRoutes(): void {
     }),
   );
   registerRoute(
-<<<<<<< HEAD
     TQRoutePages.followTradingDetailsPage,
     lazyRoute(async () => {
       const { FollowTradingDetailsPage } = await import('../../pages/copy-trading/follow-trading-details');
@@ -47,7 +46,9 @@ export function registerAreaRoutes(): void {
     lazyRoute(async () => {
       const { TraderLeadSettingPage } = await import('../../pages/copy-trading/trader-lead-setting');
       return () => <PageHost view={new TraderLeadSettingPage()} />;
-=======
+    }),
+  );
+  registerRoute(
     TQRoutePages.preMarketCreateOrderResultPage,
     lazyRoute(async () => {
       const { PreMarketCreateOrderResultPage } = await import('../../pages/pre-market/orders');
@@ -66,7 +67,6 @@ export function registerAreaRoutes(): void {
     lazyRoute(async () => {
       const { PreMarketMyOrderPage } = await import('../../pages/pre-market/orders');
       return (args) => <PageHost view={new PreMarketMyOrderPage(args)} />;
->>>>>>> main
     }),
   );
 }
