@@ -13,6 +13,7 @@
 //   TQSimulator.clearRecords()
 //   TQSimulator.setFault(target, fault, times?)   target: a REST path or a wire name (or a topic);
 //                                        fault: {kind: 'code', code, msg?} | {kind: 'noReply'} |
+//                                        {kind: 'refused', code, msg} (a body refusing the request) |
 //                                        {kind: 'late', delayMs} | {kind: 'duplicate'} |
 //                                        {kind: 'malformed'} | {kind: 'missingField', field}
 //                                        (field: a record key such as "type", or "body.<path>")
@@ -22,7 +23,8 @@
 //   TQSimulator.sendNotification(name, params?)
 //   TQSimulator.setLanguage(tag), TQSimulator.setTheme(mode, isReverse?)
 //   TQSimulator.toasts(), toastHistory(), loading(), dialogs(), pressDialogButton(label),
-//   TQSimulator.deepLinks(), nativeActions(), readLocal(key)
+//   TQSimulator.deepLinks(), nativeActions(), readLocal(key),
+//   TQSimulator.saveLocal(key, value)
 //   TQSimulator.openPage(route, args?)   calls TQModule.openPage on the module's window
 //   TQSimulator.exampleArguments(route, variant?)   seeded arguments (variants as in the launcher)
 //   TQSimulator.back(), appForeground(), appBackground()   the other container entries

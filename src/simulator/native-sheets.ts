@@ -57,7 +57,7 @@ export function openNativeSheet(
     if (notification === 'TFFollowManageShowCloseV2' && typeof record.positionId === 'string') {
       if (backend.closePosition(record.positionId)) effects.notify('TFRefreshCopyTradingDetails', null);
     }
-    // The my-copy cards name the order by "orderNo".
+    // The my-copy cards and the follow-trading details page name the order by "orderNo".
     const orderNo = record.orderNo ?? record.positionNo;
     if (
       notification === 'TFFollowManageShowClose' &&
@@ -65,15 +65,15 @@ export function openNativeSheet(
       orderNo !== null &&
       orderNo !== ''
     ) {
-      const order = backend.closeCopyOrder(`${orderNo as bigint}`);
+      const order = backend.closeCopyOrder(`${orderNo as bigint | string}`);
       if (order) {
         const trader = backend.trader((order.traderInfoVo as JsonObject | null)?.trader);
-        const positionNo =
+        const closed =
           typeof order.positionNo === 'bigint' ? order.positionNo : BigInt(`${order.positionNo as number}`);
         effects.pushSocket(
           'biz.common.copyTrade.position',
           4,
-          positionChangePayload(trader.apiIdentity, positionNo, Number(backend.userId)),
+          positionChangePayload(trader.apiIdentity, closed, Number(backend.userId)),
         );
       }
     }

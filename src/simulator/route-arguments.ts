@@ -83,7 +83,7 @@ export function exampleRouteArguments(
       projectInfo,
       orderInfo: order ? stringifyJson(bookOrderRecord(order, 1)) : '{}',
     },
-    preMarketPlaceOrderResultPage: { tradeResult: true, msg: '', coinName: project?.coinName ?? '' },
+    preMarketPlaceOrderResultPage: { tradeResult: '0', msg: '', coinName: project?.coinName ?? '' },
     preMarketMyOrderPage: { coinName: '', closePageName: '' },
     traderHomePage: traderHome,
     dynamicHeaderView: traderHome,
@@ -108,6 +108,21 @@ export function exampleRouteVariants(backend: SimulatedBackend): Partial<Record<
     copyRecordId: relation?.copyRecordId ?? 0,
   });
   const myCopy = (followType: string, tab: string) => ({ followType, tab, isFromMiniPrograms: false });
+  const relations = [...backend.relations.values()];
+  const endedRelations = [...backend.endedRelations.values()];
+  const follow = (relation: typeof running, relationType: number, accountEnum: string) => ({
+    marginCoinName: 'USDT',
+    accountEnum,
+    followWayStr: 'Per Order',
+    uid: `${relation?.trader.uid ?? 0}`,
+    copyProfit: relation?.detail.copyProfit ?? '0',
+    trader: relation?.trader.uid ?? 0,
+    apiIdentity: relation?.trader.apiIdentity ?? 0,
+    copyTradeRelationType: relationType,
+    copyRecordId: relation?.copyRecordId ?? 0,
+  });
+  const ofKind = (kind: string) =>
+    relations.find((relation) => relation.trader.accountEnum === kind) ?? running;
   return {
     myFollowTradingPage: [
       { label: 'USDT futures, current orders', args: myCopy('0', '0') },
@@ -115,6 +130,24 @@ export function exampleRouteVariants(backend: SimulatedBackend): Partial<Record<
       { label: 'Spot, current orders', args: myCopy('2', '0') },
       { label: 'USDT futures, history', args: myCopy('0', '1') },
       { label: 'Mini-program bar', args: { ...myCopy('0', '0'), isFromMiniPrograms: true } },
+    ],
+    followTradingDetailsPage: [
+      {
+        label: 'Ongoing, perpetual futures',
+        args: follow(ofKind('ZELTO_SWAP_FUTURES'), 0, 'ZELTO_SWAP_FUTURES'),
+      },
+      {
+        label: 'Ongoing, perpetual fixed margin',
+        args: follow(ofKind('ZELTO_SWAP_FIXD_MARGIN'), 0, 'ZELTO_SWAP_FIXD_MARGIN'),
+      },
+      { label: 'Ongoing, Binance futures', args: follow(ofKind('BINANCE_FEATURE'), 0, 'BINANCE_FEATURE') },
+      { label: 'Ongoing, standard contract', args: follow(ofKind('ZELTO_SWAP_FUTURES'), 0, 'ZELTO_FEATURE') },
+      { label: 'Ended, positions still open', args: follow(endedRelations[0], 1, 'ZELTO_SWAP_FUTURES') },
+      { label: 'Ended, no open positions', args: follow(endedRelations[1], 1, 'ZELTO_SWAP_FUTURES') },
+      {
+        label: 'Malformed arguments',
+        args: { ...follow(running, 0, 'ZELTO_SWAP_FUTURES'), copyTradeRelationType: 'x', trader: 'abc' },
+      },
     ],
     copyTradingDetailsPage: [
       { label: 'Running, sub-account', args: details(running, 0) },
