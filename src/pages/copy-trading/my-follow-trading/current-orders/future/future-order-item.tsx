@@ -2,8 +2,8 @@
 // so a mark-price push redraws only those cells; the rest changes only when the list rebuilds the
 // card (a reload, a closing mark, a take-profit/stop-loss answer).
 
-import { memo } from 'react';
-import { useHolder } from '../../../../../framework';
+import { memo, useRef } from 'react';
+import { useHolderWhile, useOnScreen } from '../../../../../framework';
 import { S } from '../../../../../l10n';
 import { TQRTL } from '../../../../../l10n';
 import type { CurrentCopyOrderDecorator } from '../../../../../models/follow-manage';
@@ -59,8 +59,8 @@ function Cell({
   );
 }
 
-function UnPnlCell({ order }: { order: Order }) {
-  useHolder(order.unPnlCombiner);
+function UnPnlCell({ order, live }: { order: Order; live: boolean }) {
+  useHolderWhile(order.unPnlCombiner, live);
   return (
     <Cell
       label={S.current.unrealized_profit_loss(order.account.marginCoinName)}
@@ -72,9 +72,9 @@ function UnPnlCell({ order }: { order: Order }) {
   );
 }
 
-function RateCell({ order }: { order: Order }) {
-  useHolder(order.unPnlRateCombiner);
-  useHolder(order.unPnlCombiner);
+function RateCell({ order, live }: { order: Order; live: boolean }) {
+  useHolderWhile(order.unPnlRateCombiner, live);
+  useHolderWhile(order.unPnlCombiner, live);
   return (
     <Cell
       label={S.current.profit_loss_rate}
@@ -87,8 +87,8 @@ function RateCell({ order }: { order: Order }) {
   );
 }
 
-function WorthCell({ order }: { order: Order }) {
-  useHolder(order.worthCombiner);
+function WorthCell({ order, live }: { order: Order; live: boolean }) {
+  useHolderWhile(order.worthCombiner, live);
   return (
     <Cell
       label={S.current.position_worth(order.quotationCoinVo.valuationCoinName)}
@@ -99,8 +99,8 @@ function WorthCell({ order }: { order: Order }) {
   );
 }
 
-function MarkPriceCell({ order }: { order: Order }) {
-  useHolder(order.markPriceCombiner);
+function MarkPriceCell({ order, live }: { order: Order; live: boolean }) {
+  useHolderWhile(order.markPriceCombiner, live);
   return (
     <Cell
       label={order.isStandard ? S.current.current_price : S.current.market_price}
@@ -130,9 +130,13 @@ export const FutureOrderItem = memo(function FutureOrderItem({
 }: FutureOrderItemProps) {
   const dir = TQRTL.textDirection;
   const closing = order.isClosing;
+  const cardRef = useRef<HTMLDivElement>(null);
+  // Out of view the live cells stop following the prices (and pick them up on coming back).
+  const live = useOnScreen(cardRef);
   const coins = order.quotationCoinVo;
   return (
     <div
+      ref={cardRef}
       className={styles.card}
       data-testid="future-order-item"
       data-position-no={`${order.positionNo ?? ''}`}
@@ -153,8 +157,8 @@ export const FutureOrderItem = memo(function FutureOrderItem({
       </div>
       <div className={styles.rows}>
         <div className={`${styles.row} ${styles.two}`} dir={dir}>
-          <UnPnlCell order={order} />
-          <RateCell order={order} />
+          <UnPnlCell order={order} live={live} />
+          <RateCell order={order} live={live} />
         </div>
         <div className={styles.row} dir={dir}>
           <Cell
@@ -168,7 +172,7 @@ export const FutureOrderItem = memo(function FutureOrderItem({
           />
           <Cell label={S.current.margin_coin(order.account.marginCoinName)} value={order.marginText} ltr />
           {order.showsWorth ? (
-            <WorthCell order={order} />
+            <WorthCell order={order} live={live} />
           ) : (
             <Cell label={S.current.open_time} value={order.openTimeText} ltr end />
           )}
@@ -179,7 +183,7 @@ export const FutureOrderItem = memo(function FutureOrderItem({
             value={order.openPriceText}
             ltr
           />
-          <MarkPriceCell order={order} />
+          <MarkPriceCell order={order} live={live} />
           <Cell
             label={S.current.trader}
             value={order.traderInfoVo?.traderName ?? ''}
