@@ -53,7 +53,7 @@ async function openMyCopy(
 }
 
 const shownCards = (page: Page) =>
-  page.locator('[data-trader-page]:not([hidden]) [data-testid="future-order-item"]');
+  page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]');
 
 const notifications = (page: Page, name: string) =>
   page.evaluate(

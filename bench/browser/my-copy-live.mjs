@@ -116,7 +116,7 @@ async function run(cpuRate) {
     });
     sim.openPage('myFollowTradingPage', { followType: '0', tab: '0' });
   }, ORDERS);
-  const cards = page.locator('[data-trader-page]:not([hidden]) [data-testid="future-order-item"]');
+  const cards = page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]');
   await cards.first().waitFor();
   // Load every page: scroll to the end until all orders are there.
   for (let tries = 0; tries < 300 && (await cards.count()) < ORDERS; tries += 1) {

@@ -12,10 +12,11 @@ import {
   TQStateMixin,
 } from '../../../../../framework';
 import { TE } from '../../../../../host';
-import { TQCircleTabGroup } from '../../../../../kit';
+import { PageController } from '../../../../../kit';
 import { S } from '../../../../../l10n';
 import { FollowAccounts } from '../../../../../models/follow-manage';
 import type { JsonObject } from '../../../../../wire';
+import { NestedPageViewWrapper, TraderListTabs } from '../../../common';
 import { TabListSlot, type MyFollowTabList } from '../../layout/tab-list-slots';
 import { exchangeOf } from './future-order-list-report';
 import { FutureOrdersList, RELOAD_MY_FOLLOW_NOTIFICATION } from './future-orders-list';
@@ -89,8 +90,8 @@ class FutureOrderWrapperState extends WrapperBase implements MyFollowTabList {
   reloadVersion = 0;
   #marginCoinName = '';
   #requests = 0;
-  /** Traders whose page was shown, by trader key: their pages stay built. */
-  readonly #visited = new Set<string>();
+  /** The per-trader pages' position; a drag past the first or last trader moves the outer pages. */
+  readonly #pageController = new PageController(0);
   readonly #pageSlot = new TabListSlot(() => this.widget.slot.changed());
   #releaseSlot: (() => void) | undefined;
 
@@ -122,7 +123,7 @@ class FutureOrderWrapperState extends WrapperBase implements MyFollowTabList {
     this.#marginCoinName = widget.marginCoinName;
     this.selectedIndex = 0;
     this.traderTabs = [];
-    this.#visited.clear();
+    this.#pageController.jumpToPage(0);
     queueMicrotask(() => this.mounted && this.#start());
   }
 
@@ -172,6 +173,7 @@ class FutureOrderWrapperState extends WrapperBase implements MyFollowTabList {
           this.selectedIndex = Math.max(0, found);
           this.reloadVersion += 1;
         });
+        if (tabs.length > 0) this.#pageController.jumpToPage(this.selectedIndex);
       },
       () => {},
     );
@@ -194,9 +196,16 @@ class FutureOrderWrapperState extends WrapperBase implements MyFollowTabList {
     this.#pageSlot.list?.onLoad();
   }
 
-  #select(index: number): void {
-    if (index === this.selectedIndex) return;
+  /** The pages settled on another trader. */
+  #pageChanged(index: number): void {
+    if (index === this.selectedIndex || index >= this.traderTabs.length) return;
     this.setState(() => (this.selectedIndex = index));
+  }
+
+  /** A tap on a trader's tab. */
+  #select(index: number): void {
+    this.#pageController.jumpToPage(index);
+    this.#pageChanged(index);
     const tab = this.currentVo;
     if (!tab) return;
     TE.log.alilogClickEvent('copytrading_mycopyV2_copytrades_select_tab_click', {
@@ -225,6 +234,8 @@ class FutureOrderWrapperState extends WrapperBase implements MyFollowTabList {
       const index = kept >= 0 ? kept : this.selectedIndex;
       this.selectedIndex = Math.min(index, Math.max(0, remaining.length - 1));
     });
+    if (Math.round(this.#pageController.page) !== this.selectedIndex)
+      this.#pageController.jumpToPage(this.selectedIndex);
   }
 
   override get showEmptyView(): boolean {
@@ -256,31 +267,28 @@ class FutureOrderWrapperState extends WrapperBase implements MyFollowTabList {
 
   pageBody(): ReactNode {
     const tabs = this.traderTabs;
-    const current = this.currentVo;
-    if (current) this.#visited.add(traderKey(current));
-    const tip = current?.tip;
+    const tip = this.currentVo?.tip;
     const body =
       tabs.length === 0 ? null : (
-        <div className={styles.pages}>
-          {tabs.map((tab, index) => {
-            const key = `${this.#marginCoinName}|${traderKey(tab)}`;
-            if (!this.#visited.has(traderKey(tab))) return null;
-            return (
-              <div key={key} hidden={index !== this.selectedIndex} data-trader-page={index}>
-                {this.#page(tab, index)}
-              </div>
-            );
-          })}
-        </div>
+        <NestedPageViewWrapper
+          controller={this.#pageController}
+          count={tabs.length}
+          pageKey={(index) => `${this.#marginCoinName}|${tabs[index] ? traderKey(tabs[index]) : index}`}
+          renderPage={(index) => {
+            const tab = tabs[index];
+            return tab ? <div data-trader-page={index}>{this.#page(tab, index)}</div> : null;
+          }}
+          onPageChanged={(index) => this.#pageChanged(index)}
+        />
       );
     return (
       <div className={styles.wrapper} data-testid="future-order-wrapper">
         {tabs.length > 0 ? (
-          <TQCircleTabGroup
-            items={tabs.map((tab) => `${tab.nickName}(${tab.count ?? ''})`)}
+          <TraderListTabs
+            traders={tabs}
             selectedIndex={this.selectedIndex}
-            warnings={tabs.map((tab) => tab.tip != null)}
-            onTap={(index) => this.#select(index)}
+            showCount
+            onChanged={(index) => this.#select(index)}
           />
         ) : null}
         {tip ? <div className={styles.tipBanner}>{tip}</div> : null}
