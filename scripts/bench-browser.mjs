@@ -17,7 +17,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build, loadConfigFromFile, preview } from 'vite';
 import { findChromium } from './chromium.mjs';
 
 process.env.NODE_ENV = 'production';
@@ -34,6 +34,11 @@ const moduleDir = path.join(outDir, 'module');
 const benchDir = path.join(outDir, 'bench');
 
 console.log('Building the module and the bench pages (production) ...');
+// The bench pages are built for the module's engines.
+const { config: moduleConfig } = await loadConfigFromFile(
+  { command: 'build', mode: 'production' },
+  path.join(root, 'vite.config.ts'),
+);
 await build({ root, logLevel: 'error', build: { outDir: moduleDir, emptyOutDir: true } });
 await build({
   root: path.join(root, 'bench/browser'),
@@ -43,7 +48,7 @@ await build({
   build: {
     outDir: benchDir,
     emptyOutDir: true,
-    target: 'es2020',
+    target: moduleConfig.build.target,
     rollupOptions: {
       input: {
         scenarios: path.join(root, 'bench/browser/scenarios.html'),
@@ -259,16 +264,22 @@ for (const rate of [1, 4]) {
   const session = await throttle(benchPage, rate);
   const results = await benchPage.evaluate((only) => window.runBench(only), filter);
   for (const result of results) {
-    const isPush = result.name.includes('push');
-    const limit = isPush ? (rate === 4 ? 8 : 2) : undefined;
-    const ok = isPush ? result.module <= limit : result.withinBudget;
+    const { ratio: ratioBudget, ms: msBudget, throttledMs } = result.budget ?? {};
+    const limit = rate === 4 ? throttledMs : msBudget;
+    const checks = [];
+    if (ratioBudget !== undefined) checks.push(result.ratio <= ratioBudget);
+    if (limit !== undefined) checks.push(result.module <= limit);
+    const budgets = [
+      ratioBudget === undefined ? '' : `≤ ${ratioBudget}x`,
+      limit === undefined ? '' : `≤ ${limit} ms`,
+    ];
     addRow(
       `${result.name}${rate === 4 ? ', CPU x4' : ''}`,
       ms(result.module),
       ms(result.peer),
       result.ratio,
-      isPush ? `≤ ${limit} ms` : result.budget?.ratio ? `≤ ${result.budget.ratio}x` : '',
-      ok,
+      budgets.filter(Boolean).join(', '),
+      checks.length === 0 ? undefined : checks.every(Boolean),
     );
   }
   await session.detach();
