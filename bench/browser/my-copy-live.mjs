@@ -93,7 +93,8 @@ async function run(cpuRate) {
       sim.setPushRate(topic, 0);
     const backend = sim.host.backend;
     const template = backend.copyOrders.filter(
-      (order) => order.account?.accountEnum === 'ZELTO_SWAP_FUTURES',
+      (order) =>
+        order.account?.accountEnum === 'ZELTO_SWAP_FUTURES' && order.account?.marginCoinName === 'USDT',
     );
     const coins = backend.market.coins;
     backend.copyOrders = Array.from({ length: count }, (_, i) => {

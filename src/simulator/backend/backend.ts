@@ -34,7 +34,8 @@ export interface CopyRelation {
 
 /**
  * The copy accounts of the follower's current copy orders, one per trader in seed order: every
- * futures account kind under USDT, and two under the simulated-trading token.
+ * futures account kind under USDT, two under the simulated-trading token, and one more under USDT
+ * with more than a page of orders.
  */
 export const MY_COPY_ACCOUNTS: readonly MyCopyAccount[] = [
   { accountEnum: 'ZELTO_SWAP_FUTURES', marginCoinName: 'USDT' },
@@ -43,6 +44,7 @@ export const MY_COPY_ACCOUNTS: readonly MyCopyAccount[] = [
   { accountEnum: 'ZELTO_SWAP_FIXD_MARGIN', marginCoinName: 'USDT' },
   { accountEnum: 'ZELTO_SWAP_FIXD_MARGIN', marginCoinName: 'QVT' },
   { accountEnum: 'ZELTO_SWAP_FUTURES', marginCoinName: 'QVT' },
+  { accountEnum: 'ZELTO_SWAP_FUTURES', marginCoinName: 'USDT' },
 ];
 
 export class SimulatedBackend {
@@ -84,10 +86,11 @@ export class SimulatedBackend {
     MY_COPY_ACCOUNTS.forEach((account, index) => {
       const trader = this.traders[index];
       if (!trader) return;
-      // The first trader has more than one page of orders.
-      const count = index === 0 ? 14 : orders.int(2, 6);
-      for (let i = 0; i < count; i += 1)
+      const add = () =>
         this.copyOrders.push(makeCopyOrder(orders, this.market, trader, this.baseTime, account));
+      // The last trader has more than one page of orders.
+      if (index === MY_COPY_ACCOUNTS.length - 1) for (let i = 0; i < 14; i += 1) add();
+      else for (let i = 0; i < orders.int(2, 6); i += 1) add();
     });
     const first = this.traders[1];
     if (first) this.subscribedTraders.add(first.uid);
