@@ -103,6 +103,9 @@ async function run(cpuRate) {
       const price = backend.market.price(coin.name);
       return {
         ...base,
+        // All under the first trader.
+        account: template[0].account,
+        traderInfoVo: template[0].traderInfoVo,
         positionNo: 7_000_000_000_000_000n + BigInt(i),
         markPrice: price.toFixed(coin.pricePrecision),
         openAvgPrice: (price * (1 + ((i % 7) - 3) / 100)).toFixed(coin.pricePrecision),
