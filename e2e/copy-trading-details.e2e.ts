@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
+import { settled } from './support/module-page';
+import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
 // The copy-trading details page on the in-process simulated host: every seeded account kind,
 // its tabs and lists, live quotes, the close and end-copy roads with their confirmations, refused
@@ -79,6 +81,25 @@ describe('copy-trading details page', () => {
       expect(await page.getByTestId('details-header').textContent()).toContain('End reason: ');
       expect(await page.getByText('Edit Order').count()).toBe(0);
     }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    ['light', ''],
+    ['dark', '?theme=2'],
+    ['rtl', '?lang=ar-AR'],
+  ])('%s matches its reference', async (name, query) => {
+    const { page, errors } = await openDetails(browser, 'Running, sub-account', query);
+    await page.locator('[data-row="current-position"]').first().waitFor();
+    await settled(page);
+    // Catalogue texts change with other work; in right to left the layout is the point.
+    const shot = await page.screenshot({
+      animations: 'disabled',
+      caret: 'hide',
+      mask: name === 'rtl' ? [page.locator('[data-cell] > *'), page.getByRole('tab')] : [],
+    });
+    expect(compareWithReference('copy-trading-details', name, shot)).toBeLessThanOrEqual(MAX_DIFF_RATIO);
     expect(errors).toEqual([]);
     await page.context().close();
   });

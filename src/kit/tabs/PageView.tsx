@@ -5,7 +5,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import type { PageController } from './page-controller';
+import type { PageController, PageDrag } from './page-controller';
 import { capturePointer } from '../support/pointer';
 import styles from './PageView.module.css';
 
@@ -20,50 +20,74 @@ export interface PageViewProps {
   /** Called when the page nearest to the position changes. */
   onPageChanged?: ((page: number) => void) | undefined;
   className?: string;
+  /**
+   * Asked when a drag heads past the first or the last page: a drag of another paged view (the one
+   * around this one) that takes the rest of the gesture, or null to keep it here.
+   */
+  onEdgeDrag?: (() => PageDrag | null) | undefined;
 }
 
 const SLOP = 8;
-const FLING_VELOCITY = 0.4; // pages per 100 ms
 
 /**
  * A horizontally paged view with its own drag handling: the track moves under the finger through a
  * transform (no layout, no React render per move), snaps to a page on release and never overscrolls.
  */
-export function PageView({ controller, pages, onPageChanged, className }: PageViewProps) {
+export function PageView({ controller, pages, onPageChanged, className, onEdgeDrag }: PageViewProps) {
   const viewportRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const onPageChangedRef = useRef(onPageChanged);
+  const onEdgeDragRef = useRef(onEdgeDrag);
   const drag = useRef<{
     pointerId: number;
     x: number;
     y: number;
     startPage: number;
-    active: boolean;
-    samples: { t: number; page: number }[];
+    /** The drag under way once the finger has moved far enough sideways. */
+    drag: PageDrag | null;
+    /** The drag belongs to the outer view. */
+    outer: boolean;
   } | null>(null);
 
   // Read once per render, not on every painted frame of a drag.
   const rtl = useRef(false);
   useLayoutEffect(() => {
     onPageChangedRef.current = onPageChanged;
+    onEdgeDragRef.current = onEdgeDrag;
     if (trackRef.current) rtl.current = getComputedStyle(trackRef.current).direction === 'rtl';
   });
 
   const count = pages.length;
   useEffect(() => {
     let reported = Math.round(controller.page);
-    return controller.attach(count, (page) => {
-      const track = trackRef.current;
-      if (track) track.style.transform = `translate3d(${(rtl.current ? page : -page) * 100}%, 0, 0)`;
-      const nearest = Math.round(page);
-      if (nearest !== reported) {
-        reported = nearest;
-        onPageChangedRef.current?.(nearest);
-      }
-    });
+    return controller.attach(
+      count,
+      (page) => {
+        const track = trackRef.current;
+        if (track) track.style.transform = `translate3d(${(rtl.current ? page : -page) * 100}%, 0, 0)`;
+        const nearest = Math.round(page);
+        if (nearest !== reported) {
+          reported = nearest;
+          onPageChangedRef.current?.(nearest);
+        }
+      },
+      { width: () => viewportRef.current?.clientWidth || 1, rtl: () => rtl.current },
+    );
   }, [controller, count]);
 
-  const width = () => viewportRef.current?.clientWidth || 1;
+  /** Pages the finger has moved (positive toward later pages), unclamped. */
+  const pagesMoved = (dx: number) => {
+    const delta = dx / (viewportRef.current?.clientWidth || 1);
+    return rtl.current ? delta : -delta;
+  };
+
+  /** The outer view's drag when the gesture heads out past this view's edge. */
+  const edgeDrag = (towardLater: boolean): PageDrag | null => {
+    const ask = onEdgeDragRef.current;
+    if (!ask) return null;
+    const atEdge = towardLater ? controller.page >= count - 1 : Math.round(controller.page) === 0;
+    return atEdge ? ask() : null;
+  };
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
@@ -73,46 +97,55 @@ export function PageView({ controller, pages, onPageChanged, className }: PageVi
       x: e.clientX,
       y: e.clientY,
       startPage: controller.page,
-      active: false,
-      samples: [],
+      drag: null,
+      outer: false,
     };
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
     const dx = e.clientX - d.x;
-    const dy = e.clientY - d.y;
-    if (!d.active) {
+    if (!d.drag) {
+      const dy = e.clientY - d.y;
       if (Math.abs(dx) < SLOP) return;
       if (Math.abs(dy) > Math.abs(dx)) {
         drag.current = null; // a vertical scroll: leave it to the page
         return;
       }
-      d.active = true;
+      // A nested view's gesture is its own; the outer view hears of it only through a handed drag.
+      e.stopPropagation();
       d.x = e.clientX;
       capturePointer(e.currentTarget, e.pointerId);
-      controller.notify('start');
+      const outer = edgeDrag(pagesMoved(dx) > 0);
+      d.outer = outer !== null;
+      d.drag = outer ?? controller.beginDrag();
+      d.startPage = controller.page;
       return;
     }
-    const delta = (e.clientX - d.x) / width();
-    const page = d.startPage + (rtl.current ? delta : -delta);
-    controller.dragTo(page);
-    d.samples.push({ t: e.timeStamp, page: controller.page });
-    if (d.samples.length > 5) d.samples.shift();
+    e.stopPropagation();
+    if (!d.outer) {
+      const target = d.startPage + pagesMoved(dx);
+      const beyond = target > count - 1 || target < 0;
+      const outer = beyond ? edgeDrag(target > count - 1) : null;
+      if (outer) {
+        // The rest of the gesture moves the outer view, from where the finger is now.
+        d.drag.cancel();
+        d.drag = outer;
+        d.outer = true;
+        d.x = e.clientX;
+        return;
+      }
+    }
+    d.drag.update(dx, e.timeStamp);
   };
-  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
+  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
     drag.current = null;
-    if (!d.active) return;
-    const first = d.samples[0];
-    const last = d.samples.at(-1);
-    const velocity =
-      first && last && last.t > first.t ? ((last.page - first.page) / (last.t - first.t)) * 100 : 0;
-    let target = Math.round(controller.page);
-    if (velocity > FLING_VELOCITY) target = Math.ceil(controller.page);
-    else if (velocity < -FLING_VELOCITY) target = Math.floor(controller.page);
-    void controller.animateToPage(target, { duration: 250 });
+    if (!d.drag) return;
+    e.stopPropagation();
+    if (cancelled) d.drag.cancel();
+    else d.drag.end();
   };
 
   return (
@@ -121,8 +154,8 @@ export function PageView({ controller, pages, onPageChanged, className }: PageVi
       className={className ? `${styles.viewport} ${className}` : styles.viewport}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      onPointerUp={(e) => onPointerEnd(e, false)}
+      onPointerCancel={(e) => onPointerEnd(e, true)}
     >
       <div ref={trackRef} className={styles.track}>
         {pages.map((page) => (

@@ -6,6 +6,28 @@ export type ScrollListener = (kind: ScrollNotificationKind) => void;
 
 export type Curve = (t: number) => number;
 
+/** What a page view tells its controller about the box it paints in. */
+export interface PageGeometry {
+  /** The width of one page in pixels. */
+  width(): number;
+  /** Later pages lie to the left. */
+  rtl(): boolean;
+}
+
+/**
+ * A drag of a paged view by the finger, in screen pixels: `update` takes the whole horizontal
+ * distance moved since the drag began; `end` settles on a page from the release velocity; `cancel`
+ * settles on the nearest page.
+ */
+export interface PageDrag {
+  update(dx: number, timeStamp: number): void;
+  end(): void;
+  cancel(): void;
+}
+
+const FLING_VELOCITY = 0.4; // pages per 100 ms
+const SETTLE_MS = 250;
+
 /** CSS "ease" as a curve. */
 export const easeCurve: Curve = cubicBezier(0.25, 0.1, 0.25, 1);
 export const easeInOutCurve: Curve = cubicBezier(0.42, 0, 0.58, 1);
@@ -30,6 +52,7 @@ export class PageController {
   #page: number;
   #pageCount = 0;
   #painter: ((page: number) => void) | undefined;
+  #geometry: PageGeometry | undefined;
   #frame: number | undefined;
   #finishAnimation: (() => void) | undefined;
   readonly #listeners = new Set<ScrollListener>();
@@ -48,16 +71,57 @@ export class PageController {
   }
 
   /** Called by the page view that shows this controller's pages. */
-  attach(pageCount: number, painter: (page: number) => void): () => void {
+  attach(pageCount: number, painter: (page: number) => void, geometry?: PageGeometry): () => void {
     this.#pageCount = pageCount;
     this.#painter = painter;
+    this.#geometry = geometry;
     this.#page = this.#clamp(this.#page);
     painter(this.#page);
     return () => {
       if (this.#painter === painter) {
         this.stopAnimation();
         this.#painter = undefined;
+        this.#geometry = undefined;
       }
+    };
+  }
+
+  /**
+   * Starts a drag by the finger from the current position. The finger's pixels become pages through
+   * the attached view's width and direction; a nested page view hands its overscroll to its outer
+   * view this way.
+   */
+  beginDrag(): PageDrag {
+    this.stopAnimation();
+    const startPage = this.#page;
+    const samples: { t: number; page: number }[] = [];
+    let done = false;
+    this.#emit('start');
+    const settle = (target: number) => {
+      if (done) return;
+      done = true;
+      void this.animateToPage(target, { duration: SETTLE_MS });
+    };
+    return {
+      update: (dx, timeStamp) => {
+        if (done) return;
+        const geometry = this.#geometry;
+        const delta = dx / (geometry?.width() || 1);
+        this.dragTo(startPage + (geometry?.rtl() ? delta : -delta));
+        samples.push({ t: timeStamp, page: this.#page });
+        if (samples.length > 5) samples.shift();
+      },
+      end: () => {
+        const first = samples[0];
+        const last = samples.at(-1);
+        const velocity =
+          first && last && last.t > first.t ? ((last.page - first.page) / (last.t - first.t)) * 100 : 0;
+        let target = Math.round(this.#page);
+        if (velocity > FLING_VELOCITY) target = Math.ceil(this.#page);
+        else if (velocity < -FLING_VELOCITY) target = Math.floor(this.#page);
+        settle(target);
+      },
+      cancel: () => settle(Math.round(this.#page)),
     };
   }
 

@@ -71,3 +71,18 @@ export { FollowTradingTypeEnum } from './trader/follow-trading-type';
 export { AutoHeightMeasureWidget, useElementHeight } from './layout/auto-height-measure';
 export { TabPanels, TAB_BAR_HEIGHT } from './layout/tab-panels';
 export type { TabPanelsProps } from './layout/tab-panels';
+export { useKeptScrollOffsets, useShownOnce, scrollContainerOf } from './layout/kept-parts';
+export {
+  TraderListTabs,
+  traderTabTitles,
+  errorTipList,
+  shortTraderName,
+  MAX_TRADER_TABS,
+} from './trader-list/trader-list-tabs';
+export type { TraderTab, TraderListTabsProps } from './trader-list/trader-list-tabs';
+export {
+  NestedPageViewWrapper,
+  SharedPageViewControllerWidget,
+  useSharedPageViewController,
+} from './trader-list/nested-page-view';
+export type { NestedPageViewWrapperProps } from './trader-list/nested-page-view';

@@ -2,8 +2,9 @@
 // panel per tab, mounted when first shown and then kept (hidden) with its rows. Each tab keeps its
 // own scroll offset below the strip; a switch restores it.
 
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { SliverHeader } from '../trader/sliver-header';
+import { useKeptScrollOffsets, useShownOnce } from './kept-parts';
 import styles from './tab-panels.module.css';
 
 export const TAB_BAR_HEIGHT = 44;
@@ -17,43 +18,19 @@ export interface TabPanelsProps {
   background?: string | undefined;
 }
 
-function scrollContainerOf(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return null;
-}
-
 export function TabPanels({ labels, selected, onSelect, panel, background }: TabPanelsProps) {
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
-  if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
+  const visited = useShownOnce(selected);
   const barRef = useRef<HTMLDivElement>(null);
   // Where the strip starts in the scroll content (the strip itself moves while it sticks).
   const markerRef = useRef<HTMLDivElement>(null);
-  const offsets = useRef(new Map<number, number>());
-  const shown = useRef(selected);
 
-  // Keep the selected label in view and restore the tab's own offset below the strip.
+  // Keep the selected label in view; each tab keeps its own offset below the strip.
   useLayoutEffect(() => {
-    const bar = barRef.current;
-    if (!bar) return;
-    bar
-      .querySelector<HTMLElement>('[aria-selected="true"]')
+    barRef.current
+      ?.querySelector<HTMLElement>('[aria-selected="true"]')
       ?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-    const previous = shown.current;
-    if (previous === selected) return;
-    shown.current = selected;
-    const scroller = scrollContainerOf(bar);
-    if (!scroller) return;
-    const marker = markerRef.current;
-    if (!marker) return;
-    const stripTop =
-      marker.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    const beyond = Math.max(0, scroller.scrollTop - stripTop);
-    offsets.current.set(previous, beyond);
-    scroller.scrollTop = Math.min(scroller.scrollTop, stripTop) + (offsets.current.get(selected) ?? 0);
   }, [selected]);
+  useKeptScrollOffsets(markerRef, selected);
 
   return (
     <>

@@ -6,6 +6,7 @@ import { memo } from 'react';
 import { openAllowedScheme } from '../../../../host';
 import { TQBottomAlert } from '../../../../kit';
 import { S } from '../../../../l10n';
+import { AutoSizeText } from '../../../../l10n/react';
 import type { CopyTrading } from '../../../../models';
 import { linkWithQuery } from '../../../../models/copy-trading/deep-link';
 import { badgeIcons, TraderAvatar, TraderLevelIcon } from '../../common';
@@ -47,9 +48,15 @@ function FigureCell({ cell, end }: { cell: Cell; end: boolean }) {
       ) : (
         <span className={styles.label}>{label}</span>
       )}
-      <span className={styles.value} style={cell.color ? { color: cell.color } : undefined}>
-        {value}
-      </span>
+      <AutoSizeText
+        text={value}
+        minFontSize={6}
+        maxLines={1}
+        wrapWords={false}
+        dir="ltr"
+        className={styles.value}
+        style={{ fontSize: 13, ...(cell.color ? { color: cell.color } : {}) }}
+      />
     </div>
   );
 }

@@ -4,9 +4,9 @@
 
 import type { PageRef, PageRequestMode } from '../../../../framework';
 import { TE, TQSocketType, type TQSocketMessage } from '../../../../host';
+import type { JsonObject } from '../../../../wire';
 import { S } from '../../../../l10n';
 import { CopyTrading } from '../../../../models';
-import { CopyTradingQuotesPrice } from '../../../../models/socket';
 import {
   BaseTabListViewModel,
   postAction,
@@ -79,21 +79,14 @@ export class CpCurrentPositionDetailsViewModel extends BaseTabListViewModel<Posi
     return this.#close.busy;
   }
 
-  /** A quotes push: the live profit of the positions of every pushed symbol whose price moved. */
+  /**
+   * A quotes push: the live profit of the positions of every pushed symbol whose price moved. The
+   * push carries every perpetual pair many times a second, so its three fields in use are read
+   * straight from the record, with their kinds checked, instead of building a model of each entry.
+   */
   onPerpetualMarketContracts(message: TQSocketMessage): void {
-    let quotes: readonly CopyTrading.LatestPrice[];
-    try {
-      const push = message.read((data) => CopyTradingQuotesPrice.fromJson(data));
-      const list = push.data?.l;
-      if (!list) return;
-      quotes = list.map((quote) => ({
-        symbol: CopyTrading.PositionPriceIndex.symbolOf(quote.n ?? '', quote.m ?? ''),
-        price: quote.c,
-      }));
-    } catch {
-      return;
-    }
-    this.#priceIndex().apply(quotes);
+    const quotes = readQuotes(message.data);
+    if (quotes) this.#priceIndex().apply(quotes);
   }
 
   #priceIndex(): CopyTrading.PositionPriceIndex {
@@ -124,4 +117,20 @@ export class CpCurrentPositionDetailsViewModel extends BaseTabListViewModel<Posi
       this.listCombiner.notifyListeners();
     });
   }
+}
+
+/** The pushed latest prices of a quotes record, or undefined when it has no quote list. */
+export function readQuotes(record: Readonly<JsonObject>): CopyTrading.LatestPrice[] | undefined {
+  const data = record['data'];
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const list = (data as JsonObject)['l'];
+  if (!Array.isArray(list)) return undefined;
+  const quotes: CopyTrading.LatestPrice[] = [];
+  for (const entry of list) {
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) continue;
+    const { n, m, c } = entry as JsonObject;
+    if (typeof n !== 'string' || typeof m !== 'string') continue;
+    quotes.push({ symbol: `${n}-${m}`, price: typeof c === 'string' ? c : null });
+  }
+  return quotes;
 }

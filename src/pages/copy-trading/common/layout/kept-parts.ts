@@ -1,0 +1,66 @@
+// Parts of a page that take turns in one place (the panels of a tab strip, the pages of a pager):
+// each is mounted when first shown and then kept, and each keeps its own scroll offset in the
+// page's one scroll container, restored when it is shown again.
+
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+
+/** The nearest ancestor that scrolls vertically. */
+export function scrollContainerOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+/** The parts shown so far, `shown` among them. */
+export function useShownOnce(shown: number): ReadonlySet<number> {
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([shown]));
+  if (!visited.has(shown)) {
+    const next = new Set([...visited, shown]);
+    setVisited(next);
+    return next;
+  }
+  return visited;
+}
+
+/**
+ * Keeps one offset per part, as the distance scrolled past `markerRef` (where the parts start in
+ * the scroll content, above any sticky bar, which moves while it sticks). The shown part's offset
+ * follows every scroll, so a part that shrinks when it is left keeps the offset it was left at.
+ */
+export function useKeptScrollOffsets(markerRef: RefObject<HTMLElement | null>, shown: number): void {
+  const offsets = useRef(new Map<number, number>());
+  const last = useRef(shown);
+
+  useEffect(() => {
+    const marker = markerRef.current;
+    const scroller = marker && scrollContainerOf(marker);
+    if (!marker || !scroller) return;
+    const keep = () => offsets.current.set(last.current, pastMarker(marker, scroller));
+    scroller.addEventListener('scroll', keep, { passive: true });
+    return () => scroller.removeEventListener('scroll', keep);
+  }, [markerRef]);
+
+  useLayoutEffect(() => {
+    if (last.current === shown) return;
+    last.current = shown;
+    const marker = markerRef.current;
+    const scroller = marker && scrollContainerOf(marker);
+    if (!marker || !scroller) return;
+    restoreOffset(marker, scroller, offsets.current.get(shown) ?? 0);
+  }, [markerRef, shown]);
+}
+
+function markerTop(marker: HTMLElement, scroller: HTMLElement): number {
+  return marker.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/** Scrolls so that `offset` lies past the marker, from no further down than the marker itself. */
+function restoreOffset(marker: HTMLElement, scroller: HTMLElement, offset: number): void {
+  scroller.scrollTop = Math.min(scroller.scrollTop, markerTop(marker, scroller)) + offset;
+}
+
+function pastMarker(marker: HTMLElement, scroller: HTMLElement): number {
+  return Math.max(0, scroller.scrollTop - markerTop(marker, scroller));
+}

@@ -1,0 +1,98 @@
+// A pager of per-trader pages inside the outer tab pager of the my-copy pages. A swipe past the
+// inner pager's last page (or back past its first) moves the outer pager instead, following the
+// finger and settling as an ordinary swipe of the outer pager. Each inner page is built when it is
+// first shown, kept afterwards, and keeps its own scroll offset in the page's scroll container.
+
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { PageView, TQClearScrollBehavior, type PageController } from '../../../../kit';
+import { useKeptScrollOffsets, useShownOnce } from '../layout/kept-parts';
+import styles from './nested-page-view.module.css';
+
+const SharedPageViewController = createContext<PageController | null>(null);
+
+/** Hands the outer pager's controller to every nested pager below. */
+export function SharedPageViewControllerWidget({
+  controller,
+  children,
+}: {
+  controller: PageController;
+  children: ReactNode;
+}) {
+  return <SharedPageViewController.Provider value={controller}>{children}</SharedPageViewController.Provider>;
+}
+
+/** The nearest outer pager's controller, or null. */
+export function useSharedPageViewController(): PageController | null {
+  return useContext(SharedPageViewController);
+}
+
+export interface NestedPageViewWrapperProps {
+  /** The inner pager's position. */
+  readonly controller: PageController;
+  readonly count: number;
+  /** A page's content; asked for once the page has been shown, and on every render after. */
+  readonly renderPage: (index: number) => ReactNode;
+  readonly pageKey?: ((index: number) => string | number) | undefined;
+  /** The page nearest the position changed (also while the finger moves). */
+  readonly onPageChanged?: ((index: number) => void) | undefined;
+}
+
+function settledPage(controller: PageController, count: number): number {
+  return Math.max(0, Math.min(Math.round(controller.page), count - 1));
+}
+
+export function NestedPageViewWrapper({
+  controller,
+  count,
+  renderPage,
+  pageKey,
+  onPageChanged,
+}: NestedPageViewWrapperProps) {
+  const outer = useSharedPageViewController();
+  // The page the pager rests on; it changes when a move ends, not halfway through a swipe.
+  const [shown, setShown] = useState(() => settledPage(controller, count));
+  const [moving, setMoving] = useState(false);
+  const visited = useShownOnce(shown);
+  const markerRef = useRef<HTMLDivElement>(null);
+  useKeptScrollOffsets(markerRef, shown);
+
+  useEffect(
+    () =>
+      controller.addScrollListener((kind) => {
+        if (kind === 'start') setMoving(true);
+        else if (kind === 'end') {
+          setMoving(false);
+          setShown(settledPage(controller, controller.pageCount || count));
+        }
+      }),
+    [controller, count],
+  );
+
+  const pages = Array.from({ length: count }, (_, index) => ({
+    key: pageKey?.(index) ?? index,
+    node: (
+      // At rest only the shown page takes height, so a short page does not scroll into a tall one's
+      // blank; while moving, every kept page shows.
+      <div
+        className={styles.page}
+        data-collapsed={!moving && index !== shown}
+        aria-hidden={index !== shown}
+        data-page-index={index}
+      >
+        {visited.has(index) ? renderPage(index) : null}
+      </div>
+    ),
+  }));
+
+  return (
+    <TQClearScrollBehavior>
+      <div ref={markerRef} />
+      <PageView
+        controller={controller}
+        pages={pages}
+        onPageChanged={onPageChanged}
+        onEdgeDrag={outer ? () => outer.beginDrag() : undefined}
+      />
+    </TQClearScrollBehavior>
+  );
+}
