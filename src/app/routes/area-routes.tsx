@@ -14,10 +14,45 @@ export function registerAreaRoutes(): void {
     }),
   );
   registerRoute(
+    TQRoutePages.preMarketTradingHomePage,
+    lazyRoute(async () => {
+      const { PreMarketTradingHomePage } = await import('../../pages/pre-market');
+      return () => <PageHost view={new PreMarketTradingHomePage(undefined)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.preMarketTradingDetailPage,
+    lazyRoute(async () => {
+      const { PreMarketTradingDetailPage } = await import('../../pages/pre-market');
+      return (args) => <PageHost view={new PreMarketTradingDetailPage(args)} />;
+    }),
+  );
+  registerRoute(
     TQRoutePages.copyTradingDetailsPage,
     lazyRoute(async () => {
       const { CopyTradingDetailsPage } = await import('../../pages/copy-trading/copy-trading-details');
       return (args) => <PageHost view={new CopyTradingDetailsPage(args)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.preMarketCreateOrderResultPage,
+    lazyRoute(async () => {
+      const { PreMarketCreateOrderResultPage } = await import('../../pages/pre-market/orders');
+      return (args) => <PageHost view={new PreMarketCreateOrderResultPage(args)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.preMarketPlaceOrderResultPage,
+    lazyRoute(async () => {
+      const { PreMarketPlaceOrderResultPage } = await import('../../pages/pre-market/orders');
+      return (args) => <PageHost view={new PreMarketPlaceOrderResultPage(args)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.preMarketMyOrderPage,
+    lazyRoute(async () => {
+      const { PreMarketMyOrderPage } = await import('../../pages/pre-market/orders');
+      return (args) => <PageHost view={new PreMarketMyOrderPage(args)} />;
     }),
   );
 }
