@@ -14,6 +14,20 @@ export function registerAreaRoutes(): void {
     }),
   );
   registerRoute(
+    TQRoutePages.preMarketTradingHomePage,
+    lazyRoute(async () => {
+      const { PreMarketTradingHomePage } = await import('../../pages/pre-market');
+      return () => <PageHost view={new PreMarketTradingHomePage(undefined)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.preMarketTradingDetailPage,
+    lazyRoute(async () => {
+      const { PreMarketTradingDetailPage } = await import('../../pages/pre-market');
+      return (args) => <PageHost view={new PreMarketTradingDetailPage(args)} />;
+    }),
+  );
+  registerRoute(
     TQRoutePages.copyTradingDetailsPage,
     lazyRoute(async () => {
       const { CopyTradingDetailsPage } = await import('../../pages/copy-trading/copy-trading-details');
