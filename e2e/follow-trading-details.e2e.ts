@@ -165,6 +165,54 @@ describe('follow-trading details page', () => {
     await page.context().close();
   });
 
+  it('reloads the detail and the selected list on a pull, and shares and edits with the loaded ids', async () => {
+    const { page, errors, args } = await open(browser, ROUTE, 'Ongoing, perpetual futures');
+    await page.getByRole('tab', { name: 'Position History' }).click();
+    await expect.poll(() => page.locator('[data-row="follow-history"]').count()).toBe(10);
+    await page.evaluate(() => (window as unknown as W).TQSimulator.clearRecords());
+    const scroller = page.locator('[data-refresh-mode]');
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let y = 20; y <= 240; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await page.mouse.up();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as W).TQSimulator.requests().map((request) => request.url)),
+      )
+      .toEqual(
+        expect.arrayContaining([
+          '/api/copy-trade-facade/v1/my-trader/copy-detail',
+          '/api/copy-trade-facade/v2/copy-order/history',
+        ]),
+      );
+
+    await page.getByRole('button', { name: 'share' }).click();
+    await page.getByText('Edit Order').click();
+    const sent = await page.evaluate(() => ({
+      share: (window as unknown as W).TQSimulator.events('FEShareTraderDialog').map((event) => event.data),
+      links: (window as unknown as W).TQSimulator.events('FEScheme').map((event) =>
+        String(event.data['scheme']),
+      ),
+    }));
+    expect(sent.share).toEqual([
+      expect.objectContaining({
+        accountEnum: 'ZELTO_SWAP_FUTURES',
+        pnlTitle: 'PnL (USDT)',
+        isFollowing: true,
+      }),
+    ]);
+    expect(sent.links).toEqual([
+      expect.stringMatching(
+        new RegExp(
+          `^morvane://trader/order/edit\\?accountEnum=ZELTO_SWAP_FUTURES&apiIdentity=\\d+&traderUid=${args['trader']}&valueCoinName=USDT$`,
+        ),
+      ),
+    ]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('stays open on a cancel notification for another copy and closes on one for this copy', async () => {
     const { page, errors, args } = await open(browser, ROUTE, 'Ongoing, perpetual futures');
     const body = page.getByTestId('follow-trading-details');
