@@ -34,4 +34,25 @@ export function registerAreaRoutes(): void {
       return (args) => <PageHost view={new CopyTradingDetailsPage(args)} />;
     }),
   );
+  registerRoute(
+    TQRoutePages.preMarketCreateOrderResultPage,
+    lazyRoute(async () => {
+      const { PreMarketCreateOrderResultPage } = await import('../../pages/pre-market/orders');
+      return (args) => <PageHost view={new PreMarketCreateOrderResultPage(args)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.preMarketPlaceOrderResultPage,
+    lazyRoute(async () => {
+      const { PreMarketPlaceOrderResultPage } = await import('../../pages/pre-market/orders');
+      return (args) => <PageHost view={new PreMarketPlaceOrderResultPage(args)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.preMarketMyOrderPage,
+    lazyRoute(async () => {
+      const { PreMarketMyOrderPage } = await import('../../pages/pre-market/orders');
+      return (args) => <PageHost view={new PreMarketMyOrderPage(args)} />;
+    }),
+  );
 }
