@@ -32,7 +32,7 @@ describe('pre-market pages against their references', () => {
       animations: 'disabled',
       caret: 'hide',
       // Catalogue texts change with other work; in right to left the layout is the point.
-      mask: query.includes('lang')
+      mask: query?.includes('lang')
         ? [page.locator('h1, p, span, button')]
         : [page.getByRole('timer'), page.locator('[data-fact-value]')],
     });
