@@ -20,4 +20,18 @@ export function registerAreaRoutes(): void {
       return (args) => <PageHost view={new CopyTradingDetailsPage(args)} />;
     }),
   );
+  registerRoute(
+    TQRoutePages.traderHomePage,
+    lazyRoute(async () => {
+      const { TraderHomeMainPage } = await import('../../pages/copy-trading/trader-home');
+      return (args) => <PageHost view={new TraderHomeMainPage(args)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.dynamicHeaderView,
+    lazyRoute(async () => {
+      const { DynamicHeadAndroidView } = await import('../../pages/copy-trading/trader-home');
+      return (args) => <PageHost view={new DynamicHeadAndroidView(args)} />;
+    }),
+  );
 }
