@@ -1,10 +1,12 @@
 // 300 message lookups through `S` after a language switch, beside plain property reads of the
-// same texts. Vietnamese has no catalogue file yet, so every one of its lookups falls back to
-// English (two registry lookups and a comparison): the slow path.
+// same texts: in British English (which reads the English catalogue) and in Vietnamese (its own
+// catalogue, loaded before the timing starts).
 
-import { S, TQLanguage, TQLanguageManager, type AccessorKey } from '../src/l10n';
+import { preloadCatalogue, S, TQLanguage, TQLanguageManager, type AccessorKey } from '../src/l10n';
 import { messageSchema } from '../src/l10n/message-schema';
 import { scenario } from './harness';
+
+await preloadCatalogue(TQLanguage.vi.locale);
 
 const getterKeys = Object.entries(messageSchema)
   .filter(([, spec]) => spec.kind === 'text')
@@ -38,7 +40,7 @@ scenario({
 });
 
 scenario({
-  name: '300 S lookups falling back to English (vi) vs plain object-property reads',
+  name: '300 S lookups in Vietnamese (vi) vs plain object-property reads',
   module: () => {
     TQLanguageManager.lang = TQLanguage.vi;
     return readAll();

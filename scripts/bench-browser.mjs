@@ -17,7 +17,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build, loadConfigFromFile, preview } from 'vite';
 import { findChromium } from './chromium.mjs';
 
 process.env.NODE_ENV = 'production';
@@ -34,6 +34,11 @@ const moduleDir = path.join(outDir, 'module');
 const benchDir = path.join(outDir, 'bench');
 
 console.log('Building the module and the bench pages (production) ...');
+// The bench pages are built for the module's engines.
+const { config: moduleConfig } = await loadConfigFromFile(
+  { command: 'build', mode: 'production' },
+  path.join(root, 'vite.config.ts'),
+);
 await build({ root, logLevel: 'error', build: { outDir: moduleDir, emptyOutDir: true } });
 await build({
   root: path.join(root, 'bench/browser'),
@@ -43,7 +48,7 @@ await build({
   build: {
     outDir: benchDir,
     emptyOutDir: true,
-    target: 'es2020',
+    target: moduleConfig.build.target,
     rollupOptions: {
       input: {
         scenarios: path.join(root, 'bench/browser/scenarios.html'),

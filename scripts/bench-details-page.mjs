@@ -14,6 +14,7 @@
 //   npm run bench:details -- --quick      10 s each
 //   npm run bench:details -- --no-probe   without the DOM-change probe (its own cost left out)
 //   npm run bench:details -- --profile    also the functions with the most self time over 5 s
+//   npm run bench:details -- --trace      also the main thread's work by kind over 3 s
 //   MOVED=0 npm run bench:details         pushes that move no price (the fixed cost of a push)
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -26,6 +27,7 @@ process.env.NODE_ENV = 'production';
 const quick = process.argv.includes('--quick');
 const noProbe = process.argv.includes('--no-probe');
 const profile = process.argv.includes('--profile');
+const trace = process.argv.includes('--trace');
 const SECONDS = quick ? 10 : 30;
 const RATE = 20;
 const PAIRS = 600;
@@ -249,6 +251,22 @@ async function run(rate) {
     }
     const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
     for (const [key, us] of top) console.log(`${(us / 1000).toFixed(1).padStart(8)} ms  ${key}`);
+  }
+  if (trace) {
+    await browser.startTracing(page, { categories: ['devtools.timeline'] });
+    await page.waitForTimeout(3000);
+    const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
+    const main = traceEvents.find(
+      (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+    );
+    const totals = new Map();
+    for (const event of traceEvents) {
+      if (event.ph !== 'X' || event.tid !== main?.tid || event.pid !== main?.pid) continue;
+      totals.set(event.name, (totals.get(event.name) ?? 0) + (event.dur ?? 0));
+    }
+    const pushes = 3 * RATE;
+    for (const [name, us] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 14))
+      console.log(`${(us / 1000 / pushes).toFixed(2).padStart(8)} ms a push  ${name}`);
   }
   const perPush = [];
   let last = await taskTime();

@@ -2,6 +2,7 @@
 import '../decode.bench';
 import '../push.bench';
 import '../format.bench';
+import '../pre-market-book.bench';
 import { runAll, type Result } from '../harness';
 
 declare global {

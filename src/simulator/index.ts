@@ -22,7 +22,8 @@
 //   TQSimulator.sendNotification(name, params?)
 //   TQSimulator.setLanguage(tag), TQSimulator.setTheme(mode, isReverse?)
 //   TQSimulator.toasts(), toastHistory(), loading(), dialogs(), pressDialogButton(label),
-//   TQSimulator.deepLinks(), nativeActions(), readLocal(key)
+//   TQSimulator.deepLinks(), nativeActions(), readLocal(key),
+//   TQSimulator.saveLocal(key, value)
 //   TQSimulator.openPage(route, args?)   calls TQModule.openPage on the module's window
 //   TQSimulator.exampleArguments(route, variant?)   seeded arguments (variants as in the launcher)
 //   TQSimulator.back(), appForeground(), appBackground()   the other container entries

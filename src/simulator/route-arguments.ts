@@ -84,7 +84,7 @@ export function exampleRouteArguments(
       projectInfo,
       orderInfo: order ? stringifyJson(bookOrderRecord(order, 1)) : '{}',
     },
-    preMarketPlaceOrderResultPage: { tradeResult: true, msg: '', coinName: project?.coinName ?? '' },
+    preMarketPlaceOrderResultPage: { tradeResult: '0', msg: '', coinName: project?.coinName ?? '' },
     preMarketMyOrderPage: { coinName: '', closePageName: '' },
     traderHomePage: traderHome,
     dynamicHeaderView: traderHome,

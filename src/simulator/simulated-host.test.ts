@@ -383,7 +383,10 @@ describe('sockets', () => {
     });
     await vi.advanceTimersByTimeAsync(10);
     const push = received().find((event) => event.name === 'FESocket');
-    const payload = parseJson((push?.data as JsonObject).data as string);
+    // The change travels as JSON text under "data" of the push's payload.
+    const payload = parseJson(
+      (parseJson((push?.data as JsonObject).data as string) as JsonObject).data as string,
+    );
     expect(payload).toMatchObject({
       action: 'create',
       orderInfo: { coinName: 'NOVA', side: 2, isSelfOrder: true },

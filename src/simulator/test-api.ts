@@ -36,6 +36,8 @@ export interface SimulatorApi {
   deepLinks(): DeepLink[];
   nativeActions(): NativeAction[];
   readLocal(key: string): string | null;
+  /** Stores a value in the host's key-value store as the app would; null removes the key. */
+  saveLocal(key: string, value: string | null): void;
   /** Opens a module page by route name; false when the module has no page entry yet. */
   openPage(routeName: string, args?: JsonObject | string): boolean;
   /** The seeded arguments of a route: its first example, or the variant with this label. */
@@ -80,6 +82,7 @@ export function createSimulatorApi(host: SimulatedHost): SimulatorApi {
     deepLinks: () => [...overlays.deepLinks],
     nativeActions: () => [...overlays.actions],
     readLocal: (key) => host.storage.read(key),
+    saveLocal: (key, value) => host.storage.save(key, value),
     openPage: (routeName, args) => host.openPage(routeName, args),
     exampleArguments: (routeName, variant) => {
       if (variant !== undefined)

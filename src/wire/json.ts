@@ -67,7 +67,12 @@ function guessLongIntegers(text: string): number[] {
   const found: number[] = [];
   const length = text.length;
   for (let probe = RUN - 1; probe < length;) {
-    if (!isDigit(text.charCodeAt(probe))) {
+    // A run of 16 digits or more through `probe` reaches 8 places to one side of it at least, so a
+    // probe with no digit 8 places to either side is in a shorter run (or none).
+    if (
+      !isDigit(text.charCodeAt(probe)) ||
+      (!isDigit(text.charCodeAt(probe - 8)) && !isDigit(text.charCodeAt(probe + 8)))
+    ) {
       probe += RUN;
       continue;
     }
@@ -157,7 +162,7 @@ const isLongInteger = (value: unknown): value is number =>
 
 /** The exact integers of a text in order, and what JSON.parse rounds each of them to. */
 interface LongIntegers {
-  readonly digits: string[];
+  readonly exact: bigint[];
   readonly readings: number[];
   next: number;
 }
@@ -174,7 +179,7 @@ function placeIn(value: object, found: LongIntegers): boolean {
         if (item !== null && !placeIn(item, found)) return false;
       } else if (isLongInteger(item)) {
         if (item !== found.readings[found.next]) return false;
-        value[i] = BigInt(found.digits[found.next++]!);
+        value[i] = found.exact[found.next++]!;
       }
     }
     return true;
@@ -186,7 +191,7 @@ function placeIn(value: object, found: LongIntegers): boolean {
       if (item !== null && !placeIn(item, found)) return false;
     } else if (isLongInteger(item)) {
       if (item !== found.readings[found.next]) return false;
-      map[key] = BigInt(found.digits[found.next++]!);
+      map[key] = found.exact[found.next++]!;
     }
   }
   return true;
@@ -205,18 +210,20 @@ function placeIn(value: object, found: LongIntegers): boolean {
 function placeLongIntegers(tree: unknown, text: string, spans: number[]): boolean {
   const count = spans.length / 2;
   const found: LongIntegers = {
-    digits: new Array<string>(count),
+    exact: new Array<bigint>(count),
     readings: new Array<number>(count),
     next: 0,
   };
   const seen = new Map<number, string>();
   for (let k = 0; k < count; k++) {
     const literal = text.slice(spans[2 * k], spans[2 * k + 1]);
-    const reading = Number(literal);
+    const exact = BigInt(literal);
+    // What JSON.parse made of the literal: both round the exact value to the nearest double.
+    const reading = Number(exact);
     const earlier = seen.get(reading);
     if (earlier !== undefined && earlier !== literal) return false;
     seen.set(reading, literal);
-    found.digits[k] = literal;
+    found.exact[k] = exact;
     found.readings[k] = reading;
   }
   if (typeof tree !== 'object' || tree === null) return false;

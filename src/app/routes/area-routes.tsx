@@ -14,6 +14,20 @@ export function registerAreaRoutes(): void {
     }),
   );
   registerRoute(
+    TQRoutePages.preMarketTradingHomePage,
+    lazyRoute(async () => {
+      const { PreMarketTradingHomePage } = await import('../../pages/pre-market');
+      return () => <PageHost view={new PreMarketTradingHomePage(undefined)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.preMarketTradingDetailPage,
+    lazyRoute(async () => {
+      const { PreMarketTradingDetailPage } = await import('../../pages/pre-market');
+      return (args) => <PageHost view={new PreMarketTradingDetailPage(args)} />;
+    }),
+  );
+  registerRoute(
     TQRoutePages.copyTradingDetailsPage,
     lazyRoute(async () => {
       const { CopyTradingDetailsPage } = await import('../../pages/copy-trading/copy-trading-details');
@@ -32,6 +46,27 @@ export function registerAreaRoutes(): void {
     lazyRoute(async () => {
       const { DynamicHeadAndroidView } = await import('../../pages/copy-trading/trader-home');
       return (args) => <PageHost view={new DynamicHeadAndroidView(args)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.preMarketCreateOrderResultPage,
+    lazyRoute(async () => {
+      const { PreMarketCreateOrderResultPage } = await import('../../pages/pre-market/orders');
+      return (args) => <PageHost view={new PreMarketCreateOrderResultPage(args)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.preMarketPlaceOrderResultPage,
+    lazyRoute(async () => {
+      const { PreMarketPlaceOrderResultPage } = await import('../../pages/pre-market/orders');
+      return (args) => <PageHost view={new PreMarketPlaceOrderResultPage(args)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.preMarketMyOrderPage,
+    lazyRoute(async () => {
+      const { PreMarketMyOrderPage } = await import('../../pages/pre-market/orders');
+      return (args) => <PageHost view={new PreMarketMyOrderPage(args)} />;
     }),
   );
 }

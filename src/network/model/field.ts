@@ -8,6 +8,8 @@ import { hashText, combineHash, jsonEquals, jsonHash, jsonText, realText } from 
 /** How one kind of value behaves. `read` gets a value that is neither null nor undefined. */
 export interface FieldKind<T> {
   read(value: unknown): T;
+  /** A `typeof` whose values `read` returns unchanged: the reader then keeps them without the call. */
+  readonly keepsAsIs?: 'string' | 'number' | 'boolean';
   /** The value as `toJson` hands it out. */
   write(value: T): unknown;
   /** The value as it goes into JSON text (reals keep a fraction: "7.0"). */
@@ -60,9 +62,11 @@ function primitive<T>(
   read: (value: unknown) => T,
   show: (value: T) => string,
   wire?: (value: T) => unknown,
+  keepsAsIs?: FieldKind<T>['keepsAsIs'],
 ): FieldKind<T> {
   return {
     read,
+    keepsAsIs,
     write: (value) => value,
     wire: wire ?? ((value) => value),
     show,
@@ -77,6 +81,8 @@ const TEXT = primitive<string>(
     return value;
   },
   (value) => value,
+  undefined,
+  'string',
 );
 
 const INT = primitive<number>((value) => {
@@ -115,12 +121,18 @@ const REAL = primitive<number>(
   },
   realText,
   (value) => (Number.isFinite(value) ? new JsonNumberText(realText(value)) : null),
+  'number',
 );
 
-const BOOL = primitive<boolean>((value) => {
-  if (typeof value !== 'boolean') throw expected('a boolean', value);
-  return value;
-}, String);
+const BOOL = primitive<boolean>(
+  (value) => {
+    if (typeof value !== 'boolean') throw expected('a boolean', value);
+    return value;
+  },
+  String,
+  undefined,
+  'boolean',
+);
 
 const JSON_ANY: FieldKind<JsonValue> = {
   read: (value) => value as JsonValue,

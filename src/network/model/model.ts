@@ -106,7 +106,14 @@ export function model<const F extends FieldMap>(
   const identity = options.identity === true || specs.some((spec) => spec.isSettable);
   const count = keys.length;
 
+  const keptAsIs = kinds.map((kind) => kind.keepsAsIs);
   const indexOfKey = new Map(keys.map((key, i) => [key, i]));
+
+  function keyedValues(json: Record<string, unknown>): unknown[] {
+    const raws = new Array<unknown>(count);
+    for (let i = 0; i < count; i++) raws[i] = json[keys[i] as string];
+    return raws;
+  }
 
   /**
    * The values of a decoded JSON object's declared keys, in declaration order (undefined where
@@ -160,16 +167,16 @@ export function model<const F extends FieldMap>(
       const Type = this as new (values: unknown[], checked: typeof CHECKED) => Model;
       try {
         if (!isJsonMap(json)) throw expected('an object', json);
-        const raws = ownValues(json);
-        const values = new Array<unknown>(count);
+        // Read in place: each raw value is replaced by its read value.
+        const values = ownValues(json) ?? keyedValues(json);
         let i = 0;
         try {
           for (; i < count; i++) {
-            const raw = raws === null ? json[keys[i] as string] : raws[i];
+            const raw = values[i];
             if (raw === null || raw === undefined) {
               if (presences[i] === 'required') throw new ModelReadError('required, but absent or null');
               values[i] = presences[i] === 'default' ? (specs[i] as AnyField).defaultValue : null;
-            } else {
+            } else if (typeof raw !== keptAsIs[i]) {
               values[i] = (kinds[i] as FieldKind<unknown>).read(raw);
             }
           }

@@ -1,6 +1,6 @@
 // Spot pre-market: token projects, their order books and the user's own orders.
 
-import type { JsonObject } from '../../wire';
+import { stringifyJson, type JsonObject } from '../../wire';
 import type { SeededRandom } from '../random';
 import { QUOTE } from './market';
 import { DAY, HOUR, dateTimeText } from './time';
@@ -8,24 +8,35 @@ import { DAY, HOUR, dateTimeText } from './time';
 /** Topic of pre-market order changes; the per-project form adds "." and the coin pair. */
 export const PRE_ORDER_TOPIC = 'biz.spot.pre-order.change';
 
+/**
+ * Where a project stands: trading, trading paused by a scaling (status 1), not started yet,
+ * delivering (trading ended) or ended (a past project, scaling done: status 2).
+ */
+export type ProjectPeriod = 'trading' | 'paused' | 'coming' | 'delivering' | 'ended';
+
 export interface Project {
   coinName: string;
   fullName: string;
+  period: ProjectPeriod;
   finished: boolean;
   /** A reference price in USDT around which orders are made. */
   price: number;
   record: JsonObject;
 }
 
-const PROJECTS = [
-  ['NOVA', 'Nova Protocol', false],
-  ['QRK', 'Quark Network', false],
-  ['LYRA', 'Lyra Finance', false],
-  ['ZEPH', 'Zephyr Chain', false],
-  ['ORBX', 'Orbix', true],
-  ['MINT', 'Mintlayer Labs', true],
-  ['HALO', 'Halo Games', true],
-] as const;
+const PROJECTS: readonly (readonly [string, string, ProjectPeriod])[] = [
+  ['NOVA', 'Nova Protocol', 'trading'],
+  ['QRK', 'Quark Network', 'paused'],
+  ['LYRA', 'Lyra Finance', 'coming'],
+  ['ZEPH', 'Zephyr Chain', 'delivering'],
+  ['ORBX', 'Orbix', 'ended'],
+  ['MINT', 'Mintlayer Labs', 'ended'],
+  ['HALO', 'Halo Games', 'ended'],
+];
+
+/** The first project's book is deep enough to scroll, sort and page through. */
+const DEEP_BOOK_ORDERS = 2_100;
+const DEEP_BOOK_FILLS = 300;
 
 /** A user order: `status` 1 open, 2 filled awaiting delivery, 3 delivering, 4 cancelled, 5 delivered. */
 export interface UserOrder {
@@ -63,16 +74,19 @@ export class PreMarket {
     private readonly assetBase: string,
     private readonly base: number,
   ) {
-    this.projects = PROJECTS.map(([coinName, fullName, finished], i) =>
-      this.makeProject(coinName, fullName, finished, i),
+    this.projects = PROJECTS.map(([coinName, fullName, period], i) =>
+      this.makeProject(coinName, fullName, period, i),
     );
-    for (const project of this.projects) {
-      for (let i = 0; i < 14; i += 1)
-        this.openOrders.push(this.makeBookOrder(project, i % 2 === 0 ? 1 : 2, i));
-      for (let i = 0; i < 10; i += 1) {
+    for (const [index, project] of this.projects.entries()) {
+      const deep = index === 0;
+      const open = deep ? DEEP_BOOK_ORDERS : 14;
+      for (let i = 0; i < open; i += 1)
+        this.openOrders.push(this.makeBookOrder(project, i % 2 === 0 ? 1 : 2, deep ? i % 40 : i));
+      const fills = deep ? DEEP_BOOK_FILLS : 10;
+      for (let i = 0; i < fills; i += 1) {
         this.filledOrders.push({
-          ...this.makeBookOrder(project, i % 2 === 0 ? 1 : 2, i),
-          dealTime: this.base - i * HOUR,
+          ...this.makeBookOrder(project, i % 2 === 0 ? 1 : 2, i % 14),
+          dealTime: this.base - i * (HOUR / 4),
         });
       }
     }
@@ -98,10 +112,14 @@ export class PreMarket {
     return this.random.bigId();
   }
 
-  private makeProject(coinName: string, fullName: string, finished: boolean, index: number): Project {
+  private makeProject(coinName: string, fullName: string, period: ProjectPeriod, index: number): Project {
     const random = this.random;
+    const finished = period === 'ended';
     const price = Number(random.real(0.05, 3).toFixed(4));
-    const start = this.base - (finished ? 40 : 3) * DAY + index * HOUR;
+    const start =
+      period === 'coming'
+        ? this.base + 29 * HOUR + 7 * 60_000
+        : this.base - (finished ? 40 : period === 'delivering' ? 15 : 3) * DAY + index * HOUR;
     const end = start + (finished ? 20 : 12) * DAY;
     const record: JsonObject = {
       coinName,
@@ -133,22 +151,22 @@ export class PreMarket {
       coinPrecision: 2,
       valuationPrecision: 4,
       assetPrecision: 4,
-      scaledRatio: index === 1 ? '10' : '',
-      scaledTime: index === 1 ? dateTimeText(start + DAY) : '',
+      scaledRatio: period === 'paused' || finished ? '10' : '',
+      scaledTime: period === 'paused' || finished ? dateTimeText(start + DAY) : '',
       isEnableUserDeliver: finished ? '1' : '0',
       publicMsg: `Delivery of ${coinName} starts when trading ends.`,
       publicLink: 'https://www.example.com/support/pre-market',
-      status: finished ? 2 : 1,
-      toastMsgs: [],
-      isShowRuleDesc: index === 1 ? '1' : '0',
-      isShowScaledLabel: index === 1 ? '1' : '0',
+      status: period === 'paused' ? 1 : finished ? 2 : 0,
+      toastMsgs: period === 'paused' ? scaleNotices(dateTimeText(start + DAY)) : [],
+      isShowRuleDesc: period === 'paused' ? '1' : '0',
+      isShowScaledLabel: period === 'paused' ? '1' : '0',
       isShowOrderRemind: '1',
       preSupply: `${random.int(100, 900)}000000`,
       actualSupply: `${random.int(100, 900)}000000`,
       orderRemindInfo: 'Pre-market orders cannot be changed after they are filled.',
       dialogStatus: '1',
     };
-    return { coinName, fullName, finished, price, record };
+    return { coinName, fullName, period, finished, price, record };
   }
 
   private makeBookOrder(project: Project, side: number, index: number): BookOrder {
@@ -179,6 +197,27 @@ export class PreMarket {
       dealTime: status === 1 || status === 4 ? null : created + HOUR,
     };
   }
+}
+
+/** A pre-market order push: the change travels as JSON text under "data", as the host sends it. */
+export function preOrderPush(change: JsonObject): JsonObject {
+  return { data: stringifyJson(change) };
+}
+
+/** The lines of a scaling rule sheet; the time stamp in brackets is shown in local time. */
+function scaleNotices(scaledAt: string) {
+  const stamp = `${scaledAt.replace(' ', 'T')}.000+0000`;
+  return [
+    { level: 1, msg: 'The total supply of this token changed before listing.', prefix: 'dot', number: 1 },
+    { level: 2, msg: `Open orders are scaled at [${stamp}].`, prefix: 'number', number: 1 },
+    {
+      level: 2,
+      msg: 'Prices are divided and amounts multiplied by the scaling ratio.',
+      prefix: 'number',
+      number: 2,
+    },
+    { level: 1, msg: 'Trading resumes once the scaling is done.', prefix: 'dot', number: 2 },
+  ];
 }
 
 /** An order of a project's book as `PreMarketTradingOrdersRespDataResult`. */

@@ -5,6 +5,7 @@ import type { JsonObject } from '../../wire';
 import {
   PRE_ORDER_TOPIC,
   bookOrderRecord,
+  preOrderPush,
   userOrderRecord,
   type BookOrder,
   type UserOrder,
@@ -15,6 +16,7 @@ import type { RestRegistry, RestRequest } from './registry';
 
 const PRIVATE_SOCKET = 4;
 const OPEN_STATUSES = [1, 2, 3];
+const BOOK_PAGE_SIZE = 10_000;
 
 function pagedReply(request: RestRequest, items: JsonObject[], defaultSize = 20): JsonObject {
   const page = paginate(items, request.param, defaultSize);
@@ -55,12 +57,12 @@ function pushOrderChange(
   action: 'create' | 'cancel' | 'filled',
   order: BookOrder,
 ): void {
-  const payload: JsonObject = {
+  const payload = preOrderPush({
     sides: [order.side],
     action,
-    userId: Number(request.backend.userId),
+    userId: BigInt(request.backend.userId),
     orderInfo: bookOrderRecord(order, action === 'filled' ? 2 : action === 'cancel' ? 4 : 1),
-  };
+  });
   request.effects.pushSocket(`${PRE_ORDER_TOPIC}.${order.coinName}-${QUOTE}`, PRIVATE_SOCKET, payload);
   request.effects.pushSocket(PRE_ORDER_TOPIC, PRIVATE_SOCKET, payload);
 }
@@ -90,9 +92,11 @@ export function registerPreMarket(registry: RestRegistry): void {
       const orders = request.backend.preMarket.openOrders.filter(
         (order) => order.coinName === coinName && (side === 0 || order.side === side),
       );
+      // The book is not paged: the whole list unless a page size is asked for.
       return pagedReply(
         request,
         sortBook(orders, request.param).map((order) => bookOrderRecord(order, 1)),
+        BOOK_PAGE_SIZE,
       );
     })
     .register('GET', '/api/spot/v2/pre-market/filled-orders', (request) => {
@@ -101,6 +105,7 @@ export function registerPreMarket(registry: RestRegistry): void {
       return pagedReply(
         request,
         sortBook(orders, { sortType: 4, ...request.param }).map((order) => bookOrderRecord(order, 2)),
+        BOOK_PAGE_SIZE,
       );
     })
     .register('GET', '/api/spot/v2/pre-market/user-pending-orders', (request) => userOrders(request, true))
@@ -137,7 +142,7 @@ export function registerPreMarket(registry: RestRegistry): void {
       const price = positiveNumber(request.param.price);
       const amount = positiveNumber(request.param.coinAmount);
       const side = Number(request.param.side);
-      if (!project || project.finished)
+      if (!project || project.period !== 'trading')
         return businessError(request, 40001, 'This project is not open for trading');
       if (price === undefined || amount === undefined || (side !== 1 && side !== 2)) {
         return businessError(request, 40002, 'Invalid price, amount or side');

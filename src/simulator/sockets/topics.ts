@@ -3,7 +3,7 @@
 import { stringifyJson, type JsonObject } from '../../wire';
 import type { SimulatedBackend } from '../backend/backend';
 import { QUOTE } from '../backend/market';
-import { PRE_ORDER_TOPIC, bookOrderRecord } from '../backend/pre-market';
+import { PRE_ORDER_TOPIC, bookOrderRecord, preOrderPush } from '../backend/pre-market';
 
 export const SocketType = { standard: 1, spot: 2, perpetual: 3, private: 4 } as const;
 
@@ -155,7 +155,10 @@ export const TOPICS: readonly TopicSpec[] = [
   },
 ];
 
-/** Another user places an order in a project's book. */
+/**
+ * Other users at work in a project's book: about half the pushes create an order, the rest cancel
+ * or take one of the open orders of others (a take moves the order to the filled list).
+ */
 function preOrderFromOthers(
   backend: SimulatedBackend,
   dataType: string,
@@ -166,8 +169,31 @@ function preOrderFromOthers(
   const coinName = pair.split('-')[0] ?? '';
   const project = pair
     ? preMarket.project(coinName)
-    : preMarket.projects.find((candidate) => !candidate.finished);
+    : preMarket.projects.find((candidate) => candidate.period === 'trading');
   if (!project) return undefined;
+  const userId = 1_000 + random.int(0, 9_000);
+  const roll = random.real(0, 1);
+  const others =
+    roll < 0.5 ? [] : preMarket.openOrders.filter((o) => o.coinName === project.coinName && !o.isSelfOrder);
+  const target = others.length > 0 ? random.pick(others) : undefined;
+  if (target) {
+    preMarket.openOrders = preMarket.openOrders.filter((candidate) => candidate !== target);
+    if (roll < 0.8)
+      return preOrderPush({
+        sides: [target.side],
+        action: 'cancel',
+        userId,
+        orderInfo: bookOrderRecord(target, 4),
+      });
+    const filled = { ...target, dealTime: now };
+    preMarket.filledOrders.unshift(filled);
+    return preOrderPush({
+      sides: [target.side],
+      action: 'filled',
+      userId,
+      orderInfo: bookOrderRecord(filled, 2),
+    });
+  }
   const side = random.pick([1, 2]);
   const order = {
     orderNo: preMarket.nextOrderNo(),
@@ -180,12 +206,7 @@ function preOrderFromOthers(
     isSelfOrder: false,
   };
   preMarket.openOrders.push(order);
-  return {
-    sides: [side],
-    action: 'create',
-    userId: 1_000 + random.int(0, 9_000),
-    orderInfo: bookOrderRecord(order, 1),
-  };
+  return preOrderPush({ sides: [side], action: 'create', userId, orderInfo: bookOrderRecord(order, 1) });
 }
 
 export function topicSpec(dataType: string): TopicSpec | undefined {

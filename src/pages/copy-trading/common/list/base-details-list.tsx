@@ -64,16 +64,26 @@ export abstract class BaseDetailsListState<
   }
 
   /** Reload from the first page. */
-  abstract onRefresh(): void;
+  onRefresh(): void {
+    void this.viewModel.refreshList();
+  }
 
-  /** Load the next page. */
-  abstract onLoad(): void;
+  /** Load the next page, while there is one. */
+  onLoad(): void {
+    void this.viewModel.loadMoreList();
+  }
 
   /** The view of one row. */
   abstract buildListItem(row: Row, index: number): ReactNode;
 
-  /** Runs after the list has set itself up: the lists request their first page here. */
-  onListCreated(): void {}
+  /**
+   * Runs after the list has set itself up: it requests the first page, except on the trader home
+   * page, where the first tab event of the list's tab asks for it.
+   */
+  onListCreated(): void {
+    this.viewModel.clearOrderList();
+    if (!this.isTraderHomePage()) void this.viewModel.requestOrderList('refresh');
+  }
 
   get params(): ListParams {
     return this.widget.params;

@@ -96,19 +96,6 @@ class AssetHistoryDetailsListState extends BaseDetailsListState<Row, AssetHistor
     return CopyTradingTabType.detailsAssetHistory;
   }
 
-  override onListCreated(): void {
-    this.viewModel.clearOrderList();
-    void this.viewModel.requestOrderList('refresh');
-  }
-
-  onRefresh(): void {
-    void this.viewModel.refreshList();
-  }
-
-  onLoad(): void {
-    void this.viewModel.loadMoreList();
-  }
-
   buildListItem(row: Row): ReactNode {
     return <AssetHistoryDetailsItem item={row} />;
   }

@@ -77,19 +77,6 @@ class CommissionRecordDetailsListState extends BaseDetailsListState<Row, Commiss
     return CopyTradingTabType.detailsCommissionRecord;
   }
 
-  override onListCreated(): void {
-    this.viewModel.clearOrderList();
-    void this.viewModel.requestOrderList('refresh');
-  }
-
-  onRefresh(): void {
-    void this.viewModel.refreshList();
-  }
-
-  onLoad(): void {
-    void this.viewModel.loadMoreList();
-  }
-
   buildListItem(row: Row): ReactNode {
     return <CommissionRecordDetailsItem item={row} />;
   }

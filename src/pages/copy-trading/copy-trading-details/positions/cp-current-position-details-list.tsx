@@ -63,11 +63,11 @@ class CpCurrentPositionDetailsListState extends BaseDetailsListState<
     });
   }
 
-  onRefresh(): void {
+  override onRefresh(): void {
     this.setState(() => this.viewModel.clearOrderList());
   }
 
-  onLoad(): void {}
+  override onLoad(): void {}
 
   /** The position as the host's close and TP/SL pages take it: with the copy's trader and account. */
   #handOff(position: Position, notification: string, clickEvent: string): void {

@@ -1,49 +1,24 @@
 // @vitest-environment jsdom
 // The position-history tab on the kit: cursor paging, refused and stale replies, tab events,
 // private mode and the trader home page's lazy first load.
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createFakeHostChannel,
-  setDebugLogSink,
-  flushHostBuses,
-  TqEventBusManager,
-  type FakeHostChannel,
-  type OutgoingEventMap,
-} from '../../../../../host';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { flushHostBuses, TqEventBusManager, type OutgoingEventMap } from '../../../../../host';
 import type { JsonObject } from '../../../../../wire';
-import { CopyTradingDetailsTabEvent, CopyTradingUpdateEventType } from '../../events/copy-trading-events';
+import { CopyTradingUpdateEventType } from '../../events/copy-trading-events';
 import { CopyTradingTabType } from '../../tabs/copy-trading-tab-type';
-import type { ListParams } from '../list-params';
+import {
+  answer as answerWith,
+  DETAILS_PARAMS as DETAILS,
+  paramOf as param,
+  postTabEvent as post,
+  requestsOf,
+  TRADER_HOME_PARAMS as TRADER_HOME,
+  installListTestHost,
+} from '../testing/list-test-host';
 import { PositionHistoryTabPage } from './position-history-details-list';
 
-let host: FakeHostChannel;
-
-beforeEach(() => {
-  setDebugLogSink(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  host = createFakeHostChannel();
-});
-afterEach(async () => {
-  cleanup();
-  await flushHostBuses();
-  host.dispose();
-  setDebugLogSink(null);
-  vi.restoreAllMocks();
-});
-
-const DETAILS: ListParams = {
-  account: 'SWAP_SUB_ACCOUNT',
-  marginCoinName: 'USDT',
-  trader: 7,
-  copyRecordId: 9,
-};
-const TRADER_HOME: ListParams = {
-  pageType: 'traderHomePage',
-  account: 'ZELTO_SWAP_FUTURES',
-  trader: 7,
-  copyRecordId: -1,
-};
+const { host } = installListTestHost();
 
 function position(id: string): JsonObject {
   return {
@@ -56,28 +31,13 @@ function position(id: string): JsonObject {
   };
 }
 
-const requests = () => host.sentNamed('FENetworkGet');
-const param = (request: OutgoingEventMap | undefined) => (request?.data['param'] ?? {}) as JsonObject;
-
-async function answer(request: OutgoingEventMap | undefined, body: JsonObject) {
-  if (!request) throw new Error('no request to answer');
-  await act(async () => {
-    host.reply(request, { data: body });
-    await flushHostBuses();
-  });
-}
+const requests = () => requestsOf(host());
+const answer = (request: OutgoingEventMap | undefined, body: JsonObject) => answerWith(host(), request, body);
 
 const page = (ids: string[], pageId: number, code = 0) => ({
   code,
   data: { result: ids.map(position), pageId },
 });
-
-async function post(type: CopyTradingUpdateEventType, tab: CopyTradingTabType) {
-  await act(async () => {
-    TqEventBusManager.instance.sendEvent(new CopyTradingDetailsTabEvent(type, tab));
-    await flushHostBuses();
-  });
-}
 
 const shown = () => document.querySelector('[data-cross-fade]')?.getAttribute('data-cross-fade');
 const rows = () => document.querySelectorAll('[data-row="position-history"]');
@@ -190,7 +150,9 @@ describe('the position-history list', () => {
   it('sends its view record with the page kind', () => {
     PositionHistoryTabPage.logTabView(DETAILS);
     PositionHistoryTabPage.logTabView(TRADER_HOME);
-    const views = host.sent.filter((event) => event.name === 'FEAliLogEvent').map((event) => event.data);
+    const views = host()
+      .sent.filter((event) => event.name === 'FEAliLogEvent')
+      .map((event) => event.data);
     expect(JSON.stringify(views)).toContain('copytrading_details_tab_view');
     expect(JSON.stringify(views)).toContain('copytrading_traderhome_data_tab_view');
   });

@@ -35,20 +35,6 @@ class PositionHistoryDetailsListState extends BaseDetailsListState<Row, Position
     );
   }
 
-  override onListCreated(): void {
-    this.viewModel.clearOrderList();
-    // On the trader home page the first tab event asks for the first page.
-    if (!this.isTraderHomePage()) void this.viewModel.requestOrderList('refresh');
-  }
-
-  onRefresh(): void {
-    void this.viewModel.refreshList();
-  }
-
-  onLoad(): void {
-    void this.viewModel.loadMoreList();
-  }
-
   buildListItem(row: Row): ReactNode {
     return <PositionHistoryDetailsItem item={row} />;
   }

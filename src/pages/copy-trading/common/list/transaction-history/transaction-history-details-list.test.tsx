@@ -1,56 +1,31 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createFakeHostChannel,
-  setDebugLogSink,
-  flushHostBuses,
-  TqEventBusManager,
-  type FakeHostChannel,
-  type OutgoingEventMap,
-} from '../../../../../host';
-import { modalStack } from '../../../../../kit';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushHostBuses, type OutgoingEventMap } from '../../../../../host';
 import { parseJson, type JsonObject } from '../../../../../wire';
-import { CopyTradingDetailsTabEvent, CopyTradingUpdateEventType } from '../../events/copy-trading-events';
+import { CopyTradingUpdateEventType } from '../../events/copy-trading-events';
 import { CopyTradingTabType } from '../../tabs/copy-trading-tab-type';
-import type { ListParams } from '../list-params';
+import {
+  answer as answerWith,
+  DETAILS_PARAMS as DETAILS,
+  paramOf as param,
+  postTabEvent,
+  requestsOf,
+  TRADER_HOME_PARAMS as TRADER_HOME,
+  installListTestHost,
+} from '../testing/list-test-host';
 import { TxHistoryTabPage } from './transaction-history-details-list';
 
-let host: FakeHostChannel;
+const { host } = installListTestHost();
 let clipboard: string[];
 
 beforeEach(() => {
-  setDebugLogSink(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  host = createFakeHostChannel();
   clipboard = [];
   Object.defineProperty(navigator, 'clipboard', {
     configurable: true,
     value: { writeText: vi.fn(async (text: string) => void clipboard.push(text)) },
   });
 });
-afterEach(async () => {
-  cleanup();
-  await flushHostBuses();
-  modalStack.clear();
-  host.dispose();
-  setDebugLogSink(null);
-  vi.restoreAllMocks();
-});
-
-const DETAILS: ListParams = {
-  account: 'SWAP_SUB_ACCOUNT',
-  marginCoinName: 'USDT',
-  trader: 7,
-  copyRecordId: 9,
-};
-const TRADER_HOME: ListParams = {
-  pageType: 'traderHomePage',
-  account: 'ZELTO_SWAP_FUTURES',
-  marginCoinName: 'USDT',
-  trader: 7,
-  copyRecordId: -1,
-};
 
 function order(overrides: JsonObject): JsonObject {
   return {
@@ -66,17 +41,11 @@ function order(overrides: JsonObject): JsonObject {
   };
 }
 
-const requests = () => host.sentNamed('FENetworkGet');
-const param = (request: OutgoingEventMap | undefined) => (request?.data['param'] ?? {}) as JsonObject;
+const requests = () => requestsOf(host());
 const rows = () => document.querySelectorAll('[data-row="transaction-history"]');
 
-async function answer(request: OutgoingEventMap | undefined, result: JsonObject[], pageId: number) {
-  if (!request) throw new Error('no request to answer');
-  await act(async () => {
-    host.reply(request, { data: { code: 0, data: { result, pageId } } });
-    await flushHostBuses();
-  });
-}
+const answer = (request: OutgoingEventMap | undefined, result: JsonObject[], pageId: number) =>
+  answerWith(host(), request, { code: 0, data: { result, pageId } });
 
 describe('the trade-history list', () => {
   it('on the details page asks the my-copy path without the trader-home filters', () => {
@@ -96,15 +65,7 @@ describe('the trade-history list', () => {
 
   it('on the trader home page adds the filters and goes to the trader-open path', async () => {
     render(<>{TxHistoryTabPage.buildList(TRADER_HOME)}</>);
-    await act(async () => {
-      TqEventBusManager.instance.sendEvent(
-        new CopyTradingDetailsTabEvent(
-          CopyTradingUpdateEventType.tabChanged,
-          CopyTradingTabType.traderTransactionHistory,
-        ),
-      );
-      await flushHostBuses();
-    });
+    await postTabEvent(CopyTradingUpdateEventType.tabChanged, CopyTradingTabType.traderTransactionHistory);
     const request = requests()[0];
     expect(request?.data['url']).toBe(
       '/api/copy-trade-facade/v1/copy-trade-processor/trader-open/history-order',
@@ -121,15 +82,7 @@ describe('the trade-history list', () => {
     render(<>{TxHistoryTabPage.buildList(DETAILS)}</>);
     await answer(requests()[0], [order({ orderType: 'Mystery' }), order({ orderType: 'Other' })], 5);
     expect(rows()).toHaveLength(0);
-    await act(async () => {
-      TqEventBusManager.instance.sendEvent(
-        new CopyTradingDetailsTabEvent(
-          CopyTradingUpdateEventType.loadMore,
-          CopyTradingTabType.detailsTransactionHistory,
-        ),
-      );
-      await flushHostBuses();
-    });
+    await postTabEvent(CopyTradingUpdateEventType.loadMore, CopyTradingTabType.detailsTransactionHistory);
     expect(param(requests()[1]).pageId).toBe(5);
   });
 
@@ -146,7 +99,7 @@ describe('the trade-history list', () => {
     render(<>{TxHistoryTabPage.buildList(DETAILS)}</>);
     await answer(requests()[0], [order({})], 0);
     fireEvent.click(screen.getByTestId('order-status'));
-    const scheme = host.sentNamed('FEScheme')[0]?.data['scheme'];
+    const scheme = host().sentNamed('FEScheme')[0]?.data['scheme'];
     expect(typeof scheme).toBe('string');
     const prefix = 'vorn://pp/history/order/detail?from=copyTrading&params=';
     expect((scheme as string).startsWith(prefix)).toBe(true);
@@ -157,24 +110,16 @@ describe('the trade-history list', () => {
 
   it('on the trader home page opens nothing and copies the order number ("--" when absent)', async () => {
     render(<>{TxHistoryTabPage.buildList(TRADER_HOME)}</>);
-    await act(async () => {
-      TqEventBusManager.instance.sendEvent(
-        new CopyTradingDetailsTabEvent(
-          CopyTradingUpdateEventType.refresh,
-          CopyTradingTabType.traderTransactionHistory,
-        ),
-      );
-      await flushHostBuses();
-    });
+    await postTabEvent(CopyTradingUpdateEventType.refresh, CopyTradingTabType.traderTransactionHistory);
     await answer(requests()[0], [order({ orderId: null })], 0);
     fireEvent.click(screen.getByTestId('order-status'));
-    expect(host.sentNamed('FEScheme')).toHaveLength(0);
+    expect(host().sentNamed('FEScheme')).toHaveLength(0);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Copied' }));
       await flushHostBuses();
     });
     expect(clipboard).toEqual(['--']);
-    expect(JSON.stringify(host.sentNamed('FEToast')[0]?.data)).toContain('Copied');
+    expect(JSON.stringify(host().sentNamed('FEToast')[0]?.data)).toContain('Copied');
   });
 
   it('marks a failed copy and explains it', async () => {

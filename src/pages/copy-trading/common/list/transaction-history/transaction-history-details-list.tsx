@@ -42,19 +42,6 @@ class TxHistoryDetailsListState extends BaseDetailsListState<Row, TxHistoryDetai
     );
   }
 
-  override onListCreated(): void {
-    this.viewModel.clearOrderList();
-    if (!this.isTraderHomePage()) void this.viewModel.requestOrderList('refresh');
-  }
-
-  onRefresh(): void {
-    void this.viewModel.refreshList();
-  }
-
-  onLoad(): void {
-    void this.viewModel.loadMoreList();
-  }
-
   buildListItem(row: Row): ReactNode {
     return (
       <TxHistoryDetailsItem

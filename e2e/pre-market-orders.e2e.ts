@@ -1,0 +1,224 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  closeAllPages,
+  openModule,
+  openRoute,
+  openSubscriptions,
+  sentData,
+  settled,
+  usePhoneContext,
+} from './support/module-page';
+import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+
+// The user's pre-market orders and the result pages on the simulated host: cancelling and
+// delivering with the back end's state following, refusals, the coin filter and the page closes.
+
+interface UserOrder {
+  orderNo: bigint;
+  coinName: string;
+  side: number;
+  status: number;
+}
+
+interface Api {
+  host: { backend: { preMarket: { userOrders: UserOrder[] } } };
+  toastHistory(): { msg: string; type: number }[];
+  loading(): boolean;
+  requests(): { method: string; url: string; param: Record<string, unknown> | null }[];
+  clearRecords(): void;
+  setFault(target: string, fault: { kind: 'code'; code: number }, times?: number): void;
+}
+
+const sim = <T>(page: Page, run: (api: Api) => T) =>
+  page.evaluate(`(${run.toString()})(window.TQSimulator)`) as Promise<Awaited<T>>;
+
+const CHUNK_TIMEOUT = { timeout: 30_000 };
+
+describe('pre-market my orders', () => {
+  const context = usePhoneContext();
+
+  async function openOrders(args: Record<string, unknown> = {}, query = '') {
+    const opened = await openModule(context(), query);
+    await openRoute(opened.page, 'preMarketMyOrderPage', args);
+    await opened.page
+      .locator('[data-my-order-list="current"] [data-my-order]')
+      .first()
+      .waitFor(CHUNK_TIMEOUT);
+    return opened;
+  }
+
+  const currentCards = (page: Page) => page.locator('[data-my-order-list="current"] [data-my-order]');
+
+  it.each([
+    ['light', ''],
+    ['dark', 'theme=2'],
+    ['rtl', 'lang=ar-AR'],
+  ])('%s matches its reference', async (name, query) => {
+    const { page, errors } = await openOrders({}, query);
+    await expect.poll(() => currentCards(page).count()).toBe(3);
+    await settled(page);
+    const shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+    expect(compareWithReference('pre-market-orders', name, shot)).toBeLessThanOrEqual(MAX_DIFF_RATIO);
+    expect(errors).toEqual([]);
+  });
+
+  it('lists current orders with the count in the tab title, and closes only a result page', async () => {
+    const { page, errors } = await openOrders({ closePageName: 'preMarketPlaceOrderResultPage' });
+    await expect.poll(() => currentCards(page).count()).toBe(3);
+    await page.getByRole('tab', { name: 'Current Orders (3)' }).waitFor();
+    expect(await sentData(page, 'FEClosePage')).toEqual([
+      { pageName: 'preMarketPlaceOrderResultPage', operation: 0 },
+    ]);
+    await closeAllPages(page);
+    await openRoute(page, 'preMarketMyOrderPage', { closePageName: 'preMarketTradingHomePage' });
+    await currentCards(page).first().waitFor();
+    expect(await sentData(page, 'FEClosePage')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('cancels an open order after confirmation; the notice reloads the list and the order moves to history', async () => {
+    const { page, errors } = await openOrders();
+    const open = currentCards(page)
+      .filter({ has: page.getByRole('button', { name: 'Cancel' }) })
+      .first();
+    const orderNo = await open.getAttribute('data-my-order');
+    await open.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByText('Confirm to cancel order?').waitFor();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => currentCards(page).count()).toBe(2);
+    expect(await sim(page, (api) => api.loading())).toBe(false);
+    const status = await sim(page, (api) =>
+      api.host.backend.preMarket.userOrders.map((o) => [`${o.orderNo}`, o.status]),
+    );
+    expect(status).toContainEqual([orderNo, 4]);
+    await page.getByRole('tab', { name: 'Order History' }).click();
+    await page.locator(`[data-my-order-list="history"] [data-my-order="${orderNo}"]`).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the refusal of a cancel and reloads nothing', async () => {
+    const { page } = await openOrders();
+    const open = currentCards(page)
+      .filter({ has: page.getByRole('button', { name: 'Cancel' }) })
+      .first();
+    const orderNo = (await open.getAttribute('data-my-order'))!;
+    // The order is filled on the back end meanwhile.
+    await page.evaluate((no) => {
+      const api = (window as unknown as { TQSimulator: Api }).TQSimulator;
+      const order = api.host.backend.preMarket.userOrders.find((o) => `${o.orderNo}` === no);
+      if (order) order.status = 2;
+    }, orderNo);
+    await sim(page, (api) => api.clearRecords());
+    await open.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .poll(() => sim(page, (api) => api.toastHistory().map((toast) => [toast.msg, toast.type])))
+      .toContainEqual(['Only open orders can be cancelled', 2]);
+    expect(await sim(page, (api) => api.loading())).toBe(false);
+    const urls = await sim(page, (api) => api.requests().map((request) => request.url));
+    expect(urls).toEqual(['/api/spot/v1/pre-market/cancel']);
+  });
+
+  it('delivers a filled sell order after confirmation, and the awaiting-delivery tab follows', async () => {
+    const { page, errors } = await openOrders();
+    await page.getByRole('tab', { name: /Pending Delivery/ }).click();
+    await page.locator('[data-delivery-item="NOVA"]').waitFor();
+    await page.getByRole('tab', { name: 'Pending Delivery (1)' }).waitFor();
+    await page.getByRole('tab', { name: /Current Orders/ }).click();
+    await page.getByRole('button', { name: 'Deliver' }).click();
+    await page
+      .locator('[data-delivery-confirm]')
+      .getByText(/will be transferred to the buyer/)
+      .waitFor();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => page.getByRole('button', { name: 'Deliver' }).count()).toBe(0);
+    await page.getByRole('tab', { name: /Pending Delivery/ }).click();
+    // A pull-to-refresh would show the new totals; the tab keeps what it loaded until then.
+    expect(
+      await sim(page, (api) => api.host.backend.preMarket.userOrders.filter((o) => o.status === 5).length),
+    ).toBe(2);
+    expect(errors).toEqual([]);
+  });
+
+  it('filters the current list by a token from the sheet, and back to all tokens', async () => {
+    const { page, errors } = await openOrders();
+    await sim(page, (api) => api.clearRecords());
+    await page.locator('[data-my-order-list="current"] [data-filter-coin]').click();
+    await page.locator('[data-coin-entry="QRK"]').click();
+    await expect.poll(() => currentCards(page).count()).toBe(0);
+    expect(await sim(page, (api) => api.loading())).toBe(false);
+    await page.locator('[data-my-order-list="current"] [data-filter-coin]').click();
+    await page.locator('[data-coin-entry="All Cryptos"]').click();
+    await expect.poll(() => currentCards(page).count()).toBe(3);
+    const params = await sim(page, (api) =>
+      api
+        .requests()
+        .filter((r) => r.url.endsWith('user-pending-orders'))
+        .map((r) => r.param),
+    );
+    expect(params.slice(0, 2)).toEqual([{ coinName: 'QRK' }, null]);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the list after a failed reload and ends the loading indicator; closing leaves no subscription', async () => {
+    const { page, errors } = await openOrders();
+    await sim(page, (api) =>
+      api.setFault('/api/spot/v2/pre-market/user-pending-orders', { kind: 'code', code: -1 }, 1),
+    );
+    await page.locator('[data-my-order-list="current"] [data-filter-coin]').click();
+    await page.locator('[data-coin-entry="All Cryptos"]').click();
+    await expect
+      .poll(() => sim(page, (api) => api.toastHistory().some((toast) => toast.type === 2)))
+      .toBe(true);
+    expect(await sim(page, (api) => api.loading())).toBe(false);
+    expect(await currentCards(page).count()).toBe(3);
+    await closeAllPages(page);
+    expect(await openSubscriptions(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('pre-market result pages', () => {
+  const context = usePhoneContext();
+
+  it.each([
+    [
+      'preMarketCreateOrderResultPage',
+      { msg: 'Order placed', coinName: 'NOVA' },
+      'Created Successfully',
+      'preMarketCreateOrderPage',
+    ],
+    [
+      'preMarketPlaceOrderResultPage',
+      { tradeResult: '0', msg: '', coinName: 'NOVA' },
+      'Filled',
+      'preMarketPlaceOrderPage',
+    ],
+  ])('%s closes the order page below and leads to my orders', async (route, args, title, closed) => {
+    const { page, errors } = await openModule(context());
+    await openRoute(page, route, args);
+    await page.getByText(title).waitFor(CHUNK_TIMEOUT);
+    expect(await sentData(page, 'FEClosePage')).toEqual([{ pageName: closed, operation: 0 }]);
+    await page.getByRole('button', { name: 'View Order' }).click();
+    await page.locator('[data-my-order]').first().waitFor(CHUNK_TIMEOUT);
+    expect((await sentData(page, 'FEClosePage'))[1]).toEqual({ pageName: route, operation: 0 });
+    expect(errors).toEqual([]);
+  });
+
+  it('a refused take shows "Not filled" with the message and one Back button', async () => {
+    const { page, errors } = await openModule(context());
+    await openRoute(page, 'preMarketPlaceOrderResultPage', {
+      tradeResult: 40003,
+      msg: 'The order is no longer available',
+    });
+    await page.getByText('Not filled').waitFor(CHUNK_TIMEOUT);
+    await page.getByText('The order is no longer available').waitFor();
+    expect(await page.getByRole('button', { name: 'View Order' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => page.getByText('Not filled').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,162 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { launchBrowser } from './support/browser';
+
+// The pre-market home and project detail pages, opened from the launcher and driven through the
+// simulated host.
+
+interface SimulatorWindow {
+  TQSimulator: {
+    openSubscriptions(): string[];
+    setPushRate(topic: string, perSecond: number): void;
+    requests(): { method: string; url: string; param: Record<string, unknown> | null }[];
+    readLocal(key: string): string | null;
+    saveLocal(key: string, value: string | null): void;
+    loading(): boolean;
+    pressDialogButton(label: string): boolean;
+    back(): boolean;
+    nativeActions(): unknown[];
+    events(name?: string): { name: string; data: Record<string, unknown> }[];
+    host: {
+      backend: {
+        preMarket: {
+          openOrders: { coinName: string; side: number; price: number; orderNo: bigint }[];
+        };
+      };
+    };
+  };
+}
+
+const TOPIC = 'biz.spot.pre-order.change.NOVA-USDT';
+
+describe('spot pre-market pages', () => {
+  let browser: Browser;
+  let page: Page;
+  let frame: Frame;
+  const errors: string[] = [];
+
+  const sim = <T>(run: (api: SimulatorWindow['TQSimulator']) => T) =>
+    page.evaluate(`(${run.toString()})(window.TQSimulator)`) as Promise<Awaited<T>>;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    // The launcher beside its phone frame needs a desktop-wide window.
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    page = await context.newPage();
+    await page.goto(new URL('/simulator.html', inject('baseUrl')).toString());
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    const handle = await page.waitForSelector('[data-testid="module-frame"]');
+    frame = (await handle.contentFrame())!;
+    await frame.waitForFunction(
+      () => typeof (window as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function',
+    );
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens the home from the launcher with the latest projects, a countdown and the past list', async () => {
+    await page.selectOption('select[aria-label="Route"]', 'preMarketTradingHomePage');
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    const latest = frame.getByTestId('project-list-latest');
+    // The area's chunk is built on first use by the dev server, which takes a while under load.
+    await latest.locator('li').first().waitFor({ timeout: 30_000 });
+    await expect.poll(() => latest.locator('li').count()).toBe(4);
+    await expect.poll(() => latest.getByRole('timer').count()).toBe(1);
+    await frame.getByRole('tab', { name: 'Past Projects' }).click();
+    await expect.poll(() => frame.getByTestId('project-list-past').locator('li').count()).toBe(3);
+    await frame.getByRole('tab', { name: 'Latest Projects' }).click();
+    expect(await sim((api) => api.openSubscriptions())).toEqual(['4&biz.spot.pre-order.change']);
+  });
+
+  it('opens a project with its order book, sorted, and keeps it sorted and whole under a push storm', async () => {
+    await frame.getByTestId('project-list-latest').getByRole('button', { name: /NOVA/ }).click();
+    const buyTab = frame.getByTestId('order-book-buy');
+    await buyTab.locator('[data-order-no]').first().waitFor({ timeout: 30_000 });
+    await expect.poll(() => buyTab.locator('[data-order-no]').count()).toBeGreaterThan(4);
+    // One host subscription serves the page and its tabs.
+    expect(await sim((api) => api.openSubscriptions())).toContain(`4&${TOPIC}`);
+
+    await sim((api) => api.setPushRate('biz.spot.pre-order.change.NOVA-USDT', 40));
+    await page.waitForTimeout(2_500);
+    await sim((api) => api.setPushRate('biz.spot.pre-order.change.NOVA-USDT', 0));
+    await page.waitForTimeout(500);
+
+    const expected = await sim(
+      (api) =>
+        api.host.backend.preMarket.openOrders.filter((o) => o.coinName === 'NOVA' && o.side === 2).length,
+    );
+    await expect
+      .poll(() => buyTab.locator('[data-row-count]').getAttribute('data-row-count'))
+      .toBe(String(expected));
+    const shown = await buyTab.locator('[data-order-no]').evaluateAll((rows) =>
+      rows.map((row) => ({
+        orderNo: row.getAttribute('data-order-no'),
+        price: Number(row.querySelector('div div:nth-child(2)')?.textContent?.replaceAll(',', '')),
+        top: row.getBoundingClientRect().top,
+      })),
+    );
+    shown.sort((a, b) => a.top - b.top);
+    expect(new Set(shown.map((row) => row.orderNo)).size).toBe(shown.length);
+    const prices = shown.map((row) => row.price);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    const lowest = await sim((api) =>
+      Math.min(
+        ...api.host.backend.preMarket.openOrders
+          .filter((o) => o.coinName === 'NOVA' && o.side === 2)
+          .map((o) => o.price),
+      ),
+    );
+    expect(prices[0]).toBeCloseTo(lowest, 4);
+  });
+
+  it('sorts on request and takes the loading indicator down with the reply', async () => {
+    await frame.getByRole('tab', { name: 'Sell' }).click();
+    const sellTab = frame.getByTestId('order-book-sell');
+    await expect.poll(() => sellTab.locator('[data-order-no]').count()).toBeGreaterThan(4);
+    await sellTab.getByRole('button', { name: 'Amount' }).click();
+    await expect
+      .poll(() =>
+        sim(
+          (api) =>
+            api
+              .requests()
+              .filter((r) => r.url.endsWith('open-orders'))
+              .at(-1)?.param,
+        ),
+      )
+      .toMatchObject({ side: 1, sortType: 2, sortAscending: 1 });
+    await expect.poll(() => sim((api) => api.loading())).toBe(false);
+  });
+
+  it('shows the rules sheet before taking an order until the user skips it', async () => {
+    await sim((api) => api.saveLocal('jumpPreMarketRuleKey', null));
+    const sellTab = frame.getByTestId('order-book-sell');
+    await sellTab.getByTestId('take-order').first().click();
+    const sheet = frame.getByTestId('pre-market-rules');
+    await sheet.waitFor();
+    await sheet.getByTestId('rules-skip-row').click();
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => sim((api) => api.readLocal('jumpPreMarketRuleKey'))).toBe('1');
+    // The take-order page opens 300 ms after the sheet has closed.
+    await expect
+      .poll(() => sim((api) => api.events('ContainerOpenNativePage').map((e) => e.data['pageName'])))
+      .toContain('preMarketPlaceOrderPage');
+    const opened = (await sim((api) => api.events('ContainerOpenNativePage').length)) as number;
+    expect(await sim((api) => api.pressDialogButton('Back'))).toBe(true);
+    await sellTab.getByTestId('take-order').first().click();
+    await expect.poll(() => sim((api) => api.events('ContainerOpenNativePage').length)).toBe(opened + 1);
+    expect(await sheet.count()).toBe(0);
+  });
+
+  it('leaves no subscription behind once its pages have closed, and logs no error', async () => {
+    await sim((api) => api.back());
+    await sim((api) => api.back());
+    await expect.poll(() => sim((api) => api.openSubscriptions())).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,136 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageHost, setFrameworkHostPorts } from '../../../framework';
+import { FakeSocketManager } from '../../../framework/testing/fake-host';
+import {
+  createFakeHostChannel,
+  flushHostBuses,
+  TQSocketMessage,
+  TQSocketType,
+  type FakeHostChannel,
+} from '../../../host';
+import { modalStack } from '../../../kit';
+import { stringifyJson, type JsonObject } from '../../../wire';
+import { PreMarketTradingDetailPage } from './PreMarketTradingDetailPage';
+
+const TOPIC = 'biz.spot.pre-order.change.ABC-USDT';
+let host: FakeHostChannel;
+let sockets: FakeSocketManager;
+let restorePorts: () => void;
+
+const day = 24 * 3_600_000;
+const text = (ms: number) => new Date(ms).toISOString();
+
+function project(fields: JsonObject = {}): JsonObject {
+  return {
+    coinName: 'ABC',
+    valuationName: 'USDT',
+    startTime: text(Date.now() - day),
+    endTime: text(Date.now() + day),
+    status: 0,
+    isShowRuleDesc: '1',
+    dialogStatus: '2',
+    toastMsgs: [{ level: 1, msg: 'Scaling soon', prefix: 'dot', number: 1 }],
+    ...fields,
+  };
+}
+
+/** Answers every open host query: the project, empty lists, the user id and unset local values. */
+async function answerAll(projectFields: JsonObject = {}) {
+  for (let round = 0; round < 4; round++) {
+    const pending = host.sent.filter((event) => !answered.has(event.eventId));
+    for (const event of pending) {
+      answered.add(event.eventId);
+      const data = event.data as JsonObject;
+      if (event.name === 'FENetworkGet') {
+        const url = String(data['url']);
+        const result = url.endsWith('projectInfo') ? [project(projectFields)] : [];
+        host.reply(event, { data: { code: 0, data: { pageId: 0, total: result.length, result } } });
+      } else if (event.name === 'FEDataGetUserId') host.reply(event, { data: { userId: '77' } });
+      else if (event.name === 'FELocalKeyValue') host.reply(event, { data: { value: null } });
+    }
+    await act(async () => flushHostBuses());
+  }
+}
+const answered = new Set<string>();
+
+const filled = () =>
+  act(() =>
+    sockets.push(
+      TOPIC,
+      TQSocketType.private,
+      new TQSocketMessage(TQSocketType.private, TOPIC, {
+        data: stringifyJson({
+          action: 'filled',
+          orderInfo: { orderNo: 1, coinName: 'ABC', valuationName: 'USDT', side: 2 },
+        }),
+      }),
+    ),
+  );
+
+beforeEach(() => {
+  host = createFakeHostChannel();
+  sockets = new FakeSocketManager();
+  restorePorts = setFrameworkHostPorts({ socketManager: sockets });
+  answered.clear();
+});
+afterEach(() => {
+  cleanup();
+  act(() => modalStack.clear());
+  restorePorts();
+  host.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('the project detail page', () => {
+  it('opens the three tabs of a trading project with buy selected, and one scaling sheet however many fills', async () => {
+    render(<PageHost view={new PreMarketTradingDetailPage({ coinName: 'ABC', projectTypeCode: 1 })} />);
+    await answerAll();
+    expect(
+      screen.getAllByRole('tab').map((tab) => [tab.textContent, tab.getAttribute('aria-selected')]),
+    ).toEqual([
+      ['Buy', 'true'],
+      ['Sell', 'false'],
+      ['Filled', 'false'],
+    ]);
+    expect(modalStack.getSnapshot()).toHaveLength(1);
+    filled();
+    filled();
+    await answerAll();
+    expect(modalStack.getSnapshot()).toHaveLength(1);
+    expect(
+      host
+        .sentNamed('FENetworkGet')
+        .filter((e) => String((e.data as JsonObject)['url']).endsWith('projectInfo')),
+    ).toHaveLength(3);
+  });
+
+  it('starts a grown set of tabs at its first tab', async () => {
+    render(<PageHost view={new PreMarketTradingDetailPage({ coinName: 'ABC', projectTypeCode: 1 })} />);
+    await answerAll({ endTime: text(Date.now() - day), isShowRuleDesc: '0' });
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Filled']);
+    filled();
+    await answerAll({ isShowRuleDesc: '0' });
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Buy');
+    expect(screen.getByTestId('order-book-buy')).toBeTruthy();
+  });
+
+  it('shows the empty view at once without a coin name, and asks nothing', async () => {
+    render(<PageHost view={new PreMarketTradingDetailPage(undefined)} />);
+    await answerAll();
+    expect(host.sentNamed('FENetworkGet')).toHaveLength(0);
+    expect(screen.getByText('No data available')).toBeTruthy();
+  });
+
+  it('leaves no socket listener once closed', async () => {
+    const { unmount } = render(
+      <PageHost view={new PreMarketTradingDetailPage({ coinName: 'ABC', projectTypeCode: 1 })} />,
+    );
+    await answerAll({ isShowRuleDesc: '0' });
+    expect(sockets.listeners.size).toBeGreaterThan(1);
+    unmount();
+    await act(async () => {});
+    expect(sockets.listeners.size).toBe(0);
+  });
+});

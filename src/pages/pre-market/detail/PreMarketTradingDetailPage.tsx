@@ -1,0 +1,335 @@
+// The page of one pre-market project: its header, then the pinned order-book tabs. Pulling down
+// reloads the header and the selected tab; each pushed fill of the project reloads the header.
+import { memo, type ReactNode } from 'react';
+import {
+  BaseState,
+  BaseView,
+  InstalledEmptyWidget,
+  PageHost,
+  RefreshAvailableMixin,
+  SkeletonAvailable,
+  TQNavigator,
+  TQSkeletonItem,
+  TQStateMixin,
+} from '../../../framework';
+import { TE, TQApplicationEvent, TQApplicationEventType, TqEventBusManager } from '../../../host';
+import {
+  SvgIcon,
+  TQNavigationBarIconItem,
+  TQTitleNavigationBar,
+  ValueNotifier,
+  type ModalHandle,
+} from '../../../kit';
+import { S, TQRTL } from '../../../l10n';
+import { PreMarket } from '../../../models';
+import { showPreMarketRulesView } from '../rules/PreMarketRulesView';
+import { beforeOrderEntry, PRE_MARKET_HELP_SCHEME, whenLoggedIn } from '../utils/host-gates';
+import { recordJson } from '../utils/record-json';
+import { PreMarketUserIdReader } from '../utils/user-id-reader';
+import { PreMarketTradingDetailPageRefreshEvent } from './detail-refresh-event';
+import { PreMarketTradingDetailViewModel } from './detail-view-model';
+import { ProjectHeader } from './ProjectHeader';
+import { PreMarketTradingDetailTypePage, DETAIL_ROUTE } from './PreMarketTradingDetailTypePage';
+import { detailPageTypes } from './project-facts';
+import { scaleSheetKey, showScaleRuleDescriptionSheet } from './scale-sheet';
+import styles from './PreMarketTradingDetail.module.css';
+
+type Project = PreMarket.PreMarketTradingProjectInfoRespDataResult;
+type TabType = PreMarket.PreMarketTradingDetailPageType;
+
+export const CREATE_ORDER_ROUTE = 'preMarketCreateOrderPage';
+export const MY_ORDER_ROUTE = 'preMarketMyOrderPage';
+
+export type DetailPageArguments = Readonly<Record<string, unknown>> | undefined;
+
+export class PreMarketTradingDetailPage extends BaseView<DetailPageArguments> {
+  createState() {
+    return new PreMarketTradingDetailPageState();
+  }
+}
+
+class PreMarketTradingDetailPageState extends SkeletonAvailable(
+  RefreshAvailableMixin(TQStateMixin(BaseState<DetailPageArguments, PreMarketTradingDetailViewModel>)),
+) {
+  static override typeName = '_PreMarketTradingDetailPageState';
+  projectType: PreMarket.PreMarketTradingProjectType | null = null;
+  coinName = '';
+  tabTypes: readonly TabType[] = [];
+  tabIndex = 0;
+  readonly projectNotifier = new ValueNotifier<Project | null>(null);
+  readonly selectedTypeNotifier = new ValueNotifier<TabType | null>(null);
+  readonly userIds = new PreMarketUserIdReader();
+  readonly builtTabs = new Set<string>();
+  scrollElement: HTMLElement | null = null;
+  #tabOffsets = new Map<string, number>();
+  #tabBar: HTMLElement | null = null;
+  #scaleSheet: ModalHandle | undefined;
+  readonly #tabViews = new Map<string, PreMarketTradingDetailTypePage>();
+
+  createViewModel() {
+    return new PreMarketTradingDetailViewModel(this.ref, { userIds: this.userIds });
+  }
+
+  override onCreate(): void {
+    this.showSkeleton = true;
+    const args = this.widget;
+    this.projectType = PreMarket.PreMarketTradingProjectTypeExtension.ofCode(args?.['projectTypeCode']);
+    const coinName = args?.['coinName'];
+    this.coinName = typeof coinName === 'string' ? coinName : '';
+    TqEventBusManager.instance.registerEvent(this, TQApplicationEvent, (event) => {
+      if (event.routeName === DETAIL_ROUTE && event.type === TQApplicationEventType.applicationOnPageShow)
+        this.userIds.refresh();
+    });
+    // Without a coin there is nothing to ask for: the page shows its empty view at once.
+    if (!this.coinName) this.showSkeleton = false;
+    this.requestData();
+  }
+
+  override onDestroy(): void {
+    TqEventBusManager.instance.unregisterEvent(this);
+    this.userIds.dispose();
+    this.#scaleSheet?.close();
+  }
+
+  requestData(): void {
+    if (this.coinName) void this.viewModel.fetchProjectInfo(this.coinName);
+  }
+
+  onRefresh(): void {
+    TqEventBusManager.instance.sendEvent(
+      new PreMarketTradingDetailPageRefreshEvent('refresh', this.selectedTypeNotifier.value),
+    );
+    this.viewModel.resetPageId();
+    this.requestData();
+  }
+
+  /** After every project fetch, whatever its outcome. */
+  #onProjectLoaded(): void {
+    const vm = this.viewModel;
+    const project = vm.project;
+    if (project?.coinName && project.valuationName)
+      vm.subscribeSocket(project.coinName, project.valuationName);
+    const current = this.projectNotifier.value;
+    if (!(current && project && current.equals(project))) this.projectNotifier.value = project;
+    this.showSkeleton = false;
+    this.completeRefresh();
+    this.#updateTabs(project);
+    this.setState();
+    void this.#tryShowScaleSheet(false);
+  }
+
+  #updateTabs(project: Project | null): void {
+    const types = detailPageTypes(project);
+    const changed = types.length !== this.tabTypes.length;
+    this.tabTypes = types;
+    // A new set of tabs starts at its first tab, and so does the selection.
+    if (changed) this.tabIndex = 0;
+    if (changed || this.selectedTypeNotifier.value === null)
+      this.selectedTypeNotifier.value = types[this.tabIndex] ?? null;
+    const selected = types[this.tabIndex];
+    if (selected) this.builtTabs.add(selected.name);
+  }
+
+  selectTab(index: number): void {
+    const type = this.tabTypes[index];
+    if (!type || index === this.tabIndex) return;
+    const scroller = this.scrollElement;
+    const pinnedAt = this.#tabBar?.offsetTop ?? 0;
+    const old = this.tabTypes[this.tabIndex];
+    if (scroller && old) this.#tabOffsets.set(old.name, Math.max(0, scroller.scrollTop - pinnedAt));
+    this.setState(() => {
+      this.tabIndex = index;
+      this.builtTabs.add(type.name);
+    });
+    this.selectedTypeNotifier.value = type;
+    // Each tab keeps its own place in its list once the header has scrolled away.
+    requestAnimationFrame(() => {
+      if (!scroller || scroller.scrollTop < pinnedAt) return;
+      scroller.scrollTop = pinnedAt + (this.#tabOffsets.get(type.name) ?? 0);
+    });
+  }
+
+  async #tryShowScaleSheet(force: boolean): Promise<void> {
+    const project = this.viewModel.project;
+    if (!project || project.isShowRuleDesc !== '1' || !project.toastMsgs?.length) return;
+    // At most one sheet: pushed fills reload the project while it is open.
+    if (this.#scaleSheet?.isOpen) return;
+    let userId = '';
+    try {
+      userId = await this.userIds.userId();
+    } catch {
+      return;
+    }
+    const key = scaleSheetKey(project, userId);
+    if (!force) {
+      let seen: string | null;
+      try {
+        seen = await TE.system.readLocal(key);
+      } catch {
+        return;
+      }
+      if (seen === '1') return;
+    }
+    if (!this.mounted || this.#scaleSheet?.isOpen) return;
+    this.#scaleSheet = showScaleRuleDescriptionSheet(key, project);
+  }
+
+  onScaleTag = (): void => void this.#tryShowScaleSheet(true);
+
+  onCreateOrder = (): void => {
+    TE.log.alilogClickEvent('premarket_detail_create_order');
+    const project = this.viewModel.project;
+    if (!project) return;
+    const projectInfo = recordJson(project);
+    const open = () => void TQNavigator.push(CREATE_ORDER_ROUTE, true, { projectInfo });
+    beforeOrderEntry(
+      open,
+      (onConfirm) => void showPreMarketRulesView(projectInfo, { iKnowCallback: onConfirm }),
+    );
+  };
+
+  openMyOrders = (): void => {
+    TE.log.alilogClickEvent('premarket_detail_order_click');
+    whenLoggedIn(() => void TQNavigator.push(MY_ORDER_ROUTE, true, { coinName: this.coinName }));
+  };
+
+  override navigationBar(): ReactNode {
+    return (
+      <TQTitleNavigationBar
+        title={S.current.spot_pre_market_trading_title}
+        rightItems={[
+          <TQNavigationBarIconItem
+            key="service"
+            label="customer service"
+            icon={<SvgIcon name="ic_pre_market_customer_service" width={24} />}
+            onTap={() => TE.route.openScheme(PRE_MARKET_HELP_SCHEME)}
+          />,
+        ]}
+      />
+    );
+  }
+
+  override get skeletonCoverWidget(): ReactNode {
+    return (
+      <div className={styles.headerSkeleton}>
+        <div className={styles.skeletonIdentity}>
+          <TQSkeletonItem width={40} height={40} radius={20} />
+          <div className={styles.skeletonNames}>
+            <TQSkeletonItem width={90} height={16} />
+            <TQSkeletonItem width={140} height={12} />
+          </div>
+        </div>
+        <div className={styles.prices}>
+          {[0, 1, 2, 3].map((i) => (
+            <div key={i} className={styles.priceCell}>
+              <TQSkeletonItem width={100} height={12} />
+              <TQSkeletonItem width={70} height={16} />
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  pageBody(): ReactNode {
+    const vm = this.viewModel;
+    this.ref.watch(vm.projectTick.provider);
+    this.ref.watch(vm.filledTick.provider);
+    this.ref.listen(vm.projectTick.provider, () => this.#onProjectLoaded());
+    this.ref.listen(vm.filledTick.provider, () => this.requestData());
+    const project = this.projectNotifier.value;
+    return (
+      <div className={styles.page} dir={TQRTL.textDirection}>
+        {this.bindRefreshWithPhysics((physics) => (
+          <div
+            className={styles.scroller}
+            data-testid="detail-scroller"
+            ref={(element) => {
+              physics.scrollRef(element);
+              if (element && element !== this.scrollElement)
+                this.setState(() => (this.scrollElement = element));
+            }}
+          >
+            {physics.headerLocator}
+            {this.coverSkeleton(
+              <ProjectHeader
+                project={project}
+                projectType={this.projectType}
+                onScaleTag={this.onScaleTag}
+                onCreateOrder={this.onCreateOrder}
+              />,
+            )}
+            {this.coinName ? (
+              this.#tabBarView()
+            ) : (
+              <InstalledEmptyWidget
+                message={S.current.common_no_data}
+                imageName="common_empty_new2"
+                top={40}
+                backgroundColor="transparent"
+              />
+            )}
+            {this.tabTypes.map((type, index) =>
+              this.builtTabs.has(type.name) ? (
+                <TabPageHost key={type.name} view={this.#tabView(type, index === this.tabIndex)} />
+              ) : null,
+            )}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  /** A tab's page description, made again only when what it shows changes. */
+  #tabView(type: TabType, active: boolean): PreMarketTradingDetailTypePage {
+    const cached = this.#tabViews.get(type.name);
+    if (cached && cached.params.active === active && cached.params.scrollElement === this.scrollElement)
+      return cached;
+    const view = new PreMarketTradingDetailTypePage({
+      type,
+      coinName: this.coinName,
+      projectNotifier: this.projectNotifier,
+      selectedTypeNotifier: this.selectedTypeNotifier,
+      userIds: this.userIds,
+      scrollElement: this.scrollElement,
+      active,
+    });
+    this.#tabViews.set(type.name, view);
+    return view;
+  }
+
+  #tabBarView(): ReactNode {
+    if (this.tabTypes.length === 0) return null;
+    return (
+      <div className={styles.tabBar} ref={(element) => void (this.#tabBar = element)}>
+        <div className={styles.tabs} role="tablist">
+          {this.tabTypes.map((type, index) => (
+            <button
+              key={type.name}
+              type="button"
+              role="tab"
+              aria-selected={index === this.tabIndex}
+              className={styles.tab}
+              onClick={() => this.selectTab(index)}
+            >
+              {PreMarket.PreMarketTradingDetailPageTypeExtension.description(type)}
+            </button>
+          ))}
+        </div>
+        <button
+          type="button"
+          className={styles.historyButton}
+          aria-label="my orders"
+          onClick={this.openMyOrders}
+        >
+          <SvgIcon name="ic_order_history" width={20} />
+        </button>
+      </div>
+    );
+  }
+}
+
+/** A tab page that rebuilds with the detail page only when its description changed. */
+const TabPageHost = memo(function TabPageHost({ view }: { view: PreMarketTradingDetailTypePage }) {
+  return <PageHost view={view} />;
+});

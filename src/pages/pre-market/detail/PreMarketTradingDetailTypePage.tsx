@@ -1,0 +1,297 @@
+// One order-book tab of the detail page: open sell orders (buy tab), open buy orders (sell tab) or
+// filled orders (deal tab), sorted on request, polled while the page is visible and kept current
+// from pushed order changes.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  BaseState,
+  BaseView,
+  EmptyViewAvailable,
+  SkeletonAvailable,
+  TQNavigator,
+  TQSkeletonItem,
+} from '../../../framework';
+import { TE, TqEventBusManager } from '../../../host';
+import { TqSortButton, ValueNotifier, type SortType } from '../../../kit';
+import { S } from '../../../l10n';
+import { PreMarket } from '../../../models';
+import { showPreMarketRulesView } from '../rules/PreMarketRulesView';
+import { beforeOrderEntry } from '../utils/host-gates';
+import { VisiblePolling } from '../utils/page-visibility';
+import { PreMarketProjectUtils } from '../utils/project-utils';
+import { recordJson } from '../utils/record-json';
+import type { PreMarketUserIdReader } from '../utils/user-id-reader';
+import { PreMarketTradingDetailPageRefreshEvent } from './detail-refresh-event';
+import { PreMarketTradingDetailViewModel } from './detail-view-model';
+import { DEAL_ROW_HEIGHT, ORDER_ROW_HEIGHT, OrderRow } from './OrderRow';
+import styles from './PreMarketTradingDetail.module.css';
+
+type Project = PreMarket.PreMarketTradingProjectInfoRespDataResult;
+type Order = PreMarket.PreMarketTradingOrdersRespDataResult;
+type TabType = PreMarket.PreMarketTradingDetailPageType;
+
+export const DETAIL_ROUTE = 'preMarketTradingDetailPage';
+export const PLACE_ORDER_ROUTE = 'preMarketPlaceOrderPage';
+
+const { PreMarketTradingDetailPageType: Tab, PreMarketTradingSideType: Side } = PreMarket;
+const { PreMarketTradingSortType: Sort, PreMarketTradingSortAscending: Dir } = PreMarket;
+
+const INITIAL_SORT = new Map<
+  TabType,
+  [PreMarket.PreMarketTradingSortType, PreMarket.PreMarketTradingSortAscending]
+>([
+  [Tab.buy, [Sort.price, Dir.ascending]],
+  [Tab.sell, [Sort.price, Dir.descending]],
+  [Tab.deal, [Sort.time, Dir.descending]],
+]);
+
+export interface DetailTypePageProps {
+  type: TabType;
+  coinName: string;
+  projectNotifier: ValueNotifier<Project | null>;
+  selectedTypeNotifier: ValueNotifier<TabType | null>;
+  userIds: PreMarketUserIdReader;
+  /** The page's scroll container, which the rows are virtualised against. */
+  scrollElement: HTMLElement | null;
+  active: boolean;
+}
+
+export class PreMarketTradingDetailTypePage extends BaseView<DetailTypePageProps> {
+  createState() {
+    return new DetailTypePageState();
+  }
+}
+
+class DetailTypePageState extends SkeletonAvailable(
+  EmptyViewAvailable(BaseState<DetailTypePageProps, PreMarketTradingDetailViewModel>),
+) {
+  static override typeName = '_PreMarketTradingDetailTypePageState';
+  readonly activeSortButton = new ValueNotifier<string | undefined>(undefined);
+  #polling: VisiblePolling | undefined;
+  #unsubscribe: (() => void)[] = [];
+  #needsSubscribe = true;
+  #loadingShown = false;
+
+  createViewModel() {
+    const [sortType, ascending] = INITIAL_SORT.get(this.widget.type) ?? [Sort.none, Dir.ascending];
+    return new PreMarketTradingDetailViewModel(this.ref, {
+      type: this.widget.type,
+      currentSortType: sortType,
+      currentSortAscending: ascending,
+      userIds: this.widget.userIds,
+    });
+  }
+
+  override initState(): void {
+    super.initState();
+    this.showSkeleton = true;
+    const { projectNotifier, selectedTypeNotifier, type } = this.widget;
+    this.#polling = new VisiblePolling(DETAIL_ROUTE, () => void this.requestData());
+    this.#polling.start();
+    TqEventBusManager.instance.registerEvent(this, PreMarketTradingDetailPageRefreshEvent, (event) => {
+      if (event.detailPageType !== type) return;
+      this.#needsSubscribe = true;
+      this.viewModel.resetPageId();
+      this.#subscribeIfNeeded();
+      void this.requestData();
+    });
+    this.#unsubscribe.push(
+      selectedTypeNotifier.subscribe(() => {
+        if (selectedTypeNotifier.value === type) void this.requestData();
+      }),
+      projectNotifier.subscribe(() => this.setState(() => this.#subscribeIfNeeded())),
+    );
+    this.#subscribeIfNeeded();
+    void this.requestData();
+  }
+
+  override dispose(): void {
+    TqEventBusManager.instance.unregisterEvent(this);
+    this.#polling?.stop();
+    for (const stop of this.#unsubscribe) stop();
+    this.#dismissLoading();
+    super.dispose();
+  }
+
+  #subscribeIfNeeded(): void {
+    const project = this.widget.projectNotifier.value;
+    if (!this.#needsSubscribe || !project?.coinName || !project.valuationName) return;
+    this.viewModel.subscribeSocket(project.coinName, project.valuationName);
+    this.#needsSubscribe = false;
+  }
+
+  requestData(): Promise<void> {
+    const vm = this.viewModel;
+    const { coinName, type } = this.widget;
+    if (type === Tab.deal) return vm.fetchFilledOrders(coinName, vm.currentSortType, vm.currentSortAscending);
+    const side = type === Tab.buy ? Side.sell : Side.buy;
+    return vm.fetchOpenOrders(coinName, side, vm.currentSortType, vm.currentSortAscending);
+  }
+
+  #dismissLoading(): void {
+    if (!this.#loadingShown) return;
+    this.#loadingShown = false;
+    TE.ui.loadingDismiss();
+  }
+
+  onSortTypeChanged(sortType: PreMarket.PreMarketTradingSortType, state: SortType): void {
+    if (!this.#loadingShown) TE.ui.loadingShow();
+    this.#loadingShown = true;
+    const vm = this.viewModel;
+    vm.currentSortType = state === 'none' ? Sort.none : sortType;
+    vm.currentSortAscending = state === 'descending' ? Dir.descending : Dir.ascending;
+    const request = this.requestData();
+    // Only the newest sort's reply takes the indicator down.
+    void request.then(() => {
+      if (request === this.#lastSortRequest) this.#dismissLoading();
+    });
+    this.#lastSortRequest = request;
+  }
+  #lastSortRequest: Promise<void> | undefined;
+
+  onTake = (order: Order): void => {
+    const { type, projectNotifier } = this.widget;
+    TE.log.alilogClickEvent(type === Tab.buy ? 'premarket_detail_buy_click' : 'premarket_detail_sell_click');
+    const project = projectNotifier.value;
+    if (!project) return;
+    const projectInfo = recordJson(project);
+    const open = () =>
+      void TQNavigator.push(PLACE_ORDER_ROUTE, true, { projectInfo, orderInfo: recordJson(order) });
+    beforeOrderEntry(
+      open,
+      (onConfirm) => void showPreMarketRulesView(projectInfo, { iKnowCallback: onConfirm }),
+    );
+  };
+
+  override get showEmptyView(): boolean {
+    return this.viewModel.orders.length === 0;
+  }
+
+  override get skeletonItemCount(): number {
+    return 5;
+  }
+
+  override get skeletonItemWidget(): ReactNode {
+    const deal = this.widget.type === Tab.deal;
+    return (
+      <div className={styles.skeletonRow}>
+        <div className={styles.skeletonPrice}>
+          <TQSkeletonItem width={90} height={16} />
+          {!deal && <TQSkeletonItem width={56} height={28} />}
+        </div>
+        {Array.from({ length: deal ? 3 : 2 }, (_, i) => (
+          <TQSkeletonItem key={i} height={12} />
+        ))}
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    const vm = this.viewModel;
+    this.ref.watch(vm.ordersTick.provider);
+    this.ref.listen(vm.ordersTick.provider, () =>
+      this.setState(() => {
+        this.showSkeleton = false;
+        this.isLoaded = true;
+      }),
+    );
+    const { type, active, scrollElement, projectNotifier } = this.widget;
+    const canTrade = PreMarketProjectUtils.canTrade(projectNotifier.value);
+    const sortButton = (id: string, title: string, sortType: PreMarket.PreMarketTradingSortType) => (
+      <TqSortButton
+        key={id}
+        id={id}
+        title={title}
+        sortType={
+          vm.currentSortType !== sortType
+            ? 'none'
+            : vm.currentSortAscending === Dir.ascending
+              ? 'ascending'
+              : 'descending'
+        }
+        activeId={this.activeSortButton}
+        onChanged={(state) => this.onSortTypeChanged(sortType, state)}
+      />
+    );
+    const content = this.attachSliversEmptyView([
+      <div key="sort" className={styles.sortHeader}>
+        {sortButton('price', S.current.price_title, Sort.price)}
+        {sortButton('mount', S.current.quantity_title, Sort.mount)}
+        {sortButton('value', S.current.order_amount_title, Sort.value)}
+        {type === Tab.deal && sortButton('time', S.current.deal_time, Sort.time)}
+      </div>,
+      <OrderRows
+        key="rows"
+        orders={vm.orders}
+        type={type}
+        canTrade={canTrade}
+        onTake={this.onTake}
+        scrollElement={scrollElement}
+        active={active}
+      />,
+    ]);
+    return (
+      <div hidden={!active} className={styles.tabPage} data-testid={`order-book-${type.name}`}>
+        {this.coverSkeleton(<div>{content}</div>)}
+      </div>
+    );
+  }
+}
+
+interface OrderRowsProps {
+  orders: readonly Order[];
+  type: TabType;
+  canTrade: boolean;
+  onTake: (order: Order) => void;
+  scrollElement: HTMLElement | null;
+  active: boolean;
+}
+
+/** The rows, only those near the view drawn. */
+function OrderRows({ orders, type, canTrade, onTake, scrollElement, active }: OrderRowsProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const rowHeight = type === Tab.deal ? DEAL_ROW_HEIGHT : ORDER_ROW_HEIGHT;
+  // Measured after every render: the project header above the list changes its height.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scrollElement || !active) return;
+    const top =
+      list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+    if (Math.abs(top - offset) > 0.5) setOffset(top);
+  });
+  // eslint-disable-next-line react-hooks/incompatible-library -- the rows re-render with the virtualiser's own state
+  const virtualizer = useVirtualizer({
+    count: orders.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => rowHeight,
+    scrollMargin: offset,
+    overscan: 6,
+    getItemKey: (index) => orders[index]?.orderNo?.toString() ?? `row-${index}`,
+    enabled: active,
+  });
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={listRef}
+      className={styles.rows}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-row-count={orders.length}
+    >
+      {items.map((item) => {
+        const order = orders[item.index];
+        if (!order) return null;
+        return (
+          <div
+            key={item.key}
+            className={styles.rowSlot}
+            style={{ height: rowHeight, transform: `translateY(${item.start - offset}px)` }}
+          >
+            <OrderRow order={order} type={type} canTrade={canTrade} onTake={onTake} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+import { memo } from 'react';
+// The project header of the detail page: identity, notice, prices, facts and the order button.
+import {
+  SvgIcon,
+  TQBottomAlert,
+  TQTextColorStyleButton,
+  TqDashUnderlineText,
+  TqNetworkImage,
+  TqNoticeBarWidget,
+} from '../../../kit';
+import { S } from '../../../l10n';
+import type { PreMarket } from '../../../models';
+import { PreMarketTag } from '../widgets/PreMarketTag';
+import { factRows, priceGrid, projectAction, type FactRow } from './project-facts';
+import { openServerLink } from './scale-sheet';
+import styles from './PreMarketTradingDetail.module.css';
+
+type Project = PreMarket.PreMarketTradingProjectInfoRespDataResult;
+
+interface ProjectHeaderProps {
+  project: Project | null;
+  projectType: PreMarket.PreMarketTradingProjectType | null;
+  onScaleTag: () => void;
+  onCreateOrder: () => void;
+}
+
+function showTipsDialog(title: string, content: string) {
+  TQBottomAlert.show({ title, content, rightTitle: S.current.i_know, rightStyle: 'primary' });
+}
+
+function showDescriptionSheet(project: Project) {
+  const labels = project.labelList ?? [];
+  TQBottomAlert.show({
+    title: project.coinName || '--',
+    customView: (
+      <div className={styles.description}>
+        <p className={styles.descriptionText}>{project.desperation || '--'}</p>
+        {labels.length > 0 && (
+          <div className={styles.labels}>
+            {labels.map((label, index) => (
+              <button
+                key={index}
+                type="button"
+                className={styles.label}
+                onClick={() => openServerLink(label.link)}
+              >
+                <TqNetworkImage imageUrl={label.icon ?? undefined} width={14} height={14} shape="circle" />
+                {label.name || '--'}
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+    ),
+  });
+}
+
+function Fact({ row }: { row: FactRow }) {
+  const { explanation, label } = row;
+  return (
+    <div className={styles.fact}>
+      {explanation ? (
+        <TqDashUnderlineText text={label} onTap={() => showTipsDialog(label, explanation)} />
+      ) : (
+        <span className={styles.factLabel}>{label}</span>
+      )}
+      <span className={styles.factValue} dir={row.ltr ? 'ltr' : undefined}>
+        {row.value}
+      </span>
+    </div>
+  );
+}
+
+export const ProjectHeader = memo(function ProjectHeader({
+  project,
+  projectType,
+  onScaleTag,
+  onCreateOrder,
+}: ProjectHeaderProps) {
+  const action = projectAction(project, projectType);
+  const prices = priceGrid(project);
+  return (
+    <div className={styles.header}>
+      <div className={styles.identity}>
+        <TqNetworkImage imageUrl={project?.coinIconUrl ?? undefined} width={40} height={40} shape="circle" />
+        <div className={styles.names}>
+          <div className={styles.nameRow}>
+            <span className={styles.coinName}>{project?.coinName || '--'}</span>
+            {project?.isShowScaledLabel === '1' && (
+              <PreMarketTag
+                text={S.current.spot_pre_market_need_scale_title}
+                color="v4ColorText2"
+                background="v4ColorGray"
+                trailing={<SvgIcon name="ic_tag_info" width={12} />}
+                onTap={onScaleTag}
+              />
+            )}
+          </div>
+          <span className={styles.fullName}>{project?.fullName || '--'}</span>
+        </div>
+        <button
+          type="button"
+          className={styles.infoLink}
+          onClick={() => project && showDescriptionSheet(project)}
+        >
+          <SvgIcon name="ic_pre_market_project_info" width={16} />
+          {S.current.spot_pre_market_trading_project_info_title}
+        </button>
+      </div>
+      {project?.publicMsg ? (
+        <TqNoticeBarWidget
+          text={project.publicMsg}
+          type="warning"
+          actionText={project.publicLink ? S.current.view_announcement : undefined}
+          onTap={() => openServerLink(project.publicLink)}
+        />
+      ) : null}
+      <div className={styles.prices}>
+        {prices.map((cell) => (
+          <div key={cell.label} className={styles.priceCell}>
+            <span className={styles.priceLabel}>{cell.label}</span>
+            <span className={styles.priceValue}>{cell.value}</span>
+          </div>
+        ))}
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.facts}>
+        {factRows(project).map((row) => (
+          <Fact key={row.key} row={row} />
+        ))}
+      </div>
+      {action === 'paused' &&
+        TQTextColorStyleButton.create('disable', S.current.order_scaling_trade_pause, { cornerRadius: 6 })}
+      {action === 'create' &&
+        TQTextColorStyleButton.create('primary', S.current.create_order, {
+          cornerRadius: 6,
+          onTap: onCreateOrder,
+        })}
+    </div>
+  );
+});

@@ -1,0 +1,199 @@
+// The view model of the project detail page (no tab type: the project and its fills) and of each
+// order-book tab (one list of open or filled orders kept current from pushed changes).
+import {
+  BaseViewModel,
+  TQCallbackProviderCombiner,
+  ViewModelAutomaticSocketCancelMixin,
+  ViewModelRefreshMixin,
+} from '../../../framework';
+import { TQSocketType, type TQSocketMessage } from '../../../host';
+import { PreMarket } from '../../../models';
+import { NetworkDeserializableMixin } from '../../../network';
+import type { JsonObject } from '../../../wire';
+import { readOrderPush } from '../utils/order-push';
+import { FILLED_ORDERS_PATH, OPEN_ORDERS_PATH, PROJECT_INFO_PATH } from '../utils/paths';
+import { PreMarketUserIdReader } from '../utils/user-id-reader';
+import { insertOrder, removeOrder, shouldIgnoreAction } from './order-book';
+import { preMarketPairTopic } from './pair-topic';
+
+type Order = PreMarket.PreMarketTradingOrdersRespDataResult;
+type Project = PreMarket.PreMarketTradingProjectInfoRespDataResult;
+type SortType = PreMarket.PreMarketTradingSortType;
+type SortAscending = PreMarket.PreMarketTradingSortAscending;
+type SideType = PreMarket.PreMarketTradingSideType;
+
+const { OrderActionType: Action, PreMarketTradingDetailPageType: Tab } = PreMarket;
+
+export interface DetailViewModelOptions {
+  type?: PreMarket.PreMarketTradingDetailPageType | null;
+  currentSortType?: SortType;
+  currentSortAscending?: SortAscending;
+  /** The page's user id, shared by its tabs. */
+  userIds?: PreMarketUserIdReader;
+}
+
+export class PreMarketTradingDetailViewModel extends ViewModelAutomaticSocketCancelMixin(
+  ViewModelRefreshMixin(NetworkDeserializableMixin(BaseViewModel)),
+) {
+  readonly type: PreMarket.PreMarketTradingDetailPageType | null;
+  currentSortType: SortType;
+  currentSortAscending: SortAscending;
+  project: Project | null = null;
+  orders: readonly Order[] = [];
+  /** A fill of the project was pushed (the page's own model). */
+  readonly filledTick = new TQCallbackProviderCombiner(0);
+  /** A project fetch ended. */
+  readonly projectTick = new TQCallbackProviderCombiner(0);
+  /** The list changed, or a list fetch ended. */
+  readonly ordersTick = new TQCallbackProviderCombiner(0);
+
+  readonly #userIds: PreMarketUserIdReader;
+  readonly #ownsUserIds: boolean;
+  // Pushed changes run strictly one after another, in arrival order.
+  #messages: Promise<void> = Promise.resolve();
+  // Only the reply to the newest request of a list is applied.
+  #listRequest = 0;
+  #projectRequest = 0;
+  #subscribed: { coinName: string; valuationName: string } | undefined;
+
+  constructor(ref: ConstructorParameters<typeof BaseViewModel>[0], options: DetailViewModelOptions = {}) {
+    super(ref);
+    this.type = options.type ?? null;
+    this.currentSortType = options.currentSortType ?? PreMarket.PreMarketTradingSortType.none;
+    this.currentSortAscending =
+      options.currentSortAscending ?? PreMarket.PreMarketTradingSortAscending.ascending;
+    this.#ownsUserIds = !options.userIds;
+    this.#userIds = options.userIds ?? new PreMarketUserIdReader();
+  }
+
+  /** Settles once every change pushed so far has been applied (or dropped). */
+  get idle(): Promise<void> {
+    return this.#messages;
+  }
+
+  override dispose(): void {
+    if (this.#ownsUserIds) this.#userIds.dispose();
+    super.dispose();
+  }
+
+  // Network
+
+  /** Fetches the project; `projectTick` fires on every outcome. */
+  async fetchProjectInfo(coinName: string): Promise<void> {
+    const request = ++this.#projectRequest;
+    try {
+      const reply = await this.get(PreMarket.PreMarketTradingProjectInfoResp, PROJECT_INFO_PATH, {
+        coinName,
+        isTimePending: 1,
+        pageId: 0,
+        pageSize: 1,
+      });
+      const first = reply.data?.result?.[0];
+      if (request === this.#projectRequest && reply.code === 0 && first) this.project = first;
+    } catch {
+      // The previous project stays.
+    }
+    this.projectTick.notifyListeners();
+  }
+
+  /** Open orders of one side; `ordersTick` fires on every outcome. */
+  fetchOpenOrders(coinName: string, side: SideType, sortType: SortType, sortAscending: SortAscending) {
+    return this.#fetchOrders(OPEN_ORDERS_PATH, {
+      coinName,
+      side: side.code,
+      sortType: sortType.code,
+      sortAscending: sortAscending.code,
+    });
+  }
+
+  fetchFilledOrders(coinName: string, sortType: SortType, sortAscending: SortAscending) {
+    return this.#fetchOrders(FILLED_ORDERS_PATH, {
+      coinName,
+      sortType: sortType.code,
+      sortAscending: sortAscending.code,
+    });
+  }
+
+  async #fetchOrders(path: string, param: JsonObject): Promise<void> {
+    const request = ++this.#listRequest;
+    try {
+      const reply = await this.get(PreMarket.PreMarketTradingOrdersResp, path, param);
+      // A reply to an older request (another sort, or a poll overtaken by one) is dropped.
+      if (request === this.#listRequest && reply.code === 0 && reply.data)
+        this.orders = reply.data.result ?? [];
+    } catch {
+      // The previous list stays.
+    }
+    this.ordersTick.notifyListeners();
+  }
+
+  // Socket
+
+  /**
+   * Follows the project's order changes, replacing any earlier subscription. Names that are not
+   * plain coin names never become a topic.
+   */
+  subscribeSocket(coinName: string, valuationName: string): boolean {
+    this.cancelAllSocket();
+    this.#subscribed = undefined;
+    const topic = preMarketPairTopic(coinName, valuationName);
+    if (!topic) return false;
+    this.#subscribed = { coinName, valuationName };
+    this.onSubSocket((message) => this.handleMessage(message), topic, TQSocketType.private);
+    return true;
+  }
+
+  /** One pushed change: filtered at once, then queued behind the changes before it. */
+  handleMessage(message: TQSocketMessage): void {
+    const pair = this.#subscribed;
+    if (!pair) return;
+    let push: PreMarket.PreMarketTradingSocketOrderModel;
+    try {
+      push = readOrderPush(message);
+    } catch (error) {
+      console.warn('pre-market order push dropped:', error);
+      return;
+    }
+    const order = push.orderInfo;
+    if (!order || order.coinName !== pair.coinName || order.valuationName !== pair.valuationName) return;
+    const action = PreMarket.OrderActionTypeExtension.typeOf(push.action);
+    const side = PreMarket.PreMarketTradingSideTypeExtension.typeOf(order.side);
+    if (this.type === null) {
+      if (action === Action.filled) this.filledTick.notifyListeners();
+      return;
+    }
+    if (shouldIgnoreAction(this.type, action, side)) return;
+    this.#messages = this.#messages
+      .then(() => this.#apply(action, push, order))
+      .catch((error: unknown) => console.warn('pre-market order push dropped:', error));
+  }
+
+  async #apply(
+    action: PreMarket.OrderActionType,
+    push: PreMarket.PreMarketTradingSocketOrderModel,
+    order: Order,
+  ): Promise<void> {
+    if (action === Action.create) {
+      const userId = await this.#userIds.userId();
+      const isSelfOrder = push.userId !== null && userId !== '' && push.userId.toString() === userId;
+      this.#insert(order.copyWith({ isSelfOrder }));
+    } else if (action === Action.cancel) {
+      this.#remove(order);
+    } else if (action === Action.filled) {
+      if (this.type === Tab.deal) this.#insert(order);
+      else this.#remove(order);
+    }
+  }
+
+  #insert(order: Order): void {
+    this.orders = insertOrder(this.orders, order, this.currentSortType, this.currentSortAscending);
+    this.ordersTick.notifyListeners();
+  }
+
+  #remove(order: Order): void {
+    const rest = removeOrder(this.orders, order);
+    if (!rest) return;
+    this.orders = rest;
+    this.ordersTick.notifyListeners();
+  }
+}

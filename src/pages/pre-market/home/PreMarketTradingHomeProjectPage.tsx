@@ -1,0 +1,129 @@
+// One project list of the pre-market home: fetched when first shown, on pull-to-refresh, every 60 s
+// while the home is visible, when its tab is chosen again, on each pushed fill and when a tile's
+// countdown ends.
+import type { ReactNode } from 'react';
+import {
+  BaseState,
+  BaseView,
+  EmptyViewAvailable,
+  RefreshAvailableMixin,
+  SkeletonAvailable,
+  TQSkeletonItem,
+} from '../../../framework';
+import type { ValueNotifier } from '../../../kit';
+import { PreMarket } from '../../../models';
+import { VisiblePolling } from '../utils/page-visibility';
+import { PreMarketTradingHomeViewModel } from './home-view-model';
+import { ProjectTile } from './ProjectTile';
+import styles from './PreMarketTradingHome.module.css';
+
+export const HOME_ROUTE = 'preMarketTradingHomePage';
+
+export interface HomeProjectPageProps {
+  projectType: PreMarket.PreMarketTradingProjectType;
+  selectedTypeNotifier: ValueNotifier<PreMarket.PreMarketTradingProjectType>;
+}
+
+export class PreMarketTradingHomeProjectPage extends BaseView<HomeProjectPageProps> {
+  createState() {
+    return new HomeProjectPageState();
+  }
+}
+
+class HomeProjectPageState extends SkeletonAvailable(
+  EmptyViewAvailable(RefreshAvailableMixin(BaseState<HomeProjectPageProps, PreMarketTradingHomeViewModel>)),
+) {
+  static override typeName = '_PreMarketTradingHomeProjectPageState';
+  #polling: VisiblePolling | undefined;
+  #stopSelection: (() => void) | undefined;
+
+  createViewModel() {
+    return new PreMarketTradingHomeViewModel(this.ref, this.widget.projectType);
+  }
+
+  override initState(): void {
+    super.initState();
+    this.showSkeleton = true;
+    const fetch = () => void this.viewModel.fetchProjectInfo();
+    this.#polling = new VisiblePolling(HOME_ROUTE, fetch);
+    this.#polling.start();
+    const { selectedTypeNotifier, projectType } = this.widget;
+    this.#stopSelection = selectedTypeNotifier.subscribe(() => {
+      if (selectedTypeNotifier.value === projectType) fetch();
+    });
+    fetch();
+    this.viewModel.subscribeSocket();
+  }
+
+  override dispose(): void {
+    this.#polling?.stop();
+    this.#stopSelection?.();
+    super.dispose();
+  }
+
+  onRefresh(): void {
+    void this.viewModel.fetchProjectInfo();
+  }
+
+  override get refreshHeaderEnabled(): boolean {
+    return this.isLoaded;
+  }
+
+  override get showEmptyView(): boolean {
+    return this.viewModel.projects.length === 0;
+  }
+
+  override get skeletonItemWidget(): ReactNode {
+    return (
+      <div className={styles.skeletonTile}>
+        <TQSkeletonItem width={32} height={32} radius={16} />
+        <div className={styles.skeletonLines}>
+          <TQSkeletonItem width={80} height={14} />
+          <TQSkeletonItem width={120} height={12} />
+        </div>
+        <div className={styles.skeletonLines}>
+          <TQSkeletonItem width={60} height={12} />
+          <TQSkeletonItem width={70} height={14} />
+        </div>
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    const vm = this.viewModel;
+    this.ref.watch(vm.filledTick.provider);
+    const loaded = this.ref.watch(vm.loadedTick.provider);
+    this.ref.listen(vm.filledTick.provider, () => void vm.fetchProjectInfo());
+    this.ref.listen(vm.loadedTick.provider, () =>
+      this.setState(() => {
+        this.showSkeleton = false;
+        this.isLoaded = true;
+        this.completeRefresh();
+        this.completeLoad();
+      }),
+    );
+    const refetch = () => void vm.fetchProjectInfo();
+    const list = (
+      <ul className={styles.list} data-testid={`project-list-${vm.projectType.name}`}>
+        {this.attachSliversEmptyView(
+          vm.projects.map((project, index) => (
+            <ProjectTile
+              key={`${project.coinName ?? ''}-${index}`}
+              project={project}
+              projectType={vm.projectType}
+              generation={loaded}
+              onCountdownFinished={refetch}
+            />
+          )),
+        )}
+      </ul>
+    );
+    return (
+      <div className={styles.listPage}>
+        {this.coverSkeleton(
+          this.isLoaded ? this.bindRefresh(list) : <div className={styles.scroll}>{list}</div>,
+        )}
+      </div>
+    );
+  }
+}

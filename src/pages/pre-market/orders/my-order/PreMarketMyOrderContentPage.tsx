@@ -1,0 +1,216 @@
+// One order list of the my-orders page (current or past orders): a coin filter header, a skeleton
+// until the first reply, then the cards or the empty view, with pull-to-refresh and a 10 s poll
+// while cards show. Cancel and deliver run here after the card's confirmation.
+import type { ReactNode } from 'react';
+import {
+  BaseState,
+  BaseView,
+  EmptyViewAvailable,
+  PageHost,
+  RefreshAvailableMixin,
+  SkeletonAvailable,
+  TQSkeletonItem,
+} from '../../../../framework';
+import { TE } from '../../../../host';
+import { SvgIcon, TQBottomAlert, TQMiddleAlert, TqAutoPollingWidget } from '../../../../kit';
+import { S } from '../../../../l10n';
+import { PreMarket } from '../../../../models';
+import { PreMarketChooseCoinView } from './PreMarketChooseCoinView';
+import { PreMarketMyOrderItemView } from './PreMarketMyOrderItemView';
+import { PreMarketMyOrderType, PreMarketMyOrderViewModel } from './my-order-view-model';
+import styles from './my-order.module.css';
+
+type Order = PreMarket.PreMarketMyOrderModelRespDataResult;
+
+export const MY_ORDER_POLLING_MS = 10_000;
+
+export interface MyOrderContentProps {
+  type: PreMarketMyOrderType;
+  coinName?: string | undefined;
+  onCount?: ((count: number) => void) | undefined;
+  onCoinChanged?: ((coinName: string) => void) | undefined;
+}
+
+export class PreMarketMyOrderContentPage extends BaseView<MyOrderContentProps> {
+  createState() {
+    return new MyOrderContentState();
+  }
+}
+
+class MyOrderContentState extends SkeletonAvailable(
+  EmptyViewAvailable(RefreshAvailableMixin(BaseState<MyOrderContentProps, PreMarketMyOrderViewModel>)),
+) {
+  static override typeName = '_PreMarketMyOrderContentState';
+  orders: readonly Order[] | null = null;
+  coinName = '';
+  // Replies to requests sent before the latest one are dropped: the newest choice wins.
+  #generation = 0;
+  #loadingShown = false;
+  #actionBusy = false;
+
+  createViewModel() {
+    return new PreMarketMyOrderViewModel(this.ref);
+  }
+
+  override initState(): void {
+    super.initState();
+    this.showSkeleton = true;
+    this.coinName = this.widget.coinName || S.current.all_currencies;
+    void this.requestData();
+  }
+
+  override dispose(): void {
+    this.#dismissLoading();
+    super.dispose();
+  }
+
+  override get showEmptyView(): boolean {
+    return !this.orders?.length;
+  }
+
+  override get skeletonItemWidget(): ReactNode {
+    return <TQSkeletonItem height={220} expanded />;
+  }
+
+  override get skeletonItemCount(): number {
+    return 3;
+  }
+
+  onRefresh(): void {
+    void this.requestData();
+  }
+
+  #showLoading(): void {
+    if (!this.#loadingShown) TE.ui.loadingShow();
+    this.#loadingShown = true;
+  }
+
+  #dismissLoading(): void {
+    if (!this.#loadingShown) return;
+    this.#loadingShown = false;
+    TE.ui.loadingDismiss();
+  }
+
+  async requestData(): Promise<void> {
+    const generation = ++this.#generation;
+    const coinName = this.coinName === S.current.all_currencies ? '' : this.coinName;
+    const vm = this.viewModel;
+    const reply =
+      this.widget.type === PreMarketMyOrderType.current
+        ? await vm.fetchCurrentOrderData(coinName)
+        : await vm.fetchHistoryOrderData(coinName);
+    if (!this.mounted || generation !== this.#generation) return;
+    this.#dismissLoading();
+    this.completeRefresh();
+    if (reply?.code === 0) {
+      this.orders = reply.data?.result ?? null;
+      if (this.widget.type === PreMarketMyOrderType.current) this.widget.onCount?.(this.orders?.length ?? 0);
+    }
+    // A failed first load still ends the skeleton: the empty view offers pull-to-refresh.
+    this.setState(() => {
+      this.showSkeleton = false;
+      this.isLoaded = true;
+    });
+  }
+
+  onTapAllCurrenciesAction(): void {
+    const handle = TQBottomAlert.show({
+      title: S.current.choose_coin,
+      customView: (
+        <PageHost
+          view={
+            new PreMarketChooseCoinView({
+              selected: this.coinName,
+              type: this.widget.type,
+              onSelect: (coinName) => {
+                handle.close();
+                this.#onCoinChosen(coinName);
+              },
+            })
+          }
+        />
+      ),
+    });
+  }
+
+  #onCoinChosen(coinName: string): void {
+    this.setState(() => (this.coinName = coinName));
+    this.widget.onCoinChanged?.(coinName);
+    this.#showLoading();
+    void this.requestData();
+  }
+
+  async #runAction(kind: 'cancel' | 'deliver', orderNo: bigint | null): Promise<void> {
+    if (this.#actionBusy) return;
+    this.#actionBusy = true;
+    this.#showLoading();
+    const vm = this.viewModel;
+    try {
+      const reply =
+        kind === 'cancel' ? await vm.requestCancelOrder(orderNo) : await vm.requestDeliveryOrder(orderNo);
+      if (!this.mounted) return;
+      this.#dismissLoading();
+      if (reply?.code === 0)
+        this.handleRequestResult(
+          reply.msg || (kind === 'cancel' ? S.current.cancelled : S.current.delivering),
+        );
+    } finally {
+      this.#actionBusy = false;
+    }
+  }
+
+  requestCancelOrder = (orderNo: bigint | null): void => void this.#runAction('cancel', orderNo);
+
+  requestDeliveryOrder = (orderNo: bigint | null): void => void this.#runAction('deliver', orderNo);
+
+  handleRequestResult(msg: string): void {
+    TQMiddleAlert.show({
+      iconType: 'success',
+      title: msg,
+      rightTitle: S.current.i_know,
+      barrierDismissible: false,
+      onRightTap: () => {
+        if (!this.mounted) return;
+        this.#showLoading();
+        void this.requestData();
+      },
+    });
+  }
+
+  #cards(): ReactNode {
+    const orders = this.orders ?? [];
+    return (
+      <TqAutoPollingWidget intervalMs={MY_ORDER_POLLING_MS} callback={() => void this.requestData()}>
+        {orders.map((order, index) => (
+          <PreMarketMyOrderItemView
+            key={order.orderNo?.toString() ?? `row-${index}`}
+            type={this.widget.type}
+            order={order}
+            onCancel={this.requestCancelOrder}
+            onDeliver={this.requestDeliveryOrder}
+          />
+        ))}
+      </TqAutoPollingWidget>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div className={styles.list} data-my-order-list={this.widget.type}>
+        <button type="button" className={styles.filter} onClick={() => this.onTapAllCurrenciesAction()}>
+          <span data-filter-coin="">{this.coinName}</span>
+          <SvgIcon name="ic_arrow_down_filled" width={12} tint="var(--tq-v4-color-text1)" />
+        </button>
+        <div className={styles.listBody}>
+          {this.coverSkeleton(
+            this.bindRefresh(
+              <div className={styles.cards}>
+                {this.attachEmptyView(this.showEmptyView ? null : this.#cards(), 'scroll')}
+              </div>,
+            ),
+          )}
+        </div>
+      </div>
+    );
+  }
+}

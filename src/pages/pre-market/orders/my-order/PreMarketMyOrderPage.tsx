@@ -1,0 +1,100 @@
+// The user's pre-market orders in three tabs: current orders, past orders and the tokens awaiting
+// delivery. A tab is built when first shown and kept afterwards, so its list, filter, scroll
+// position and polling survive tab switches. Opened from a result page, it closes that page.
+import type { ReactNode } from 'react';
+import { BaseView, PageHost, PageState, TQStateMixin } from '../../../../framework';
+import { TE } from '../../../../host';
+import { S } from '../../../../l10n';
+import { argText, type RouteArgs } from '../route-args';
+import { CLOSABLE_BY_MY_ORDERS } from '../routes';
+import { PreMarketMyOrderContentPage } from './PreMarketMyOrderContentPage';
+import { PreMarketMyOrderWaitDeliveryPage } from './PreMarketMyOrderWaitDeliveryPage';
+import { PreMarketMyOrderType } from './my-order-view-model';
+import styles from './my-order.module.css';
+
+export class PreMarketMyOrderPage extends BaseView<RouteArgs> {
+  createState() {
+    return new MyOrderPageState();
+  }
+}
+
+const TAB_COUNT = 3;
+const DELIVERY_TAB = 2;
+
+class MyOrderPageState extends TQStateMixin(PageState<RouteArgs>) {
+  static override typeName = '_PreMarketMyOrderPageState';
+  coinName = '';
+  currentCount = 0;
+  deliveryCount = 0;
+  selected = 0;
+  readonly built = new Set<number>([0]);
+  #tabs: BaseView<unknown>[] = [];
+
+  override onCreate(): void {
+    this.title = S.current.my_order;
+    this.coinName = argText(this.widget, 'coinName') ?? '';
+    const closePageName = argText(this.widget, 'closePageName') ?? '';
+    if (CLOSABLE_BY_MY_ORDERS.has(closePageName)) TE.route.closePage(closePageName);
+    this.#tabs = [
+      new PreMarketMyOrderContentPage({
+        type: PreMarketMyOrderType.current,
+        coinName: this.coinName,
+        onCount: (count) => this.setState(() => (this.currentCount = count)),
+        onCoinChanged: (coinName) => (this.coinName = coinName),
+      }),
+      new PreMarketMyOrderContentPage({ type: PreMarketMyOrderType.history }),
+      new PreMarketMyOrderWaitDeliveryPage({
+        onCount: (count) => this.setState(() => (this.deliveryCount = count)),
+      }),
+    ];
+  }
+
+  selectTab(index: number): void {
+    if (index === DELIVERY_TAB) TE.log.alilogClickEvent('premarket_home_history_deliverycoin');
+    if (index === this.selected) return;
+    this.setState(() => {
+      this.selected = index;
+      this.built.add(index);
+    });
+  }
+
+  tabTitle(index: number): string {
+    if (index === 0)
+      return this.currentCount
+        ? S.current.current_order_argument(`${this.currentCount}`)
+        : S.current.current_order;
+    if (index === 1) return S.current.history_order;
+    return this.deliveryCount
+      ? S.current.wait_delivery_statistics_argument(`${this.deliveryCount}`)
+      : S.current.wait_delivery_statistics;
+  }
+
+  pageBody(): ReactNode {
+    const indexes = Array.from({ length: TAB_COUNT }, (_, index) => index);
+    return (
+      <div className={styles.page}>
+        <div className={styles.tabBar} role="tablist">
+          {indexes.map((index) => (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={index === this.selected}
+              className={index === this.selected ? styles.tabSelected : styles.tab}
+              onClick={() => this.selectTab(index)}
+            >
+              {this.tabTitle(index)}
+            </button>
+          ))}
+        </div>
+        {indexes.map((index) =>
+          this.built.has(index) ? (
+            <div key={index} className={styles.tabPanel} hidden={index !== this.selected} role="tabpanel">
+              <PageHost view={this.#tabs[index] as BaseView<unknown>} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    );
+  }
+}
