@@ -111,13 +111,8 @@ class CopiersDetailsListState extends BaseDetailsListState<Row, CopiersDetailsLi
     void this.viewModel.requestOrderList();
   }
 
-  onRefresh(): void {
-    this.viewModel.resetPageId();
-    this.viewModel.clearOrderList();
-    void this.viewModel.requestOrderList();
-  }
-
-  onLoad(): void {}
+  /** Everything comes in one reply: there is no further page. */
+  override onLoad(): void {}
 
   override get messageInFooter(): string {
     return S.current.only_25_copiers;

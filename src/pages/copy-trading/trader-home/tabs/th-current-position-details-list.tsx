@@ -131,13 +131,8 @@ class ThCurrentPositionDetailsListState extends BaseDetailsListState<Row, ThCurr
     void this.viewModel.requestOrderList();
   }
 
-  onRefresh(): void {
-    this.viewModel.resetPageId();
-    this.viewModel.clearOrderList();
-    void this.viewModel.requestOrderList();
-  }
-
-  onLoad(): void {}
+  /** Everything comes in one reply: there is no further page. */
+  override onLoad(): void {}
 
   override get showEmptyView(): boolean {
     return this.hideInfo || this.traderProtect || this.itemLength < 1;

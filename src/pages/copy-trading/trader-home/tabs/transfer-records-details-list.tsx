@@ -80,19 +80,6 @@ class TransferRecordsDetailsListState extends BaseDetailsListState<Row, Transfer
     return CopyTradingTabType.traderTransferRecords;
   }
 
-  /** The first page is asked for by the first tab event for this tab. */
-  override onListCreated(): void {
-    this.viewModel.clearOrderList();
-  }
-
-  onRefresh(): void {
-    void this.viewModel.refreshList();
-  }
-
-  onLoad(): void {
-    void this.viewModel.loadMoreList();
-  }
-
   buildListItem(row: Row): ReactNode {
     return <TransferRecordsDetailsItem item={row} />;
   }
