@@ -119,6 +119,8 @@ class ThCurrentPositionDetailsListState extends BaseDetailsListState<Row, ThCurr
     // Without the parameter the tab counts as protected.
     this.traderProtect = readBool(this.params, 'traderProtect') ?? true;
     super.onCreate();
+    // A private trader's positions are still asked for; the list shows its message over them.
+    if (this.hideInfo) this.onListCreated();
   }
 
   override onListCreated(): void {
