@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
+import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
 // The trader home on the in-process simulated host: the data and insights views of public,
 // private and own-page traders, the view switch, the list tabs, the header-only page with its
@@ -261,6 +262,50 @@ describe('trader home', () => {
     await expect
       .poll(async () => (await sim(page, (s) => s.requests())).filter((r) => r.url === RESUME).length)
       .toBe(1);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
+  it.each([
+    ['light', ''],
+    ['dark', '?theme=2'],
+    ['rtl', '?lang=ar-AR'],
+  ])('the insights view in %s matches its reference', async (name, query) => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Insights view', query);
+    const insights = page.getByTestId('trader-home-insights');
+    await insights.getByTestId('trader-bottom').waitFor();
+    await settled(page);
+    // The days joined follow the clock; in right to left the layout is the point.
+    const image = await page.screenshot({
+      animations: 'disabled',
+      caret: 'hide',
+      mask: [
+        insights.locator('[data-counter="days"]'),
+        ...(name === 'rtl' ? [insights.locator('button, p, h1, h2')] : []),
+      ],
+    });
+    expect(compareWithReference('trader-home', name, image)).toBeLessThanOrEqual(MAX_DIFF_RATIO);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
+  it('hands the insights pull to the host and announces the end of the scroll', async () => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Insights view');
+    const insights = page.getByTestId('trader-home-insights');
+    await insights.getByTestId('trader-bottom').waitFor();
+    await sim(page, (s) => s.clearRecords());
+    const scroller = insights.locator('[data-refresh-mode]').first();
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let y = 20; y <= 240; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await page.mouse.up();
+    await expect
+      .poll(() => sim(page, (s) => s.events('FEMethodChannel').map((e) => e.data)))
+      .toEqual([{ channel: 'trader_home_dynamic_page_channel', method: 'onRefresh', arguments: null }]);
+    expect(await sim(page, (s) => s.requests())).toEqual([]);
     expect(errors).toEqual([]);
     await closeAll(page);
     await page.context().close();
