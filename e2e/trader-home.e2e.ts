@@ -291,7 +291,7 @@ describe('trader home', () => {
     await page.context().close();
   });
 
-  it('hands the insights pull to the host and announces the end of the scroll', async () => {
+  it('hands the insights pull to the method channel of the host and asks nothing itself', async () => {
     const { page, errors } = await openHome(browser, 'traderHomePage', 'Insights view');
     const insights = page.getByTestId('trader-home-insights');
     await insights.getByTestId('trader-bottom').waitFor();

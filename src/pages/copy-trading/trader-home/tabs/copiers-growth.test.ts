@@ -3,7 +3,8 @@ import { TraderHome } from '../../../../models';
 import { TQColors } from '../../../../theme';
 import { recent7DaysFollowerColor, recent7DaysFollowerText } from './copiers-growth';
 
-const growth = (fields: Record<string, unknown>) => TraderHome.CopiersDetails.CopiersBasicInfo.fromJson(fields);
+const growth = (fields: Record<string, unknown>) =>
+  TraderHome.CopiersDetails.CopiersBasicInfo.fromJson(fields);
 
 describe('the seven-day copier change', () => {
   it.each([

@@ -151,7 +151,11 @@ describe('the transfer-records tab', () => {
   const page = (count: number, pageId: number | null) => ({
     code: 0,
     data: {
-      result: Array.from({ length: count }, (_, i) => ({ assetAmount: i + 1, positive: 1, marginCoinName: 'USDT' })),
+      result: Array.from({ length: count }, (_, i) => ({
+        assetAmount: i + 1,
+        positive: 1,
+        marginCoinName: 'USDT',
+      })),
       pageId,
     },
   });
