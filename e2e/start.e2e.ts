@@ -51,8 +51,9 @@ describe('module start on the simulated host', () => {
 
   it('runs the start road: root page, language, theme, badges, frame rate', async () => {
     const page = await openPage(browser, '/index.html');
+    // The first start of a fresh dev server transforms the whole module: give it time.
     await expect
-      .poll(() => page.evaluate(sentNames))
+      .poll(() => page.evaluate(sentNames), { timeout: 15_000 })
       .toEqual(
         expect.arrayContaining(['FELanguageName', 'FEThemeMode', 'FEFramesPerSeconds', 'FENetworkGet']),
       );

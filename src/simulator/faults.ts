@@ -7,6 +7,8 @@ import type { IncomingEvent } from './wire-records';
 export type Fault =
   /** Answer with this result code (and message) and an empty body in place of success. */
   | { kind: 'code'; code: number; msg?: string }
+  /** Answer a network request with success, its body refusing it: this business code and message, no data. */
+  | { kind: 'refused'; code: number; msg: string }
   /** Never answer. */
   | { kind: 'noReply' }
   /** Answer after this many milliseconds. */
@@ -21,7 +23,15 @@ export type Fault =
    */
   | { kind: 'missingField'; field: string };
 
-export const FAULT_KINDS = ['code', 'noReply', 'late', 'duplicate', 'malformed', 'missingField'] as const;
+export const FAULT_KINDS = [
+  'code',
+  'refused',
+  'noReply',
+  'late',
+  'duplicate',
+  'malformed',
+  'missingField',
+] as const;
 
 interface FaultRule {
   fault: Fault;
@@ -49,6 +59,15 @@ export class FaultTable extends Observable {
 
   list(): { target: string; fault: Fault; remaining: number | undefined }[] {
     return [...this.rules].map(([target, rule]) => ({ target, ...rule }));
+  }
+
+  /** The fault that `take` would give now, without counting a use. */
+  peek(targets: readonly string[]): Fault | undefined {
+    for (const target of targets) {
+      const rule = this.rules.get(target);
+      if (rule) return rule.fault;
+    }
+    return undefined;
   }
 
   /** The fault for the first target that has one, counting one use of it. */
@@ -95,6 +114,8 @@ export function planDelivery(
   // A failed request has no body to give.
   if (fault?.kind === 'code')
     answer = { ...event, code: fault.code, msg: fault.msg ?? 'Simulated failure', data: {} };
+  if (fault?.kind === 'refused')
+    answer = { ...event, data: { code: fault.code, msg: fault.msg, data: null } };
   if (fault?.kind === 'missingField' && fault.field.startsWith('body.')) {
     answer = { ...event, data: removePath(event.data, fault.field.slice('body.'.length).split('.')) };
   }

@@ -13,6 +13,7 @@
 //   TQSimulator.clearRecords()
 //   TQSimulator.setFault(target, fault, times?)   target: a REST path or a wire name (or a topic);
 //                                        fault: {kind: 'code', code, msg?} | {kind: 'noReply'} |
+//                                        {kind: 'refused', code, msg} (a body refusing the request) |
 //                                        {kind: 'late', delayMs} | {kind: 'duplicate'} |
 //                                        {kind: 'malformed'} | {kind: 'missingField', field}
 //                                        (field: a record key such as "type", or "body.<path>")

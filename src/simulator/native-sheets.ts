@@ -57,20 +57,18 @@ export function openNativeSheet(
     if (notification === 'TFFollowManageShowCloseV2' && typeof record.positionId === 'string') {
       if (backend.closePosition(record.positionId)) effects.notify('TFRefreshCopyTradingDetails', null);
     }
-    if (
-      notification === 'TFFollowManageShowClose' &&
-      record.positionNo !== undefined &&
-      record.positionNo !== null
-    ) {
-      const order = backend.closeCopyOrder(`${record.positionNo as bigint}`);
+    // The my-copy pages send the position as it is; the follow-trading details page its number as "orderNo".
+    const positionNo = record.positionNo ?? record.orderNo;
+    if (notification === 'TFFollowManageShowClose' && positionNo !== undefined && positionNo !== null) {
+      const order = backend.closeCopyOrder(`${positionNo as bigint | string}`);
       if (order) {
         const trader = backend.trader((order.traderInfoVo as JsonObject | null)?.trader);
-        const positionNo =
+        const closed =
           typeof order.positionNo === 'bigint' ? order.positionNo : BigInt(`${order.positionNo as number}`);
         effects.pushSocket(
           'biz.common.copyTrade.position',
           4,
-          positionChangePayload(trader.apiIdentity, positionNo, Number(backend.userId)),
+          positionChangePayload(trader.apiIdentity, closed, Number(backend.userId)),
         );
       }
     }

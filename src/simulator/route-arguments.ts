@@ -123,6 +123,21 @@ export function exampleRouteVariants(backend: SimulatedBackend): Partial<Record<
     { label: 'Own page', args: { ...home('public', pageType), trader: backend.userId } },
     { label: 'Malformed trader', args: { ...home('public', pageType), trader: '12ab' } },
   ];
+  const relations = [...backend.relations.values()];
+  const endedRelations = [...backend.endedRelations.values()];
+  const follow = (relation: typeof running, relationType: number, accountEnum: string) => ({
+    marginCoinName: 'USDT',
+    accountEnum,
+    followWayStr: 'Per Order',
+    uid: `${relation?.trader.uid ?? 0}`,
+    copyProfit: relation?.detail.copyProfit ?? '0',
+    trader: relation?.trader.uid ?? 0,
+    apiIdentity: relation?.trader.apiIdentity ?? 0,
+    copyTradeRelationType: relationType,
+    copyRecordId: relation?.copyRecordId ?? 0,
+  });
+  const ofKind = (kind: string) =>
+    relations.find((relation) => relation.trader.accountEnum === kind) ?? running;
   return {
     traderHomePage: [
       ...homeVariants(1),
@@ -130,6 +145,24 @@ export function exampleRouteVariants(backend: SimulatedBackend): Partial<Record<
       { label: 'Insights view, own page', args: { ...home('public', 0), trader: backend.userId } },
     ],
     dynamicHeaderView: homeVariants(0),
+    followTradingDetailsPage: [
+      {
+        label: 'Ongoing, perpetual futures',
+        args: follow(ofKind('ZELTO_SWAP_FUTURES'), 0, 'ZELTO_SWAP_FUTURES'),
+      },
+      {
+        label: 'Ongoing, perpetual fixed margin',
+        args: follow(ofKind('ZELTO_SWAP_FIXD_MARGIN'), 0, 'ZELTO_SWAP_FIXD_MARGIN'),
+      },
+      { label: 'Ongoing, Binance futures', args: follow(ofKind('BINANCE_FEATURE'), 0, 'BINANCE_FEATURE') },
+      { label: 'Ongoing, standard contract', args: follow(ofKind('ZELTO_SWAP_FUTURES'), 0, 'ZELTO_FEATURE') },
+      { label: 'Ended, positions still open', args: follow(endedRelations[0], 1, 'ZELTO_SWAP_FUTURES') },
+      { label: 'Ended, no open positions', args: follow(endedRelations[1], 1, 'ZELTO_SWAP_FUTURES') },
+      {
+        label: 'Malformed arguments',
+        args: { ...follow(running, 0, 'ZELTO_SWAP_FUTURES'), copyTradeRelationType: 'x', trader: 'abc' },
+      },
+    ],
     copyTradingDetailsPage: [
       { label: 'Running, sub-account', args: details(running, 0) },
       { label: 'Ended, sub-account', args: details(ended, 1) },

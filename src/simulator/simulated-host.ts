@@ -121,6 +121,7 @@ export class SimulatedHost extends Observable {
       sockets: this.sockets,
       recorder: this.recorder,
       settings: this.settings,
+      faults: this.faults,
       effects,
       now: () => this.clock.now(),
       reply: (request, data, replyOptions) =>

@@ -6,6 +6,7 @@ import type { HostStorage } from './host-storage';
 import { openNativeSheet, type SheetEffects } from './native-sheets';
 import type { OverlayState } from './overlays';
 import type { EventRecorder } from './recorder';
+import type { FaultTable } from './faults';
 import { RestError, splitUrl, type RestEffects, type RestMethod, type RestRegistry } from './rest/registry';
 import type { SocketScheduler } from './sockets/socket-scheduler';
 import { ResultCode, type OutgoingEvent, type WireName } from './wire-records';
@@ -27,6 +28,7 @@ export interface HandlerContext {
   sockets: SocketScheduler;
   recorder: EventRecorder;
   settings: HostSettings;
+  faults: FaultTable;
   effects: RestEffects & SheetEffects;
   now(): number;
   /** Answers a request by its event id; `faultTargets` name the faults that may apply. */
@@ -56,6 +58,11 @@ function network(method: RestMethod): Handler {
         {},
         { code: ResultCode.failure, msg: `Not found: ${method} ${path}`, faultTargets },
       );
+      return;
+    }
+    // A refused request changes nothing in the back end.
+    if (context.faults.peek(faultTargets)?.kind === 'refused') {
+      context.reply(event, {}, { faultTargets });
       return;
     }
     try {

@@ -49,6 +49,20 @@ export function registerAreaRoutes(): void {
     }),
   );
   registerRoute(
+    TQRoutePages.followTradingDetailsPage,
+    lazyRoute(async () => {
+      const { FollowTradingDetailsPage } = await import('../../pages/copy-trading/follow-trading-details');
+      return (args) => <PageHost view={new FollowTradingDetailsPage(args)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.traderLeadSettingPage,
+    lazyRoute(async () => {
+      const { TraderLeadSettingPage } = await import('../../pages/copy-trading/trader-lead-setting');
+      return () => <PageHost view={new TraderLeadSettingPage()} />;
+    }),
+  );
+  registerRoute(
     TQRoutePages.preMarketCreateOrderResultPage,
     lazyRoute(async () => {
       const { PreMarketCreateOrderResultPage } = await import('../../pages/pre-market/orders');

@@ -54,7 +54,12 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => {
+// A page that closed stays in its leaving slot for the pop transition; wait it out, so its
+// timer never fires after the test's document is gone.
+const POP_TRANSITION_MS = 300;
+
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, POP_TRANSITION_MS)));
   act(() => modalStack.clear());
   TQNativeEventsManager.remove();
   installHostChannel(null);

@@ -16,6 +16,14 @@ function buildFault(kind: Kind, value: string): Fault | string {
       const code = Number(value || '-1');
       return Number.isInteger(code) ? { kind, code } : 'The result code must be an integer';
     }
+    case 'refused': {
+      // "<code> <message>", for example "1 Please try again later".
+      const [head = '', ...words] = value.trim().split(' ');
+      const code = Number(head || '1');
+      return Number.isInteger(code) && code !== 0
+        ? { kind, code, msg: words.join(' ') || 'Refused by the simulated back end' }
+        : 'The business code must be an integer other than 0';
+    }
     case 'late': {
       const delayMs = Number(value || '3000');
       return Number.isFinite(delayMs) && delayMs >= 0
@@ -33,6 +41,8 @@ function describe(fault: Fault): string {
   switch (fault.kind) {
     case 'code':
       return `code ${fault.code}`;
+    case 'refused':
+      return `refused with ${fault.code} "${fault.msg}"`;
     case 'late':
       return `late by ${fault.delayMs} ms`;
     case 'missingField':
@@ -41,6 +51,13 @@ function describe(fault: Fault): string {
       return fault.kind;
   }
 }
+
+const PLACEHOLDERS: Partial<Record<Kind, string>> = {
+  code: '-1',
+  refused: '1 message',
+  late: '3000',
+  missingField: 'type | body.code',
+};
 
 export function FaultPanel({ host }: { host: SimulatedHost }) {
   useObservable(host.faults);
@@ -99,10 +116,10 @@ export function FaultPanel({ host }: { host: SimulatedHost }) {
             <option key={name}>{name}</option>
           ))}
         </select>
-        {(kind === 'code' || kind === 'late' || kind === 'missingField') && (
+        {kind !== 'noReply' && kind !== 'duplicate' && kind !== 'malformed' && (
           <input
             aria-label="Fault value"
-            placeholder={kind === 'code' ? '-1' : kind === 'late' ? '3000' : 'type | body.code'}
+            placeholder={PLACEHOLDERS[kind]}
             value={value}
             onChange={(event) => setValue(event.target.value)}
           />

@@ -1,7 +1,8 @@
 // The follower's copy orders: current (two list forms) and history.
 
 import type { JsonObject } from '../../wire';
-import { makeHistoryCopyOrder, toFollowOrderListItem } from '../backend/copy-trading';
+import { makeCopyOrder, makeHistoryCopyOrder, toFollowOrderListItem } from '../backend/copy-trading';
+import { followAccountKind } from './follow-management';
 import { envelopeB, paginate } from './envelopes';
 import type { RestRegistry, RestRequest } from './registry';
 
@@ -17,6 +18,20 @@ function currentOrders(request: RestRequest): JsonObject[] {
   );
 }
 
+/**
+ * The open positions left under an ended copy: two for every other ended relation (in seed order),
+ * none for the rest, so both cases are seeded.
+ */
+function leftoverOrders(request: RestRequest): JsonObject[] {
+  const { backend } = request;
+  const trader = backend.trader(request.param.trader ?? request.param.apiIdentity);
+  const ended = [...backend.endedRelations.keys()];
+  const index = ended.indexOf(trader.uid);
+  if (index < 0 || index % 2 === 1) return [];
+  const random = backend.random.derive(`leftover-${trader.uid}`);
+  return [0, 1].map(() => makeCopyOrder(random, backend.market, trader, backend.baseTime));
+}
+
 export function registerCopyOrders(registry: RestRegistry): void {
   registry
     .register('GET', `${BASE}/v1/copy-order/current`, (request) => {
@@ -28,10 +43,20 @@ export function registerCopyOrders(registry: RestRegistry): void {
       };
     })
     .register('GET', `${BASE}/v2/copy-order/current`, (request) => {
-      const trader = request.backend.trader(request.param.trader ?? request.param.apiIdentity);
+      const { backend, param } = request;
+      const trader = backend.trader(param.trader ?? param.apiIdentity);
+      const account = followAccountKind(param.account);
+      // An ended copy keeps the positions it had open, until they are closed.
+      const orders =
+        Number(param.copyTradeRelationType) === 1 ? leftoverOrders(request) : currentOrders(request);
       const page = paginate(
-        currentOrders(request).map((order) => toFollowOrderListItem(order, trader)),
-        request.param,
+        orders.map((order) => {
+          const item = toFollowOrderListItem(order, trader);
+          return account
+            ? { ...item, account: { ...(item.account as JsonObject), accountEnum: account } }
+            : item;
+        }),
+        param,
       );
       return envelopeB(request, {
         pageId: page.pageId,

@@ -109,6 +109,18 @@ function myTraderRecord(relation: CopyRelation, base: number): JsonObject {
   };
 }
 
+/** A copy account kind that the follow-trading pages show, or undefined. */
+export function followAccountKind(value: unknown): string | undefined {
+  return typeof value === 'string' && FOLLOW_ACCOUNT_KINDS.includes(value) ? value : undefined;
+}
+
+const FOLLOW_ACCOUNT_KINDS = [
+  'ZELTO_SWAP_FUTURES',
+  'ZELTO_SWAP_FIXD_MARGIN',
+  'BINANCE_FEATURE',
+  'ZELTO_FEATURE',
+];
+
 function ordersOf(backend: SimulatedBackend, trader: Trader): JsonObject[] {
   return backend.copyOrders.filter(
     (order) => (order.traderInfoVo as JsonObject | null)?.trader === `${trader.uid}`,
@@ -179,13 +191,17 @@ export function registerFollowManagement(registry: RestRegistry): void {
     .register('GET', `${BASE}/v1/my-trader/copy-trade-all-profit`, allProfit)
     .register('GET', `${BASE}/v2/my-trader/copy-trade-all-profit`, allProfit)
     .register('GET', `${BASE}/v1/my-trader/copy-detail`, (request) => {
-      const relation = request.backend.relation(request.param.trader ?? request.param.apiIdentity);
-      const record = relationRecord(request.backend, relation, false);
+      const { backend, param } = request;
+      const relation = backend.relation(param.trader ?? param.apiIdentity);
+      const record = relationRecord(backend, relation, false);
+      const ended = Number(param.copyTradeRelationType) === 1;
+      // The opener names the copy account kind, so one seeded relation shows every follow type.
+      const accountEnum = followAccountKind(param.accountEnum) ?? relation.trader.accountEnum;
       return {
         code: 0,
         data: {
           traderInfo: record.traderInfo ?? null,
-          copyTradeAccount: record.copyTradeAccount ?? null,
+          copyTradeAccount: { ...(record.copyTradeAccount as JsonObject), accountEnum },
           traderAccountGradeVO: record.traderAccountGradeVO ?? null,
           trader: relation.trader.uid,
           apiIdentity: relation.trader.apiIdentity,
@@ -199,8 +215,14 @@ export function registerFollowManagement(registry: RestRegistry): void {
           shareProfitAmount: '0',
           copyDate: relation.detail.copyDate ?? dateTimeText(request.backend.baseTime - 10 * DAY),
           copyRecordId: relation.copyRecordId,
-          removeTip: '',
-          bnDisplayVo: null,
+          removeTip: ended ? (relation.detail.cancelReason ?? 'Copy trading ended') : '',
+          bnDisplayVo:
+            !ended && accountEnum === 'BINANCE_FEATURE'
+              ? {
+                  displayName: 'Your Binance API key expires in 3 days. Renew it to keep copying.',
+                  moreUrl: 'https://www.example.com/support/binance-api-key',
+                }
+              : null,
         },
         msg: 'success',
         timestamp: request.now,

@@ -33,12 +33,12 @@ import {
   PositionHistoryTabPage,
   SafePeriodicRequest,
   TabListsContext,
+  TabListsPage,
   TabPanels,
   toastActionFailure,
   TxHistoryTabPage,
   type BaseTabPage,
   type ListParams,
-  type TabListsBridge,
 } from '../common';
 import { CopyTradingDetailsViewModel } from './copy-trading-details-view-model';
 import { DetailsPageHeader } from './header/details-page-header';
@@ -47,7 +47,6 @@ import styles from './copy-trading-details-page.module.css';
 
 export const COPY_TRADING_DETAILS_ROUTE = 'copyTradingDetailsPage';
 export const REFRESH_DETAILS_NOTIFICATION = 'TFRefreshCopyTradingDetails';
-const GESTURE_DELAY_MS = 200;
 const RELOAD_INTERVAL_MS = 10_000;
 
 type RouteArgs = ListParams | undefined;
@@ -67,17 +66,14 @@ class CopyTradingDetailsPageState extends PageBase {
     AssetHistoryTabPage,
   ];
   #request: SafePeriodicRequest | undefined;
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   readonly #tabLists = new Map<number, ReactNode>();
-  readonly #hasMore = new Map<CopyTradingTabType, boolean>();
   #listParams: ListParams | undefined;
-  readonly #bridge: TabListsBridge = {
-    reportHasMore: (tab, hasMore) => {
-      if (this.#hasMore.get(tab) === hasMore) return;
-      this.#hasMore.set(tab, hasMore);
+  readonly #lists = new TabListsPage(
+    () => this.mounted,
+    (tab) => {
       if (tab === this.selectedTab) this.setState();
     },
-  };
+  );
 
   createViewModel() {
     return new CopyTradingDetailsViewModel(this.ref, this.widget);
@@ -147,8 +143,7 @@ class CopyTradingDetailsPageState extends PageBase {
 
   override onDestroy(): void {
     this.#request?.dispose();
-    for (const timer of this.#timers) clearTimeout(timer);
-    this.#timers.clear();
+    this.#lists.dispose();
     TqEventBusManager.instance.unregisterEvent(this);
     super.onDestroy();
   }
@@ -174,17 +169,8 @@ class CopyTradingDetailsPageState extends PageBase {
     }
   }
 
-  /** Runs `action` after the gesture's 200 ms, only while the page is still open. */
-  #afterGesture(action: () => void): void {
-    const timer = setTimeout(() => {
-      this.#timers.delete(timer);
-      if (this.mounted) action();
-    }, GESTURE_DELAY_MS);
-    this.#timers.add(timer);
-  }
-
   onRefresh(): void {
-    this.#afterGesture(() => {
+    this.#lists.afterGesture(() => {
       void this.viewModel.requestOrderData();
       TqEventBusManager.instance.sendEvent(
         new CopyTradingDetailsTabEvent(CopyTradingUpdateEventType.refresh, this.selectedTab),
@@ -195,7 +181,7 @@ class CopyTradingDetailsPageState extends PageBase {
 
   override get onLoad() {
     return () =>
-      this.#afterGesture(() => {
+      this.#lists.afterGesture(() => {
         TqEventBusManager.instance.sendEvent(
           new CopyTradingDetailsTabEvent(CopyTradingUpdateEventType.loadMore, this.selectedTab),
         );
@@ -204,7 +190,7 @@ class CopyTradingDetailsPageState extends PageBase {
   }
 
   override get refreshFooterEnabled(): boolean {
-    return this.#hasMore.get(this.selectedTab) === true;
+    return this.#lists.hasMore(this.selectedTab);
   }
 
   #select(index: number): void {
@@ -291,7 +277,7 @@ class CopyTradingDetailsPageState extends PageBase {
     );
     this.ref.listen(viewModel.cancelCombiner.provider, () => this.#onCancelOutcome());
     return (
-      <TabListsContext.Provider value={this.#bridge}>
+      <TabListsContext.Provider value={this.#lists.bridge}>
         {this.bindRefresh(
           <div className={styles.body} data-testid="copy-trading-details">
             <DetailsPageHeader

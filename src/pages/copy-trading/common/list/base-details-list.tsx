@@ -151,10 +151,15 @@ export abstract class BaseDetailsListState<
     }
     this.isLoaded = false;
     this.showSkeleton = true;
+    this.listenToPage();
+    this.onListCreated();
+  }
+
+  /** Registers for the refresh and load-more events of the page; a page of its own kind overrides. */
+  protected listenToPage(): void {
     TqEventBusManager.instance.registerEvent(this, CopyTradingDetailsTabEvent, (event) =>
       this.handleTabContentUpdateEvent(event),
     );
-    this.onListCreated();
   }
 
   override onDestroy(): void {

@@ -6,59 +6,20 @@ import { memo } from 'react';
 import { openAllowedScheme } from '../../../../host';
 import { TQBottomAlert } from '../../../../kit';
 import { S } from '../../../../l10n';
-import { AutoSizeText } from '../../../../l10n/react';
 import type { CopyTrading } from '../../../../models';
 import { linkWithQuery } from '../../../../models/copy-trading/deep-link';
-import { badgeIcons, TraderAvatar, TraderLevelIcon } from '../../common';
+import {
+  FigureGrid,
+  RelationTraderLine,
+  relationHeaderStyles as styles,
+  type FigureCellSpec,
+} from '../../common';
 import { CopyTradingCommon } from './copy-trading-common';
-import styles from './details-page-header.module.css';
 
 export const TRADER_HOME_LINK = 'vorn://traderHome';
 
-interface Cell {
-  label: string;
-  value: string;
-  color?: string | undefined;
-  explanation?: string | undefined;
-  hidden?: boolean;
-}
-
 function explain(title: string, content: string): void {
   TQBottomAlert.show({ title, content, contentAlign: 'start', rightTitle: S.current.i_know });
-}
-
-function FigureCell({ cell, end }: { cell: Cell; end: boolean }) {
-  const { label, explanation } = cell;
-  const value = cell.value === '' ? '--' : cell.value;
-  return (
-    <div
-      className={end ? `${styles.cell} ${styles.cellEnd}` : styles.cell}
-      style={cell.hidden ? { opacity: 0 } : undefined}
-      aria-hidden={cell.hidden}
-      data-cell={label}
-    >
-      {explanation ? (
-        <button
-          type="button"
-          className={`${styles.label} ${styles.explained}`}
-          onClick={() => explain(label, explanation)}
-        >
-          {label}
-        </button>
-      ) : (
-        <span className={styles.label}>{label}</span>
-      )}
-      <AutoSizeText
-        text={value}
-        minFontSize={6}
-        maxLines={1}
-        wrapWords={false}
-        dir="ltr"
-        className={styles.value}
-        style={{ fontSize: 13, ...(cell.color ? { color: cell.color } : {}) }}
-      />
-    </div>
-  );
 }
 
 export interface DetailsPageHeaderProps {
@@ -77,7 +38,7 @@ export const DetailsPageHeader = memo(function DetailsPageHeader({
   loaded,
 }: DetailsPageHeaderProps) {
   const coin = decorator.marginCoinName;
-  const cells: Cell[] = [
+  const cells: FigureCellSpec[] = [
     {
       label: S.current.follow_profit_and_loss(coin),
       value: decorator.copyProfit ?? '--',
@@ -120,33 +81,18 @@ export const DetailsPageHeader = memo(function DetailsPageHeader({
   };
   return (
     <section className={styles.header} data-testid="details-header">
-      <div className={styles.trader}>
-        <TraderAvatar
-          avatarUrl={decorator.avatarUrl}
-          width={44}
-          height={44}
-          onTap={openTraderHome}
-          label={decorator.nickName}
-        />
-        <div className={styles.who}>
-          <div className={styles.nickName}>{decorator.nickName}</div>
-          <div className={styles.marks}>
-            <TraderLevelIcon level={decorator.traderGrade} id={decorator.label} />
-            {badgeIcons(decorator.labels)}
-            <span className={styles.displayName}>{decorator.displayName}</span>
-          </div>
-        </div>
-        {ongoing && (
-          <button type="button" className={styles.edit} onClick={() => loaded && decorator.onEdit?.()}>
-            {S.current.follow_order_edit}
-          </button>
-        )}
-      </div>
-      <div className={styles.grid}>
-        {cells.map((cell, index) => (
-          <FigureCell key={index} cell={cell} end={index % 3 === 2} />
-        ))}
-      </div>
+      <RelationTraderLine
+        avatarUrl={decorator.avatarUrl}
+        nickName={decorator.nickName}
+        traderGrade={decorator.traderGrade}
+        gradeLabel={decorator.label}
+        labels={decorator.labels}
+        displayName={decorator.displayName}
+        onOpenTrader={openTraderHome}
+        onEdit={ongoing ? () => loaded && decorator.onEdit?.() : undefined}
+        editTitle={S.current.follow_order_edit}
+      />
+      <FigureGrid cells={cells} explain={explain} />
       {decorator.showCancelReason && (
         <div className={styles.reason}>
           {S.current.copy_trading_cancel_reason(decorator.cancelReason ?? '')}

@@ -1,0 +1,299 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './support/browser';
+import { settled } from './support/module-page';
+import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+
+// The follow-trading details page and the lead-trader settings page on the in-process simulated
+// host: each seeded follow type, history paging, live positions, the cancel notification for
+// another copy and for this one, the protection switch with a refused change, and no subscription
+// left once a page closes.
+
+const ROUTE = 'followTradingDetailsPage';
+const SETTINGS_ROUTE = 'traderLeadSettingPage';
+const PROTECT_PATH = '/api/v1/trader/protectStatus';
+
+interface Sim {
+  openPage(route: string, args?: unknown): boolean;
+  exampleArguments(route: string, variant?: string): Record<string, unknown> | undefined;
+  openSubscriptions(): string[];
+  toastHistory(): { msg: string; type: number }[];
+  events(name?: string): { name: string; data: Record<string, unknown> }[];
+  requests(): { method: string; url: string; param: Record<string, unknown> }[];
+  pushSocket(topic: string, payload?: unknown, socketType?: number): void;
+  setPushRate(topic: string, perSecond: number): void;
+  setFault(target: string, fault: unknown, times?: number): void;
+  sendNotification(name: string, params?: unknown): void;
+  back(): boolean;
+  clearRecords(): void;
+}
+
+type W = { TQSimulator: Sim };
+
+async function open(
+  browser: Browser,
+  route: string,
+  variant?: string,
+  query = '',
+): Promise<{ page: Page; errors: string[]; args: Record<string, unknown> }> {
+  const page = await openPage(browser, `/index.html${query}`);
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.waitForFunction(
+    () => typeof (window as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function',
+  );
+  const args = await page.evaluate(
+    ([name, label]) => {
+      const sim = (window as unknown as W).TQSimulator;
+      for (const topic of ['mark.price.swap.web', 'mark.price.binance.web', 'contract.market.v2.overview'])
+        sim.setPushRate(topic, 0);
+      const example = sim.exampleArguments(name!, label) ?? {};
+      sim.openPage(name!, example);
+      // Ids may be bigints, which do not cross into the test; their texts do.
+      return Object.fromEntries(Object.entries(example).map(([key, value]) => [key, String(value)]));
+    },
+    [route, variant] as const,
+  );
+  return { page, errors, args };
+}
+
+const tabs = (page: Page) => page.getByRole('tab').allTextContents();
+
+async function closeAndCheckSubscriptions(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as W).TQSimulator.back());
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions()))
+    .toEqual([]);
+}
+
+describe('follow-trading details page', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['Ongoing, perpetual futures', ['Positions', 'Position History'], true, false],
+    ['Ongoing, perpetual fixed margin', ['Positions', 'Position History'], true, false],
+    ['Ongoing, standard contract', ['Positions', 'Position History'], true, false],
+    ['Ongoing, Binance futures', ['Positions', 'Position History'], false, true],
+    ['Ended, no open positions', ['Position History'], true, true],
+  ])('opens "%s" with the tabs %j (share icon: %s, banner: %s)', async (variant, labels, share, banner) => {
+    const { page, errors } = await open(browser, ROUTE, variant);
+    const header = page.getByTestId('follow-details-header');
+    await expect.poll(() => header.locator('[data-cell="PnL (USDT)"]').textContent()).toMatch(/[-+]?[\d.]+$/);
+    expect(await tabs(page)).toEqual(labels);
+    expect(await page.getByRole('button', { name: 'share' }).count()).toBe(share ? 1 : 0);
+    expect(await page.locator('[data-banner]').count()).toBe(banner ? 1 : 0);
+    expect(await page.getByText('Edit Order').count()).toBe(variant.startsWith('Ended') ? 0 : 1);
+    await closeAndCheckSubscriptions(page);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('gives an ended copy with open positions both tabs once its positions have come, positions first', async () => {
+    const { page, errors } = await open(browser, ROUTE, 'Ended, positions still open');
+    await expect.poll(() => tabs(page)).toEqual(['Positions', 'Position History']);
+    expect(await page.getByRole('tab', { name: 'Positions' }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.locator('[data-row="follow-position"]').count()).toBe(2);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('pages the position history to its end', async () => {
+    const { page, errors } = await open(browser, ROUTE, 'Ongoing, perpetual futures');
+    await page.getByRole('tab', { name: 'Position History' }).click();
+    const rows = page.locator('[data-row="follow-history"]');
+    await expect.poll(() => rows.count()).toBe(10);
+    const scroller = page.locator('[data-refresh-mode]');
+    for (const expected of [20, 24]) {
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(expected);
+    }
+    await expect
+      .poll(() => page.locator('[data-tab-list="detailsPositionHistory"]').getByText('No More Data').count())
+      .toBe(1);
+    const pageIds = await page.evaluate(() =>
+      (window as unknown as W).TQSimulator.requests()
+        .filter((request) => request.url === '/api/copy-trade-facade/v2/copy-order/history')
+        .map((request) => String(request.param['pageId'])),
+    );
+    // The first page, then each cursor the back end answered with, once.
+    expect(pageIds).toHaveLength(3);
+    expect(pageIds[0]).toBe('0');
+    expect(new Set(pageIds).size).toBe(3);
+    await page.getByText('Order No.').first().waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps the mark price of a listed position live and hands its close to the host', async () => {
+    const { page, errors } = await open(browser, ROUTE, 'Ongoing, perpetual futures');
+    const row = page.locator('[data-row="follow-position"]').first();
+    await row.waitFor();
+    const symbol = (await row.locator('div').first().textContent()) ?? '';
+    const base = symbol.replace(/USDT$/, '');
+    await page.evaluate(
+      (s) =>
+        (window as unknown as W).TQSimulator.pushSocket('mark.price.swap.web', {
+          data: { data: [{ s, p: 12345 }] },
+        }),
+      `${base}_USDT`,
+    );
+    await expect.poll(() => row.textContent()).toContain('Mark Price12,345');
+    await row.getByRole('button', { name: 'Close' }).click();
+    const handOff = await page.evaluate(() =>
+      (window as unknown as W).TQSimulator.events('FENotificationEvent').map((event) => event.data),
+    );
+    expect(handOff.at(-1)).toMatchObject({ notification: 'TFFollowManageShowClose' });
+    // The host's sheet closes it and says so; the list reloads without it.
+    const rows = page.locator('[data-row="follow-position"]');
+    const before = await rows.count();
+    await page.evaluate(() =>
+      (
+        window as unknown as { TQSimulator: { pressDialogButton(label: string): void } }
+      ).TQSimulator.pressDialogButton('Confirm'),
+    );
+    await expect.poll(() => rows.count()).toBe(before - 1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('stays open on a cancel notification for another copy and closes on one for this copy', async () => {
+    const { page, errors, args } = await open(browser, ROUTE, 'Ongoing, perpetual futures');
+    const body = page.getByTestId('follow-trading-details');
+    await body.waitFor();
+    await page.evaluate(() =>
+      (window as unknown as W).TQSimulator.sendNotification('TFTraderFollowCancel', { trader: 1 }),
+    );
+    await page.waitForTimeout(300);
+    expect(await body.count()).toBe(1);
+    await page.evaluate(
+      (trader) => (window as unknown as W).TQSimulator.sendNotification('TFTraderFollowCancel', { trader }),
+      args['trader'],
+    );
+    await expect.poll(() => body.count()).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions()))
+      .toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('reference screenshots', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['light', ''],
+    ['dark', '?theme=2'],
+    ['rtl', '?lang=ar-AR'],
+  ])(
+    'the follow-trading details and lead-trader settings pages match their %s references',
+    async (name, query) => {
+      for (const [route, group, ready] of [
+        [ROUTE, 'follow-trading-details', '[data-row="follow-position"]'],
+        [SETTINGS_ROUTE, 'trader-lead-setting', '[role="switch"]'],
+      ] as const) {
+        const { page, errors } = await open(
+          browser,
+          route,
+          route === ROUTE ? 'Ongoing, perpetual futures' : undefined,
+          query,
+        );
+        await page.locator(ready).first().waitFor();
+        await settled(page);
+        // Catalogue texts change with other work; in right to left the layout is the point.
+        const shot = await page.screenshot({
+          animations: 'disabled',
+          caret: 'hide',
+          mask:
+            name === 'rtl'
+              ? [
+                  page.locator('[data-cell] > *, [data-setting-option] *, [role="tab"]'),
+                  page.locator('h1, p'),
+                ]
+              : [],
+        });
+        expect(compareWithReference(group, name, shot)).toBeLessThanOrEqual(MAX_DIFF_RATIO);
+        expect(errors).toEqual([]);
+        await page.context().close();
+      }
+    },
+  );
+});
+
+describe('lead-trader settings page', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('moves the switch only on an accepted change and puts it back with the message of a refusal', async () => {
+    const { page, errors } = await open(browser, SETTINGS_ROUTE);
+    const toggle = page.getByRole('switch', { name: 'Trading Strategy Protection' });
+    await toggle.waitFor();
+    expect(await toggle.getAttribute('aria-checked')).toBe('false');
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+
+    await page.evaluate((path) => {
+      (window as unknown as W).TQSimulator.setFault(
+        path,
+        { kind: 'refused', code: 7, msg: 'Try again in 24 hours' },
+        1,
+      );
+    }, PROTECT_PATH);
+    await toggle.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.toastHistory().map((t) => t.msg)))
+      .toContain('Try again in 24 hours');
+    expect(await toggle.getAttribute('aria-checked')).toBe('true');
+    const sent = await page.evaluate(
+      (path) =>
+        (window as unknown as W).TQSimulator.requests()
+          .filter((request) => request.url === path)
+          .map((request) => request.param['traderProtectStatus']),
+      PROTECT_PATH,
+    );
+    expect(sent).toEqual([0, 1]);
+
+    // The next visit reads what the accepted change wrote.
+    await page.evaluate(() => (window as unknown as W).TQSimulator.back());
+    await page.evaluate((route) => (window as unknown as W).TQSimulator.openPage(route, {}), SETTINGS_ROUTE);
+    await expect.poll(() => page.getByRole('switch').getAttribute('aria-checked')).toBe('true');
+    await closeAndCheckSubscriptions(page);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('explains that sharing stops through support and links to it', async () => {
+    const { page, errors } = await open(browser, SETTINGS_ROUTE);
+    await page.getByRole('button', { name: 'Stop Sharing Trade' }).click();
+    await page.getByRole('button', { name: 'Contact Support' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as W).TQSimulator.events('FEScheme').map((event) => event.data['scheme']),
+        ),
+      )
+      .toEqual(['morvane://common?action=contract']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PageHost } from '../../../framework';
+import { createFakeHostChannel, flushHostBuses, setDebugLogSink, type FakeHostChannel } from '../../../host';
+import type { JsonObject } from '../../../wire';
+import {
+  PROTECT_STATUS_PATH,
+  protectionOn,
+  SHARE_TRADER_INFO_PATH,
+  TraderLeadSettingPage,
+} from './trader-lead-setting-page';
+
+let host: FakeHostChannel;
+
+beforeEach(() => {
+  setDebugLogSink(() => {});
+  host = createFakeHostChannel();
+});
+afterEach(async () => {
+  cleanup();
+  await Promise.resolve();
+  host.dispose();
+  setDebugLogSink(null);
+});
+
+const requests = (method: string, url: string) =>
+  host.sentNamed(method).filter((event) => event.data['url'] === url);
+
+async function answer(method: string, url: string, body: JsonObject) {
+  const request = requests(method, url).at(-1);
+  if (!request) throw new Error(`no request of ${url}`);
+  await act(async () => {
+    host.reply(request, { data: body });
+    await flushHostBuses();
+  });
+}
+
+const toggle = () => screen.getByRole('switch', { name: 'Trading Strategy Protection' });
+
+describe('TraderLeadSettingPage', () => {
+  it.each([
+    [{ code: 0, data: { traderVo: { traderProtectStatus: 0 } } }, true],
+    [{ code: 0, data: { traderVo: { traderProtectStatus: 0.0 } } }, true],
+    [{ code: 0, data: { traderVo: { traderProtectStatus: 1 } } }, false],
+    [{ code: 0, data: {} }, false],
+    [{ code: 0, data: { traderVo: { traderProtectStatus: 'on' } } }, false],
+  ])('reads %j as protection %s', (reply, on) => {
+    expect(protectionOn(reply)).toBe(on);
+  });
+
+  it('sends one change for two quick toggles, and the switch follows the answer', async () => {
+    render(<PageHost view={new TraderLeadSettingPage()} />);
+    await answer('FENetworkGet', SHARE_TRADER_INFO_PATH, {
+      code: 0,
+      data: { traderVo: { traderProtectStatus: 1 } },
+    });
+    fireEvent.click(toggle());
+    fireEvent.click(toggle());
+    expect(requests('FENetworkPost', PROTECT_STATUS_PATH).map((event) => event.data['param'])).toEqual([
+      { traderProtectStatus: 0 },
+    ]);
+    expect(toggle().getAttribute('aria-checked')).toBe('false');
+    await answer('FENetworkPost', PROTECT_STATUS_PATH, { code: 0, msg: 'success' });
+    expect(toggle().getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('puts the switch back on a refusal, shows its message, and takes the next toggle', async () => {
+    render(<PageHost view={new TraderLeadSettingPage()} />);
+    await answer('FENetworkGet', SHARE_TRADER_INFO_PATH, {
+      code: 0,
+      data: { traderVo: { traderProtectStatus: 0 } },
+    });
+    fireEvent.click(toggle());
+    expect(requests('FENetworkPost', PROTECT_STATUS_PATH).at(-1)?.data['param']).toEqual({
+      traderProtectStatus: 1,
+    });
+    await answer('FENetworkPost', PROTECT_STATUS_PATH, { code: 7, msg: 'Try again later' });
+    expect(toggle().getAttribute('aria-checked')).toBe('true');
+    expect(host.sentNamed('FEToast').at(-1)?.data).toMatchObject({ msg: 'Try again later' });
+    fireEvent.click(toggle());
+    expect(requests('FENetworkPost', PROTECT_STATUS_PATH)).toHaveLength(2);
+  });
+});

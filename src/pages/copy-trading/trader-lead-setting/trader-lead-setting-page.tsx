@@ -1,0 +1,119 @@
+// A lead trader's settings: the trading-strategy protection switch, which moves only when the back
+// end has accepted the change, an entry explaining that sharing trades stops through support, and
+// the invitation settings entry.
+
+import { BaseView, PageState, TQStateMixin } from '../../../framework';
+import { openAllowedScheme, TE } from '../../../host';
+import { CustomDialogBuilder, showDialog, TQClearScrollBehavior } from '../../../kit';
+import { S } from '../../../l10n';
+import { CopyTrading } from '../../../models';
+import type { JsonObject } from '../../../wire';
+import { postAction, SingleShot, toastActionFailure } from '../common';
+import { TraderLeadSettingOption, TraderLeadSettingTitle } from './trader-lead-setting-option';
+import styles from './trader-lead-setting.module.css';
+
+export const TRADER_LEAD_SETTING_ROUTE = 'traderLeadSettingPage';
+export const SHARE_TRADER_INFO_PATH = '/api/v1/trader/shareTraderInfo';
+export const PROTECT_STATUS_PATH = '/api/v1/trader/protectStatus';
+export const CONTACT_SUPPORT_LINK = 'morvane://common?action=contract';
+
+/** Protection is on when the status is 0; a reply that cannot be read counts as off. */
+export function protectionOn(reply: Readonly<JsonObject>): boolean {
+  try {
+    const { ShareTraderInfo } = CopyTrading;
+    return ShareTraderInfo.isTradeStrategyProtectionOn(ShareTraderInfo.ShareTraderInfoEntity.fromJson(reply));
+  } catch {
+    return false;
+  }
+}
+
+class TraderLeadSettingPageState extends TQStateMixin(PageState<void>) {
+  static override typeName = '_TraderLeadSettingPageState';
+
+  protectStatus = false;
+  readonly #change = new SingleShot();
+
+  get busy(): boolean {
+    return this.#change.busy;
+  }
+
+  override onCreate(): void {
+    TE.network.get({
+      url: SHARE_TRADER_INFO_PATH,
+      param: null,
+      success: (reply) => {
+        if (!this.mounted) return;
+        this.setState(() => {
+          this.protectStatus = protectionOn(reply);
+        });
+      },
+    });
+  }
+
+  /** Asks for the change; the switch follows the reply. A toggle while one is asked is ignored. */
+  changeProtectStatus(value: boolean): Promise<void> {
+    return this.#change
+      .run(async () => {
+        // Refresh the switch's busy look.
+        this.setState();
+        const outcome = await postAction(
+          this,
+          PROTECT_STATUS_PATH,
+          { traderProtectStatus: value ? 0 : 1 },
+          (reply) => reply['code'] === 0,
+        );
+        if (!outcome) return;
+        if (outcome.status === 'accepted') this.protectStatus = value;
+        else toastActionFailure(outcome);
+      })
+      .then(() => {
+        if (this.mounted) this.setState();
+      });
+  }
+
+  closeLeadTrading(): void {
+    const builder = new CustomDialogBuilder()
+      .setTitle(S.current.close_trader_lead_title)
+      .setPositive(S.current.confirm)
+      .setNegative(S.current.contact, () => void openAllowedScheme(CONTACT_SUPPORT_LINK));
+    builder.dialogType = 'horizontal';
+    builder.contentView = <p className={styles.dialogContent}>{S.current.close_trader_lead_tips}</p>;
+    showDialog(builder.build(), { barrierDismissible: false });
+  }
+
+  override pageBody() {
+    return (
+      <TQClearScrollBehavior className={styles.scroll}>
+        <div className={styles.list} data-testid="trader-lead-setting" aria-busy={this.busy}>
+          <TraderLeadSettingTitle text={S.current.trader_lead_setting} />
+          <p className={styles.section}>{S.current.trader_lead_trade}</p>
+          <TraderLeadSettingOption
+            hasSwitch
+            value={this.protectStatus}
+            onChange={(value) => void this.changeProtectStatus(value)}
+            title={S.current.trade_strategy_protection}
+            tips={S.current.trade_strategy_protection_tips1}
+          />
+          <TraderLeadSettingOption
+            hasSwitch={false}
+            onTap={() => this.closeLeadTrading()}
+            title={S.current.close_trader_lead}
+          />
+          <p className={`${styles.section} ${styles.gap}`}>{S.current.private_trader_lead}</p>
+          <TraderLeadSettingOption hasSwitch={false} title={S.current.private_trader_lead_setting} />
+        </div>
+      </TQClearScrollBehavior>
+    );
+  }
+}
+
+/** Takes no arguments. */
+export class TraderLeadSettingPage extends BaseView<void> {
+  constructor() {
+    super(undefined);
+  }
+
+  createState(): TraderLeadSettingPageState {
+    return new TraderLeadSettingPageState();
+  }
+}
