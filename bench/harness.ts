@@ -21,8 +21,11 @@ export interface Scenario {
   readonly module: Side;
   /** The peer the module's side is compared with; absent for a single task. */
   readonly peer?: Side;
-  /** Budget of the module over the peer (a ratio), or of the module alone (milliseconds). */
-  readonly budget?: { readonly ratio?: number; readonly ms?: number };
+  /**
+   * Budget of the module over the peer (a ratio), or of the module alone (milliseconds); the
+   * browser benchmark also holds `throttledMs`, the module alone at CPU x4.
+   */
+  readonly budget?: { readonly ratio?: number; readonly ms?: number; readonly throttledMs?: number };
 }
 
 export interface Result {

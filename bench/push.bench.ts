@@ -10,5 +10,5 @@ scenario({
   name: '600-entry mark-price push to 200 positions and 300 copy orders vs each row parsing it',
   module: () => push.module(),
   peer: () => push.peer(),
-  budget: { ms: 2 },
+  budget: { ms: 2, throttledMs: 8 },
 });

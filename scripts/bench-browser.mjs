@@ -264,16 +264,22 @@ for (const rate of [1, 4]) {
   const session = await throttle(benchPage, rate);
   const results = await benchPage.evaluate((only) => window.runBench(only), filter);
   for (const result of results) {
-    const isPush = result.name.includes('push');
-    const limit = isPush ? (rate === 4 ? 8 : 2) : undefined;
-    const ok = isPush ? result.module <= limit : result.withinBudget;
+    const { ratio: ratioBudget, ms: msBudget, throttledMs } = result.budget ?? {};
+    const limit = rate === 4 ? throttledMs : msBudget;
+    const checks = [];
+    if (ratioBudget !== undefined) checks.push(result.ratio <= ratioBudget);
+    if (limit !== undefined) checks.push(result.module <= limit);
+    const budgets = [
+      ratioBudget === undefined ? '' : `≤ ${ratioBudget}x`,
+      limit === undefined ? '' : `≤ ${limit} ms`,
+    ];
     addRow(
       `${result.name}${rate === 4 ? ', CPU x4' : ''}`,
       ms(result.module),
       ms(result.peer),
       result.ratio,
-      isPush ? `≤ ${limit} ms` : result.budget?.ratio ? `≤ ${result.budget.ratio}x` : '',
-      ok,
+      budgets.filter(Boolean).join(', '),
+      checks.length === 0 ? undefined : checks.every(Boolean),
     );
   }
   await session.detach();

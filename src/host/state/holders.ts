@@ -41,29 +41,31 @@ function reportListenerError(error: unknown): void {
  * (`Object.is`): numbers, booleans and texts compare by value, objects, lists and maps by identity.
  */
 export class BaseStateNotifier<T> implements StateProvider<T> {
-  #state: T;
+  // TypeScript-private rather than #private: the build's target turns # fields into a WeakMap
+  // look-up on every access, and holders are read and written for every row of every push.
+  private current: T;
   // Replaced on every change, never changed in place: a notification in progress keeps the list
   // it started with (a listener may subscribe or unsubscribe while being told) without copying it.
-  #listeners: readonly { listener: StateListener<T> }[] = [];
+  private listeners: readonly { listener: StateListener<T> }[] = [];
   // A value nobody has seen yet, made when it is first read.
-  #pending: (() => T) | null = null;
+  private pending: (() => T) | null = null;
 
   constructor(initial: T) {
-    this.#state = initial;
+    this.current = initial;
   }
 
   get state(): T {
-    if (this.#pending !== null) this.#settle();
-    return this.#state;
+    if (this.pending !== null) this.settle();
+    return this.current;
   }
 
   update(value: T): void {
-    this.#pending = null;
-    const previous = this.#state;
+    this.pending = null;
+    const previous = this.current;
     if (Object.is(previous, value)) return;
-    this.#state = value;
+    this.current = value;
     // A failing listener is reported without stopping the others.
-    for (const entry of this.#listeners) {
+    for (const entry of this.listeners) {
       try {
         entry.listener(previous, value);
       } catch (error) {
@@ -77,23 +79,23 @@ export class BaseStateNotifier<T> implements StateProvider<T> {
    * (or a listener subscribes): a row off screen does not format texts no one sees.
    */
   updateLazily(compute: () => T): void {
-    if (this.#listeners.length > 0) this.update(compute());
-    else this.#pending = compute;
+    if (this.listeners.length > 0) this.update(compute());
+    else this.pending = compute;
   }
 
-  #settle(): void {
-    const compute = this.#pending as () => T;
-    this.#pending = null;
-    this.#state = compute();
+  private settle(): void {
+    const compute = this.pending as () => T;
+    this.pending = null;
+    this.current = compute();
   }
 
   readonly subscribe = (listener: StateListener<T>): (() => void) => {
     // The listener's first `previous` is the value it could have read.
-    if (this.#pending !== null) this.#settle();
+    if (this.pending !== null) this.settle();
     const entry = { listener };
-    this.#listeners = [...this.#listeners, entry];
+    this.listeners = [...this.listeners, entry];
     return () => {
-      this.#listeners = this.#listeners.filter((candidate) => candidate !== entry);
+      this.listeners = this.listeners.filter((candidate) => candidate !== entry);
     };
   };
 
@@ -101,7 +103,7 @@ export class BaseStateNotifier<T> implements StateProvider<T> {
 
   /** Number of registered listeners (used by leak checks). */
   get listenerCount(): number {
-    return this.#listeners.length;
+    return this.listeners.length;
   }
 }
 
@@ -120,46 +122,47 @@ export class BoolStateNotifier extends BaseStateNotifier<boolean> {
  * be watched directly: `subscribe` and `getSnapshot` are its cell's own (stable) functions.
  */
 export abstract class TQSBaseProviderCombiner<T> implements StateProvider<T> {
-  readonly #stateNotifier: BaseStateNotifier<T>;
+  // TypeScript-private for the same reason as the cell's fields.
+  private readonly stateNotifier: BaseStateNotifier<T>;
 
   constructor(initial: T) {
-    this.#stateNotifier = this.createNotifier(initial);
+    this.stateNotifier = this.createNotifier(initial);
   }
 
   protected abstract createNotifier(initial: T): BaseStateNotifier<T>;
 
   get provider(): StateProvider<T> {
-    return this.#stateNotifier;
+    return this.stateNotifier;
   }
 
   get state(): T {
-    return this.#stateNotifier.state;
+    return this.stateNotifier.state;
   }
 
   set state(value: T) {
-    this.#stateNotifier.update(value);
+    this.stateNotifier.update(value);
   }
 
   update(value: T): void {
-    this.#stateNotifier.update(value);
+    this.stateNotifier.update(value);
   }
 
   /** Sets the value to `compute()`, made only once someone listens or reads it. */
   updateLazily(compute: () => T): void {
-    this.#stateNotifier.updateLazily(compute);
+    this.stateNotifier.updateLazily(compute);
   }
 
   get subscribe(): (listener: StateListener<T>) => () => void {
-    return this.#stateNotifier.subscribe;
+    return this.stateNotifier.subscribe;
   }
 
   get getSnapshot(): () => T {
-    return this.#stateNotifier.getSnapshot;
+    return this.stateNotifier.getSnapshot;
   }
 
   /** Number of registered listeners; a page that closed leaves none. */
   get listenerCount(): number {
-    return this.#stateNotifier.listenerCount;
+    return this.stateNotifier.listenerCount;
   }
 }
 

@@ -35,11 +35,11 @@ export class CurrentPositionListRespDecorator extends BaseListRespDecorator($Cur
     super(item);
     this.fairPriceCombiner = new TQStringProviderCombiner(item.fairPrice ?? '');
     this.liquidatedPriceCombiner = new TQStringProviderCombiner(item.liquidatedPrice ?? '');
-    const profit = this.#serverProfitText();
+    const profit = this.serverProfitText();
     this.unPnlCombiner = new TQStringProviderCombiner(profit);
     this.unPnlRateCombiner = new TQMapProviderCombiner<'pnl' | 'rate', string>({
       pnl: profit,
-      rate: this.#serverRateText(),
+      rate: this.serverRateText(),
     });
   }
 
@@ -50,19 +50,19 @@ export class CurrentPositionListRespDecorator extends BaseListRespDecorator($Cur
    * (or an infinite one) changes nothing; any other bad input shows "--".
    */
   refreshUnPnl(price: string | null | undefined): void {
-    const entry = this.#entry;
+    const entry = this.entryFigures;
     if (price == null || entry.missing || isInfinityText(price)) return;
     const { avgPrice, size, margin } = entry;
     if (!isDecimalText(price) || avgPrice === null || size === null) {
-      this.#publishUnknown();
+      this.publishUnknown();
       return;
     }
     // Worked out once either holder needs it: at once for a watched row, else when read.
     let texts: ProfitAndRate | undefined;
     const textsAt = () =>
-      (texts ??= profitTexts(this.#profitAt(parseDecimal(price) as Decimal, avgPrice, size), margin));
+      (texts ??= profitTexts(this.profitAt(parseDecimal(price) as Decimal, avgPrice, size), margin));
     this.unPnlCombiner.updateLazily(() => textsAt().pnl);
-    this.unPnlRateCombiner.updateLazily(() => this.#profitAndRate(textsAt()));
+    this.unPnlRateCombiner.updateLazily(() => this.profitAndRate(textsAt()));
   }
 
   /** The live profit rate text ("30%"), or the empty text when it cannot be computed. */
@@ -72,7 +72,7 @@ export class CurrentPositionListRespDecorator extends BaseListRespDecorator($Cur
     const vol = readWithoutSeparators(this.item.volume);
     const margin = readWithoutSeparators(this.item.initialMargin);
     if (p === null || avg === null || vol === null) return '';
-    return rateText(this.#profitAt(p, avg, vol.abs()), margin);
+    return rateText(this.profitAt(p, avg, vol.abs()), margin);
   }
 
   /** Publishes a profit text to the row (the wrapped record keeps the server's value). */
@@ -198,45 +198,46 @@ export class CurrentPositionListRespDecorator extends BaseListRespDecorator($Cur
   // -- helpers --
 
   /** Profit at `price`: the side decides the sign, the size is taken without its own sign. */
-  #profitAt(price: Decimal, avgPrice: Decimal, size: Decimal): Decimal {
+  private profitAt(price: Decimal, avgPrice: Decimal, size: Decimal): Decimal {
     const difference = price.minus(avgPrice);
     return (this.isLong ? difference : difference.neg()).times(size);
   }
 
-  #publishUnknown(): void {
+  private publishUnknown(): void {
     this.unrealisedPNL = PLACEHOLDER;
-    this.unPnlRateCombiner.update(this.#profitAndRate(UNKNOWN_TEXTS));
+    this.unPnlRateCombiner.update(this.profitAndRate(UNKNOWN_TEXTS));
   }
 
   /** A push that moves the price but not the shown texts keeps the map, so its cell does not redraw. */
-  #profitAndRate(next: ProfitAndRate): ProfitAndRate {
+  private profitAndRate(next: ProfitAndRate): ProfitAndRate {
     const current = this.unPnlRateCombiner.state;
     return current.pnl === next.pnl && current.rate === next.rate ? current : next;
   }
 
   // The record's entry figures never change, so each push parses only the price.
-  #entryFigures: EntryFigures | undefined;
+  // TypeScript-private, not #private: read on every push (see host/state/holders.ts).
+  private entryFiguresCache: EntryFigures | undefined;
 
-  get #entry(): EntryFigures {
-    if (this.#entryFigures === undefined) {
+  private get entryFigures(): EntryFigures {
+    if (this.entryFiguresCache === undefined) {
       const { avgPrice, volume, initialMargin } = this.item;
       const size = volume == null ? null : parseDecimal(volume);
-      this.#entryFigures = {
+      this.entryFiguresCache = {
         missing: avgPrice == null || volume == null || isInfinityText(avgPrice) || isInfinityText(volume),
         avgPrice: avgPrice == null ? null : parseDecimal(avgPrice),
         size: size?.abs() ?? null,
         margin: readWithoutSeparators(initialMargin),
       };
     }
-    return this.#entryFigures;
+    return this.entryFiguresCache;
   }
 
-  #serverProfitText(): string {
+  private serverProfitText(): string {
     const text = this.item.unrealisedPNL;
     return text == null ? PLACEHOLDER : NumFormat.formatSafe(text, PROFIT_OPTIONS);
   }
 
-  #serverRateText(): string {
+  private serverRateText(): string {
     const rate = this.item.pnlRate;
     return rate == null || rate === '' ? PLACEHOLDER : `${rate}%`;
   }

@@ -9,14 +9,15 @@ export interface LatestPrice {
 }
 
 export class PositionPriceIndex {
-  readonly #rowsBySymbol = new Map<string, CurrentPositionListRespDecorator[]>();
-  readonly #lastPrice = new Map<string, string>();
+  // TypeScript-private, not #private: read on every push (see host/state/holders.ts).
+  private readonly rowsBySymbol = new Map<string, CurrentPositionListRespDecorator[]>();
+  private readonly lastPrice = new Map<string, string>();
 
   constructor(rows: Iterable<CurrentPositionListRespDecorator>) {
     for (const row of rows) {
-      const rowsOfSymbol = this.#rowsBySymbol.get(row.symbol);
+      const rowsOfSymbol = this.rowsBySymbol.get(row.symbol);
       if (rowsOfSymbol) rowsOfSymbol.push(row);
-      else this.#rowsBySymbol.set(row.symbol, [row]);
+      else this.rowsBySymbol.set(row.symbol, [row]);
     }
   }
 
@@ -28,9 +29,9 @@ export class PositionPriceIndex {
   /** Recomputes the live profit of the rows of every pushed symbol whose price changed. */
   apply(prices: Iterable<LatestPrice>): void {
     for (const { symbol, price } of prices) {
-      const rows = this.#rowsBySymbol.get(symbol);
-      if (rows === undefined || price == null || this.#lastPrice.get(symbol) === price) continue;
-      this.#lastPrice.set(symbol, price);
+      const rows = this.rowsBySymbol.get(symbol);
+      if (rows === undefined || price == null || this.lastPrice.get(symbol) === price) continue;
+      this.lastPrice.set(symbol, price);
       for (const row of rows) row.refreshUnPnl(price);
     }
   }

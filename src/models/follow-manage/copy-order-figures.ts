@@ -112,16 +112,17 @@ export class CopyOrderLiveFigures {
   readonly unPnlCombiner: TQDoubleProviderCombiner;
   readonly unPnlRateCombiner: TQDoubleProviderCombiner;
   readonly worthCombiner: TQDoubleProviderCombiner;
-  readonly #terms: ParsedTerms;
-  #markPrice: string | null;
-  #figures: CopyOrderFigureSet | undefined;
-  readonly #unPnl = () => toReal(this.figures.unPnl);
-  readonly #unPnlRate = () => toReal(this.figures.unPnlRate);
-  readonly #worth = () => toReal(this.figures.worth);
+  // TypeScript-private, not #private: read on every push (see host/state/holders.ts).
+  private readonly terms: ParsedTerms;
+  private markPrice: string | null;
+  private computedFigures: CopyOrderFigureSet | undefined;
+  private readonly readUnPnl = () => toReal(this.figures.unPnl);
+  private readonly readUnPnlRate = () => toReal(this.figures.unPnlRate);
+  private readonly readWorth = () => toReal(this.figures.worth);
 
   constructor(terms: CopyOrderTerms, markPrice: string | null) {
-    this.#terms = parseTerms(terms);
-    this.#markPrice = markPrice;
+    this.terms = parseTerms(terms);
+    this.markPrice = markPrice;
     const figures = this.figures;
     this.markPriceCombiner = new TQStringProviderCombiner(markPrice ?? '');
     this.unPnlCombiner = new TQDoubleProviderCombiner(toReal(figures.unPnl));
@@ -137,20 +138,20 @@ export class CopyOrderLiveFigures {
   /** Recomputes at a new mark price; holders whose value is unchanged tell nobody. */
   update(markPrice: string): void {
     if (!isDecimalText(markPrice)) return;
-    this.#markPrice = markPrice;
-    this.#figures = undefined;
+    this.markPrice = markPrice;
+    this.computedFigures = undefined;
     this.markPriceCombiner.update(markPrice);
-    this.unPnlCombiner.updateLazily(this.#unPnl);
-    this.unPnlRateCombiner.updateLazily(this.#unPnlRate);
-    this.worthCombiner.updateLazily(this.#worth);
+    this.unPnlCombiner.updateLazily(this.readUnPnl);
+    this.unPnlRateCombiner.updateLazily(this.readUnPnlRate);
+    this.worthCombiner.updateLazily(this.readWorth);
   }
 
   get figures(): CopyOrderFigureSet {
-    if (this.#figures === undefined) {
-      const mark = parseDecimal(this.#markPrice);
-      this.#figures = mark === null ? UNKNOWN_FIGURES : figuresAt(this.#terms, mark);
+    if (this.computedFigures === undefined) {
+      const mark = parseDecimal(this.markPrice);
+      this.computedFigures = mark === null ? UNKNOWN_FIGURES : figuresAt(this.terms, mark);
     }
-    return this.#figures;
+    return this.computedFigures;
   }
 
   /** Rise colour for a profit of 0 or more; a loss or an unknown profit takes the fall colour. */

@@ -12,11 +12,12 @@ type Color = string;
  * (the holders then hold NaN, which the number formatter would show as 0).
  */
 export class CurrentCopyOrderDecorator extends $CurrentCopyOrderVo {
-  readonly #live: CopyOrderLiveFigures;
+  // TypeScript-private, not #private: read on every push (see host/state/holders.ts).
+  private readonly live: CopyOrderLiveFigures;
 
   constructor(item: CurrentCopyOrderVo) {
     super(item);
-    this.#live = new CopyOrderLiveFigures(
+    this.live = new CopyOrderLiveFigures(
       {
         accountEnum: item.account.accountEnum,
         isLong: item.positionSide === 'Long',
@@ -32,22 +33,22 @@ export class CurrentCopyOrderDecorator extends $CurrentCopyOrderVo {
 
   /** Mark price text ("" until one is known). */
   get markPriceCombiner() {
-    return this.#live.markPriceCombiner;
+    return this.live.markPriceCombiner;
   }
 
   /** Unrealised profit and loss in the margin coin; NaN while unknown. */
   get unPnlCombiner() {
-    return this.#live.unPnlCombiner;
+    return this.live.unPnlCombiner;
   }
 
   /** Profit rate as a ratio (0.05 is 5 %); NaN while unknown. */
   get unPnlRateCombiner() {
-    return this.#live.unPnlRateCombiner;
+    return this.live.unPnlRateCombiner;
   }
 
   /** Position worth; NaN while unknown. */
   get worthCombiner() {
-    return this.#live.worthCombiner;
+    return this.live.worthCombiner;
   }
 
   override get markPrice(): string | null {
@@ -61,7 +62,7 @@ export class CurrentCopyOrderDecorator extends $CurrentCopyOrderVo {
   override set markPrice(text: string | null | undefined) {
     if (!CopyOrderLiveFigures.isPrice(text)) return;
     this.item.markPrice = text;
-    this.#live.update(text);
+    this.live.update(text);
   }
 
   // -- card texts and colours --
@@ -91,23 +92,23 @@ export class CurrentCopyOrderDecorator extends $CurrentCopyOrderVo {
   }
 
   get profitColor(): Color {
-    return this.#live.isProfit ? UpDownColors.up : UpDownColors.down;
+    return this.live.isProfit ? UpDownColors.up : UpDownColors.down;
   }
 
   /** The mark price with the contract's price decimals; "--" until one is known. */
   get markPriceText(): string {
-    return this.#live.markPriceText(this.item.quotationCoinVo.pricePrecision);
+    return this.live.markPriceText(this.item.quotationCoinVo.pricePrecision);
   }
 
   get unPnlText(): string {
-    return this.#live.unPnlText;
+    return this.live.unPnlText;
   }
 
   get unPnlRateText(): string {
-    return this.#live.unPnlRateText;
+    return this.live.unPnlRateText;
   }
 
   get worthText(): string {
-    return this.#live.worthText(this.item.quotationCoinVo.valuationPrecision);
+    return this.live.worthText(this.item.quotationCoinVo.valuationPrecision);
   }
 }

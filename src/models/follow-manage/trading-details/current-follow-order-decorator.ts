@@ -20,11 +20,12 @@ const FALLBACK_PRECISION = 4;
  * (the holders then hold NaN, which the number formatter would show as 0).
  */
 export class CurrentFollowOrderListItemRespDecorator extends $CurrentFollowOrderListItemResp {
-  readonly #live: CopyOrderLiveFigures;
+  // TypeScript-private, not #private: read on every push (see host/state/holders.ts).
+  private readonly live: CopyOrderLiveFigures;
 
   constructor(item: CurrentFollowOrderListItemResp) {
     super(item);
-    this.#live = new CopyOrderLiveFigures(
+    this.live = new CopyOrderLiveFigures(
       {
         accountEnum: item.account?.accountEnum ?? null,
         isLong: item.positionSide === 'Long',
@@ -39,36 +40,36 @@ export class CurrentFollowOrderListItemRespDecorator extends $CurrentFollowOrder
   }
 
   get markPriceCombiner() {
-    return this.#live.markPriceCombiner;
+    return this.live.markPriceCombiner;
   }
 
   /** Unrealised profit and loss; NaN while unknown. */
   get unPnlCombiner() {
-    return this.#live.unPnlCombiner;
+    return this.live.unPnlCombiner;
   }
 
   /** Profit rate as a ratio; NaN while unknown. */
   get unPnlRateCombiner() {
-    return this.#live.unPnlRateCombiner;
+    return this.live.unPnlRateCombiner;
   }
 
   get worthCombiner() {
-    return this.#live.worthCombiner;
+    return this.live.worthCombiner;
   }
 
   /** The position worth at the current mark price; NaN while unknown. */
   worth(): number {
-    return toReal(this.#live.figures.worth);
+    return toReal(this.live.figures.worth);
   }
 
   /** The unrealised profit and loss at the current mark price; NaN while unknown. */
   unPnl(): number {
-    return toReal(this.#live.figures.unPnl);
+    return toReal(this.live.figures.unPnl);
   }
 
   /** The profit rate as a fraction; NaN while unknown. */
   unPnlRate(): number {
-    return toReal(this.#live.figures.unPnlRate);
+    return toReal(this.live.figures.unPnlRate);
   }
 
   override get markPrice(): string {
@@ -82,7 +83,7 @@ export class CurrentFollowOrderListItemRespDecorator extends $CurrentFollowOrder
   override set markPrice(text: string | null | undefined) {
     if (!CopyOrderLiveFigures.isPrice(text)) return;
     this.item.markPrice = text;
-    this.#live.update(text);
+    this.live.update(text);
   }
 
   // -- row texts and colours --
@@ -113,7 +114,7 @@ export class CurrentFollowOrderListItemRespDecorator extends $CurrentFollowOrder
   }
 
   get profitColor(): Color {
-    return this.#live.isProfit ? UpDownColors.up : UpDownColors.down;
+    return this.live.isProfit ? UpDownColors.up : UpDownColors.down;
   }
 
   /** "(12.34%)"; "" when the rate is negative, absent or no number. */
@@ -126,19 +127,19 @@ export class CurrentFollowOrderListItemRespDecorator extends $CurrentFollowOrder
   }
 
   get markPriceText(): string {
-    return this.#live.markPriceText(this.item.quotationCoinVo?.pricePrecision ?? FALLBACK_PRECISION);
+    return this.live.markPriceText(this.item.quotationCoinVo?.pricePrecision ?? FALLBACK_PRECISION);
   }
 
   get unPnlText(): string {
-    return this.#live.unPnlText;
+    return this.live.unPnlText;
   }
 
   get unPnlRateText(): string {
-    return this.#live.unPnlRateText;
+    return this.live.unPnlRateText;
   }
 
   get worthText(): string {
-    return this.#live.worthText(this.item.quotationCoinVo?.valuationPrecision ?? FALLBACK_PRECISION);
+    return this.live.worthText(this.item.quotationCoinVo?.valuationPrecision ?? FALLBACK_PRECISION);
   }
 }
 
