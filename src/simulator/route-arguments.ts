@@ -123,6 +123,7 @@ export function exampleRouteVariants(backend: SimulatedBackend): Partial<Record<
     { label: 'Own page', args: { ...home('public', pageType), trader: backend.userId } },
     { label: 'Malformed trader', args: { ...home('public', pageType), trader: '12ab' } },
   ];
+  const myCopy = (followType: string, tab: string) => ({ followType, tab, isFromMiniPrograms: false });
   const relations = [...backend.relations.values()];
   const endedRelations = [...backend.endedRelations.values()];
   const follow = (relation: typeof running, relationType: number, accountEnum: string) => ({
@@ -145,6 +146,13 @@ export function exampleRouteVariants(backend: SimulatedBackend): Partial<Record<
       { label: 'Insights view, own page', args: { ...home('public', 0), trader: backend.userId } },
     ],
     dynamicHeaderView: homeVariants(0),
+    myFollowTradingPage: [
+      { label: 'USDT futures, current orders', args: myCopy('0', '0') },
+      { label: 'QVT futures, current orders', args: myCopy('1', '0') },
+      { label: 'Spot, current orders', args: myCopy('2', '0') },
+      { label: 'USDT futures, history', args: myCopy('0', '1') },
+      { label: 'Mini-program bar', args: { ...myCopy('0', '0'), isFromMiniPrograms: true } },
+    ],
     followTradingDetailsPage: [
       {
         label: 'Ongoing, perpetual futures',

@@ -97,4 +97,11 @@ export function registerAreaRoutes(): void {
       return (args) => <PageHost view={new PreMarketMyOrderPage(args)} />;
     }),
   );
+  registerRoute(
+    TQRoutePages.myFollowTradingPage,
+    lazyRoute(async () => {
+      const { MyFollowTradingPage } = await import('../../pages/copy-trading/my-follow-trading');
+      return (args) => <PageHost view={new MyFollowTradingPage(args)} />;
+    }),
+  );
 }
