@@ -153,14 +153,16 @@ describe('follow-trading details page', () => {
     );
     expect(handOff.at(-1)).toMatchObject({ notification: 'TFFollowManageShowClose' });
     // The host's sheet closes it and says so; the list reloads without it.
-    const rows = page.locator('[data-row="follow-position"]');
-    const before = await rows.count();
+    // Matched by its position number: the reloaded list may page further in as it gets shorter.
+    const positionNo = await row.getAttribute('data-position-no');
+    const closed = page.locator(`[data-row="follow-position"][data-position-no="${positionNo}"]`);
+    expect(await closed.count()).toBe(1);
     await page.evaluate(() =>
       (
         window as unknown as { TQSimulator: { pressDialogButton(label: string): void } }
       ).TQSimulator.pressDialogButton('Confirm'),
     );
-    await expect.poll(() => rows.count()).toBe(before - 1);
+    await expect.poll(() => closed.count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
   });
