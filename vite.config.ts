@@ -72,6 +72,26 @@ export default defineConfig({
   plugins: [react(), mapsBesideOutput(), launcherAddress()],
   css: { postcss: { plugins: [woff2Only] } },
   server: { port: 5173, strictPort: false },
+  // Pages load as lazy chunks; a dependency first met in one of them would make the dev server
+  // bundle it again and reload every open page. Bundling them all up front keeps pages (and the
+  // browser tests) from being reloaded under their feet.
+  optimizeDeps: {
+    include: [
+      'react',
+      'react/jsx-runtime',
+      'react/jsx-dev-runtime',
+      'react-dom',
+      'react-dom/client',
+      'big.js',
+      'date-fns',
+      'date-fns/locale/en-US',
+      'uuid',
+      'd3-shape',
+      'lottie-web/build/player/lottie_light',
+      '@tanstack/react-virtual',
+      '@floating-ui/react',
+    ],
+  },
   build: {
     target: 'es2020',
     sourcemap: 'hidden',

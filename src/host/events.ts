@@ -326,3 +326,16 @@ export class TQCopyInviteLinkEvent extends TQFlutterEvent {
     return TQFlutterEventType.system;
   }
 }
+
+/** A call on one of the host's named method channels: `arguments` as the standard codec has them. */
+export class TQMethodChannelEvent extends TQFlutterEvent {
+  constructor(channel: string, method: string, args?: JsonObject | null) {
+    super({ channel, method, arguments: args ?? null });
+  }
+  get name() {
+    return TQSystemEventName.methodChannel;
+  }
+  get type() {
+    return TQFlutterEventType.system;
+  }
+}

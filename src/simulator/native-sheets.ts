@@ -57,10 +57,15 @@ export function openNativeSheet(
     if (notification === 'TFFollowManageShowCloseV2' && typeof record.positionId === 'string') {
       if (backend.closePosition(record.positionId)) effects.notify('TFRefreshCopyTradingDetails', null);
     }
-    // The my-copy pages send the position as it is; the follow-trading details page its number as "orderNo".
-    const positionNo = record.positionNo ?? record.orderNo;
-    if (notification === 'TFFollowManageShowClose' && positionNo !== undefined && positionNo !== null) {
-      const order = backend.closeCopyOrder(`${positionNo as bigint | string}`);
+    // The my-copy cards and the follow-trading details page name the order by "orderNo".
+    const orderNo = record.orderNo ?? record.positionNo;
+    if (
+      notification === 'TFFollowManageShowClose' &&
+      orderNo !== undefined &&
+      orderNo !== null &&
+      orderNo !== ''
+    ) {
+      const order = backend.closeCopyOrder(`${orderNo as bigint | string}`);
       if (order) {
         const trader = backend.trader((order.traderInfoVo as JsonObject | null)?.trader);
         const closed =
@@ -71,6 +76,10 @@ export function openNativeSheet(
           positionChangePayload(trader.apiIdentity, closed, Number(backend.userId)),
         );
       }
+    }
+    if (notification === 'TFFollowManageShowStopPL' && orderNo !== undefined && orderNo !== null) {
+      effects.notify(notification, { ...record, ...backend.setCopyOrderStops(`${orderNo as bigint}`) });
+      return;
     }
     if (ANSWERED.has(notification)) effects.notify(notification, params);
   };

@@ -49,6 +49,20 @@ export function registerAreaRoutes(): void {
     }),
   );
   registerRoute(
+    TQRoutePages.traderHomePage,
+    lazyRoute(async () => {
+      const { TraderHomeMainPage } = await import('../../pages/copy-trading/trader-home');
+      return (args) => <PageHost view={new TraderHomeMainPage(args)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.dynamicHeaderView,
+    lazyRoute(async () => {
+      const { DynamicHeadAndroidView } = await import('../../pages/copy-trading/trader-home');
+      return (args) => <PageHost view={new DynamicHeadAndroidView(args)} />;
+    }),
+  );
+  registerRoute(
     TQRoutePages.followTradingDetailsPage,
     lazyRoute(async () => {
       const { FollowTradingDetailsPage } = await import('../../pages/copy-trading/follow-trading-details');
@@ -81,6 +95,13 @@ export function registerAreaRoutes(): void {
     lazyRoute(async () => {
       const { PreMarketMyOrderPage } = await import('../../pages/pre-market/orders');
       return (args) => <PageHost view={new PreMarketMyOrderPage(args)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.myFollowTradingPage,
+    lazyRoute(async () => {
+      const { MyFollowTradingPage } = await import('../../pages/copy-trading/my-follow-trading');
+      return (args) => <PageHost view={new MyFollowTradingPage(args)} />;
     }),
   );
 }

@@ -195,3 +195,49 @@ describe('CurrentCopyOrderDecorator labels and colours', () => {
     expect(decorator.profitColor).toBe(UpDownColors.up);
   });
 });
+
+describe('CurrentCopyOrderDecorator card texts', () => {
+  const coin = { ...COIN, pricePrecision: 1 };
+
+  it.each([
+    [
+      'standard, a take-profit rate and price',
+      'ZELTO_FEATURE',
+      { stopProfitRate: '5', stopProfitPrice: '12.5' },
+      { profit: '12.5(5%)', loss: '--' },
+    ],
+    [
+      'standard, the stop loss removed by an answer',
+      'ZELTO_FEATURE',
+      { stopProfitPrice: '20', stopLossRate: '-1', stopLossPrice: '-1' },
+      { profit: '20', loss: '--' },
+    ],
+    ['standard, only a rate', 'ZELTO_FEATURE', { stopLossRate: '3' }, { profit: '--', loss: '--(3%)' }],
+    ['Binance, rates without prices', 'BINANCE_FEATURE', { stopLossRate: '3', stopProfitRate: '4' }, null],
+    [
+      'swap, prices only',
+      'ZELTO_SWAP_FUTURES',
+      { stopLossPrice: '1234.56' },
+      { profit: '--', loss: '1,234.5' },
+    ],
+    ['nothing set', 'ZELTO_SWAP_FUTURES', {}, null],
+  ])('TP/SL: %s', (_name, kind, stops, expected) => {
+    expect(order(kind, { quotationCoinVo: coin, ...stops }).stopPLTexts).toEqual(expected);
+  });
+
+  it.each([
+    ['ZELTO_FEATURE', '-0.5', '0.5'],
+    ['ZELTO_SWAP_FUTURES', '-1234.56789', '1,234.567'],
+  ])('%s shows the size %s without its sign as %s', (kind, volume, text) => {
+    expect(order(kind, { volume }).volumeText).toBe(text);
+  });
+
+  it('shows "--" for the mark price and figures of an order without one, and "--X" without leverage', () => {
+    const decorator = order('ZELTO_SWAP_FUTURES', {});
+    expect([decorator.markPriceText, decorator.unPnlText, decorator.leverageText]).toEqual([
+      '--',
+      '--',
+      '--X',
+    ]);
+  });
+});

@@ -2,7 +2,13 @@
 
 import type { JsonObject } from '../../wire';
 import { SeededRandom } from '../random';
-import { makeCopyDetail, makeCopyOrder, makeCurrentPosition, makePendingOrder } from './copy-trading';
+import {
+  makeCopyDetail,
+  makeCopyOrder,
+  makeCurrentPosition,
+  makePendingOrder,
+  type MyCopyAccount,
+} from './copy-trading';
 import { Market } from './market';
 import { PreMarket } from './pre-market';
 import { BASE_TIME } from './time';
@@ -25,6 +31,19 @@ export interface CopyRelation {
   positions: JsonObject[];
   pendingOrders: JsonObject[];
 }
+
+/**
+ * The copy accounts of the follower's current copy orders, one per trader in seed order: every
+ * futures account kind under USDT, and two under the simulated-trading token.
+ */
+export const MY_COPY_ACCOUNTS: readonly MyCopyAccount[] = [
+  { accountEnum: 'ZELTO_SWAP_FUTURES', marginCoinName: 'USDT' },
+  { accountEnum: 'ZELTO_FEATURE', marginCoinName: 'USDT' },
+  { accountEnum: 'BINANCE_FEATURE', marginCoinName: 'USDT' },
+  { accountEnum: 'ZELTO_SWAP_FIXD_MARGIN', marginCoinName: 'USDT' },
+  { accountEnum: 'ZELTO_SWAP_FIXD_MARGIN', marginCoinName: 'QVT' },
+  { accountEnum: 'ZELTO_SWAP_FUTURES', marginCoinName: 'QVT' },
+];
 
 export class SimulatedBackend {
   readonly random: SeededRandom;
@@ -62,10 +81,14 @@ export class SimulatedBackend {
       this.endedRelations.set(trader.uid, { ...relation, positions: [], pendingOrders: [] });
     }
     const orders = this.random.derive('copy-orders');
-    for (const trader of this.traders.slice(0, 3)) {
-      for (let i = 0; i < orders.int(2, 6); i += 1)
-        this.copyOrders.push(makeCopyOrder(orders, this.market, trader, this.baseTime));
-    }
+    MY_COPY_ACCOUNTS.forEach((account, index) => {
+      const trader = this.traders[index];
+      if (!trader) return;
+      // The first trader has more than one page of orders.
+      const count = index === 0 ? 14 : orders.int(2, 6);
+      for (let i = 0; i < count; i += 1)
+        this.copyOrders.push(makeCopyOrder(orders, this.market, trader, this.baseTime, account));
+    });
     const first = this.traders[1];
     if (first) this.subscribedTraders.add(first.uid);
     this.preMarket = new PreMarket(this.random.derive('pre-market'), this.assetBase, this.baseTime);
@@ -130,6 +153,28 @@ export class SimulatedBackend {
     );
     if (order) this.copyOrders = this.copyOrders.filter((candidate) => candidate !== order);
     return order;
+  }
+
+  /**
+   * Sets a copy order's take-profit 8 % and stop-loss 6 % away from its open price (the rates too,
+   * for the standard contract); returns what the host's TP/SL sheet answers with.
+   */
+  setCopyOrderStops(positionNo: string): JsonObject {
+    const order = this.copyOrders.find((candidate) => `${candidate.positionNo as bigint}` === positionNo);
+    if (!order) return {};
+    const open = Number(order.openAvgPrice);
+    const precision = Number((order.quotationCoinVo as JsonObject | null)?.pricePrecision ?? 2);
+    const long = order.positionSide === 'Long';
+    const stops: JsonObject = {
+      stopProfitPrice: (open * (long ? 1.08 : 0.92)).toFixed(precision),
+      stopLossPrice: (open * (long ? 0.94 : 1.06)).toFixed(precision),
+    };
+    if ((order.account as JsonObject | null)?.accountEnum === 'ZELTO_FEATURE') {
+      stops.stopProfitRate = '8';
+      stops.stopLossRate = '6';
+    }
+    Object.assign(order, stops);
+    return stops;
   }
 
   private makeRelation(trader: Trader): CopyRelation {

@@ -166,12 +166,36 @@ function copyAccount(trader: Trader): JsonObject {
   return { accountEnum: trader.accountEnum, displayName: 'USDT-M Futures', marginCoinName: QUOTE };
 }
 
+/** The copy account of a follower's copy orders with one trader (the my-copy pages). */
+export interface MyCopyAccount {
+  readonly accountEnum: string;
+  /** "USDT", or "QVT" for the simulated-trading token. */
+  readonly marginCoinName: string;
+}
+
+const ACCOUNT_NAMES: Readonly<Record<string, string>> = {
+  ZELTO_FEATURE: 'Standard Futures',
+  BINANCE_FEATURE: 'Binance Futures',
+  ZELTO_SWAP_FUTURES: 'USDT-M Futures',
+  ZELTO_SWAP_FIXD_MARGIN: 'USDT-M Fixed Margin',
+};
+
+export function myCopyAccountRecord(account: MyCopyAccount): JsonObject {
+  const name = ACCOUNT_NAMES[account.accountEnum] ?? 'USDT-M Futures';
+  return {
+    accountEnum: account.accountEnum,
+    displayName: account.marginCoinName === 'QVT' ? `${name} (QVT)` : name,
+    marginCoinName: account.marginCoinName,
+  };
+}
+
 /** A current copy order of the follower (`CurrentCopyOrderVo`); the open time is ISO text. */
 export function makeCopyOrder(
   random: SeededRandom,
   market: Market,
   trader: Trader,
   base: number,
+  account?: MyCopyAccount,
 ): JsonObject {
   const coin = random.pick(market.coins.slice(0, 8));
   const leverage = random.pick([2, 5, 10, 20]);
@@ -180,7 +204,7 @@ export function makeCopyOrder(
   const volume = random.real(0.02, 3) * (5_000 / coin.price) ** 0.5;
   const hasStops = random.bool(0.5);
   return {
-    account: copyAccount(trader),
+    account: account ? myCopyAccountRecord(account) : copyAccount(trader),
     leverage,
     margin: ((open * volume) / leverage).toFixed(4),
     marginMode: random.pick([1, 2]),

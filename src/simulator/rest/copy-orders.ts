@@ -8,14 +8,22 @@ import type { RestRegistry, RestRequest } from './registry';
 
 const BASE = '/api/copy-trade-facade';
 
-/** Copy orders of the trader named by the request, or all of them when none is named. */
+/**
+ * Copy orders of the trader named by the request (all of them when none is named), under the
+ * margin coin it names, if any.
+ */
 function currentOrders(request: RestRequest): JsonObject[] {
+  const coin = request.param.marginCoinName;
+  const orders =
+    typeof coin === 'string' && coin !== ''
+      ? request.backend.copyOrders.filter(
+          (order) => (order.account as JsonObject | null)?.marginCoinName === coin,
+        )
+      : request.backend.copyOrders;
   const id = request.param.trader ?? request.param.apiIdentity;
-  if (id === undefined || id === null || id === '') return request.backend.copyOrders;
+  if (id === undefined || id === null || id === '') return orders;
   const trader = request.backend.trader(id);
-  return request.backend.copyOrders.filter(
-    (order) => (order.traderInfoVo as JsonObject | null)?.trader === `${trader.uid}`,
-  );
+  return orders.filter((order) => (order.traderInfoVo as JsonObject | null)?.trader === `${trader.uid}`);
 }
 
 /**

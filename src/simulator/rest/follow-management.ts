@@ -175,17 +175,27 @@ export function registerFollowManagement(registry: RestRegistry): void {
     })
     .register('GET', `${BASE}/v1/menu/trader-tab-list`, (request) => {
       const { backend } = request;
-      const tabs = backend.traders
-        .filter((trader) => ordersOf(backend, trader).length > 0)
-        .map((trader) => ({
-          account: { accountEnum: trader.accountEnum, displayName: 'USDT-M Futures', marginCoinName: QUOTE },
-          apiIdentity: trader.apiIdentity,
-          count: ordersOf(backend, trader).length,
-          nickName: trader.nickName,
-          trader: trader.uid,
-          copyTradeType: 2,
-          tip: null,
-        }));
+      const coin = typeof request.param.marginCoinName === 'string' ? request.param.marginCoinName : QUOTE;
+      const tabs = backend.traders.flatMap((trader) => {
+        const orders = ordersOf(backend, trader).filter(
+          (order) => (order.account as JsonObject | null)?.marginCoinName === coin,
+        );
+        const account = orders[0]?.account as JsonObject | undefined;
+        if (!account) return [];
+        const fixedMargin = account.accountEnum === 'ZELTO_SWAP_FIXD_MARGIN';
+        return [
+          {
+            account,
+            apiIdentity: trader.apiIdentity,
+            count: orders.length,
+            nickName: trader.nickName,
+            trader: trader.uid,
+            copyTradeType: fixedMargin ? 1 : 2,
+            // A fixed-margin copy under the simulated-trading token runs short of margin.
+            tip: fixedMargin && coin === 'QVT' ? 'Copy margin is low: new orders are paused' : null,
+          },
+        ];
+      });
       return { code: 0, data: tabs, msg: 'success' };
     })
     .register('GET', `${BASE}/v1/my-trader/copy-trade-all-profit`, allProfit)

@@ -1,0 +1,269 @@
+// `npm run bench:my-copy`: the my-copy page under live mark prices, in Chromium (Debian's, through
+// playwright-core), as it runs and at CPU x4.
+//
+// The page shows 200 futures copy orders of one trader (all loaded); the host pushes
+// "mark.price.swap.web" with 600 entries 20 times a second for 30 s. Reported per CPU rate:
+// - the median (and p95) main-thread time of one push, module work only: the push texts are made
+//   before the run and handed to `TQModule.receive` as the host does, and the renderer's task time
+//   of an idle tick of the same loop is subtracted (budget 4 ms);
+// - long tasks (50 ms and more) during the run;
+// - heap growth over the run, after a garbage collection at each end;
+// - cards drawn again (their root element got new props) against cards whose figures changed:
+//   a price push redraws only the live cells, never a card.
+//
+//   npm run bench:my-copy               30 s at each rate
+//   npm run bench:my-copy -- --quick    10 s at each rate
+//
+// The build is a production build (production React) that keeps the simulated host.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { findChromium } from '../../scripts/chromium.mjs';
+
+const args = process.argv.slice(2);
+const SECONDS = args.includes('--quick') ? 10 : 30;
+const RATE = 20;
+const ORDERS = 200;
+const ENTRIES = 600;
+const TOPIC = 'mark.price.swap.web';
+
+const root = path.resolve(import.meta.dirname, '../..');
+const outDir = await mkdtemp(path.join(tmpdir(), 'tq-my-copy-bench-'));
+
+console.log('Building the module with the simulated host (production React) ...');
+await build({
+  root,
+  logLevel: 'error',
+  mode: 'production',
+  // Keeps the simulated host and the developer routes in a production build of React.
+  define: { 'import.meta.env.DEV': 'true' },
+  build: { outDir, emptyOutDir: true, sourcemap: false },
+});
+const server = await preview({
+  root,
+  configFile: false,
+  build: { outDir },
+  preview: { port: 0, host: '127.0.0.1' },
+  logLevel: 'error',
+});
+const baseUrl = server.resolvedUrls.local[0];
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'],
+});
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? NaN : sorted[Math.floor(sorted.length / 2)];
+};
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+};
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function run(cpuRate) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(new URL('/index.html', baseUrl).toString());
+  await page.waitForFunction(() => typeof window.TQModule?.openPage === 'function');
+
+  // 200 orders of the first trader over the market's pairs; no timed pushes.
+  await page.evaluate((count) => {
+    const sim = window.TQSimulator;
+    for (const topic of ['mark.price.swap.web', 'mark.price.binance.web', 'contract.market.v2.overview'])
+      sim.setPushRate(topic, 0);
+    const backend = sim.host.backend;
+    const template = backend.copyOrders.filter(
+      (order) => order.account?.accountEnum === 'ZELTO_SWAP_FUTURES',
+    );
+    const coins = backend.market.coins;
+    backend.copyOrders = Array.from({ length: count }, (_, i) => {
+      const base = template[i % template.length];
+      const coin = coins[i % coins.length];
+      const price = backend.market.price(coin.name);
+      return {
+        ...base,
+        positionNo: 7_000_000_000_000_000n + BigInt(i),
+        markPrice: price.toFixed(coin.pricePrecision),
+        openAvgPrice: (price * (1 + ((i % 7) - 3) / 100)).toFixed(coin.pricePrecision),
+        quotationCoinVo: {
+          coinName: coin.name,
+          pricePrecision: coin.pricePrecision,
+          quantityPrecision: coin.quantityPrecision,
+          valuationCoinName: 'USDT',
+          valuationPrecision: 2,
+        },
+      };
+    });
+    sim.openPage('myFollowTradingPage', { followType: '0', tab: '0' });
+  }, ORDERS);
+  const cards = page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]');
+  await cards.first().waitFor();
+  // Load every page: scroll to the end until all orders are there.
+  for (let tries = 0; tries < 300 && (await cards.count()) < ORDERS; tries += 1) {
+    await page.evaluate(() => {
+      for (const element of document.querySelectorAll('*')) {
+        if (element.scrollHeight > element.clientHeight + 10) element.scrollTop = element.scrollHeight;
+      }
+      window.scrollTo(0, document.body.scrollHeight);
+    });
+    await sleep(250);
+  }
+  const loaded = await cards.count();
+  await page.evaluate(() => {
+    for (const element of document.querySelectorAll('*')) element.scrollTop = 0;
+    window.scrollTo(0, 0);
+  });
+
+  // The push texts, made before the run as the host would: a socket record whose data is the JSON
+  // text of the payload; 600 entries, the pairs of the orders among made-up ones, prices walking.
+  const pushes = RATE * SECONDS;
+  await page.evaluate(
+    async ([topic, entries, count]) => {
+      // The host's own socket record, as a template of the texts.
+      window.TQSimulator.pushSocket(topic, { data: { data: [] } }, 4);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const template = JSON.parse(
+        window.TQSimulator.delivered()
+          .filter((text) => text.includes(topic))
+          .at(-1),
+      );
+      const coins = window.TQSimulator.host.backend.market.coins;
+      const prices = new Map(
+        coins.map((coin) => [coin.name, window.TQSimulator.host.backend.market.price(coin.name)]),
+      );
+      let seed = 7;
+      const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+      const texts = [];
+      for (let n = 0; n < count; n += 1) {
+        const list = [];
+        for (let i = 0; i < entries; i += 1) {
+          const coin = coins[i % coins.length];
+          if (i < coins.length) {
+            // About a third of the pairs move at each push.
+            const last = prices.get(coin.name);
+            const next =
+              random() < 0.33
+                ? Number((last * (1 + (random() - 0.5) / 500)).toFixed(coin.pricePrecision))
+                : last;
+            prices.set(coin.name, next);
+            list.push({ s: `${coin.name}_USDT`, p: next });
+          } else list.push({ s: `X${i}_USDT`, p: 1 + i / 100 });
+        }
+        const record = JSON.parse(template.data);
+        const data = JSON.stringify({ ...record, data: JSON.stringify({ data: { data: list } }) });
+        texts.push(JSON.stringify({ ...template, data, eventId: `bench-${n}` }));
+      }
+      window.__pushTexts = texts;
+      window.__longTasks = 0;
+      new PerformanceObserver((list) => {
+        window.__longTasks += list.getEntries().length;
+      }).observe({ type: 'longtask', buffered: false });
+      const propsKey = (node) => Object.keys(node).find((key) => key.startsWith('__reactProps$'));
+      window.__cardState = () =>
+        [...document.querySelectorAll('[data-testid="future-order-item"]')].map((node) => ({
+          props: node[propsKey(node)],
+          text: node.textContent,
+        }));
+    },
+    [TOPIC, ENTRIES, pushes],
+  );
+  if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+
+  const taskTime = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
+  };
+  const tick = 1000 / RATE;
+  const loop = async (count, deliver) => {
+    const samples = [];
+    for (let n = 0; n < count; n += 1) {
+      const started = Date.now();
+      const before = await taskTime();
+      await page.evaluate(deliver ? (i) => window.TQModule.receive(window.__pushTexts[i]) : () => 0, n);
+      await sleep(Math.max(0, tick - (Date.now() - started) - 5));
+      samples.push((await taskTime()) - before);
+      await sleep(Math.max(0, tick - (Date.now() - started)));
+    }
+    return samples;
+  };
+
+  // Idle ticks of the same loop: what the loop itself costs the renderer.
+  const idle = await loop(RATE * 3, false);
+  await page.evaluate(() => window.gc?.());
+  const heapBefore = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? NaN);
+  await page.evaluate(() => (window.__cardsAtStart = window.__cardState()));
+  const longTasksBefore = await page.evaluate(() => window.__longTasks);
+  const busy = await loop(pushes, true);
+  await sleep(300);
+  const longTasks = (await page.evaluate(() => window.__longTasks)) - longTasksBefore;
+  const redrawn = await page.evaluate(() => {
+    const before = window.__cardsAtStart;
+    const after = window.__cardState();
+    let drawn = 0;
+    let changed = 0;
+    after.forEach((card, i) => {
+      if (card.props !== before[i]?.props) drawn += 1;
+      if (card.text !== before[i]?.text) changed += 1;
+    });
+    return { drawn, changed };
+  });
+  await page.evaluate(() => window.gc?.());
+  const heapAfter = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? NaN);
+  if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+
+  const base = median(idle);
+  const perPush = busy.map((value) => Math.max(0, value - base));
+  return {
+    cpuRate,
+    loaded,
+    pushes: busy.length,
+    medianMs: median(perPush),
+    p95Ms: percentile(perPush, 0.95),
+    idleTickMs: base,
+    longTasks,
+    heapGrowthMB: (heapAfter - heapBefore) / 1024 / 1024,
+    ...redrawn,
+    errors,
+  };
+}
+
+try {
+  for (const rate of [1, 4]) {
+    const result = await run(rate);
+    console.log(
+      [
+        `CPU x${result.cpuRate}: ${result.loaded} orders, ${result.pushes} pushes of ${ENTRIES} entries`,
+        `  main-thread time a push: median ${result.medianMs.toFixed(2)} ms, p95 ${result.p95Ms.toFixed(2)} ms (budget 4 ms; idle tick ${result.idleTickMs.toFixed(2)} ms subtracted)`,
+        `  long tasks: ${result.longTasks}`,
+        `  heap growth: ${result.heapGrowthMB.toFixed(2)} MB`,
+        `  cards drawn again: ${result.drawn} (cards whose figures changed: ${result.changed})`,
+        result.errors.length ? `  console errors: ${result.errors.join(' | ')}` : '  console errors: none',
+      ].join('\n'),
+    );
+  }
+} finally {
+  await browser.close();
+  await server.close();
+  await rm(outDir, { recursive: true, force: true });
+}

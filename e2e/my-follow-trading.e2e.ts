@@ -1,0 +1,223 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './support/browser';
+import { settled } from './support/module-page';
+import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+
+// The three-tab my-copy page on the in-process simulated host: each follow type, live mark prices
+// moving the profit, the close and TP/SL hand-offs with their answers, a refused close, and no
+// subscription or timer left once the page closes.
+
+const ROUTE = 'myFollowTradingPage';
+const SWAP_PRICE = 'mark.price.swap.web';
+
+interface Sim {
+  openPage(route: string, args?: unknown): boolean;
+  openSubscriptions(): string[];
+  events(name?: string): { name: string; data: Record<string, unknown> }[];
+  requests(): { method: string; url: string; param: Record<string, unknown> }[];
+  pushSocket(topic: string, payload?: unknown, socketType?: number): void;
+  setPushRate(topic: string, perSecond: number): void;
+  dialogs(): { title?: string }[];
+  pressDialogButton(label: string): void;
+  back(): boolean;
+}
+
+type W = { TQSimulator: Sim };
+
+async function openMyCopy(
+  browser: Browser,
+  args: Record<string, unknown>,
+  query = '',
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await openPage(browser, `/index.html${query}`);
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.waitForFunction(
+    () => typeof (window as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function',
+  );
+  await page.evaluate(
+    ([route, json]) => {
+      const sim = (window as unknown as W).TQSimulator;
+      for (const topic of ['mark.price.swap.web', 'mark.price.binance.web', 'contract.market.v2.overview'])
+        sim.setPushRate(topic, 0);
+      sim.openPage(route!, JSON.parse(json!));
+    },
+    [ROUTE, JSON.stringify(args)],
+  );
+  await page.getByTestId('my-follow-trading-page').waitFor();
+  return { page, errors };
+}
+
+const shownCards = (page: Page) =>
+  page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]');
+
+const notifications = (page: Page, name: string) =>
+  page.evaluate(
+    (wanted) =>
+      (window as unknown as W).TQSimulator.events('FENotificationEvent')
+        .map((event) => event.data)
+        .filter((data) => data['notification'] === wanted),
+    name,
+  );
+
+async function closeAndCheckNothingLeft(page: Page) {
+  await page.evaluate(() => (window as unknown as W).TQSimulator.back());
+  await page.getByTestId('my-follow-trading-page').waitFor({ state: 'detached' });
+  expect(await page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions())).toEqual([]);
+}
+
+describe('my-copy page', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it.each([
+    ['USDT futures', { followType: '0', tab: '0' }, 'USDT', true],
+    ['QVT futures', { followType: 1, tab: 0 }, 'QVT', false],
+  ])('opens on the current orders of %s', async (_name, args, coin, headerShown) => {
+    const { page, errors } = await openMyCopy(browser, args);
+    await shownCards(page).first().waitFor();
+    const requests = await page.evaluate(() => (window as unknown as W).TQSimulator.requests());
+    const profit = requests.filter((request) => request.url.endsWith('/copy-trade-all-profit'));
+    // Asked once, also for the hidden header of the simulated-trading token.
+    expect(profit.map((request) => request.param)).toEqual([{ marginCoinName: coin }]);
+    expect(await page.getByTestId('my-follow-profit-header').isVisible()).toBe(headerShown);
+    expect(await page.getByRole('tab', { name: 'Current Orders' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    const orders = requests.filter((request) => request.url.endsWith('/copy-order/current'));
+    expect(orders[0]?.param).toMatchObject({ pageId: 0, pageSize: 10, marginCoinName: coin });
+    expect(errors).toEqual([]);
+    await closeAndCheckNothingLeft(page);
+  });
+
+  it('opens the spot type and falls back on unknown arguments', async () => {
+    const { page, errors } = await openMyCopy(browser, {
+      followType: '2',
+      tab: '7',
+      isFromMiniPrograms: 'true',
+    });
+    expect(await page.getByTestId('follow-type-selector').textContent()).toContain('Spot');
+    expect(await page.getByRole('tab', { name: 'My Traders' }).getAttribute('aria-selected')).toBe('true');
+    const requests = await page.evaluate(() => (window as unknown as W).TQSimulator.requests());
+    expect(requests.some((request) => request.url.endsWith('/spot/follower/stat/earnings'))).toBe(true);
+    expect(errors).toEqual([]);
+    await closeAndCheckNothingLeft(page);
+  });
+
+  it('moves the live profit with pushed mark prices, re-rendering no card', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });
+    const card = shownCards(page).first();
+    await card.waitFor();
+    const before = await card.textContent();
+    const symbol = (await card.locator('span').first().textContent()) ?? '';
+    const coin = symbol.replace(/USDT$/, '');
+    const cardProps = () =>
+      page.evaluate(() => {
+        const node = document.querySelector('[data-testid="future-order-item"]') as
+          (Element & Record<string, unknown>) | null;
+        const key = node ? Object.keys(node).find((name) => name.startsWith('__reactProps$')) : undefined;
+        (window as unknown as { lastProps?: unknown }).lastProps ??= key ? node?.[key] : undefined;
+        return key ? (window as unknown as { lastProps?: unknown }).lastProps === node?.[key] : false;
+      });
+    expect(await cardProps()).toBe(true);
+    await page.evaluate(
+      ([topic, name]) =>
+        (window as unknown as W).TQSimulator.pushSocket(
+          topic!,
+          { data: { data: [{ s: `${name}_USDT`, p: 12345.5 }] } },
+          4,
+        ),
+      [SWAP_PRICE, coin],
+    );
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="future-order-item"]')?.textContent !== text,
+      before,
+    );
+    expect(await card.textContent()).toContain('12,345.5');
+    // The card itself kept its props: only its live cells drew again.
+    expect(await cardProps()).toBe(true);
+    expect(errors).toEqual([]);
+    await closeAndCheckNothingLeft(page);
+  });
+
+  it('hands a close and a TP/SL edit to the host, applies the answers and survives a refused close', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });
+    await shownCards(page).first().waitFor();
+    // The Binance trader: its close shows as closing until the next reload.
+    await page.getByRole('tab', { name: /^Nadia/ }).click();
+    const card = shownCards(page).first();
+    await card.waitFor();
+    const sim = (fn: string, arg: string) =>
+      page.evaluate(
+        ([name, value]) => {
+          const api = (window as unknown as W).TQSimulator as unknown as Record<string, (v: string) => void>;
+          api[name!]!(value!);
+        },
+        [fn, arg],
+      );
+
+    await card.getByTestId('order-close').click();
+    const [close] = await notifications(page, 'TFFollowManageShowClose');
+    const payload = close?.['params'] as Record<string, unknown>;
+    expect(Object.keys(payload)).toEqual([
+      'marginCoinName',
+      'orderNo',
+      'apiIdentity',
+      'accountEnum',
+      'nickName',
+      'uid',
+    ]);
+    expect(payload).toMatchObject({
+      marginCoinName: 'USDT',
+      accountEnum: 'BINANCE_FEATURE',
+      nickName: 'Nadia R.',
+    });
+    expect(typeof payload['uid']).toBe('number');
+    // Refused in the host's sheet: nothing changes and the card still takes taps.
+    await sim('pressDialogButton', 'Cancel');
+    expect(await card.getByTestId('order-close').textContent()).toBe('Close');
+    await card.getByTestId('order-close').click();
+    await sim('pressDialogButton', 'Confirm');
+    await expect.poll(() => card.getByTestId('order-close').textContent()).toBe('Closing');
+    expect(await card.getByTestId('order-close').isDisabled()).toBe(true);
+
+    const second = shownCards(page).nth(1);
+    await second.getByTestId('order-stop-pl').click();
+    await sim('pressDialogButton', 'Confirm');
+    await expect
+      .poll(() => second.getByTestId('order-stop-pl').textContent())
+      .toMatch(/^[\d,.]+ \/ [\d,.]+$/);
+    expect((await notifications(page, 'TFFollowManageShowStopPL'))[0]?.['params']).toMatchObject({
+      accountEnum: 'BINANCE_FEATURE',
+    });
+    expect(errors).toEqual([]);
+    await closeAndCheckNothingLeft(page);
+  });
+
+  it.each([
+    ['light', ''],
+    ['dark', '?theme=2'],
+    ['rtl', '?lang=ar-AR'],
+  ])('%s matches its reference', async (name, query) => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' }, query);
+    await shownCards(page).first().waitFor();
+    await settled(page);
+    const shot = await page.screenshot({
+      animations: 'disabled',
+      caret: 'hide',
+      mask: name === 'rtl' ? [page.getByRole('tab')] : [],
+    });
+    expect(compareWithReference('my-follow-trading', name, shot)).toBeLessThanOrEqual(MAX_DIFF_RATIO);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

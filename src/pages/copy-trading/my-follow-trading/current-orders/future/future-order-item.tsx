@@ -1,0 +1,221 @@
+// The card of one current futures copy order. The four live cells follow the order's own holders,
+// so a mark-price push redraws only those cells; the rest changes only when the list rebuilds the
+// card (a reload, a closing mark, a take-profit/stop-loss answer).
+
+import { memo, useRef } from 'react';
+import { useHolderWhile, useOnScreen } from '../../../../../framework';
+import { S } from '../../../../../l10n';
+import { TQRTL } from '../../../../../l10n';
+import type { CurrentCopyOrderDecorator } from '../../../../../models/follow-manage';
+import { TQColors, UpDownColors } from '../../../../../theme';
+import { OrderTag } from '../../../common';
+import styles from './future-order-item.module.css';
+
+type Order = CurrentCopyOrderDecorator;
+
+export interface FutureOrderItemProps {
+  order: Order;
+  onStopPL: (order: Order) => void;
+  onCloseTap: (order: Order) => void;
+  onTraderTap?: ((order: Order) => void) | undefined;
+  /** Changes when something of the order other than its live figures changed in place. */
+  revision: number;
+}
+
+function Cell({
+  label,
+  value,
+  end,
+  ltr,
+  strong,
+  color,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  end?: boolean;
+  ltr?: boolean;
+  strong?: boolean;
+  color?: string | undefined;
+  onTap?: (() => void) | undefined;
+}) {
+  const className = `${styles.cell} ${end ? styles.end : ''}`;
+  const content = (
+    <>
+      <span className={styles.label}>{label}</span>
+      <span
+        className={`${styles.value} ${ltr ? styles.ltr : ''} ${strong ? styles.strong : ''}`}
+        style={color ? { color } : undefined}
+      >
+        {value}
+      </span>
+    </>
+  );
+  if (!onTap) return <div className={className}>{content}</div>;
+  return (
+    <button type="button" className={className} onClick={onTap}>
+      {content}
+    </button>
+  );
+}
+
+function UnPnlCell({ order, live }: { order: Order; live: boolean }) {
+  useHolderWhile(order.unPnlCombiner, live);
+  return (
+    <Cell
+      label={S.current.unrealized_profit_loss(order.account.marginCoinName)}
+      value={order.unPnlText}
+      color={order.profitColor}
+      ltr
+      strong
+    />
+  );
+}
+
+function RateCell({ order, live }: { order: Order; live: boolean }) {
+  useHolderWhile(order.unPnlRateCombiner, live);
+  useHolderWhile(order.unPnlCombiner, live);
+  return (
+    <Cell
+      label={S.current.profit_loss_rate}
+      value={order.unPnlRateText}
+      color={order.profitColor}
+      ltr
+      strong
+      end
+    />
+  );
+}
+
+function WorthCell({ order, live }: { order: Order; live: boolean }) {
+  useHolderWhile(order.worthCombiner, live);
+  return (
+    <Cell
+      label={S.current.position_worth(order.quotationCoinVo.valuationCoinName)}
+      value={order.worthText}
+      ltr
+      end
+    />
+  );
+}
+
+function MarkPriceCell({ order, live }: { order: Order; live: boolean }) {
+  useHolderWhile(order.markPriceCombiner, live);
+  return (
+    <Cell
+      label={order.isStandard ? S.current.current_price : S.current.market_price}
+      value={order.markPriceText}
+      ltr
+    />
+  );
+}
+
+function StopPLContent({ order }: { order: Order }) {
+  const parts = order.stopPLTexts;
+  if (!parts) return <>{S.current.stop_pl}</>;
+  return (
+    <span className={`${styles.ltr} ${order.isClosing ? styles.faded : ''}`}>
+      <span style={{ color: UpDownColors.up }}>{parts.profit}</span>
+      <span style={{ color: TQColors.text1 }}> / </span>
+      <span style={{ color: UpDownColors.down }}>{parts.loss}</span>
+    </span>
+  );
+}
+
+export const FutureOrderItem = memo(function FutureOrderItem({
+  order,
+  onStopPL,
+  onCloseTap,
+  onTraderTap,
+}: FutureOrderItemProps) {
+  const dir = TQRTL.textDirection;
+  const closing = order.isClosing;
+  const cardRef = useRef<HTMLDivElement>(null);
+  // Out of view the live cells stop following the prices (and pick them up on coming back).
+  const live = useOnScreen(cardRef);
+  const coins = order.quotationCoinVo;
+  return (
+    <div
+      ref={cardRef}
+      className={styles.card}
+      data-testid="future-order-item"
+      data-position-no={`${order.positionNo ?? ''}`}
+    >
+      <div className={styles.symbolLine} dir={dir}>
+        <span className={styles.symbol}>{order.symbolText}</span>
+        <span className={styles.separator} />
+        <span className={styles.account}>{order.account.displayName}</span>
+      </div>
+      <div className={styles.tags} dir={dir}>
+        <OrderTag
+          text={order.longShortSymbol}
+          textColor={order.longShortColor}
+          borderColor={order.longShortBorderColor}
+        />
+        <OrderTag text={order.marginModeName} />
+        <OrderTag text={order.leverageText} />
+      </div>
+      <div className={styles.rows}>
+        <div className={`${styles.row} ${styles.two}`} dir={dir}>
+          <UnPnlCell order={order} live={live} />
+          <RateCell order={order} live={live} />
+        </div>
+        <div className={styles.row} dir={dir}>
+          <Cell
+            label={
+              order.isStandard
+                ? S.current.trade_amount(order.account.marginCoinName)
+                : S.current.hold_quantity(coins.coinName)
+            }
+            value={order.volumeText}
+            ltr
+          />
+          <Cell label={S.current.margin_coin(order.account.marginCoinName)} value={order.marginText} ltr />
+          {order.showsWorth ? (
+            <WorthCell order={order} live={live} />
+          ) : (
+            <Cell label={S.current.open_time} value={order.openTimeText} ltr end />
+          )}
+        </div>
+        <div className={styles.row} dir={dir}>
+          <Cell
+            label={order.showsWorth ? S.current.open_price_avg : S.current.open_price}
+            value={order.openPriceText}
+            ltr
+          />
+          <MarkPriceCell order={order} live={live} />
+          <Cell
+            label={S.current.trader}
+            value={order.traderInfoVo?.traderName ?? ''}
+            end
+            onTap={onTraderTap ? () => onTraderTap(order) : undefined}
+          />
+        </div>
+      </div>
+      <div className={styles.buttons} dir={dir}>
+        <button
+          type="button"
+          className={styles.button}
+          disabled={closing}
+          data-testid="order-stop-pl"
+          onClick={() => {
+            if (!order.isClosing) onStopPL(order);
+          }}
+        >
+          <StopPLContent order={order} />
+        </button>
+        <button
+          type="button"
+          className={styles.button}
+          disabled={closing}
+          data-testid="order-close"
+          onClick={() => {
+            if (!order.isClosing) onCloseTap(order);
+          }}
+        >
+          {closing ? S.current.closing : S.current.close_position}
+        </button>
+      </div>
+    </div>
+  );
+});

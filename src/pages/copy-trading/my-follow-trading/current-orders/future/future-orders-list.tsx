@@ -1,0 +1,244 @@
+// One lead trader's page of current futures copy orders: skeleton until the first answer, the cards,
+// the end-of-list note, and the hand-offs of the card buttons to the host's close and TP/SL sheets.
+// It reloads everything it has loaded when it becomes the selected trader's page, and when the tab
+// is shown again while selected.
+
+import type { ReactNode } from 'react';
+import {
+  AutomaticNotificationRemoveMixin,
+  BaseState,
+  BaseView,
+  EmptyViewAvailable,
+  LoadedAllNote,
+  SkeletonAvailable,
+  TQSkeletonItem,
+  TQStateMixin,
+} from '../../../../../framework';
+import { TE } from '../../../../../host';
+import { S } from '../../../../../l10n';
+import type { CurrentCopyOrderDecorator, FollowAccounts } from '../../../../../models/follow-manage';
+import { linkWithQuery } from '../../../../../models/copy-trading/deep-link';
+import type { MyFollowTabList, TabListSlot } from '../../layout/tab-list-slots';
+import { FuturesNotifications, FutureFollowOrderViewModel } from '../future-follow-order-view-model';
+import { FutureOrderItem } from './future-order-item';
+import { TQFutureFollowOrderListReport } from './future-order-list-report';
+import styles from './future-orders-list.module.css';
+
+type Order = CurrentCopyOrderDecorator;
+type TraderTabVo = FollowAccounts.TraderTabVo;
+
+export const RELOAD_MY_FOLLOW_NOTIFICATION = 'TFReloadMyFollowTradingPage';
+export const USER_PERSONAL_LINK = 'morvane://userPersonal';
+
+export interface FutureOrdersListProps {
+  readonly traderTabVo: TraderTabVo;
+  readonly marginCoinName: string;
+  readonly tipText: string;
+  readonly reloadVersion: number;
+  readonly isCurrentPage: boolean;
+  readonly onCountChanged: () => void;
+  /** The wrapper's slot for the selected page, filled while this page is the selected one. */
+  readonly slot: TabListSlot;
+}
+
+/** The hand-off of the card buttons: the host's sheets read these keys in this order. */
+export function handOffPayload(order: Order, tab: TraderTabVo, marginCoinName: string) {
+  return {
+    marginCoinName,
+    orderNo: order.positionNo == null ? '' : order.positionNo.toString(),
+    apiIdentity: order.traderInfoVo?.apiIdentity ?? '',
+    accountEnum: order.account.accountEnum,
+    nickName: tab.nickName,
+    uid: tab.trader,
+  };
+}
+
+const ListBase = AutomaticNotificationRemoveMixin(
+  SkeletonAvailable(
+    EmptyViewAvailable(TQStateMixin(BaseState<FutureOrdersListProps, FutureFollowOrderViewModel>)),
+  ),
+);
+
+class FutureOrdersListState extends ListBase implements MyFollowTabList {
+  static override typeName = '_FutureOrdersListState';
+
+  #reporter: TQFutureFollowOrderListReport | undefined;
+  #releaseSlot: (() => void) | undefined;
+  #seen: { isCurrentPage: boolean; reloadVersion: number } | undefined;
+
+  createViewModel() {
+    return new FutureFollowOrderViewModel(this.ref, this.widget.traderTabVo, this.widget.marginCoinName);
+  }
+
+  get reporter(): TQFutureFollowOrderListReport {
+    this.#reporter ??= new TQFutureFollowOrderListReport(this.widget.traderTabVo);
+    return this.#reporter;
+  }
+
+  override onCreate(): void {
+    super.onCreate();
+    this.isLoaded = false;
+    this.showSkeleton = true;
+    this.#seen = { isCurrentPage: this.widget.isCurrentPage, reloadVersion: this.widget.reloadVersion };
+    this.#followSlot();
+  }
+
+  override registerNotification(): void {
+    this.onNotification(() => this.onRefresh(), RELOAD_MY_FOLLOW_NOTIFICATION);
+  }
+
+  override onDestroy(): void {
+    this.#releaseSlot?.();
+    this.#releaseSlot = undefined;
+    super.onDestroy();
+  }
+
+  /** The selected page takes the wrapper's slot (pull-to-refresh and load-more reach it). */
+  #followSlot(): void {
+    if (this.widget.isCurrentPage && !this.#releaseSlot) this.#releaseSlot = this.widget.slot.attach(this);
+    else if (!this.widget.isCurrentPage && this.#releaseSlot) {
+      this.#releaseSlot();
+      this.#releaseSlot = undefined;
+    }
+  }
+
+  override updateWidget(widget: FutureOrdersListProps): void {
+    super.updateWidget(widget);
+    const seen = this.#seen;
+    if (!seen || !this.mounted) return;
+    const becameCurrent =
+      widget.isCurrentPage && (!seen.isCurrentPage || widget.reloadVersion !== seen.reloadVersion);
+    this.#seen = { isCurrentPage: widget.isCurrentPage, reloadVersion: widget.reloadVersion };
+    this.#followSlot();
+    // Outside of the build that reported the change.
+    if (becameCurrent) queueMicrotask(() => this.mounted && void this.viewModel.loopRequestOrderList());
+  }
+
+  // The tab protocol: the wrapper does the work of the tab; its pages keep the defaults.
+  activate(): void {}
+  pageDidDisplay(): void {}
+  pageDidUndisplay(): void {}
+
+  get hasMore(): boolean {
+    return this.viewModel.hasMore;
+  }
+
+  onRefresh(): void {
+    this.viewModel.resetPageId();
+    void this.viewModel.requestOrderList();
+  }
+
+  onLoad(): void {
+    if (this.viewModel.hasMore) void this.viewModel.requestOrderList();
+  }
+
+  override get showEmptyView(): boolean {
+    return this.viewModel.copyOrderList.length === 0;
+  }
+
+  listLoadFinished(): void {
+    TE.ui.loadingDismiss();
+    this.setState(() => {
+      this.showSkeleton = false;
+      this.isLoaded = true;
+    });
+    this.widget.slot.changed();
+  }
+
+  readonly #onClickTrader = (order: Order) => {
+    this.reporter.reportClickTrader(order);
+    const trader = order.traderInfoVo;
+    // Without the trader's identity there is no page to open.
+    if (!trader) return;
+    TE.route.openScheme(
+      linkWithQuery(USER_PERSONAL_LINK, [
+        ['userUid', trader.trader],
+        ['apiIdentity', trader.apiIdentity],
+      ]),
+    );
+  };
+
+  readonly #onClickClose = (order: Order) => {
+    if (order.positionNo == null || order.isClosing) return;
+    TE.notification.send(
+      FuturesNotifications.close,
+      handOffPayload(order, this.widget.traderTabVo, this.widget.marginCoinName),
+    );
+    this.reporter.reportClickClose(order);
+  };
+
+  readonly #onClickStopPL = (order: Order) => {
+    if (order.positionNo == null || order.isClosing) return;
+    TE.notification.send(
+      FuturesNotifications.stopPL,
+      handOffPayload(order, this.widget.traderTabVo, this.widget.marginCoinName),
+    );
+    this.reporter.reportClickStopPL(order);
+  };
+
+  override get skeletonItemWidget(): ReactNode {
+    const bars = (count: number) => (
+      <div className={styles.skeletonRow}>
+        {Array.from({ length: count }, (_, index) => (
+          <TQSkeletonItem key={index} height={16} expanded />
+        ))}
+      </div>
+    );
+    return (
+      <div className={styles.skeletonCard}>
+        <TQSkeletonItem height={20} width={140} />
+        {bars(2)}
+        {bars(3)}
+        {bars(3)}
+        {bars(2)}
+      </div>
+    );
+  }
+
+  override get skeletonItemCount(): number {
+    return 3;
+  }
+
+  override build(): ReactNode {
+    return this.pageBody();
+  }
+
+  pageBody(): ReactNode {
+    const viewModel = this.viewModel;
+    this.ref.listen(viewModel.orderListCombiner.provider, () => this.listLoadFinished());
+    this.ref.listen(viewModel.traderCountCombiner.provider, () => this.widget.onCountChanged());
+    // A card's revision: its content that changes in place (closing mark, TP/SL answer).
+    const revision =
+      this.ref.watch(viewModel.stopPLCombiner.provider) * 31 +
+      this.ref.watch(viewModel.closingCombiner.provider);
+    const sections: ReactNode[] = [
+      <div key="tip" className={styles.tip}>
+        <span className={styles.tipBar} />
+        <span className={styles.tipText}>{this.widget.tipText}</span>
+      </div>,
+      ...viewModel.copyOrderList.map((order, index) => (
+        <FutureOrderItem
+          key={order.positionNo?.toString() ?? `row-${index}`}
+          order={order}
+          revision={revision}
+          onStopPL={this.#onClickStopPL}
+          onCloseTap={this.#onClickClose}
+          onTraderTap={this.#onClickTrader}
+        />
+      )),
+      <LoadedAllNote key="end" hasMore={viewModel.hasMore} text={S.current.had_load_all} />,
+    ];
+    if (viewModel.hasMore) sections.push(<div key="space" className={styles.moreSpace} />);
+    return (
+      <div className={styles.list} data-testid="future-orders-list">
+        {this.coverSkeleton(<div>{this.attachSliversEmptyView(sections)}</div>)}
+      </div>
+    );
+  }
+}
+
+export class FutureOrdersList extends BaseView<FutureOrdersListProps> {
+  createState() {
+    return new FutureOrdersListState();
+  }
+}

@@ -1,0 +1,35 @@
+// Finds the copy orders a pushed price entry is for in one lookup, so that a push of hundreds of
+// entries costs one pass over the entries instead of entries × orders comparisons. Applying the
+// entries in push order gives the same end state as visiting every order for every entry.
+
+import type { CurrentCopyOrderDecorator } from '../../../../models/follow-manage';
+
+type Order = CurrentCopyOrderDecorator;
+
+export class OrderPriceIndex {
+  readonly #ordersByKey = new Map<string, Order[]>();
+
+  constructor(orders: Iterable<Order>, keyOf: (coinName: string, valuationCoinName: string) => string) {
+    for (const order of orders) {
+      const coins = order.quotationCoinVo;
+      const key = keyOf(coins.coinName, coins.valuationCoinName);
+      const same = this.#ordersByKey.get(key);
+      if (same) same.push(order);
+      else this.#ordersByKey.set(key, [order]);
+    }
+  }
+
+  ordersOf(key: string): readonly Order[] | undefined {
+    return this.#ordersByKey.get(key);
+  }
+}
+
+/** Keys of each price feed: how its entries name a contract. */
+export const PriceKeys = {
+  /** Standard contracts: base and quote coin, without regard to case. */
+  standard: (coin: string, valuation: string) => `${coin.toLowerCase()}/${valuation.toLowerCase()}`,
+  /** Perpetual swaps: "BTC_USDT", exactly. */
+  perpetual: (coin: string, valuation: string) => `${coin}_${valuation}`,
+  /** The outside exchange: "BTCUSDT", exactly. */
+  binance: (coin: string, valuation: string) => `${coin}${valuation}`,
+} as const;

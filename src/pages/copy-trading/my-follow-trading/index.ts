@@ -1,0 +1,1 @@
+export { MyFollowTradingPage } from './my-follow-trading-page';

@@ -1,0 +1,176 @@
+// The three-tab my-copy page: a follow-type selector in the title bar, the total profit, and a
+// pinned tab bar over the followed traders, the current copy orders and the copy history of the
+// chosen follow type. Each list loads and keeps itself current; the page only routes the shown
+// tab's pull-to-refresh and load-more to it and tells the lists when their tab shows or hides.
+
+import type { ReactNode } from 'react';
+import { BaseView, PageHost, PageState, RefreshAvailableMixin, TQStateMixin } from '../../../framework';
+import { TE } from '../../../host';
+import { SvgIcon, TQActionSheet, TQEmptyWidget, TQNavigationBar } from '../../../kit';
+import { S, TQRTL } from '../../../l10n';
+import { TQColors } from '../../../theme';
+import { FollowTradingTypeEnum, TabPanels, readBool, type ListParams } from '../common';
+import { FutureOrderWrapper } from './current-orders/future/future-order-wrapper';
+import {
+  followTypeCategory,
+  followTypeMarginCoin,
+  followTypeTitle,
+  isSpot,
+  routeText,
+} from './layout/follow-type-values';
+import { MyFollowProfitHeader } from './layout/my-follow-profit-header';
+import { TabListSlots } from './layout/tab-list-slots';
+import styles from './my-follow-trading-page.module.css';
+
+type RouteArgs = ListParams | undefined;
+
+/** The route's "tab" values and the tab each selects: current orders, history, my traders. */
+const TAB_OF_ROUTE: Readonly<Record<string, number>> = { '0': 1, '1': 2, '2': 0 };
+
+export interface MyFollowRoute {
+  readonly followType: FollowTradingTypeEnum;
+  readonly initialTab: number;
+  readonly miniProgram: boolean;
+}
+
+/** Reads the route arguments; anything missing or unknown keeps its default. */
+export function readMyFollowRoute(args: RouteArgs): MyFollowRoute {
+  const tab = TAB_OF_ROUTE[routeText(args?.['tab']) ?? ''];
+  return {
+    followType: FollowTradingTypeEnum.fromRouteValue(routeText(args?.['followType'])),
+    initialTab: tab ?? 0,
+    miniProgram: readBool(args, 'isFromMiniPrograms') === true,
+  };
+}
+
+class MyFollowTradingPageState extends RefreshAvailableMixin(TQStateMixin(PageState<RouteArgs>)) {
+  static override typeName = '_MyFollowTradingPageState';
+
+  followType = FollowTradingTypeEnum.futureUsdt;
+  miniProgram = false;
+  currentIndex = 0;
+  readonly slots = new TabListSlots(() => this.setState());
+
+  get tabLabels(): readonly string[] {
+    return [S.current.my_traders, S.current.current_follow, S.current.history_follow];
+  }
+
+  override onCreate(): void {
+    super.onCreate();
+    const route = readMyFollowRoute(this.widget);
+    this.followType = route.followType;
+    this.miniProgram = route.miniProgram;
+    this.currentIndex = route.initialTab < this.tabLabels.length ? route.initialTab : 0;
+    TE.log.alilogViewEvent('copytrading_mycopyV2_view');
+  }
+
+  get marginCoinName(): string {
+    return followTypeMarginCoin(this.followType);
+  }
+
+  #openFollowTypeSelector(): void {
+    TQActionSheet.show({
+      items: FollowTradingTypeEnum.values.map((type) => ({
+        title: followTypeTitle(type),
+        selected: type === this.followType,
+      })),
+      onSelected: (index) => {
+        const type = FollowTradingTypeEnum.values[index];
+        if (!type) return;
+        this.setState(() => (this.followType = type));
+        TE.log.alilogClickEvent('copytrading_mycopyV2_margin_swtich_click', {
+          margin_copy_category: followTypeCategory(type),
+        });
+      },
+    });
+  }
+
+  #select(index: number): void {
+    if (index === this.currentIndex) return;
+    this.setState(() => (this.currentIndex = index));
+    this.slots.pageChanged(index);
+  }
+
+  get #shownList() {
+    return this.slots.slot(this.currentIndex).list;
+  }
+
+  onRefresh(): void {
+    this.#shownList?.onRefresh();
+    this.completeRefresh();
+  }
+
+  override get onLoad() {
+    return () => {
+      this.#shownList?.onLoad();
+      this.completeLoad();
+    };
+  }
+
+  override get refreshFooterEnabled(): boolean {
+    return this.#shownList?.hasMore === true;
+  }
+
+  #titleRow(): ReactNode {
+    return (
+      <button
+        type="button"
+        className={styles.titleRow}
+        onClick={() => this.#openFollowTypeSelector()}
+        data-testid="follow-type-selector"
+      >
+        <span className={styles.title}>{followTypeTitle(this.followType)}</span>
+        <SvgIcon name="ic_arrow_down_filled" width={16} tint={TQColors.textStrong} />
+      </button>
+    );
+  }
+
+  override navigationBar(): ReactNode {
+    if (this.miniProgram) return <div className={styles.miniBar}>{this.#titleRow()}</div>;
+    return <TQNavigationBar middle={this.#titleRow()} />;
+  }
+
+  #tabList(index: number): ReactNode {
+    const slot = this.slots.slot(index);
+    const spot = isSpot(this.followType);
+    if (index === 1 && !spot) {
+      return (
+        <PageHost
+          key="future-orders"
+          view={new FutureOrderWrapper({ marginCoinName: this.marginCoinName, slot })}
+        />
+      );
+    }
+    return (
+      <div className={styles.emptyArea} key={`${spot ? 'spot' : 'future'}-${index}`}>
+        <TQEmptyWidget message={S.current.common_no_data} />
+      </div>
+    );
+  }
+
+  pageBody(): ReactNode {
+    return this.bindRefresh(
+      <div className={styles.body} dir={TQRTL.textDirection} data-testid="my-follow-trading-page">
+        <div hidden={this.followType === FollowTradingTypeEnum.futureQvt}>
+          <MyFollowProfitHeader
+            marginCoinName={this.marginCoinName}
+            followType={this.followType}
+            miniProgram={this.miniProgram}
+          />
+        </div>
+        <TabPanels
+          labels={this.tabLabels}
+          selected={this.currentIndex}
+          onSelect={(index) => this.#select(index)}
+          panel={(index) => this.#tabList(index)}
+        />
+      </div>,
+    );
+  }
+}
+
+export class MyFollowTradingPage extends BaseView<RouteArgs> {
+  createState() {
+    return new MyFollowTradingPageState();
+  }
+}
