@@ -45,12 +45,53 @@ const woff2Only = {
   },
 };
 
+/**
+ * The development server's own address serves the bare module, a blank page without a host. Beside
+ * it the launcher's address is printed, so that `npm start` on a machine without a display (where
+ * nothing opens) still says where to go.
+ */
+function launcherAddress(): Plugin {
+  return {
+    name: 'tq-launcher-address',
+    apply: 'serve',
+    configureServer(server) {
+      const printUrls = server.printUrls.bind(server);
+      server.printUrls = () => {
+        printUrls();
+        for (const url of server.resolvedUrls?.local ?? []) {
+          server.config.logger.info(`  ➜  Launcher: ${new URL('simulator.html', url).href}`);
+        }
+      };
+    },
+  };
+}
+
 // The simulated host is a development and test tool: production builds start from
 // `index.html` -> `src/main.tsx`, which never imports `src/simulator`.
 export default defineConfig({
-  plugins: [react(), mapsBesideOutput()],
+  plugins: [react(), mapsBesideOutput(), launcherAddress()],
   css: { postcss: { plugins: [woff2Only] } },
   server: { port: 5173, strictPort: false },
+  // Pages load as lazy chunks; a dependency first met in one of them would make the dev server
+  // bundle it again and reload every open page. Bundling them all up front keeps pages (and the
+  // browser tests) from being reloaded under their feet.
+  optimizeDeps: {
+    include: [
+      'react',
+      'react/jsx-runtime',
+      'react/jsx-dev-runtime',
+      'react-dom',
+      'react-dom/client',
+      'big.js',
+      'date-fns',
+      'date-fns/locale/en-US',
+      'uuid',
+      'd3-shape',
+      'lottie-web/build/player/lottie_light',
+      '@tanstack/react-virtual',
+      '@floating-ui/react',
+    ],
+  },
   build: {
     target: 'es2020',
     sourcemap: 'hidden',

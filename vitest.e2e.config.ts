@@ -10,5 +10,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
+    // Pages load their chunks from a dev server that transforms on first request; on a busy
+    // machine that takes seconds, so polled checks wait longer than the default second.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -61,7 +61,7 @@ describe('message catalogues in the browser', () => {
 
   it.each(languages)('starts cold in %s and shows its texts', async (tag, noData, back) => {
     const page = watch(await openPage(browser, `/index.html?lang=${tag}`));
-    await expect.poll(() => openProbe(page)).toBe(true);
+    await expect.poll(() => openProbe(page), { timeout: 20_000 }).toBe(true);
     await expect.poll(() => topPage(page).getByTestId('probe-language').textContent()).toBe(tag);
     await expect.poll(() => shownTexts(page)).toEqual([noData, back]);
     await page.context().close();
@@ -70,7 +70,7 @@ describe('message catalogues in the browser', () => {
 
   it('switches an open page through every one of these languages', async () => {
     const page = watch(await openPage(browser, '/index.html'));
-    await expect.poll(() => openProbe(page)).toBe(true);
+    await expect.poll(() => openProbe(page), { timeout: 20_000 }).toBe(true);
     await expect.poll(() => shownTexts(page)).toEqual(['No data available', 'Back']);
     for (const [tag, noData, back] of languages) {
       await setLanguage(page, tag);

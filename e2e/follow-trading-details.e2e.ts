@@ -153,14 +153,64 @@ describe('follow-trading details page', () => {
     );
     expect(handOff.at(-1)).toMatchObject({ notification: 'TFFollowManageShowClose' });
     // The host's sheet closes it and says so; the list reloads without it.
-    const rows = page.locator('[data-row="follow-position"]');
-    const before = await rows.count();
+    // Matched by its position number: the reloaded list may page further in as it gets shorter.
+    const positionNo = await row.getAttribute('data-position-no');
+    const closed = page.locator(`[data-row="follow-position"][data-position-no="${positionNo}"]`);
+    expect(await closed.count()).toBe(1);
     await page.evaluate(() =>
       (
         window as unknown as { TQSimulator: { pressDialogButton(label: string): void } }
       ).TQSimulator.pressDialogButton('Confirm'),
     );
-    await expect.poll(() => rows.count()).toBe(before - 1);
+    await expect.poll(() => closed.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('reloads the detail and the selected list on a pull, and shares and edits with the loaded ids', async () => {
+    const { page, errors, args } = await open(browser, ROUTE, 'Ongoing, perpetual futures');
+    await page.getByRole('tab', { name: 'Position History' }).click();
+    await expect.poll(() => page.locator('[data-row="follow-history"]').count()).toBe(10);
+    await page.evaluate(() => (window as unknown as W).TQSimulator.clearRecords());
+    const scroller = page.locator('[data-refresh-mode]');
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let y = 20; y <= 240; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await page.mouse.up();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as W).TQSimulator.requests().map((request) => request.url)),
+      )
+      .toEqual(
+        expect.arrayContaining([
+          '/api/copy-trade-facade/v1/my-trader/copy-detail',
+          '/api/copy-trade-facade/v2/copy-order/history',
+        ]),
+      );
+
+    await page.getByRole('button', { name: 'share' }).click();
+    await page.getByText('Edit Order').click();
+    const sent = await page.evaluate(() => ({
+      share: (window as unknown as W).TQSimulator.events('FEShareTraderDialog').map((event) => event.data),
+      links: (window as unknown as W).TQSimulator.events('FEScheme').map((event) =>
+        String(event.data['scheme']),
+      ),
+    }));
+    expect(sent.share).toEqual([
+      expect.objectContaining({
+        accountEnum: 'ZELTO_SWAP_FUTURES',
+        pnlTitle: 'PnL (USDT)',
+        isFollowing: true,
+      }),
+    ]);
+    expect(sent.links).toEqual([
+      expect.stringMatching(
+        new RegExp(
+          `^morvane://trader/order/edit\\?accountEnum=ZELTO_SWAP_FUTURES&apiIdentity=\\d+&traderUid=${args['trader']}&valueCoinName=USDT$`,
+        ),
+      ),
+    ]);
     expect(errors).toEqual([]);
     await page.context().close();
   });

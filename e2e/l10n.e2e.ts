@@ -84,13 +84,16 @@ describe('texts on a cold start in the launcher', () => {
   it('keeps the language and its English fallback over a reload of the module', async () => {
     const page = await context.newPage();
     await page.goto(new URL('/simulator.html', inject('baseUrl')).toString());
-    await moduleFrame(page);
+    const before = await moduleFrame(page);
     await page.evaluate(() =>
       (window as unknown as { TQSimulator: { setLanguage(tag: string): void } }).TQSimulator.setLanguage(
         'de-DE',
       ),
     );
+    // The frame reloads in place: mark the old document, so the probe waits for the new one.
+    await before.evaluate(() => ((window as unknown as { staleDocument?: true }).staleDocument = true));
     await page.getByRole('button', { name: 'Reload module' }).click();
+    await before.waitForFunction(() => !(window as unknown as { staleDocument?: true }).staleDocument);
     const frame = await moduleFrame(page);
     await openProbe(frame, 'de-DE');
     await expect

@@ -123,6 +123,11 @@ describe('pre-market order forms', () => {
     expect(await sim(page, (api) => api.loading())).toBe(false);
     await page.getByRole('button', { name: 'View Order' }).click();
     await page.getByRole('tab', { name: 'Current Orders (4)' }).waitFor(CHUNK_TIMEOUT);
+    // The form and the result page have closed behind: back leads to the project page.
+    expect(await sentData(page, 'FEClosePage')).toHaveLength(2);
+    expect(await sim(page, (api) => (api as unknown as { back(): boolean }).back())).toBe(true);
+    await expect.poll(() => form(page, 'create').count()).toBe(0);
+    await page.getByRole('button', { name: 'Create Order' }).waitFor();
     await closeAllPages(page);
     await expect.poll(() => openSubscriptions(page)).toEqual([]);
     expect(errors).toEqual([]);

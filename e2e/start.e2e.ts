@@ -78,7 +78,7 @@ describe('module start on the simulated host', () => {
 
     await sim.setLanguage('ar-AR');
     await expect.poll(() => topPage(page).getByTestId('probe-language').textContent()).toBe('ar-AR');
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
 
     await sim.setTheme(2);
     await expect.poll(() => topPage(page).getByTestId('probe-theme').textContent()).toBe('dark');

@@ -249,8 +249,21 @@ async function run(rate) {
       const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
       self.set(key, (self.get(key) ?? 0) + (dt.get(node.id) ?? 0));
     }
-    const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
-    for (const [key, us] of top) console.log(`${(us / 1000).toFixed(1).padStart(8)} ms  ${key}`);
+    const byId = new Map(cpu.nodes.map((node) => [node.id, node]));
+    const inclusive = (node) =>
+      (dt.get(node.id) ?? 0) + (node.children ?? []).reduce((sum, id) => sum + inclusive(byId.get(id)), 0);
+    const total = new Map();
+    for (const node of cpu.nodes) {
+      const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}:${node.callFrame.columnNumber}`;
+      total.set(key, Math.max(total.get(key) ?? 0, inclusive(node)));
+    }
+    const pushes = 5 * RATE;
+    console.log('self time a push:');
+    for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15))
+      console.log(`${(us / 1000 / pushes).toFixed(3).padStart(8)} ms  ${key}`);
+    console.log('total time a push (largest call site):');
+    for (const [key, us] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 25))
+      console.log(`${(us / 1000 / pushes).toFixed(3).padStart(8)} ms  ${key}`);
   }
   if (trace) {
     await browser.startTracing(page, { categories: ['devtools.timeline'] });

@@ -1,4 +1,5 @@
-// The request and push scenarios in the browser: bench/browser.mjs calls `runBench` in Chromium.
+// The request, push and format scenarios in the browser: scripts/bench-browser.mjs calls `runBench`
+// in Chromium.
 import '../decode.bench';
 import '../push.bench';
 import '../format.bench';

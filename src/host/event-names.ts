@@ -25,12 +25,14 @@ export class TQSystemEventName extends EventName {
   static readonly localKeyValue = new TQSystemEventName('FELocalKeyValue', '获取本地键值对', true);
   static readonly framesPerSecond = new TQSystemEventName('FEFramesPerSeconds', '获取屏幕最大帧率', true);
   static readonly copyInviteLink = new TQSystemEventName('FECopyInviteLink', '复制邀请链接', true);
+  static readonly methodChannel = new TQSystemEventName('FEMethodChannel', '调用原生方法通道', true);
   static readonly values: readonly TQSystemEventName[] = [
     TQSystemEventName.feedbackGenerator,
     TQSystemEventName.languageName,
     TQSystemEventName.localKeyValue,
     TQSystemEventName.framesPerSecond,
     TQSystemEventName.copyInviteLink,
+    TQSystemEventName.methodChannel,
   ];
 }
 

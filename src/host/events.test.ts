@@ -152,8 +152,8 @@ describe('TQFlutterEvent', () => {
     expect(event.toMap().data).toEqual({});
   });
 
-  it('covers all 22 wire names exactly once', () => {
+  it('covers all 23 wire names exactly once', () => {
     const names = ALL_EVENT_NAMES.map((member) => member.wireName);
-    expect(new Set(names).size).toBe(22);
+    expect(new Set(names).size).toBe(23);
   });
 });

@@ -19,6 +19,7 @@ export { openAllowedScheme } from './te';
 export { isAllowedDeepLink, TQLinkRefusedError, ALLOWED_LINK_SCHEMES } from './deep-link-policy';
 export type { NetworkSuccess, NetworkFailure, NetworkGetRequest, NetworkPostRequest } from './te';
 export { TQSocketType } from './socket-type';
+export { TQMethodChannel } from './method-channel';
 export { TQSocketManager, TQSocketMessage, TQStreamObj, TQSocketFormatError } from './socket-manager';
 export type { TQSocketCallback } from './socket-manager';
 export { TQNotificationCenter, TQNotificationFormatError } from './notification-center';

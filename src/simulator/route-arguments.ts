@@ -3,6 +3,7 @@
 import { stringifyJson, type JsonObject } from '../wire';
 import type { SimulatedBackend } from './backend/backend';
 import { bookOrderRecord } from './backend/pre-market';
+import { traderOfKind, type TraderHomeKind } from './backend/trader-home-kinds';
 
 export const ROUTE_NAMES = [
   'kitGalleryPage',
@@ -107,6 +108,21 @@ export function exampleRouteVariants(backend: SimulatedBackend): Partial<Record<
     copyTradeRelationType: relationType,
     copyRecordId: relation?.copyRecordId ?? 0,
   });
+  const home = (kind: TraderHomeKind, pageType: number) => ({
+    pageType,
+    trader: `${traderOfKind(backend.traders, kind)?.uid ?? backend.trader(undefined).uid}`,
+    targetLang: 'de',
+    apiIdentity: '',
+    inviteId: '',
+  });
+  const homeVariants = (pageType: number): RouteVariant[] => [
+    { label: 'Public trader', args: home('public', pageType) },
+    { label: 'Protected, already copied', args: home('protected', pageType) },
+    { label: 'Private trader', args: home('private', pageType) },
+    { label: 'Private copying only, full', args: home('hidden', pageType) },
+    { label: 'Own page', args: { ...home('public', pageType), trader: backend.userId } },
+    { label: 'Malformed trader', args: { ...home('public', pageType), trader: '12ab' } },
+  ];
   const myCopy = (followType: string, tab: string) => ({ followType, tab, isFromMiniPrograms: false });
   const relations = [...backend.relations.values()];
   const endedRelations = [...backend.endedRelations.values()];
@@ -124,6 +140,12 @@ export function exampleRouteVariants(backend: SimulatedBackend): Partial<Record<
   const ofKind = (kind: string) =>
     relations.find((relation) => relation.trader.accountEnum === kind) ?? running;
   return {
+    traderHomePage: [
+      ...homeVariants(1),
+      { label: 'Insights view', args: home('public', 0) },
+      { label: 'Insights view, own page', args: { ...home('public', 0), trader: backend.userId } },
+    ],
+    dynamicHeaderView: homeVariants(0),
     myFollowTradingPage: [
       { label: 'USDT futures, current orders', args: myCopy('0', '0') },
       { label: 'QVT futures, current orders', args: myCopy('1', '0') },

@@ -151,6 +151,10 @@ export const WIRE_HANDLERS: Record<WireName, Handler> = {
       context.reply(event, { value: context.storage.read(key) });
     }
   },
+  FEMethodChannel: (event, context) => {
+    context.overlays.logAction(`method ${text(event.data.channel)}.${text(event.data.method)}`, event.data);
+    context.reply(event, { result: null });
+  },
   FEFramesPerSeconds: (event, context) => context.reply(event, { fpsHz: context.settings.fpsHz }),
   FECopyInviteLink: (event, context) => {
     context.overlays.logAction('copy invite link', event.data);

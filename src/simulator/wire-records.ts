@@ -23,13 +23,14 @@ export const ResultCode = {
   unknown: -999,
 } as const;
 
-/** The 22 wire names the module sends, with the event type each travels with. */
+/** The 23 wire names the module sends, with the event type each travels with. */
 export const WIRE_NAMES = {
   FEFeedbackGenerator: EventType.system,
   FELanguageName: EventType.system,
   FELocalKeyValue: EventType.system,
   FEFramesPerSeconds: EventType.system,
   FECopyInviteLink: EventType.system,
+  FEMethodChannel: EventType.system,
   FENetworkGet: EventType.network,
   FENetworkPost: EventType.network,
   FENetworkStatus: EventType.network,

@@ -49,6 +49,20 @@ export function registerAreaRoutes(): void {
     }),
   );
   registerRoute(
+    TQRoutePages.traderHomePage,
+    lazyRoute(async () => {
+      const { TraderHomeMainPage } = await import('../../pages/copy-trading/trader-home');
+      return (args) => <PageHost view={new TraderHomeMainPage(args)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.dynamicHeaderView,
+    lazyRoute(async () => {
+      const { DynamicHeadAndroidView } = await import('../../pages/copy-trading/trader-home');
+      return (args) => <PageHost view={new DynamicHeadAndroidView(args)} />;
+    }),
+  );
+  registerRoute(
     TQRoutePages.followTradingDetailsPage,
     lazyRoute(async () => {
       const { FollowTradingDetailsPage } = await import('../../pages/copy-trading/follow-trading-details');

@@ -122,6 +122,10 @@ async function startApplication(
   setNavigatorContainer({
     push: (name, args) => container.push(name, args),
     pop: (result) => container.pop(result),
+    closeNamed: (name) => {
+      const entry = [...container.entries()].reverse().find((candidate) => candidate.routeName === name);
+      return entry ? container.remove(entry.uniqueId) : false;
+    },
   });
 
   installReceiveEntry(hostWindow);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakeHostChannel } from '../../host';
 import { setNavigatorContainer, TQNavigator, TQPlatform } from './navigator';
 
 afterEach(() => setNavigatorContainer(undefined));
@@ -23,6 +24,20 @@ describe('TQNavigator', () => {
     expect(pop).toHaveBeenCalledWith({ a: 1 });
     setNavigatorContainer(undefined);
     expect(() => TQNavigator.pop()).toThrow(/no page container/);
+  });
+
+  it('asks the host to close a page by name, and closes a module page of that name after the caller has started', async () => {
+    const host = createFakeHostChannel();
+    const closeNamed = vi.fn(() => true);
+    setNavigatorContainer({ push: vi.fn(), pop: vi.fn(), closeNamed });
+    TQNavigator.closePage('preMarketCreateOrderPage');
+    expect(host.sentNamed('FEClosePage').map((event) => event.data)).toEqual([
+      { pageName: 'preMarketCreateOrderPage', operation: 0 },
+    ]);
+    expect(closeNamed).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(closeNamed).toHaveBeenCalledWith('preMarketCreateOrderPage');
+    host.dispose();
   });
 
   it('runs as Android', () => {

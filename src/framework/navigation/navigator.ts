@@ -1,11 +1,15 @@
 // How pages open and close pages: always through the page container, so each module page lives in a
 // container of its own. The app shell connects the container at start-up.
 
+import { TE } from '../../host';
+
 export type NavigatorParams = Record<string, unknown>;
 
 export interface NavigatorContainer {
   push(name: string, args: NavigatorParams): Promise<NavigatorParams | undefined>;
   pop(result?: NavigatorParams): void;
+  /** Closes the latest module page of this route wherever it stands; false when none is open. */
+  closeNamed?(name: string): boolean;
 }
 
 let container: NavigatorContainer | undefined;
@@ -28,6 +32,16 @@ export const TQNavigator = {
     const args = params ?? {};
     args['isAnimated'] = isAnimated;
     return connected().push(name, args);
+  },
+
+  /**
+   * Asks the host to close the page of this route (`TE.route.closePage`); a module page of that
+   * name lives in the module's own stack, so it is closed there, also when it is not on top.
+   */
+  closePage(name: string): void {
+    TE.route.closePage(name);
+    // After the opening page's own start, which may be what asks.
+    queueMicrotask(() => container?.closeNamed?.(name));
   },
 
   /** Closes the current page, handing `params` back to whoever opened it. */

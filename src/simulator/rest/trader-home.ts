@@ -10,6 +10,12 @@ import {
   makeUsableInsurance,
   makeWeeklyPnl,
 } from '../backend/trader-profile';
+import {
+  insuranceOfKind,
+  statisticsOfKind,
+  traderHomeKind,
+  withHomeKind,
+} from '../backend/trader-home-kinds';
 import { envelopeA, envelopeC, paginate } from './envelopes';
 import type { RestRegistry, RestRequest } from './registry';
 
@@ -35,34 +41,39 @@ export function registerTraderHome(registry: RestRegistry): void {
     .register('GET', '/api/copy-trade-facade/v1/trader/resume', (request) => {
       const trader = traderOf(request);
       const subscribed = request.backend.subscribedTraders.has(trader.uid);
+      const { backend } = request;
+      const resume = makeTraderResume(
+        backend.random.derive(`resume-${trader.uid}`),
+        trader,
+        subscribed,
+        backend.baseTime,
+      );
       return envelopeA(
         request,
-        makeTraderResume(
-          request.backend.random.derive(`resume-${trader.uid}`),
-          trader,
-          subscribed,
-          request.backend.baseTime,
-        ),
+        withHomeKind(resume, traderHomeKind(backend.traders, trader), backend.baseTime),
       );
     })
     .register('GET', '/api/copy-trade-facade/v4/trader/account/futures/stat', (request) => {
       const trader = traderOf(request);
       const key = `stat-${trader.uid}-${days(request)}`;
+      const statistics = makeTradeStatistics(
+        request.backend.random.derive(key),
+        trader,
+        request.backend.baseTime,
+      );
       return envelopeA(
         request,
-        makeTradeStatistics(request.backend.random.derive(key), trader, request.backend.baseTime),
+        statisticsOfKind(statistics, traderHomeKind(request.backend.traders, trader)),
       );
     })
     .register('GET', '/api/main/v2/copy-trade/insurance/usable', (request) => {
       const trader = traderOf(request);
-      return envelopeA(
-        request,
-        makeUsableInsurance(
-          request.backend.random.derive(`insurance-${trader.uid}`),
-          trader,
-          request.backend.baseTime,
-        ),
+      const insurance = makeUsableInsurance(
+        request.backend.random.derive(`insurance-${trader.uid}`),
+        trader,
+        request.backend.baseTime,
       );
+      return envelopeA(request, insuranceOfKind(insurance, traderHomeKind(request.backend.traders, trader)));
     })
     .register('POST', '/api/v2/follower/translate', (request) => {
       const text = typeof request.param.text === 'string' ? request.param.text : '';

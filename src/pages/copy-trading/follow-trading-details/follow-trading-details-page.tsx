@@ -8,6 +8,7 @@ import {
   AutomaticNotificationRemoveMixin,
   BaseState,
   BaseView,
+  PageHost,
   RefreshAvailableMixin,
   TQNavigator,
   TQStateMixin,
@@ -29,7 +30,6 @@ import {
   CopyTradingTabType,
   type ListParams,
 } from '../common';
-import { PageHost } from '../../../framework';
 import {
   FollowTradingDetailsViewModel,
   readFollowDetailsRoute,

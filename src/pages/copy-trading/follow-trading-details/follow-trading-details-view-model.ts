@@ -6,7 +6,7 @@
 // Overlapping loads (creation and a quick pull) each apply their reply only if no later load was
 // asked meanwhile, so an older reply never overwrites a newer one.
 
-import { BaseViewModel, TQCallbackProviderCombiner, type PageRef } from '../../../framework';
+import { BaseViewModel, TQCallbackProviderCombiner } from '../../../framework';
 import { FollowManage } from '../../../models';
 import { NetworkDeserializableMixin } from '../../../network';
 import type { JsonObject } from '../../../wire';
@@ -58,10 +58,6 @@ export class FollowTradingDetailsViewModel extends NetworkDeserializableMixin(Ba
   /** Ticked after every open-positions reply and failure. */
   readonly positionCombiner = new TQCallbackProviderCombiner(0);
   #detailSequence = 0;
-
-  constructor(ref: PageRef) {
-    super(ref);
-  }
 
   /** Positions are still open under the relation (as far as the last reply said). */
   get hasOpenPositions(): boolean {

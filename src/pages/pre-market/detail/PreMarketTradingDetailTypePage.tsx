@@ -252,15 +252,24 @@ function OrderRows({ orders, type, canTrade, onTake, scrollElement, active }: Or
   const listRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const rowHeight = type === Tab.deal ? DEAL_ROW_HEIGHT : ORDER_ROW_HEIGHT;
-  // Measured after every render: the project header above the list changes its height.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // Measured when the tab shows and whenever something in the page changes its size (the project
+  // header above the list, the list itself), after layout, so no render waits on a reflow.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || !scrollElement || !active) return;
-    const top =
-      list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-    if (Math.abs(top - offset) > 0.5) setOffset(top);
-  });
+    const measure = () => {
+      const top =
+        list.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop;
+      setOffset((previous) => (Math.abs(top - previous) > 0.5 ? top : previous));
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    for (const child of scrollElement.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [scrollElement, active]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows re-render with the virtualiser's own state
   const virtualizer = useVirtualizer({
     count: orders.length,

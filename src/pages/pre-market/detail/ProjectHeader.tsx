@@ -64,7 +64,7 @@ function Fact({ row }: { row: FactRow }) {
       ) : (
         <span className={styles.factLabel}>{label}</span>
       )}
-      <span className={styles.factValue} dir={row.ltr ? 'ltr' : undefined}>
+      <span className={styles.factValue} dir={row.ltr ? 'ltr' : undefined} data-fact-value="">
         {row.value}
       </span>
     </div>

@@ -2,7 +2,7 @@
 // delivery. A tab is built when first shown and kept afterwards, so its list, filter, scroll
 // position and polling survive tab switches. Opened from a result page, it closes that page.
 import type { ReactNode } from 'react';
-import { BaseView, PageHost, PageState, TQStateMixin } from '../../../../framework';
+import { BaseView, PageHost, PageState, TQNavigator, TQStateMixin } from '../../../../framework';
 import { TE } from '../../../../host';
 import { S } from '../../../../l10n';
 import { argText, type RouteArgs } from '../route-args';
@@ -34,7 +34,7 @@ class MyOrderPageState extends TQStateMixin(PageState<RouteArgs>) {
     this.title = S.current.my_order;
     this.coinName = argText(this.widget, 'coinName') ?? '';
     const closePageName = argText(this.widget, 'closePageName') ?? '';
-    if (CLOSABLE_BY_MY_ORDERS.has(closePageName)) TE.route.closePage(closePageName);
+    if (CLOSABLE_BY_MY_ORDERS.has(closePageName)) TQNavigator.closePage(closePageName);
     this.#tabs = [
       new PreMarketMyOrderContentPage({
         type: PreMarketMyOrderType.current,

@@ -2,7 +2,6 @@
 // create-order page below is asked to close as this page opens, so leaving returns to the project.
 import type { ReactNode } from 'react';
 import { BaseView, PageState, TQNavigator, TQStateMixin } from '../../../../framework';
-import { TE } from '../../../../host';
 import { SvgIcon, TQTextColorStyleButton } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { argText, type RouteArgs } from '../route-args';
@@ -23,7 +22,7 @@ class CreateOrderResultState extends TQStateMixin(PageState<RouteArgs>) {
   override onCreate(): void {
     this.msg = argText(this.widget, 'msg');
     this.coinName = argText(this.widget, 'coinName');
-    TE.route.closePage(CREATE_ORDER_ROUTE);
+    TQNavigator.closePage(CREATE_ORDER_ROUTE);
   }
 
   override navigationBar(): ReactNode {

@@ -3,7 +3,6 @@
 // button goes back.
 import type { ReactNode } from 'react';
 import { BaseView, PageState, TQNavigator, TQStateMixin } from '../../../../framework';
-import { TE } from '../../../../host';
 import { SvgIcon, TQTextColorStyleButton } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { argText, type RouteArgs } from '../route-args';
@@ -27,7 +26,7 @@ class PlaceOrderResultState extends TQStateMixin(PageState<RouteArgs>) {
     this.success = (argText(this.widget, 'tradeResult') ?? '0') === '0';
     this.msg = argText(this.widget, 'msg');
     this.coinName = argText(this.widget, 'coinName');
-    TE.route.closePage(PLACE_ORDER_ROUTE);
+    TQNavigator.closePage(PLACE_ORDER_ROUTE);
   }
 
   onCheckOrderAction(): void {

@@ -1,0 +1,313 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './support/browser';
+import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+
+// The trader home on the in-process simulated host: the data and insights views of public,
+// private and own-page traders, the view switch, the list tabs, the header-only page with its
+// height report, subscribe and translate (refused replies included), and no subscription left
+// once the pages close.
+
+interface Sim {
+  openPage(route: string, args?: unknown): boolean;
+  exampleArguments(route: string, variant?: string): Record<string, unknown> | undefined;
+  openSubscriptions(): string[];
+  events(name?: string): { name: string; data: Record<string, unknown> }[];
+  requests(): { method: string; url: string; param: Record<string, unknown> }[];
+  sendNotification(name: string, params?: unknown): void;
+  setFault(target: string, fault: unknown, times?: number): void;
+  loading(): boolean;
+  back(): boolean;
+  clearRecords(): void;
+}
+
+type W = { TQSimulator: Sim };
+
+const RESUME = '/api/copy-trade-facade/v1/trader/resume';
+
+async function openHome(
+  browser: Browser,
+  route: string,
+  variant: string,
+  query = '',
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await openPage(browser, `/index.html${query}`);
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.waitForFunction(
+    () => typeof (window as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function',
+  );
+  await page.evaluate(
+    ([name, label]) => {
+      const sim = (window as unknown as W).TQSimulator;
+      sim.openPage(name!, sim.exampleArguments(name!, label));
+    },
+    [route, variant],
+  );
+  await page.locator('[data-testid="trader-header"] >> visible=true').first().waitFor();
+  return { page, errors };
+}
+
+const sim = <T>(page: Page, run: (sim: Sim) => T) =>
+  page.evaluate((source) => {
+    const fn = new Function('sim', `return (${source})(sim);`) as (sim: Sim) => T;
+    return fn((window as unknown as W).TQSimulator);
+  }, run.toString());
+
+const notifications = (page: Page, name: string) =>
+  sim(page, (s) => s.events('FENotificationEvent')).then((events) =>
+    events.filter((event) => event.data['notification'] === name),
+  );
+
+async function closeAll(page: Page) {
+  await sim(page, (s) => {
+    while (s.back());
+  });
+  await expect.poll(() => sim(page, (s) => s.openSubscriptions())).toEqual([]);
+}
+
+/** Fonts and the shown images have loaded (the hidden view's lazy images never do). */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() =>
+    [...document.images].every((img) => img.complete || img.closest('[hidden]') !== null),
+  );
+}
+
+const shot = async (page: Page, name: string) => {
+  if (process.env.TRADER_HOME_SHOTS) await page.screenshot({ path: `/tmp/trader-home-${name}.png` });
+};
+
+describe('trader home', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens the data view of a public trader with its tabs and bottom bar', async () => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Public trader');
+    const data = page.getByTestId('trader-home-data');
+    await data.getByRole('tab').first().waitFor();
+    expect(await data.getByRole('tab').allTextContents()).toEqual([
+      'Trading Data',
+      'Position',
+      'Trade History',
+      'Position History',
+      'Transfer Records',
+      'Copiers',
+    ]);
+    await expect
+      .poll(() => data.getByTestId('trader-bottom').getByRole('button').last().textContent())
+      .toBe('Copy Now');
+    await data.getByTestId('ai-analysis').waitFor();
+    await settled(page);
+    await shot(page, 'data');
+    // Both views load: two resume chains, one page view each.
+    const resumes = (await sim(page, (s) => s.requests())).filter((request) => request.url === RESUME);
+    expect(resumes).toHaveLength(2);
+    const views = (await sim(page, (s) => s.events('FEAliLogEvent')))
+      .map((event) => event.data['prop'] as Record<string, unknown> | null)
+      .filter((prop) => prop?.['traders_homepage_type'] !== undefined)
+      .map((prop) => prop?.['traders_homepage_type']);
+    expect(views.sort()).toEqual(['data', 'insights']);
+
+    await data.getByTestId('trader-bottom').getByRole('button', { name: 'Copy Now' }).click();
+    const taps = await notifications(page, 'TFTraderHomeBottomButtonTapClick');
+    expect(String((taps[0]?.data['params'] as Record<string, unknown>)['data'])).toContain('"actionType":0');
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
+  it('loads and pages the list tabs', async () => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Public trader');
+    const data = page.getByTestId('trader-home-data');
+    await data.getByRole('tab', { name: 'Copiers' }).click();
+    await expect.poll(() => data.locator('[data-row="copier"]').count()).toBeGreaterThan(0);
+    expect(await data.getByTestId('copiers-growth').textContent()).toMatch(/7D Copier Change: [+-]\d+/);
+    await settled(page);
+    await shot(page, 'copiers');
+
+    await sim(page, (s) => s.clearRecords());
+    await data.getByRole('tab', { name: 'Transfer Records' }).click();
+    const transfers = data.locator('[data-row="transfer-record"]');
+    await expect.poll(() => transfers.count()).toBe(10);
+    const transferRequests = async () =>
+      (await sim(page, (s) => s.requests())).filter((request) =>
+        request.url.endsWith('/sharing-accounts/transfer-detail'),
+      );
+    expect((await transferRequests())[0]?.param).toMatchObject({ pageId: 0, pageSize: 10 });
+    const scroller = data.locator('[data-refresh-mode]').first();
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(() => transfers.count(), { timeout: 5000 }).toBe(20);
+
+    await data.getByRole('tab', { name: 'Position', exact: true }).click();
+    await expect.poll(() => data.locator('[data-row="current-position"]').count()).toBeGreaterThan(0);
+    await data.getByRole('tab', { name: 'Trade History' }).click();
+    await expect.poll(() => data.locator('[data-row="transaction-history"]').count()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
+  it.each([
+    ['Private trader', 'not-public'],
+    ['Protected, already copied', 'protected'],
+  ])('shows the %s', async (variant, name) => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', variant);
+    const data = page.getByTestId('trader-home-data');
+    if (name === 'not-public') {
+      await data.getByTestId('trader-not-public').waitFor();
+      expect(await data.getByTestId('trader-not-public').textContent()).toContain('home page is not public');
+      expect(await data.getByTestId('trader-bottom').count()).toBe(0);
+    } else {
+      await data.getByRole('tab', { name: 'Position', exact: true }).click();
+      await expect
+        .poll(() => data.locator('[data-tab-list="traderCurrentPosition"]').textContent())
+        .toContain('Trading Strategy Protection');
+      expect(await data.getByTestId('trader-bottom').getByRole('button').textContent()).toBe('Copied');
+    }
+    await settled(page);
+    await shot(page, name);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
+  it('switches between the insights and data views and subscribes on the insights view', async () => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Insights view');
+    const stack = page.locator('[data-selected-view]');
+    expect(await stack.getAttribute('data-selected-view')).toBe('insights');
+    const insights = page.getByTestId('trader-home-insights');
+    const subscribe = insights.getByTestId('subscribe-button');
+    await subscribe.waitFor();
+    await settled(page);
+    await shot(page, 'insights');
+
+    await subscribe.click();
+    await expect.poll(() => subscribe.textContent()).toBe('Subscribed');
+    // A refused reply leaves the button as it was, and the loading indicator ends.
+    await sim(page, (s) =>
+      s.setFault('/api/social-feed/v1/user/subscribe/cancel', { kind: 'code', code: -1 }, 1),
+    );
+    await subscribe.click();
+    await expect.poll(() => sim(page, (s) => s.loading())).toBe(false);
+    await page.waitForTimeout(300);
+    expect(await subscribe.textContent()).toBe('Subscribed');
+    const changes = await notifications(page, 'TETradertraderSubscribeStatusChange');
+    expect(changes.map((event) => (event.data['params'] as Record<string, unknown>)['status'])).toEqual([
+      true,
+    ]);
+
+    // Translation: the first tap fetches, the next switches back without a request.
+    const intro = insights.getByTestId('trader-intro');
+    await intro.getByRole('button', { name: 'See Translation' }).click();
+    await expect.poll(() => intro.textContent()).toContain('Show Original');
+    await intro.getByRole('button', { name: 'Show Original' }).click();
+    await expect.poll(() => intro.textContent()).toContain('See Translation');
+    const translations = (await sim(page, (s) => s.requests())).filter(
+      (r) => r.url === '/api/v2/follower/translate',
+    );
+    expect(translations).toHaveLength(1);
+
+    // The pull goes to the host's method channel.
+    await sim(page, (s) => s.sendNotification('TFTraderSwitchPageType', { pageType: 1 }));
+    await expect.poll(() => stack.getAttribute('data-selected-view')).toBe('data');
+    await sim(page, (s) => s.sendNotification('TFTraderSwitchPageType', {}));
+    expect(await stack.getAttribute('data-selected-view')).toBe('data');
+    await sim(page, (s) => s.sendNotification('TFTraderSwitchPageType', { pageType: 0 }));
+    await expect.poll(() => stack.getAttribute('data-selected-view')).toBe('insights');
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
+  it('shows the own page without a subscribe button', async () => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Insights view, own page');
+    const insights = page.getByTestId('trader-home-insights');
+    await expect
+      .poll(() => insights.getByTestId('trader-bottom').getByRole('button').last().textContent())
+      .toBe('My Trades');
+    expect(await insights.getByTestId('subscribe-button').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
+  it('the header-only page reports its height and reloads when the host asks', async () => {
+    const { page, errors } = await openHome(browser, 'dynamicHeaderView', 'Public trader');
+    await page.getByTestId('trader-header-only').waitFor();
+    await expect
+      .poll(async () => (await notifications(page, 'TFDynamicHeaderHeight')).length)
+      .toBeGreaterThan(0);
+    const heights = await notifications(page, 'TFDynamicHeaderHeight');
+    const height = (heights.at(-1)?.data['params'] as Record<string, unknown>)['height'];
+    const expected = await page.getByRole('heading', { name: 'Insight' }).evaluate((title) => {
+      const rect = title.getBoundingClientRect();
+      return Math.trunc((rect.top + rect.height) * window.devicePixelRatio) + 1;
+    });
+    expect(height).toBe(expected);
+    await settled(page);
+    await shot(page, 'header-only');
+    expect(await sim(page, (s) => s.events('FELoading').length)).toBe(0);
+
+    await sim(page, (s) => s.clearRecords());
+    await sim(page, (s) => s.sendNotification('TFRefreshDynamicHeader', {}));
+    await expect
+      .poll(async () => (await sim(page, (s) => s.requests())).filter((r) => r.url === RESUME).length)
+      .toBe(1);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
+  it.each([
+    ['light', ''],
+    ['dark', '?theme=2'],
+    ['rtl', '?lang=ar-AR'],
+  ])('the insights view in %s matches its reference', async (name, query) => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Insights view', query);
+    const insights = page.getByTestId('trader-home-insights');
+    await insights.getByTestId('trader-bottom').waitFor();
+    await settled(page);
+    // The days joined follow the clock; in right to left the layout is the point.
+    const image = await page.screenshot({
+      animations: 'disabled',
+      caret: 'hide',
+      mask: [
+        insights.locator('[data-counter="days"]'),
+        ...(name === 'rtl' ? [insights.locator('button, p, h1, h2')] : []),
+      ],
+    });
+    expect(compareWithReference('trader-home', name, image)).toBeLessThanOrEqual(MAX_DIFF_RATIO);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
+  it('hands the insights pull to the method channel of the host and asks nothing itself', async () => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Insights view');
+    const insights = page.getByTestId('trader-home-insights');
+    await insights.getByTestId('trader-bottom').waitFor();
+    await sim(page, (s) => s.clearRecords());
+    const scroller = insights.locator('[data-refresh-mode]').first();
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let y = 20; y <= 240; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await page.mouse.up();
+    await expect
+      .poll(() => sim(page, (s) => s.events('FEMethodChannel').map((e) => e.data)))
+      .toEqual([{ channel: 'trader_home_dynamic_page_channel', method: 'onRefresh', arguments: null }]);
+    expect(await sim(page, (s) => s.requests())).toEqual([]);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,33 @@
+// A tab list whose rows come in one reply (no page cursor): the host's loading indicator while it
+// runs, the newest request's reply wins, and every outcome ticks the list.
+
+import { TE } from '../../../../host';
+import { acceptedData, RowListViewModel } from '../../common';
+
+export abstract class SingleReplyListViewModel<Row, Data> extends RowListViewModel<Row> {
+  #sequence = 0;
+
+  /** One reply holds every row: the list never offers another page. */
+  override get hasMore(): boolean {
+    return false;
+  }
+
+  protected abstract fetch(): Promise<{ readonly code: number | null; readonly data: Data | null }>;
+
+  /** The rows of an accepted reply (and whatever else the list keeps of it). */
+  protected abstract rowsOf(data: Data): readonly Row[];
+
+  async requestOrderList(): Promise<void> {
+    const sequence = ++this.#sequence;
+    TE.ui.loadingShow();
+    try {
+      const data = acceptedData(await this.fetch());
+      if (sequence !== this.#sequence || !this.mounted) return;
+      this.applyRows(this.rowsOf(data), true);
+    } catch {
+      // A refused or failed reply keeps the rows there are.
+    }
+    if (!this.mounted) TE.ui.loadingDismiss();
+    else if (sequence === this.#sequence) this.listCombiner.notifyListeners();
+  }
+}

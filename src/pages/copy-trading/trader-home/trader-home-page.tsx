@@ -1,0 +1,250 @@
+// The data view of the trader home: the profile header, the six list tabs of a public trader (or
+// the not-public message), and the bottom action bar. Pull-to-refresh and load-more only ask the
+// shown tab's list to reload or page; the profile is not reloaded on a pull.
+
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  AutomaticNotificationRemoveMixin,
+  BaseState,
+  BaseView,
+  RefreshAvailableMixin,
+  TQStateMixin,
+} from '../../../framework';
+import { TqEventBusManager } from '../../../host';
+import { TQEmptyWidget } from '../../../kit';
+import { S } from '../../../l10n';
+import {
+  CopyTradingDetailsTabEvent,
+  CopyTradingTabType,
+  CopyTradingUpdateEventType,
+  PositionHistoryTabPage,
+  TabListsContext,
+  TabPanels,
+  TRADER_HOME_PAGE_TYPE,
+  TxHistoryTabPage,
+  type BaseTabPage,
+  type ListParams,
+  type TabListsBridge,
+} from '../common';
+import { TraderBottomItem } from './bottom/trader-bottom-item';
+import { TraderAvatarHeaderView } from './header/trader-avatar-header-view';
+import { CopiersDetailsTabPage } from './tabs/copiers-details-list';
+import { ThCurrentPositionTabPage } from './tabs/th-current-position-details-list';
+import { tradingDataTabPage } from './tabs/trading-data-tab-slot';
+import { TransferRecordsDetailsTabPage } from './tabs/transfer-records-details-list';
+import { FUTURES_ACCOUNT, TraderHomeViewModel } from './trader-home-view-model';
+import { registerForeground } from './use-foreground';
+import styles from './trader-home-pages.module.css';
+
+const GESTURE_DELAY_MS = 200;
+/** The tab types of the trader home are 10 plus the tab index. */
+const TAB_KEY_BASE = 10;
+
+type RouteArgs = ListParams | undefined;
+
+const PageBase = AutomaticNotificationRemoveMixin(
+  RefreshAvailableMixin(TQStateMixin(BaseState<RouteArgs, TraderHomeViewModel>)),
+);
+
+class TraderHomePageState extends PageBase {
+  static override typeName = '_TraderHomePageState';
+
+  selectedIndex = 0;
+  readonly tabPages: readonly BaseTabPage[] = [
+    tradingDataTabPage(() => this.viewModel.currentShareAccount),
+    ThCurrentPositionTabPage,
+    TxHistoryTabPage,
+    PositionHistoryTabPage,
+    TransferRecordsDetailsTabPage,
+    CopiersDetailsTabPage,
+  ];
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly #hasMore = new Map<CopyTradingTabType, boolean>();
+  readonly #bridge: TabListsBridge = {
+    reportHasMore: (tab, hasMore) => {
+      if (this.#hasMore.get(tab) === hasMore) return;
+      this.#hasMore.set(tab, hasMore);
+      if (tab === this.selectedTab) this.setState();
+    },
+  };
+  /** The parameter map of the lists, fixed once the profile that fills it has arrived. */
+  #listParams: ListParams | undefined;
+
+  createViewModel() {
+    return new TraderHomeViewModel(this.ref);
+  }
+
+  get selectedTab(): CopyTradingTabType {
+    return CopyTradingTabType.fromKey(TAB_KEY_BASE + this.selectedIndex);
+  }
+
+  override get safeAreaTop(): boolean {
+    return false;
+  }
+
+  override navigationBar(): ReactNode {
+    return null;
+  }
+
+  override onCreate(): void {
+    super.onCreate();
+    const viewModel = this.viewModel;
+    viewModel.pageMode = 1;
+    viewModel.setParams(this.widget);
+    viewModel.requestTraderInfo();
+    registerForeground(this, viewModel);
+  }
+
+  override onDestroy(): void {
+    for (const timer of this.#timers) clearTimeout(timer);
+    this.#timers.clear();
+    TqEventBusManager.instance.unregisterEvent(this);
+    super.onDestroy();
+  }
+
+  /** The map every list gets; built when the lists are first shown (after the profile). */
+  get listParams(): ListParams {
+    if (this.#listParams) return this.#listParams;
+    const viewModel = this.viewModel;
+    this.#listParams = {
+      pageType: TRADER_HOME_PAGE_TYPE,
+      account: FUTURES_ACCOUNT,
+      marginCoinName: 'USDT',
+      copyRecordId: -1,
+      trader: viewModel.traderId,
+      apiIdentity: viewModel.currentShareAccount ? String(viewModel.currentShareAccount.apiIdentity) : '',
+      traderProtect: viewModel.traderProtect,
+      hideInfo: viewModel.hideInfo,
+    };
+    return this.#listParams;
+  }
+
+  #afterGesture(action: () => void): void {
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      if (this.mounted) action();
+    }, GESTURE_DELAY_MS);
+    this.#timers.add(timer);
+  }
+
+  onRefresh(): void {
+    this.#afterGesture(() => {
+      TqEventBusManager.instance.sendEvent(
+        new CopyTradingDetailsTabEvent(CopyTradingUpdateEventType.refresh, this.selectedTab),
+      );
+      this.completeRefresh();
+    });
+  }
+
+  override get onLoad() {
+    return () =>
+      this.#afterGesture(() => {
+        TqEventBusManager.instance.sendEvent(
+          new CopyTradingDetailsTabEvent(CopyTradingUpdateEventType.loadMore, this.selectedTab),
+        );
+        this.completeLoad();
+      });
+  }
+
+  override get refreshFooterEnabled(): boolean {
+    return this.#hasMore.get(this.selectedTab) === true;
+  }
+
+  #select(index: number): void {
+    if (index === this.selectedIndex) return;
+    this.setState(() => {
+      this.selectedIndex = index;
+    });
+    this.tabPages[index]?.logTabView(this.listParams);
+  }
+
+  /** After the commit that shows a tab (and mounts its list on the first visit). */
+  readonly #onTabShown = (index: number) => {
+    if (!this.mounted) return;
+    TqEventBusManager.instance.sendEvent(
+      new CopyTradingDetailsTabEvent(
+        CopyTradingUpdateEventType.tabChanged,
+        CopyTradingTabType.fromKey(TAB_KEY_BASE + index),
+      ),
+    );
+  };
+
+  readonly #onTabsShown = () => this.tabPages[this.selectedIndex]?.logTabView(this.listParams);
+
+  #tabList(index: number): ReactNode {
+    if (this.viewModel.traderId === null) return <div className={styles.empty} />;
+    return this.tabPages[index]?.buildList(this.listParams) ?? null;
+  }
+
+  #dataSection(): ReactNode {
+    const traderVo = this.ref.watch(this.viewModel.traderInfoProvider.provider).traderVo;
+    if (!traderVo) return null;
+    if (traderVo.auditStatus !== 1)
+      return (
+        <div className={styles.empty} data-testid="trader-not-public">
+          <TQEmptyWidget message={S.current.self_profile_private_tips} imageName="common_empty_new2" />
+        </div>
+      );
+    return (
+      <>
+        <div className={styles.gap} />
+        <TabsShown selected={this.selectedIndex} onFirst={this.#onTabsShown} onChange={this.#onTabShown} />
+        <TabPanels
+          labels={this.tabPages.map((page) => page.title)}
+          selected={this.selectedIndex}
+          onSelect={(index) => this.#select(index)}
+          panel={(index) => this.#tabList(index)}
+          background="var(--tq-v4-5-color-bg-the-weakest)"
+        />
+      </>
+    );
+  }
+
+  pageBody(): ReactNode {
+    const viewModel = this.viewModel;
+    viewModel.pageMode = 1;
+    return (
+      <TabListsContext.Provider value={this.#bridge}>
+        <div className={styles.page} data-testid="trader-home-data">
+          {this.bindRefresh(
+            <div className={styles.body}>
+              <TraderAvatarHeaderView viewModel={viewModel} headerType={1} />
+              {this.#dataSection()}
+            </div>,
+          )}
+          <TraderBottomItem viewModel={viewModel} />
+        </div>
+      </TabListsContext.Provider>
+    );
+  }
+}
+
+/**
+ * Effects of the tab strip: `onFirst` once the tabs are first shown, `onChange` after each commit
+ * that selected another tab (its list is in place by then).
+ */
+function TabsShown({
+  selected,
+  onFirst,
+  onChange,
+}: {
+  selected: number;
+  onFirst: () => void;
+  onChange: (index: number) => void;
+}) {
+  const last = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (last.current === selected) return;
+    const first = last.current === undefined;
+    last.current = selected;
+    if (first) onFirst();
+    else onChange(selected);
+  }, [selected, onFirst, onChange]);
+  return null;
+}
+
+export class TraderHomePage extends BaseView<RouteArgs> {
+  createState() {
+    return new TraderHomePageState();
+  }
+}
