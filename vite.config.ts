@@ -45,10 +45,31 @@ const woff2Only = {
   },
 };
 
+/**
+ * The development server's own address serves the bare module, a blank page without a host. Beside
+ * it the launcher's address is printed, so that `npm start` on a machine without a display (where
+ * nothing opens) still says where to go.
+ */
+function launcherAddress(): Plugin {
+  return {
+    name: 'tq-launcher-address',
+    apply: 'serve',
+    configureServer(server) {
+      const printUrls = server.printUrls.bind(server);
+      server.printUrls = () => {
+        printUrls();
+        for (const url of server.resolvedUrls?.local ?? []) {
+          server.config.logger.info(`  ➜  Launcher: ${new URL('simulator.html', url).href}`);
+        }
+      };
+    },
+  };
+}
+
 // The simulated host is a development and test tool: production builds start from
 // `index.html` -> `src/main.tsx`, which never imports `src/simulator`.
 export default defineConfig({
-  plugins: [react(), mapsBesideOutput()],
+  plugins: [react(), mapsBesideOutput(), launcherAddress()],
   css: { postcss: { plugins: [woff2Only] } },
   server: { port: 5173, strictPort: false },
   build: {

@@ -143,13 +143,13 @@ describe('spot pre-market pages', () => {
     await sheet.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => sim((api) => api.readLocal('jumpPreMarketRuleKey'))).toBe('1');
     // The take-order page opens 300 ms after the sheet has closed.
-    await expect
-      .poll(() => sim((api) => api.events('ContainerOpenNativePage').map((e) => e.data['pageName'])))
-      .toContain('preMarketPlaceOrderPage');
-    const opened = (await sim((api) => api.events('ContainerOpenNativePage').length)) as number;
-    expect(await sim((api) => api.pressDialogButton('Back'))).toBe(true);
+    const form = frame.locator('[data-order-form="place"]');
+    await form.waitFor({ timeout: 30_000 });
+    expect(await sim((api) => api.back())).toBe(true);
+    await expect.poll(() => form.count()).toBe(0);
     await sellTab.getByTestId('take-order').first().click();
-    await expect.poll(() => sim((api) => api.events('ContainerOpenNativePage').length)).toBe(opened + 1);
+    await form.waitFor();
+    expect(await sim((api) => api.back())).toBe(true);
     expect(await sheet.count()).toBe(0);
   });
 

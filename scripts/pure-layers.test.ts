@@ -1,21 +1,14 @@
 // The pure layers (wire, host, network, models, format and the cores of l10n and theme) must run and
 // be tested without React. This walks their static import graph, following relative paths, and fails
 // on the first route that reaches React, a package built on React, or a `.tsx` module.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const src = join(root, 'src');
+import { importedSpecifiers, resolveRelative, root, src } from './import-graph';
 
 const pureLayers = ['wire', 'host', 'network', 'models', 'format', 'l10n', 'theme'];
 // React bindings of a pure layer live in its `react` sub-folder, the one door UI layers use.
 const reactRoom = 'react';
-
-const importPattern =
-  /(?:^|[\n;])\s*(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]/g;
-const dynamicImportPattern = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 function moduleFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -23,24 +16,6 @@ function moduleFiles(dir: string): string[] {
     if (entry.isDirectory()) return entry.name === reactRoom ? [] : moduleFiles(path);
     return /\.tsx?$/.test(entry.name) ? [path] : [];
   });
-}
-
-function importedSpecifiers(file: string): string[] {
-  const text = readFileSync(file, 'utf8');
-  const specifiers: string[] = [];
-  for (const pattern of [importPattern, dynamicImportPattern]) {
-    for (const match of text.matchAll(pattern)) specifiers.push(match[1] ?? '');
-  }
-  return specifiers;
-}
-
-/** The source file a relative specifier names, or undefined for assets (CSS, JSON, images). */
-function resolveRelative(from: string, specifier: string): string | undefined {
-  const base = resolve(dirname(from), specifier);
-  const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')];
-  const found = candidates.find((path) => existsSync(path) && statSync(path).isFile());
-  if (found === undefined) throw new Error(`${relative(root, from)}: cannot resolve '${specifier}'`);
-  return /\.tsx?$/.test(found) ? found : undefined;
 }
 
 function packageName(specifier: string): string {

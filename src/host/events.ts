@@ -3,7 +3,7 @@
 import type { JsonObject } from '../wire';
 import {
   CopyInviteLinkType,
-  type TQAliLogType,
+  TQAliLogType,
   TQClosePageOperation,
   type TQFeedbackMode,
   TQIncreaseBalanceToAccountType,
@@ -25,6 +25,7 @@ import {
 } from './event-names';
 import { TQFlutterEventType } from './event-type';
 import { TQFlutterEvent } from './flutter-event';
+import { JSON_DECODE_ERROR_EVENT, setJsonDecodeErrorLog } from './json-safe';
 import type { TQSocketType } from './socket-type';
 
 // ---- log ----
@@ -40,6 +41,11 @@ export class TQAliLogEvent extends TQFlutterEvent {
     return TQFlutterEventType.log;
   }
 }
+
+// Unreadable JSON texts from the host are reported as analytics records of this kind.
+setJsonDecodeErrorLog((record) =>
+  new TQAliLogEvent(JSON_DECODE_ERROR_EVENT, TQAliLogType.system, { ...record }).send(),
+);
 
 // ---- network ----
 

@@ -1,8 +1,6 @@
 // Decoding of JSON text from the host that never throws.
 
 import { parseJson, type JsonValue } from '../wire';
-import { TQAliLogType } from './event-enums';
-import { TQAliLogEvent } from './events';
 
 export const JSON_DECODE_ERROR_EVENT = 'flutter_json_decode_error';
 
@@ -10,10 +8,25 @@ export const JSON_DECODE_ERROR_EVENT = 'flutter_json_decode_error';
 // account data.
 export const JSON_DECODE_ERROR_TEXT_LIMIT = 200;
 
+/** The analytics record of one unreadable text: a prefix of it, and what the caller said of it. */
+export interface JsonDecodeErrorRecord {
+  jsonString: string;
+  ext: string;
+}
+
+// The outgoing events are built on this helper, so they hand it the way to send its record rather
+// than being imported here.
+let sendDecodeError: (record: JsonDecodeErrorRecord) => void = () => {};
+
+/** Sets how a "flutter_json_decode_error" record goes out (the host events install it). */
+export function setJsonDecodeErrorLog(send: (record: JsonDecodeErrorRecord) => void): void {
+  sendDecodeError = send;
+}
+
 function reportDecodeError(text: string, extLog: string | undefined): void {
   const jsonString =
     text.length > JSON_DECODE_ERROR_TEXT_LIMIT ? text.slice(0, JSON_DECODE_ERROR_TEXT_LIMIT) : text;
-  new TQAliLogEvent(JSON_DECODE_ERROR_EVENT, TQAliLogType.system, { jsonString, ext: extLog ?? '' }).send();
+  sendDecodeError({ jsonString, ext: extLog ?? '' });
 }
 
 /** What `decodeJsonSafely` made of a text: the value, and why a text was unreadable. */

@@ -84,7 +84,7 @@ export { CustomTabBarView } from './tabs/CustomTabBarView';
 export type { CustomTabBarViewProps } from './tabs/CustomTabBarView';
 export { TabBar } from './tabs/TabBar';
 export { TQCircleTabGroup } from './tabs/TQCircleTabGroup';
-export type { TQCircleTabGroupProps } from './tabs/TQCircleTabGroup';
+export type { TQCircleTabGroupHandle, TQCircleTabGroupProps } from './tabs/TQCircleTabGroup';
 export { TqCustomTextTab } from './tabs/TqCustomTextTab';
 export type { TqCustomTextTabProps, TqCustomTextTabState } from './tabs/TqCustomTextTab';
 
@@ -103,7 +103,7 @@ export { setKitCrashLog, kitCrashLog } from './refresh/crash-log';
 export { LottieView } from './refresh/LottieView';
 export { AnimationValue } from './refresh/animation-value';
 export { TqAutoPollingWidget } from './scroll/TqAutoPollingWidget';
-export type { TqAutoPollingWidgetProps } from './scroll/TqAutoPollingWidget';
+export type { TqAutoPollingHandle, TqAutoPollingWidgetProps } from './scroll/TqAutoPollingWidget';
 export {
   TQClearScrollBehavior,
   CustomSliverHeader,

@@ -5,15 +5,10 @@
 // for an argument (0 = the first). Templates are filled by joining the pieces, never by
 // searching a text for placeholders, so an argument holding "{1}" or "$&" goes in as it is.
 
+import type { MessageArg, MessageEntry } from './message-pieces';
 import type { MessageKey } from './message-schema';
 
-/** A literal piece of text, or the 0-based index of the argument that goes in its place. */
-export type MessagePiece = string | number;
-
-export type MessageEntry = string | readonly MessagePiece[];
-
-/** A value a template inserts by its plain text form (an integer in decimal digits). */
-export type MessageArg = string | number | bigint | boolean;
+export type { MessageArg, MessageEntry, MessagePiece } from './message-pieces';
 
 export interface CatalogueData {
   readonly localeName: string;

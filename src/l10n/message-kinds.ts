@@ -1,7 +1,7 @@
 // Building blocks of the message schema: what each key's accessor takes and its built-in
 // Simplified-Chinese source text.
 
-import type { MessageArg, MessagePiece } from './catalogue';
+import type { MessageArg, MessagePiece } from './message-pieces';
 
 /** What an accessor argument accepts: a text, an integer, or any value shown by its text form. */
 export type ArgKind = 'text' | 'int' | 'any';

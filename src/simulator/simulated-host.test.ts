@@ -379,7 +379,7 @@ describe('sockets', () => {
     send('FESocket', { socketType: 4, dataType: 'biz.spot.pre-order.change.NOVA-USDT', sub: 1 });
     send('FENetworkPost', {
       url: '/api/spot/v1/pre-market/create',
-      param: { coinName: 'NOVA', coinAmount: 5, price: 1.5, side: 2 },
+      param: { coinName: 'NOVA', coinAmount: 10, price: 1.5, side: 2 },
     });
     await vi.advanceTimersByTimeAsync(10);
     const push = received().find((event) => event.name === 'FESocket');

@@ -35,6 +35,20 @@ export function registerAreaRoutes(): void {
     }),
   );
   registerRoute(
+    TQRoutePages.preMarketCreateOrderPage,
+    lazyRoute(async () => {
+      const { PreMarketCreateOrderPage } = await import('../../pages/pre-market/orders');
+      return (args) => <PageHost view={new PreMarketCreateOrderPage(args)} />;
+    }),
+  );
+  registerRoute(
+    TQRoutePages.preMarketPlaceOrderPage,
+    lazyRoute(async () => {
+      const { PreMarketPlaceOrderPage } = await import('../../pages/pre-market/orders');
+      return (args) => <PageHost view={new PreMarketPlaceOrderPage(args)} />;
+    }),
+  );
+  registerRoute(
     TQRoutePages.followTradingDetailsPage,
     lazyRoute(async () => {
       const { FollowTradingDetailsPage } = await import('../../pages/copy-trading/follow-trading-details');

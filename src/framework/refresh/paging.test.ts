@@ -93,7 +93,8 @@ describe('page requests', () => {
     expect(calls).toHaveLength(2);
 
     calls[1]?.answer.resolve({ rows: ['first'], pageId: 7 });
-    expect((await first).status).toBe('applied');
+    // Superseded by the one more run: the first caller ends its indicator with that run.
+    expect((await first).status).toBe('stale');
     await vi.waitFor(() => expect(calls).toHaveLength(3));
     expect(calls[2]?.pageId).toBe(0n);
     calls[2]?.answer.resolve({ rows: ['newest'], pageId: 1 });

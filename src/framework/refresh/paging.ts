@@ -158,10 +158,12 @@ export function runPageRequest<R>(
   const running = runOnce(paging, mode, request);
   const entry: RefreshRuns = { running };
   refreshRuns.set(paging, entry);
-  void running.finally(() => {
+  return running.then((outcome) => {
     if (refreshRuns.get(paging) === entry && !entry.queued) refreshRuns.delete(paging);
+    // A refresh asked for meanwhile runs next and its reply wins: this caller's outcome is
+    // superseded, so its loading indicator ends with that last run, not before it.
+    return entry.queued ? { status: 'stale' } : outcome;
   });
-  return running;
 }
 
 async function runOnce<R>(

@@ -114,3 +114,34 @@ describe('binding the refresh control', () => {
     expect(container.textContent).toContain('That is all');
   });
 });
+
+describe('coalesced refreshes', () => {
+  it("ends the first caller's indicator with the last run, not before it", async () => {
+    let state: SwitchedState | undefined;
+    switches = { header: true, footer: false };
+    render(
+      <PageHost
+        view={viewOf(() => {
+          state = new SwitchedState();
+          return state;
+        })}
+      />,
+    );
+    const answers: ((value: { pageId: number }) => void)[] = [];
+    const request = {
+      load: () => new Promise<{ pageId: number }>((resolve) => answers.push(resolve)),
+      nextPageId: (reply: { pageId: number }) => reply.pageId,
+    };
+    const header = () => state!.refreshController.state.state.header;
+    act(() => void state!.refreshController.beginRefresh());
+    const first = state!.requestPage('refresh', request);
+    const second = state!.requestPage('refresh', request);
+    await act(async () => answers[0]!({ pageId: 2 }));
+    expect((await first).status).toBe('stale');
+    expect(header()).toBe('refreshing');
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1]!({ pageId: 3 }));
+    expect((await second).status).toBe('applied');
+    expect(header()).toBe('completed');
+  });
+});

@@ -107,10 +107,15 @@ export function LoadedAllNote({ hasMore, text }: { hasMore: boolean; text?: stri
   return <div className={styles.loadedAll}>{text ?? S.current.had_load_all}</div>;
 }
 
-export function RefreshAvailableMixin<B extends PageStateConstructor<PageState>>(Base: B) {
-  abstract class RefreshAvailableMixin extends Base {
+/**
+ * The control part that both paging capabilities share: keys, the controller's life, the binding
+ * and the finishes. `pagingHasMore` says where the paging state lives (the page or its view model).
+ */
+function RefreshControlMixin<B extends PageStateConstructor<PageState>>(Base: B) {
+  abstract class RefreshControlMixin extends Base {
     readonly #binding = new RefreshBinding();
-    readonly #paging = new PagingState();
+
+    protected abstract get pagingHasMore(): boolean;
 
     get refreshController(): RefreshController {
       return this.#binding.controller;
@@ -126,22 +131,6 @@ export function RefreshAvailableMixin<B extends PageStateConstructor<PageState>>
 
     get refreshKey(): string {
       return this.#binding.refreshKey;
-    }
-
-    get pageId(): bigint {
-      return this.#paging.pageId;
-    }
-
-    set pageId(value: PageCursor) {
-      this.#paging.pageId = value;
-    }
-
-    get hasMore(): boolean {
-      return this.#paging.hasMore;
-    }
-
-    resetPageId(): void {
-      this.#paging.resetPageId();
     }
 
     abstract onRefresh(): void;
@@ -169,7 +158,7 @@ export function RefreshAvailableMixin<B extends PageStateConstructor<PageState>>
     }
 
     bindRefresh(child: ReactNode): ReactNode {
-      return bindControl(this.#binding, this, this.hasMore, child);
+      return bindControl(this.#binding, this, this.pagingHasMore, child);
     }
 
     /** For content with its own (nested) scroll view: it receives the control's physics. */
@@ -187,17 +176,44 @@ export function RefreshAvailableMixin<B extends PageStateConstructor<PageState>>
     }
 
     completeRefresh(): void {
-      this.#binding.completeRefresh(this.hasMore);
+      this.#binding.completeRefresh(this.pagingHasMore);
     }
 
     completeLoad(): void {
-      this.#binding.completeLoad(this.hasMore, () => {
+      this.#binding.completeLoad(this.pagingHasMore, () => {
         if (this.mounted) this.setState();
       });
     }
 
     loadedAllWidget(text?: string): ReactNode {
-      return <LoadedAllNote key={this.#binding.footerKey} hasMore={this.hasMore} text={text} />;
+      return <LoadedAllNote key={this.#binding.footerKey} hasMore={this.pagingHasMore} text={text} />;
+    }
+  }
+  return RefreshControlMixin;
+}
+
+export function RefreshAvailableMixin<B extends PageStateConstructor<PageState>>(Base: B) {
+  abstract class RefreshAvailableMixin extends RefreshControlMixin(Base) {
+    readonly #paging = new PagingState();
+
+    protected override get pagingHasMore(): boolean {
+      return this.#paging.hasMore;
+    }
+
+    get pageId(): bigint {
+      return this.#paging.pageId;
+    }
+
+    set pageId(value: PageCursor) {
+      this.#paging.pageId = value;
+    }
+
+    get hasMore(): boolean {
+      return this.#paging.hasMore;
+    }
+
+    resetPageId(): void {
+      this.#paging.resetPageId();
     }
 
     /**
@@ -256,65 +272,9 @@ export function ViewModelRefreshMixin<B extends Constructor<BaseViewModel>>(Base
 type PageWithPagingViewModel = PageState & { readonly viewModel: RefreshPaging };
 
 export function BaseViewRefreshMixin<B extends PageStateConstructor<PageWithPagingViewModel>>(Base: B) {
-  abstract class BaseViewRefreshMixin extends Base {
-    readonly #binding = new RefreshBinding();
-
-    get refreshController(): RefreshController {
-      return this.#binding.controller;
-    }
-
-    get headerKey(): string {
-      return this.#binding.headerKey;
-    }
-
-    get footerKey(): string {
-      return this.#binding.footerKey;
-    }
-
-    get refreshKey(): string {
-      return this.#binding.refreshKey;
-    }
-
-    abstract onRefresh(): void;
-
-    get onLoad(): (() => void) | undefined {
-      return undefined;
-    }
-
-    get refreshHeaderEnabled(): boolean {
-      return true;
-    }
-
-    get refreshFooterEnabled(): boolean {
-      return false;
-    }
-
-    override initState(): void {
-      super.initState();
-      this.#binding.create();
-    }
-
-    override dispose(): void {
-      runGuarded(`${pageTypeName(this)} refresh controller`, () => this.#binding.dispose());
-      super.dispose();
-    }
-
-    bindRefresh(child: ReactNode): ReactNode {
-      return bindControl(this.#binding, this, this.viewModel.hasMore, child);
-    }
-
-    completeRefresh(): void {
-      this.#binding.completeRefresh(this.viewModel.hasMore);
-    }
-
-    completeLoad(): void {
-      this.#binding.completeLoad(this.viewModel.hasMore, () => {
-        if (this.mounted) this.setState();
-      });
-    }
-
-    loadedAllWidget(text?: string): ReactNode {
-      return <LoadedAllNote key={this.#binding.footerKey} hasMore={this.viewModel.hasMore} text={text} />;
+  abstract class BaseViewRefreshMixin extends RefreshControlMixin(Base) {
+    protected override get pagingHasMore(): boolean {
+      return this.viewModel.hasMore;
     }
   }
   return BaseViewRefreshMixin;

@@ -1,5 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { TqPollingManager } from '../../host';
+
+/** What the owner of a polling view can do with it through its ref. */
+export interface TqAutoPollingHandle {
+  /** Stops any running poll and starts again: the next call comes one interval from now. */
+  startPolling(): void;
+  /** Stops polling until `startPolling`; no call comes after it. */
+  stopPolling(): void;
+}
 
 export interface TqAutoPollingWidgetProps {
   /** Read when the view first shows; a new key makes a new view. */
@@ -7,15 +15,25 @@ export interface TqAutoPollingWidgetProps {
   /** Read when the view first shows, like the interval. */
   callback: () => void;
   children?: ReactNode;
+  ref?: Ref<TqAutoPollingHandle>;
 }
 
 /** Calls a function every interval (the first call one interval after it shows) while it is mounted. */
-export function TqAutoPollingWidget({ intervalMs, callback, children }: TqAutoPollingWidgetProps) {
-  const [setup] = useState(() => ({ intervalMs, callback }));
+export function TqAutoPollingWidget({ intervalMs, callback, children, ref }: TqAutoPollingWidgetProps) {
+  const [polling] = useState(() => {
+    const manager = new TqPollingManager();
+    return {
+      startPolling: () => {
+        manager.stopPolling();
+        manager.startPolling(callback, intervalMs);
+      },
+      stopPolling: () => manager.stopPolling(),
+    };
+  });
+  useImperativeHandle(ref, () => polling, [polling]);
   useEffect(() => {
-    const polling = new TqPollingManager();
-    polling.startPolling(setup.callback, setup.intervalMs);
+    polling.startPolling();
     return () => polling.stopPolling();
-  }, [setup]);
+  }, [polling]);
   return <>{children}</>;
 }

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { TqAutoPollingWidget } from './TqAutoPollingWidget';
+import { createRef } from 'react';
+import { TqAutoPollingWidget, type TqAutoPollingHandle } from './TqAutoPollingWidget';
 import {
   pinnedOverlapGeometry,
   SliverOverlapAbsorberHandle,
@@ -35,6 +36,26 @@ describe('TqAutoPollingWidget', () => {
     vi.advanceTimersByTime(30_000);
     expect(first).toHaveBeenCalledTimes(3);
     expect(second).not.toHaveBeenCalled();
+  });
+});
+
+describe('TqAutoPollingWidget handle', () => {
+  it('stops and starts again through its ref, the next call one interval after the start', () => {
+    const callback = vi.fn();
+    const handle = createRef<TqAutoPollingHandle>();
+    render(<TqAutoPollingWidget ref={handle} intervalMs={10_000} callback={callback} />);
+    vi.advanceTimersByTime(10_000);
+    expect(callback).toHaveBeenCalledTimes(1);
+    act(() => handle.current?.stopPolling());
+    vi.advanceTimersByTime(50_000);
+    expect(callback).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(3_000);
+    act(() => handle.current?.startPolling());
+    act(() => handle.current?.startPolling());
+    vi.advanceTimersByTime(9_999);
+    expect(callback).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    expect(callback).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,4 +1,12 @@
-import { isValidElement, useEffect, useRef, type ReactNode } from 'react';
+import {
+  isValidElement,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { ThemedPng } from '../support/ThemedPng';
 import { easeInOutCurve } from './page-controller';
 import styles from './TQCircleTabGroup.module.css';
@@ -10,6 +18,13 @@ export interface TQCircleTabGroupProps {
   selectedIndex: number;
   /** One flag per item; may be shorter than the items or empty. */
   warnings?: readonly boolean[];
+  ref?: Ref<TQCircleTabGroupHandle>;
+}
+
+/** What the owner of a tab group can do with it through its ref. */
+export interface TQCircleTabGroupHandle {
+  /** Scrolls the pill at `index` into the middle of the row; nothing for an index out of range. */
+  scrollToIndex(index: number): void;
 }
 
 const SCROLL_MS = 500;
@@ -34,20 +49,32 @@ export function scrollChildToCentre(row: HTMLElement, child: HTMLElement, durati
 }
 
 /** A horizontally scrolling row of pill tabs with optional warning marks. */
-export function TQCircleTabGroup({ onTap, items, selectedIndex, warnings = [] }: TQCircleTabGroupProps) {
+export function TQCircleTabGroup({ onTap, items, selectedIndex, warnings = [], ref }: TQCircleTabGroupProps) {
   const rowRef = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const shownIndex = useRef(selectedIndex);
+  const stopScroll = useRef<() => void>(() => {});
+  const itemTotal = items.length;
+
+  const scrollToIndex = useCallback(
+    (index: number) => {
+      const row = rowRef.current;
+      const tab = tabRefs.current[index];
+      if (!row || !tab || index < 0 || index >= itemTotal) return;
+      stopScroll.current();
+      stopScroll.current = scrollChildToCentre(row, tab);
+    },
+    [itemTotal],
+  );
+  useImperativeHandle(ref, () => ({ scrollToIndex }), [scrollToIndex]);
+  useEffect(() => () => stopScroll.current(), []);
 
   // A new selected index from the owner scrolls its pill into the middle, after the frame is drawn.
   useEffect(() => {
     if (shownIndex.current === selectedIndex) return;
     shownIndex.current = selectedIndex;
-    const row = rowRef.current;
-    const tab = tabRefs.current[selectedIndex];
-    if (!row || !tab || selectedIndex < 0 || selectedIndex >= items.length) return;
-    return scrollChildToCentre(row, tab);
-  }, [selectedIndex, items.length]);
+    scrollToIndex(selectedIndex);
+  }, [selectedIndex, scrollToIndex]);
 
   return (
     <div className={styles.group}>

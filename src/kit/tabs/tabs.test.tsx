@@ -6,7 +6,7 @@ import { TabController } from './tab-controller';
 import { PageController } from './page-controller';
 import { DefaultTabController, useTabController } from './DefaultTabController';
 import { CustomTabBarView } from './CustomTabBarView';
-import { TQCircleTabGroup } from './TQCircleTabGroup';
+import { TQCircleTabGroup, type TQCircleTabGroupHandle } from './TQCircleTabGroup';
 import { TqCustomTextTab, type TqCustomTextTabState } from './TqCustomTextTab';
 
 beforeEach(() => {
@@ -112,6 +112,28 @@ describe('TQCircleTabGroup', () => {
     act(() => screen.getByRole('tab', { name: 'One' }).click());
     expect(onTap).toHaveBeenCalledWith(0);
     expect(screen.getByRole('tab', { name: 'One' }).getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('TQCircleTabGroup.scrollToIndex', () => {
+  it("brings a pill's centre to the row's centre, and ignores an index out of range", () => {
+    vi.stubGlobal('requestAnimationFrame', undefined);
+    const box = (left: number, width: number) => ({ left, width }) as DOMRect;
+    try {
+      const handle = createRef<TQCircleTabGroupHandle>();
+      render(
+        <TQCircleTabGroup ref={handle} items={['One', 'Two', 'Three']} selectedIndex={0} onTap={() => {}} />,
+      );
+      const row = screen.getByRole('tablist');
+      row.getBoundingClientRect = () => box(0, 200);
+      screen.getByRole('tab', { name: 'Three' }).getBoundingClientRect = () => box(300, 50);
+      act(() => handle.current!.scrollToIndex(2));
+      expect(row.scrollLeft).toBe(225);
+      act(() => handle.current!.scrollToIndex(3));
+      expect(row.scrollLeft).toBe(225);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

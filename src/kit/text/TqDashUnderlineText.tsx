@@ -51,6 +51,8 @@ export function TqDashUnderlineText({
 export interface AutoSizeStyle {
   maxLines?: number;
   minFontSize?: number;
+  /** How text that does not fit even at the minimum size ends (default an ellipsis). */
+  overflow?: 'clip' | 'ellipsis';
 }
 
 export interface TqAutoSizeWIthDashUnderlineTextProps {
@@ -86,7 +88,7 @@ export function TqAutoSizeWIthDashUnderlineText({
   showUnderline = true,
 }: TqAutoSizeWIthDashUnderlineTextProps) {
   useLanguage();
-  const { maxLines = 1, minFontSize = 5 } = autoSizeStyle;
+  const { maxLines = 1, minFontSize = 5, overflow = 'ellipsis' } = autoSizeStyle;
   const content = (
     <span className={`${styles.autoBox} ${showUnderline ? styles.bottom : ''}`} style={dashVar(dashStyle)}>
       <AutoSizeText
@@ -94,6 +96,7 @@ export function TqAutoSizeWIthDashUnderlineText({
         maxLines={maxLines}
         minFontSize={minFontSize}
         wrapWords={maxLines > 1}
+        overflow={overflow}
         style={style}
       />
     </span>

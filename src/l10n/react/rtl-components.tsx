@@ -142,6 +142,8 @@ export interface AutoSizeTextProps {
   align?: TextAlign;
   dir?: TextDirection;
   wrapWords?: boolean;
+  /** How text that still does not fit at the minimum size ends: an ellipsis (default) or cut off. */
+  overflow?: 'clip' | 'ellipsis';
   /** Shown instead when the text does not fit even at the minimum size. */
   overflowReplacement?: ReactNode;
   className?: string;
@@ -164,6 +166,7 @@ export function AutoSizeText({
   align,
   dir,
   wrapWords = true,
+  overflow = 'ellipsis',
   overflowReplacement,
   className,
   style,
@@ -196,7 +199,7 @@ export function AutoSizeText({
   }, [text, largest, minFontSize, stepGranularity, maxLines]);
 
   if (fit.overflows && overflowReplacement !== undefined) return <>{overflowReplacement}</>;
-  const lines = maxLines === undefined ? {} : lineStyle(maxLines, wrapWords, 'ellipsis');
+  const lines = maxLines === undefined ? {} : autoSizeLines(maxLines, wrapWords, overflow);
   return (
     <span
       ref={ref}
@@ -215,6 +218,12 @@ export function AutoSizeText({
       {text}
     </span>
   );
+}
+
+// A line clamp always ends with an ellipsis: cut-off lines are clipped at their height instead.
+function autoSizeLines(maxLines: number, wrapWords: boolean, overflow: 'clip' | 'ellipsis'): CSSProperties {
+  if (overflow === 'ellipsis' || !wrapWords) return lineStyle(maxLines, wrapWords, overflow);
+  return { whiteSpace: 'pre-wrap', overflow: 'hidden', maxHeight: `${maxLines}lh` };
 }
 
 export type RTLAutoSizeTextProps = Omit<

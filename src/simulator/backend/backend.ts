@@ -44,6 +44,8 @@ export class SimulatedBackend {
   userId = '31415926';
   isLogin = true;
   isShowAI = true;
+  /** The user's USDT in the fund account: order payments come from it, cancels go back to it. */
+  fundBalance = 5230.4175;
   /** The user's own lead-trader strategy protection: 0 on, 1 off. */
   traderProtectStatus = 1;
 

@@ -68,6 +68,8 @@ export class PreMarket {
   openOrders: BookOrder[] = [];
   filledOrders: BookOrder[] = [];
   userOrders: UserOrder[] = [];
+  /** Orders are refused until the user passes an identity check (reply code 110410). */
+  identityCheckRequired = false;
 
   constructor(
     private readonly random: SeededRandom,

@@ -8,6 +8,7 @@ import {
   preOrderPush,
   userOrderRecord,
   type BookOrder,
+  type Project,
   type UserOrder,
 } from '../backend/pre-market';
 import { QUOTE } from '../backend/market';
@@ -65,6 +66,32 @@ function pushOrderChange(
   });
   request.effects.pushSocket(`${PRE_ORDER_TOPIC}.${order.coinName}-${QUOTE}`, PRIVATE_SOCKET, payload);
   request.effects.pushSocket(PRE_ORDER_TOPIC, PRIVATE_SOCKET, payload);
+}
+
+/** What an order takes from the fund account: its value (buying) or collateral (selling), plus the fee. */
+function orderPayment(
+  project: Project,
+  side: number,
+  value: number,
+  feeRate: 'makerFeeRate' | 'takerFeeRate',
+): number {
+  const rate = (key: string): number =>
+    typeof project.record[key] === 'number' ? (project.record[key] as number) : 0;
+  return (side === 1 ? value : value * rate('pledgeRate')) + value * rate(feeRate);
+}
+
+function insufficient(request: RestRequest, payment: number): JsonObject | undefined {
+  return payment > request.backend.fundBalance + 1e-9
+    ? businessError(request, 40007, 'Insufficient balance in the fund account')
+    : undefined;
+}
+
+const IDENTITY_CHECK = 110410;
+
+function identityCheck(request: RestRequest): JsonObject | undefined {
+  return request.backend.preMarket.identityCheckRequired
+    ? businessError(request, IDENTITY_CHECK, 'Complete identity verification to trade pre-market tokens')
+    : undefined;
 }
 
 function findUserOrder(request: RestRequest): UserOrder | undefined {
@@ -137,6 +164,8 @@ export function registerPreMarket(registry: RestRegistry): void {
       ),
     )
     .register('POST', '/api/spot/v1/pre-market/create', (request) => {
+      const refusal = identityCheck(request);
+      if (refusal) return refusal;
       const { preMarket } = request.backend;
       const project = preMarket.project(text(request.param.coinName));
       const price = positiveNumber(request.param.price);
@@ -147,6 +176,13 @@ export function registerPreMarket(registry: RestRegistry): void {
       if (price === undefined || amount === undefined || (side !== 1 && side !== 2)) {
         return businessError(request, 40002, 'Invalid price, amount or side');
       }
+      const minAmount = typeof project.record.minAmount === 'number' ? project.record.minAmount : 0;
+      if (price * amount < minAmount - 1e-9)
+        return businessError(request, 40008, `Min. order value is ${minAmount} ${QUOTE}`);
+      const payment = orderPayment(project, side, price * amount, 'makerFeeRate');
+      const refused = insufficient(request, payment);
+      if (refused) return refused;
+      request.backend.fundBalance -= payment;
       const orderNo = preMarket.nextOrderNo();
       const now = request.now;
       preMarket.userOrders.unshift({
@@ -175,11 +211,27 @@ export function registerPreMarket(registry: RestRegistry): void {
       return { code: 0, msg: 'success', timestamp: now };
     })
     .register('POST', '/api/spot/v1/pre-market/confirm', (request) => {
+      const refusal = identityCheck(request);
+      if (refusal) return refusal;
       const { preMarket } = request.backend;
       const orderNo = text(request.param.orderNo);
       const order = preMarket.openOrders.find((candidate) => `${candidate.orderNo}` === orderNo);
       if (!order) return businessError(request, 40003, 'The order is no longer available');
       if (order.isSelfOrder) return businessError(request, 40004, 'You cannot take your own order');
+      // The order's figures travel with the page; the back end holds them to the order's own.
+      if (
+        positiveNumber(request.param.price) !== order.price ||
+        positiveNumber(request.param.coinAmount) !== order.coinAmount
+      )
+        return businessError(request, 40009, 'The order has changed; refresh and try again');
+      const project = preMarket.project(order.coinName);
+      const takerSide = order.side === 1 ? 2 : 1;
+      if (project) {
+        const payment = orderPayment(project, takerSide, order.price * order.coinAmount, 'takerFeeRate');
+        const refused = insufficient(request, payment);
+        if (refused) return refused;
+        request.backend.fundBalance -= payment;
+      }
       const now = request.now;
       preMarket.openOrders = preMarket.openOrders.filter((candidate) => candidate !== order);
       const filled = { ...order, dealTime: now };
@@ -187,7 +239,7 @@ export function registerPreMarket(registry: RestRegistry): void {
       preMarket.userOrders.unshift({
         orderNo: preMarket.nextOrderNo(),
         coinName: order.coinName,
-        side: order.side === 1 ? 2 : 1,
+        side: takerSide,
         price: order.price,
         coinAmount: order.coinAmount,
         status: 2,
@@ -205,6 +257,14 @@ export function registerPreMarket(registry: RestRegistry): void {
       const { preMarket } = request.backend;
       order.status = 4;
       order.updateTime = request.now;
+      const project = preMarket.project(order.coinName);
+      if (project)
+        request.backend.fundBalance += orderPayment(
+          project,
+          order.side,
+          order.price * order.coinAmount,
+          'makerFeeRate',
+        );
       const bookOrder = preMarket.openOrders.find((candidate) => candidate.orderNo === order.orderNo);
       preMarket.openOrders = preMarket.openOrders.filter((candidate) => candidate !== bookOrder);
       if (bookOrder) pushOrderChange(request, 'cancel', bookOrder);

@@ -76,7 +76,7 @@ export function registerTraderSettings(registry: RestRegistry): void {
           {
             id: 1,
             assetName: typeof request.param.assetName === 'string' ? request.param.assetName : QUOTE,
-            amount: '5230.4175',
+            amount: `${Number(request.backend.fundBalance.toFixed(8))}`,
           },
         ],
       }),

@@ -1,0 +1,32 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPage } from './support/browser';
+
+describe('the kit empty view', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('keeps its button inside its box and centred under the message', async () => {
+    const page = await openPage(browser, '/index.html?route=kitGalleryPage');
+    const message = page.locator('section[data-top]').getByText('No data available');
+    await message.scrollIntoViewIfNeeded();
+    const boxes = await message.evaluate((element) => {
+      const column = element.parentElement!;
+      const button = column.querySelector('button')!;
+      const edges = (node: Element) => {
+        const rect = node.getBoundingClientRect();
+        return { left: rect.left, right: rect.right, centre: rect.left + rect.width / 2 };
+      };
+      return { column: edges(column), box: edges(button.parentElement!), button: edges(button) };
+    });
+    expect(boxes.button.left).toBeGreaterThanOrEqual(boxes.box.left - 0.5);
+    expect(boxes.button.right).toBeLessThanOrEqual(boxes.box.right + 0.5);
+    expect(Math.abs(boxes.button.centre - boxes.column.centre)).toBeLessThanOrEqual(1);
+    await page.close();
+  });
+});

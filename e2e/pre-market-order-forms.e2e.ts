@@ -1,0 +1,206 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  closeAllPages,
+  openModule,
+  openRoute,
+  openSubscriptions,
+  sentData,
+  settled,
+  usePhoneContext,
+} from './support/module-page';
+import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+
+// Creating and taking pre-market orders on the simulated host: from the project page through the
+// form and its result page to the user's orders, with the back end's state following, and the
+// refusals the back end gives.
+
+interface BookOrder {
+  orderNo: bigint;
+  coinName: string;
+  side: number;
+  isSelfOrder: boolean;
+}
+
+interface Api {
+  host: {
+    backend: {
+      fundBalance: number;
+      preMarket: {
+        openOrders: BookOrder[];
+        userOrders: { coinName: string; status: number }[];
+        identityCheckRequired: boolean;
+      };
+    };
+  };
+  toastHistory(): { msg: string; type: number }[];
+  loading(): boolean;
+  readLocal(key: string): string | null;
+  saveLocal(key: string, value: string | null): void;
+  exampleArguments(route: string): Record<string, unknown>;
+  openPage(route: string, args?: unknown): boolean;
+  events(name?: string): { name: string; data: Record<string, unknown> }[];
+}
+
+const sim = <T>(page: Page, run: (api: Api) => T) =>
+  page.evaluate(`(${run.toString()})(window.TQSimulator)`) as Promise<Awaited<T>>;
+
+const CHUNK_TIMEOUT = { timeout: 30_000 };
+
+const form = (page: Page, kind: 'create' | 'place') => page.locator(`[data-order-form="${kind}"]`);
+const valueOf = (page: Page, title: string) => page.locator(`[data-asset-item="${title}"] [data-value]`);
+
+async function tickAcknowledgements(page: Page): Promise<void> {
+  // On the box: the middle of the agreement row is its terms link.
+  for (const row of ['reminder', 'agreement'])
+    await page.locator(`[data-ack="${row}"]`).click({ position: { x: 8, y: 8 } });
+}
+
+describe('pre-market order forms', () => {
+  const context = usePhoneContext();
+
+  async function openCreate(query = '') {
+    const opened = await openModule(context(), query);
+    await sim(opened.page, (api) =>
+      api.openPage('preMarketCreateOrderPage', api.exampleArguments('preMarketCreateOrderPage')),
+    );
+    await form(opened.page, 'create').waitFor(CHUNK_TIMEOUT);
+    return opened;
+  }
+
+  async function fill(page: Page, price: string, amount: string): Promise<void> {
+    await form(page, 'create').locator('input').nth(0).fill(price);
+    await form(page, 'create').locator('input').nth(1).fill(amount);
+  }
+
+  it.each([
+    ['light', ''],
+    ['dark', 'theme=2'],
+    ['rtl', 'lang=ar-AR'],
+  ])('the create form (%s) matches its reference', async (name, query) => {
+    const { page, errors } = await openCreate(query);
+    await page.locator('[data-ack="agreement"]').waitFor();
+    await fill(page, '0.7', '3');
+    await settled(page);
+    const shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+    expect(compareWithReference('pre-market-order-forms', `create-${name}`, shot)).toBeLessThanOrEqual(
+      MAX_DIFF_RATIO,
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it('creates an order from the project page: result page, acknowledgements kept, the order in my orders', async () => {
+    const { page, errors } = await openModule(context());
+    await sim(page, (api) => api.saveLocal('jumpPreMarketRuleKey', '1'));
+    await openRoute(page, 'preMarketTradingDetailPage', { projectTypeCode: 1, coinName: 'NOVA' });
+    await page.getByRole('button', { name: 'Create Order' }).click(CHUNK_TIMEOUT);
+    await form(page, 'create').waitFor(CHUNK_TIMEOUT);
+    const before = await sim(page, (api) => [
+      api.host.backend.fundBalance,
+      api.host.backend.preMarket.userOrders.length,
+    ]);
+    await fill(page, '2', '10');
+    await expect.poll(() => valueOf(page, 'Total payment').textContent()).toBe('20.04 USDT');
+    const button = page.getByRole('button', { name: 'Buy NOVA' });
+    await tickAcknowledgements(page);
+    await button.click();
+    await page.getByText('Created Successfully').waitFor(CHUNK_TIMEOUT);
+    expect(await sentData(page, 'FEClosePage')).toEqual([
+      { pageName: 'preMarketCreateOrderPage', operation: 0 },
+    ]);
+    expect(
+      await sim(page, (api) => [
+        api.readLocal('showPreMarketProtocolCheckKey'),
+        api.readLocal('showPreMarketProjectCheckKey_NOVA'),
+      ]),
+    ).toEqual(['1', '1']);
+    const after = await sim(page, (api) => [
+      api.host.backend.fundBalance,
+      api.host.backend.preMarket.userOrders.length,
+    ]);
+    expect(after[1]).toBe(before[1]! + 1);
+    expect(before[0]! - after[0]!).toBeCloseTo(20.04, 6);
+    expect(await sim(page, (api) => api.loading())).toBe(false);
+    await page.getByRole('button', { name: 'View Order' }).click();
+    await page.getByRole('tab', { name: 'Current Orders (4)' }).waitFor(CHUNK_TIMEOUT);
+    await closeAllPages(page);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the button off below the minimum and above the balance', async () => {
+    const { page } = await openCreate();
+    await tickAcknowledgements(page);
+    await fill(page, '1', '5');
+    await page.getByText('Min. order value is 10.0 USDT').waitFor();
+    await fill(page, '1000', '100');
+    await page.getByText('Insufficient balance').waitFor();
+    expect(await page.getByRole('button', { name: 'Buy NOVA' }).isDisabled()).toBe(true);
+    await fill(page, '2', '10');
+    expect(await page.getByRole('button', { name: 'Buy NOVA' }).isDisabled()).toBe(false);
+  });
+
+  it.each([
+    [
+      'an identity check',
+      (api: Api) => void (api.host.backend.preMarket.identityCheckRequired = true),
+      'FEKycDialog',
+    ],
+    ['a balance spent meanwhile', (api: Api) => void (api.host.backend.fundBalance = 1), 'toast'],
+  ])('stays with its inputs after %s', async (_name, change, outcome) => {
+    const { page, errors } = await openCreate();
+    await tickAcknowledgements(page);
+    await fill(page, '2', '10');
+    await page.evaluate(`(${change.toString()})(window.TQSimulator)`);
+    await page.getByRole('button', { name: 'Buy NOVA' }).click();
+    if (outcome === 'FEKycDialog') {
+      await expect
+        .poll(async () => (await sentData(page, 'FEKycDialog')).map((data) => data['content']))
+        .toEqual(['Complete identity verification to trade pre-market tokens']);
+    } else {
+      await expect
+        .poll(() => sim(page, (api) => api.toastHistory().map((toast) => [toast.msg, toast.type])))
+        .toContainEqual(['Insufficient balance in the fund account', 2]);
+    }
+    expect(await form(page, 'create').locator('input').nth(1).inputValue()).toBe('10');
+    expect(await page.getByText('Created Successfully').count()).toBe(0);
+    expect(await sim(page, (api) => api.loading())).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('takes an order whole: filled, the book follows, and taking it again is refused', async () => {
+    const { page, errors } = await openModule(context());
+    const args = await sim(page, (api) => api.exampleArguments('preMarketPlaceOrderPage'));
+    await openRoute(page, 'preMarketPlaceOrderPage', args);
+    await form(page, 'place').waitFor(CHUNK_TIMEOUT);
+    await tickAcknowledgements(page);
+    await page.getByRole('button', { name: /^(Buy|Sell) NOVA$/ }).click();
+    await page.getByText('Filled', { exact: true }).waitFor(CHUNK_TIMEOUT);
+    expect(await sentData(page, 'FEClosePage')).toEqual([
+      { pageName: 'preMarketPlaceOrderPage', operation: 0 },
+    ]);
+    const orderNo = JSON.parse(args['orderInfo'] as string).orderNo as number;
+    expect(
+      await page.evaluate(
+        (no) =>
+          (window as unknown as { TQSimulator: Api }).TQSimulator.host.backend.preMarket.openOrders.some(
+            (o) => `${o.orderNo}` === `${no}`,
+          ),
+        orderNo,
+      ),
+    ).toBe(false);
+    // The same order once more: the back end no longer has it.
+    await closeAllPages(page);
+    await openRoute(page, 'preMarketPlaceOrderPage', args);
+    // The acknowledgements were given once: no rows this time.
+    await form(page, 'place')
+      .last()
+      .getByRole('button', { name: /^(Buy|Sell) NOVA$/ })
+      .click();
+    await page.getByText('Not filled').waitFor();
+    await page.getByText('The order is no longer available').waitFor();
+    await closeAllPages(page);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
