@@ -72,6 +72,20 @@ export default defineConfig({
   plugins: [react(), mapsBesideOutput(), launcherAddress()],
   css: { postcss: { plugins: [woff2Only] } },
   server: { port: 5173, strictPort: false },
+  // Area chunks load their libraries on first use; optimised up front, a page opened later never
+  // makes the development server re-optimise (and reload) the pages already open.
+  optimizeDeps: {
+    include: [
+      '@floating-ui/react',
+      '@tanstack/react-virtual',
+      'big.js',
+      'd3-shape',
+      'date-fns',
+      'lossless-json',
+      'lottie-web',
+      'uuid',
+    ],
+  },
   build: {
     target: 'es2020',
     sourcemap: 'hidden',
