@@ -87,6 +87,8 @@ export default defineConfig({
       'date-fns/locale/en-US',
       'uuid',
       'd3-shape',
+      'lossless-json',
+      'lottie-web',
       'lottie-web/build/player/lottie_light',
       '@tanstack/react-virtual',
       '@floating-ui/react',
