@@ -184,7 +184,13 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
     const open = () => void TQNavigator.push(CREATE_ORDER_ROUTE, true, { projectInfo });
     beforeOrderEntry(
       open,
-      (onConfirm) => void showPreMarketRulesView(projectInfo, { iKnowCallback: onConfirm }),
+      // The sheet confirms a moment after it closes: by then this page may have closed too.
+      (onConfirm) =>
+        void showPreMarketRulesView(projectInfo, {
+          iKnowCallback: () => {
+            if (this.mounted) onConfirm();
+          },
+        }),
     );
   };
 

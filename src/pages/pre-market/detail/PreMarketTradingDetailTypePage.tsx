@@ -159,7 +159,13 @@ class DetailTypePageState extends SkeletonAvailable(
       void TQNavigator.push(PLACE_ORDER_ROUTE, true, { projectInfo, orderInfo: recordJson(order) });
     beforeOrderEntry(
       open,
-      (onConfirm) => void showPreMarketRulesView(projectInfo, { iKnowCallback: onConfirm }),
+      // The sheet confirms a moment after it closes: by then this page may have closed too.
+      (onConfirm) =>
+        void showPreMarketRulesView(projectInfo, {
+          iKnowCallback: () => {
+            if (this.mounted) onConfirm();
+          },
+        }),
     );
   };
 
