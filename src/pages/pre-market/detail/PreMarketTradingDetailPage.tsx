@@ -22,8 +22,8 @@ import {
 } from '../../../kit';
 import { S, TQRTL } from '../../../l10n';
 import { PreMarket } from '../../../models';
-import { showPreMarketRulesView } from '../rules/PreMarketRulesView';
-import { beforeOrderEntry, PRE_MARKET_HELP_SCHEME, whenLoggedIn } from '../utils/host-gates';
+import { PRE_MARKET_HELP_SCHEME, whenLoggedIn } from '../utils/host-gates';
+import { enterOrderPage } from './order-entry';
 import { recordJson } from '../utils/record-json';
 import { PreMarketUserIdReader } from '../utils/user-id-reader';
 import { PreMarketTradingDetailPageRefreshEvent } from './detail-refresh-event';
@@ -182,16 +182,7 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
     if (!project) return;
     const projectInfo = recordJson(project);
     const open = () => void TQNavigator.push(CREATE_ORDER_ROUTE, true, { projectInfo });
-    beforeOrderEntry(
-      open,
-      // The sheet confirms a moment after it closes: by then this page may have closed too.
-      (onConfirm) =>
-        void showPreMarketRulesView(projectInfo, {
-          iKnowCallback: () => {
-            if (this.mounted) onConfirm();
-          },
-        }),
-    );
+    enterOrderPage(projectInfo, open, () => this.mounted);
   };
 
   openMyOrders = (): void => {

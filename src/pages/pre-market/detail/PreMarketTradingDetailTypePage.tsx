@@ -15,8 +15,7 @@ import { TE, TqEventBusManager } from '../../../host';
 import { TqSortButton, ValueNotifier, type SortType } from '../../../kit';
 import { S } from '../../../l10n';
 import { PreMarket } from '../../../models';
-import { showPreMarketRulesView } from '../rules/PreMarketRulesView';
-import { beforeOrderEntry } from '../utils/host-gates';
+import { enterOrderPage } from './order-entry';
 import { VisiblePolling } from '../utils/page-visibility';
 import { PreMarketProjectUtils } from '../utils/project-utils';
 import { recordJson } from '../utils/record-json';
@@ -157,16 +156,7 @@ class DetailTypePageState extends SkeletonAvailable(
     const projectInfo = recordJson(project);
     const open = () =>
       void TQNavigator.push(PLACE_ORDER_ROUTE, true, { projectInfo, orderInfo: recordJson(order) });
-    beforeOrderEntry(
-      open,
-      // The sheet confirms a moment after it closes: by then this page may have closed too.
-      (onConfirm) =>
-        void showPreMarketRulesView(projectInfo, {
-          iKnowCallback: () => {
-            if (this.mounted) onConfirm();
-          },
-        }),
-    );
+    enterOrderPage(projectInfo, open, () => this.mounted);
   };
 
   override get showEmptyView(): boolean {
