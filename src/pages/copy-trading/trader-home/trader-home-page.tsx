@@ -5,7 +5,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AutomaticNotificationRemoveMixin, BaseView, RefreshAvailableMixin } from '../../../framework';
 import { TqEventBusManager } from '../../../host';
-import { TQEmptyWidget } from '../../../kit';
+import { PageController, TQEmptyWidget } from '../../../kit';
 import { S } from '../../../l10n';
 import {
   CopyTradingDetailsTabEvent,
@@ -38,6 +38,8 @@ class TraderHomePageState extends AutomaticNotificationRemoveMixin(RefreshAvaila
 
   readonly pageMode = 1;
   selectedIndex = 0;
+  /** The swipeable tab panels' position. */
+  readonly #pager = new PageController();
   readonly tabPages: readonly BaseTabPage[] = [
     tradingDataTabPage(() => this.viewModel.currentShareAccount),
     ThCurrentPositionTabPage,
@@ -148,6 +150,7 @@ class TraderHomePageState extends AutomaticNotificationRemoveMixin(RefreshAvaila
           selected={this.selectedIndex}
           onSelect={(index) => this.#select(index)}
           panel={(index) => this.#tabList(index)}
+          pager={this.#pager}
           background="var(--tq-v4-5-color-bg-the-weakest)"
         />
       </>
