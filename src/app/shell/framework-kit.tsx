@@ -3,7 +3,6 @@
 
 import { useEffect, useState } from 'react';
 import {
-  RefreshControl,
   setDefaultNavigationBar,
   setEmptyWidget,
   setRefreshControl,
@@ -27,6 +26,8 @@ export function KitRefreshControl(props: RefreshControlProps) {
   const [kit] = useState(() => ({
     controller: new TQRefreshController(),
     header: new TQRefreshHeader(),
+    // A nested scroll view cannot be moved by the control: it places the header in its own rows.
+    nestedHeader: new TQRefreshHeader({ clamping: true, customPosition: 'custom' }),
     footer: new TQRefreshFooter(),
   }));
 
@@ -48,12 +49,10 @@ export function KitRefreshControl(props: RefreshControlProps) {
   // disposed controller would stay dead through a remount of the same element (StrictMode, a
   // kept-alive tab), leaving every later refresh and load unfinished on screen.
 
-  // Content with a scroll view of its own keeps the framework's control, which hands it the physics.
-  if (builder) return <RefreshControl {...props} />;
   return (
     <TQRefreshControl
       controller={kit.controller}
-      header={header ? kit.header : null}
+      header={header ? (builder ? kit.nestedHeader : kit.header) : null}
       footer={footer ? kit.footer : null}
       onRefresh={() => {
         if (controller.beginRefresh()) onRefresh();
@@ -63,6 +62,7 @@ export function KitRefreshControl(props: RefreshControlProps) {
         if (controller.beginLoad()) onLoad?.();
         else kit.controller.finishLoad(controller.state.state.footer === 'noMore' ? 'noMore' : 'success');
       }}
+      builder={builder}
     >
       {children}
     </TQRefreshControl>
