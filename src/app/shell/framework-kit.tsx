@@ -22,10 +22,11 @@ import {
  * task, and the page's finish (`completeRefresh`, `completeLoad`) ends the kit's indicator.
  */
 export function KitRefreshControl(props: RefreshControlProps) {
-  const { controller, header, footer, onRefresh, onLoad, children, builder } = props;
+  const { controller, header, footer, clamping, onRefresh, onLoad, children, builder } = props;
   const [kit] = useState(() => ({
     controller: new TQRefreshController(),
     header: new TQRefreshHeader(),
+    clampedHeader: new TQRefreshHeader({ clamping: true }),
     // A nested scroll view cannot be moved by the control: it places the header in its own rows.
     nestedHeader: new TQRefreshHeader({ clamping: true, customPosition: 'custom' }),
     footer: new TQRefreshFooter(),
@@ -52,7 +53,7 @@ export function KitRefreshControl(props: RefreshControlProps) {
   return (
     <TQRefreshControl
       controller={kit.controller}
-      header={header ? (builder ? kit.nestedHeader : kit.header) : null}
+      header={header ? (builder ? kit.nestedHeader : clamping ? kit.clampedHeader : kit.header) : null}
       footer={footer ? kit.footer : null}
       onRefresh={() => {
         if (controller.beginRefresh()) onRefresh();
