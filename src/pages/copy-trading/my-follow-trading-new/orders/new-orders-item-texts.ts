@@ -7,7 +7,7 @@ import { RTLString, S } from '../../../../l10n';
 import type { MyFollowTradersV2 } from '../../../../models/follow-manage';
 import { linkWithQuery } from '../../../../models/copy-trading/deep-link';
 import { realText } from '../../../../network';
-import { TQColors, UpDownColors } from '../../../../theme';
+import { profitTotalColor } from '../../my-follow-trading';
 
 export type CopyRelationRow = MyFollowTradersV2.MyFollowTradersV2Vo;
 
@@ -55,12 +55,11 @@ function amountFigure(text: string | null): string {
   return RTLString.forceLTR(NumFormat.formatSafe(text, { thousandMark: true }));
 }
 
-/** The rise colour for a text starting with "+", the fall colour for "-", the text colour else. */
-export function valueColor(text: string): string {
-  if (text.startsWith('+')) return UpDownColors.up;
-  if (text.startsWith('-')) return UpDownColors.down;
-  return TQColors.text1;
-}
+/**
+ * The rise colour for a text starting with "+", the fall colour for a minus before a digit, the
+ * text colour otherwise: "--" is no loss.
+ */
+export const valueColor = profitTotalColor;
 
 // -- how the copy is sized --
 
