@@ -5,9 +5,8 @@
 import type { ReactNode } from 'react';
 import { BaseView, PageHost, PageState, TQStateMixin } from '../../../framework';
 import { TE } from '../../../host';
-import { TQActionSheet } from '../../../kit';
 import { FollowTradingTypeEnum, type ListParams } from '../common';
-import { followTypeCategory, followTypeTitle, isSpot, readMyFollowRoute } from '../my-follow-trading';
+import { followTypeTitle, isSpot, openFollowTypeSelector, readMyFollowRoute } from '../my-follow-trading';
 import { MyFollowTradingPageNavBar } from './nav-bar/my-follow-trading-page-nav-bar';
 import { MyFollowTradingFuturePageBody } from './page-body/future-page-body';
 import { MyFollowTradingSpotPageBody } from './page-body/spot-page-body';
@@ -34,20 +33,7 @@ class MyFollowTradingNewPageState extends TQStateMixin(PageState<RouteArgs>) {
   }
 
   #openToggleFollowTypeDialog(): void {
-    TQActionSheet.show({
-      items: FollowTradingTypeEnum.values.map((type) => ({
-        title: followTypeTitle(type),
-        selected: type === this.followType,
-      })),
-      onSelected: (index) => {
-        const type = FollowTradingTypeEnum.values[index];
-        if (!type) return;
-        this.setState(() => (this.followType = type));
-        TE.log.alilogClickEvent('copytrading_mycopyV2_margin_swtich_click', {
-          margin_copy_category: followTypeCategory(type),
-        });
-      },
-    });
+    openFollowTypeSelector(this.followType, (type) => this.setState(() => (this.followType = type)));
   }
 
   override navigationBar(): ReactNode {

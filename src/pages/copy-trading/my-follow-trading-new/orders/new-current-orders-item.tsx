@@ -91,7 +91,6 @@ export const NewCurrentOrdersItem = memo(function NewCurrentOrdersItem({
       className={styles.card}
       role="button"
       tabIndex={0}
-      aria-disabled={stopping || undefined}
       data-testid="new-orders-item"
       onClick={() => openDetails(row, relationType)}
     >
@@ -101,7 +100,13 @@ export const NewCurrentOrdersItem = memo(function NewCurrentOrdersItem({
         </span>
         <div className={styles.headText}>
           <div className={styles.nameLine}>
-            <button type="button" className={styles.name} onClick={onTrader} data-testid="trader-name">
+            <button
+              type="button"
+              className={styles.name}
+              onClick={onTrader}
+              dir="auto"
+              data-testid="trader-name"
+            >
               {row.traderInfo?.nickName ?? ''}
             </button>
             {stopping ? (

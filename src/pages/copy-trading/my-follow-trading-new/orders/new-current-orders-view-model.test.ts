@@ -87,9 +87,9 @@ describe('NewCurrentOrdersViewModel', () => {
       ['pageId', 0],
       ['pageSize', 10],
     ]);
-    expect(host.sentNamed('FEAliLogEvent').map((event) => [event.data['event'], event.data['prop']])).toEqual([
-      ['copytrading_mycopyV2_my_copytraders_view', { mycopy_page: 'future_copy' }],
-    ]);
+    expect(host.sentNamed('FEAliLogEvent').map((event) => [event.data['event'], event.data['prop']])).toEqual(
+      [['copytrading_mycopyV2_my_copytraders_view', { mycopy_page: 'future_copy' }]],
+    );
     expect([traders(viewModel), viewModel.isLoaded, viewModel.showSkeleton]).toEqual([[1n, 2n], true, false]);
   });
 
@@ -192,7 +192,10 @@ describe('NewCurrentOrdersViewModel', () => {
       { copyTradeAmount: '100', copyTradeRate: '1', copyTradeType: 2, voucher: true },
     ],
   ])('TFFixedSinglePrincipalChange %s', async (_name, change, expected) => {
-    const viewModel = await open([relation(88), relation(88, { copyTradeAccount: { accountEnum: 'SWAP_SUB_ACCOUNT' } })]);
+    const viewModel = await open([
+      relation(88),
+      relation(88, { copyTradeAccount: { accountEnum: 'SWAP_SUB_ACCOUNT' } }),
+    ]);
     await notify('TFFixedSinglePrincipalChange', change);
     const [row, sub] = viewModel.rows;
     expect({

@@ -1,13 +1,13 @@
 // What the two bodies of the newer my-copy page share: the route's initial tab and mini-program
-// flag, one slot per tab for the lists in them, the shown tab, and the body's one pull-to-refresh
-// and load-more control, which work on the shown list.
+// flag, the view event, and the tabs with their lists under one pull-to-refresh and load-more
+// control.
 
 import type { ReactNode } from 'react';
-import { PageState, RefreshAvailableMixin, TQStateMixin } from '../../../../framework';
+import { PageState, TQStateMixin } from '../../../../framework';
 import { TE } from '../../../../host';
 import { TQRTL } from '../../../../l10n';
 import { TabPanels, type FollowTradingTypeEnum, type ListParams } from '../../common';
-import { TabListSlots } from '../../my-follow-trading';
+import { MyFollowTabsMixin } from '../../my-follow-trading';
 import styles from './page-body.module.css';
 
 export const MY_COPY_VIEW_EVENT = 'copytrading_mycopyV2_view';
@@ -17,15 +17,13 @@ export interface MyFollowTradingPageBodyProps {
   readonly followType: FollowTradingTypeEnum;
 }
 
-export abstract class TabBodyState extends RefreshAvailableMixin(
+export abstract class TabBodyState extends MyFollowTabsMixin(
   TQStateMixin(PageState<MyFollowTradingPageBodyProps>),
 ) {
   currentType!: FollowTradingTypeEnum;
   miniProgram = false;
   /** Read once, when the body is created. */
   initialTabIndex = 0;
-  currentIndex = 0;
-  readonly slots = new TabListSlots(() => this.setState());
 
   abstract get tabLabels(): readonly string[];
 
@@ -50,32 +48,6 @@ export abstract class TabBodyState extends RefreshAvailableMixin(
     TE.log.alilogViewEvent(MY_COPY_VIEW_EVENT);
   }
 
-  #select(index: number): void {
-    if (index === this.currentIndex) return;
-    this.setState(() => (this.currentIndex = index));
-    this.slots.pageChanged(index);
-  }
-
-  get #shownList() {
-    return this.slots.slot(this.currentIndex).list;
-  }
-
-  onRefresh(): void {
-    this.#shownList?.onRefresh();
-    this.completeRefresh();
-  }
-
-  override get onLoad() {
-    return () => {
-      this.#shownList?.onLoad();
-      this.completeLoad();
-    };
-  }
-
-  override get refreshFooterEnabled(): boolean {
-    return this.#shownList?.hasMore === true;
-  }
-
   override build(): ReactNode {
     return this.pageBody();
   }
@@ -87,7 +59,7 @@ export abstract class TabBodyState extends RefreshAvailableMixin(
         <TabPanels
           labels={this.tabLabels}
           selected={this.currentIndex}
-          onSelect={(index) => this.#select(index)}
+          onSelect={(index) => this.selectTab(index)}
           panel={(index) => this.buildList(index)}
         />
       </div>,
