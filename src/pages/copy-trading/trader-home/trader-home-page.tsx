@@ -167,6 +167,7 @@ class TraderHomePageState extends AutomaticNotificationRemoveMixin(RefreshAvaila
               <TraderAvatarHeaderView viewModel={viewModel} headerType={1} />
               {this.#dataSection()}
             </div>,
+            { clamping: true },
           )}
           <TraderBottomItem viewModel={viewModel} />
         </div>
