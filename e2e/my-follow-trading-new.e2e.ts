@@ -125,6 +125,11 @@ describe('new my-copy page', () => {
       .toContainEqual({ marginCoinName: 'QVT', copyTradeRelationType: 1, pageId: 0, pageSize: 10 });
     expect(await selectedTab(page)).toBe('History');
     await expect.poll(() => card(page, 'Quiet Whale').count()).toBe(1);
+    // The total is asked once for each coin, never for the new type with the old coin.
+    expect(await requests(page, PROFIT_PATH)).toEqual([
+      { marginCoinName: 'USDT', copyTradeRelationType: 1 },
+      { marginCoinName: 'QVT', copyTradeRelationType: 1 },
+    ]);
     expect(await logEvents(page, 'copytrading_mycopyV2_view')).toHaveLength(2);
 
     await chooseFollowType(page, 'Spot');
