@@ -342,6 +342,42 @@ describe('trader home', () => {
     await page.context().close();
   });
 
+  // The data view on its second tab (the first is drawn from chart data of its own), its tab strip
+  // stuck at the top.
+  it.each([
+    ['light', ''],
+    ['dark', '?theme=2'],
+    ['rtl', '?lang=ar-AR'],
+  ])('the data view in %s matches its reference', async (name, query) => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Public trader', query);
+    const data = page.getByTestId('trader-home-data');
+    await data.getByRole('tab').nth(1).click();
+    await expect.poll(() => data.locator('[data-row="current-position"]').count()).toBeGreaterThan(0);
+    await data.getByTestId('trader-bottom').waitFor();
+    // Up to the tab strip, which then sticks at the top over the rows.
+    await data
+      .getByRole('tablist')
+      .evaluate((strip) =>
+        strip
+          .closest('[data-refresh-mode]')
+          ?.scrollBy(
+            0,
+            strip.getBoundingClientRect().top -
+              strip.closest('[data-refresh-mode]')!.getBoundingClientRect().top,
+          ),
+      );
+    await settled(page);
+    const image = await page.screenshot({
+      animations: 'disabled',
+      caret: 'hide',
+      mask: name === 'rtl' ? [data.locator('button, p, h1, h2')] : [],
+    });
+    expect(compareWithReference('trader-home', `data-${name}`, image)).toBeLessThanOrEqual(MAX_DIFF_RATIO);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
   it('hands the insights pull to the method channel of the host and asks nothing itself', async () => {
     const { page, errors } = await openHome(browser, 'traderHomePage', 'Insights view');
     const insights = page.getByTestId('trader-home-insights');
