@@ -224,7 +224,11 @@ export function TQRefreshControl({
     const p = pull.current;
     if (!p || p.pointerId !== e.pointerId) return;
     const offset = Math.max(0, (e.clientY - p.startY) * RESISTANCE);
-    if (offset > 0) capturePointer(e.currentTarget, e.pointerId);
+    if (offset > 0) {
+      capturePointer(e.currentTarget, e.pointerId);
+      // A mouse drag would select the rows' text on its way down.
+      if (e.pointerType === 'mouse') window.getSelection()?.removeAllRanges();
+    }
     const trigger = headerRef.current.triggerOffset + headerRef.current.safeOffset;
     headerWith(offset >= trigger ? 'armed' : offset > 0 ? 'drag' : 'inactive', offset);
   };
