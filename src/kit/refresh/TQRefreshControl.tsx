@@ -86,6 +86,11 @@ export function TQRefreshControl({
   className,
 }: TQRefreshControlProps) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // A content's inline ref hands over null and the same element again on each of its renders: only
+  // a new element is news, so those renders cost no render of the control.
+  const [nestedScrollRef] = useState(() => (element: HTMLElement | null) => {
+    if (element) setScroller(element);
+  });
   const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
   const [headerState, setHeaderState] = useState(() => rest(header?.triggerOffset ?? 72));
   const [footerState, setFooterState] = useState(() =>
@@ -272,7 +277,7 @@ export function TQRefreshControl({
       }}
     >
       {!headerPlaced && headerView}
-      {builder ? builder({ scrollRef: setScroller, ...physicsLocators }) : children}
+      {builder ? builder({ scrollRef: nestedScrollRef, ...physicsLocators }) : children}
       {!footerPlaced && footerView}
     </div>
   );
