@@ -11,6 +11,7 @@ import { S, TQRTL } from '../../../l10n';
 import { TQColors } from '../../../theme';
 import { FollowTradingTypeEnum, TabPanels, readBool, type ListParams } from '../common';
 import { FutureOrderWrapper } from './current-orders/future/future-order-wrapper';
+import { SpotOrdersList } from './current-orders/spot/spot-orders-list';
 import {
   followTypeCategory,
   followTypeMarginCoin,
@@ -95,15 +96,14 @@ class MyFollowTradingPageState extends RefreshAvailableMixin(TQStateMixin(PageSt
     return this.slots.slot(this.currentIndex).list;
   }
 
+  // The control's indicators end when the shown list's load has ended.
   onRefresh(): void {
-    this.#shownList?.onRefresh();
-    this.completeRefresh();
+    void Promise.resolve(this.#shownList?.onRefresh()).finally(() => this.completeRefresh());
   }
 
   override get onLoad() {
     return () => {
-      this.#shownList?.onLoad();
-      this.completeLoad();
+      void Promise.resolve(this.#shownList?.onLoad()).finally(() => this.completeLoad());
     };
   }
 
@@ -141,6 +141,7 @@ class MyFollowTradingPageState extends RefreshAvailableMixin(TQStateMixin(PageSt
         />
       );
     }
+    if (index === 1) return <PageHost key="spot-orders" view={new SpotOrdersList({ slot })} />;
     return (
       <div className={styles.emptyArea} key={`${spot ? 'spot' : 'future'}-${index}`}>
         <TQEmptyWidget message={S.current.common_no_data} />

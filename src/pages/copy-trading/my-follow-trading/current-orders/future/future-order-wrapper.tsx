@@ -17,6 +17,7 @@ import { S } from '../../../../../l10n';
 import { FollowAccounts } from '../../../../../models/follow-manage';
 import type { JsonObject } from '../../../../../wire';
 import { NestedPageViewWrapper, TraderListTabs } from '../../../common';
+import { hostGet } from '../../layout/host-get';
 import { TabListSlot, type MyFollowTabList } from '../../layout/tab-list-slots';
 import { exchangeOf } from './future-order-list-report';
 import { FutureOrdersList, RELOAD_MY_FOLLOW_NOTIFICATION } from './future-orders-list';
@@ -53,28 +54,16 @@ function traderKey(tab: TraderTabVo): string {
   return `${tab.trader}|${tab.apiIdentity}|${tab.account.accountEnum}`;
 }
 
-function viewProp(marginCoinName: string): JsonObject {
+export function viewProp(marginCoinName: string): JsonObject {
   const coin = marginCoinName.toUpperCase();
   return { mycopy_page: coin === 'QVT' ? 'qvt_copy' : coin === 'USDT' ? 'future_copy' : '' };
 }
 
-/** The trader tabs of a margin coin; rejects with the reply's message on a refused reply. */
-export function requestTraderTabs(marginCoinName: string): Promise<readonly TraderTabVo[]> {
-  return new Promise((resolve, reject) => {
-    TE.network.get({
-      url: TRADER_TAB_LIST_PATH,
-      param: { marginCoinName, status: 1 },
-      success: (body) => {
-        try {
-          const reply = FollowAccounts.FollowAccountsResp.fromJson(body);
-          if (reply.code === 0 && reply.data) resolve(reply.data);
-          else reject(new Error(reply.msg ?? 'unknown error'));
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
-      },
-      failure: (_code, msg) => reject(new Error(msg || 'unknown error')),
-    });
+/** The trader tabs of a margin coin (`status` 1: current copies, 2: with history). */
+export function requestTraderTabs(marginCoinName: string, status = 1): Promise<readonly TraderTabVo[]> {
+  return hostGet<readonly TraderTabVo[]>(TRADER_TAB_LIST_PATH, { marginCoinName, status }, (body) => {
+    const { code, data, msg } = FollowAccounts.FollowAccountsResp.fromJson(body);
+    return code === 0 && data ? { value: data } : { refused: msg ?? null };
   });
 }
 
@@ -186,14 +175,14 @@ class FutureOrderWrapperState extends WrapperBase implements MyFollowTabList {
     return this.#pageSlot.list?.hasMore ?? false;
   }
 
-  onRefresh(): void {
+  onRefresh(): Promise<unknown> | void {
     const page = this.#pageSlot.list;
-    if (page && this.traderTabs.length > 0) page.onRefresh();
-    else void this.getTraderAccounts();
+    if (page && this.traderTabs.length > 0) return page.onRefresh();
+    return this.getTraderAccounts();
   }
 
-  onLoad(): void {
-    this.#pageSlot.list?.onLoad();
+  onLoad(): Promise<unknown> | void {
+    return this.#pageSlot.list?.onLoad();
   }
 
   /** The pages settled on another trader. */
