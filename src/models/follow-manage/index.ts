@@ -21,3 +21,4 @@ export { CurrentFollowOrderListItemRespDecorator } from './trading-details/curre
 export { CurrentFollowOrderListItemImp } from './trading-details/current-follow-order-list-item-imp';
 export { Profit, SpotOrderTexts } from './spot-order-profit';
 export { STANDARD_CONTRACT_KIND } from './copy-order-figures';
+export { FutureHistoryTexts, SpotHistoryTexts } from './history-order-texts';

@@ -12,6 +12,8 @@ import { TQColors } from '../../../theme';
 import { FollowTradingTypeEnum, TabPanels, readBool, type ListParams } from '../common';
 import { FutureOrderWrapper } from './current-orders/future/future-order-wrapper';
 import { SpotOrdersList } from './current-orders/spot/spot-orders-list';
+import { FutureFollowHistory } from './history/future-follow-history';
+import { SpotFollowHistoryList } from './history/spot-follow-history-list';
 import {
   followTypeCategory,
   followTypeMarginCoin,
@@ -142,6 +144,15 @@ class MyFollowTradingPageState extends RefreshAvailableMixin(TQStateMixin(PageSt
       );
     }
     if (index === 1) return <PageHost key="spot-orders" view={new SpotOrdersList({ slot })} />;
+    if (index === 2 && !spot) {
+      return (
+        <PageHost
+          key="future-history"
+          view={new FutureFollowHistory({ marginCoinName: this.marginCoinName, slot })}
+        />
+      );
+    }
+    if (index === 2) return <PageHost key="spot-history" view={new SpotFollowHistoryList({ slot })} />;
     return (
       <div className={styles.emptyArea} key={`${spot ? 'spot' : 'future'}-${index}`}>
         <TQEmptyWidget message={S.current.common_no_data} />

@@ -20,9 +20,27 @@ export function MyCopyTabListMixin<B extends PageStateConstructor<ListPageState>
     /** The list's rows; made by the list, fetching its own pages. */
     abstract readonly rows: PagedRows<unknown, RowsPage<unknown>>;
 
+    /** The list takes the slot; a page of a per-trader pager only while it is the selected one. */
+    protected get holdsSlot(): boolean {
+      return true;
+    }
+
+    #followSlot(): void {
+      if (this.holdsSlot && !this.#releaseSlot) this.#releaseSlot = this.widget.slot.attach(this);
+      else if (!this.holdsSlot && this.#releaseSlot) {
+        this.#releaseSlot();
+        this.#releaseSlot = undefined;
+      }
+    }
+
     override initState(): void {
       super.initState();
-      this.#releaseSlot = this.widget.slot.attach(this);
+      this.#followSlot();
+    }
+
+    override updateWidget(widget: MyCopyTabListProps): void {
+      super.updateWidget(widget);
+      if (this.mounted) this.#followSlot();
     }
 
     override dispose(): void {

@@ -18,6 +18,7 @@ import { FollowAccounts } from '../../../../../models/follow-manage';
 import type { JsonObject } from '../../../../../wire';
 import { NestedPageViewWrapper, TraderListTabs } from '../../../common';
 import { hostGet } from '../../layout/host-get';
+import { clampSelected, refindSelected, traderKey } from '../../layout/trader-tabs';
 import { TabListSlot, type MyFollowTabList } from '../../layout/tab-list-slots';
 import { exchangeOf } from './future-order-list-report';
 import { FutureOrdersList, RELOAD_MY_FOLLOW_NOTIFICATION } from './future-orders-list';
@@ -47,11 +48,6 @@ export function tipOf(tab: TraderTabVo): string {
     default:
       return S.current.follow_tip_position2(name);
   }
-}
-
-/** A trader's page is another page when this changes. */
-function traderKey(tab: TraderTabVo): string {
-  return `${tab.trader}|${tab.apiIdentity}|${tab.account.accountEnum}`;
 }
 
 export function viewProp(marginCoinName: string): JsonObject {
@@ -130,7 +126,11 @@ class FutureOrderWrapperState extends WrapperBase implements MyFollowTabList {
     const coin = this.#marginCoinName;
     try {
       const tabs = await requestTraderTabs(coin);
-      if (this.mounted && request === this.#requests) this.traderTabs = tabs;
+      if (this.mounted && request === this.#requests) {
+        this.traderTabs = tabs;
+        // Fewer tabs than before: the selection stays in range.
+        this.selectedIndex = clampSelected(this.selectedIndex, tabs.length);
+      }
     } catch {
       // The tabs shown stay.
     }
@@ -148,18 +148,10 @@ class FutureOrderWrapperState extends WrapperBase implements MyFollowTabList {
     void requestTraderTabs(this.#marginCoinName).then(
       (tabs) => {
         if (!this.mounted || request !== this.#requests) return;
-        const current = this.currentVo;
-        const found = current
-          ? tabs.findIndex(
-              (tab) =>
-                tab.apiIdentity === current.apiIdentity &&
-                tab.trader === current.trader &&
-                tab.account.accountEnum === current.account.accountEnum,
-            )
-          : -1;
+        const selected = refindSelected(tabs, this.currentVo);
         this.setState(() => {
           this.traderTabs = tabs;
-          this.selectedIndex = Math.max(0, found);
+          this.selectedIndex = selected;
           this.reloadVersion += 1;
         });
         if (tabs.length > 0) this.#pageController.jumpToPage(this.selectedIndex);
@@ -221,7 +213,7 @@ class FutureOrderWrapperState extends WrapperBase implements MyFollowTabList {
     this.setState(() => {
       this.traderTabs = remaining;
       const index = kept >= 0 ? kept : this.selectedIndex;
-      this.selectedIndex = Math.min(index, Math.max(0, remaining.length - 1));
+      this.selectedIndex = clampSelected(index, remaining.length);
     });
     if (Math.round(this.#pageController.page) !== this.selectedIndex)
       this.#pageController.jumpToPage(this.selectedIndex);
