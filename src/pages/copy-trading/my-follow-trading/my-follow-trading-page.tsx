@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { BaseView, PageHost, PageState, RefreshAvailableMixin, TQStateMixin } from '../../../framework';
 import { TE } from '../../../host';
-import { SvgIcon, TQActionSheet, TQEmptyWidget, TQNavigationBar } from '../../../kit';
+import { SvgIcon, TQActionSheet, TQNavigationBar } from '../../../kit';
 import { S, TQRTL } from '../../../l10n';
 import { TQColors } from '../../../theme';
 import { FollowTradingTypeEnum, TabPanels, readBool, type ListParams } from '../common';
@@ -14,6 +14,7 @@ import { FutureOrderWrapper } from './current-orders/future/future-order-wrapper
 import { SpotOrdersList } from './current-orders/spot/spot-orders-list';
 import { FutureFollowHistory } from './history/future-follow-history';
 import { SpotFollowHistoryList } from './history/spot-follow-history-list';
+import { MyFollowTraders, MySpotFollowTraders } from './my-traders/my-follow-traders';
 import {
   followTypeCategory,
   followTypeMarginCoin,
@@ -153,11 +154,16 @@ class MyFollowTradingPageState extends RefreshAvailableMixin(TQStateMixin(PageSt
       );
     }
     if (index === 2) return <PageHost key="spot-history" view={new SpotFollowHistoryList({ slot })} />;
-    return (
-      <div className={styles.emptyArea} key={`${spot ? 'spot' : 'future'}-${index}`}>
-        <TQEmptyWidget message={S.current.common_no_data} />
-      </div>
-    );
+    if (!spot) {
+      // Another margin coin is another list: it starts afresh for the new coin.
+      return (
+        <PageHost
+          key={`future-traders-${this.marginCoinName}`}
+          view={new MyFollowTraders({ marginCoinName: this.marginCoinName, slot })}
+        />
+      );
+    }
+    return <PageHost key="spot-traders" view={new MySpotFollowTraders({ slot })} />;
   }
 
   pageBody(): ReactNode {
