@@ -18,7 +18,7 @@ import { HistorySkeletonRow } from '../../common';
 import { RELOAD_MY_FOLLOW_NOTIFICATION } from '../current-orders/future/future-orders-list';
 import { hostGet } from '../layout/host-get';
 import { MyCopyTabListMixin, type MyCopyTabListProps } from '../layout/my-copy-tab-list';
-import { PagedRows, type RowsPage } from '../layout/paged-rows';
+import { PagedRows, positionKey, type RowsPage } from '../layout/paged-rows';
 import { FutureFollowHistoryItem } from './follow-history-items';
 import styles from './history-lists.module.css';
 
@@ -69,8 +69,10 @@ class FutureFollowHistoryListState extends ListBase {
   static override typeName = '_FutureFollowHistoryListState';
 
   // The pager builds a page anew when its trader or margin coin changes, so these stay the page's.
-  readonly rows = new PagedRows<Order>((pageId, pageSize) =>
-    requestFutureHistory(this.widget.traderTabVo, this.widget.marginCoinName, pageId, pageSize),
+  readonly rows = new PagedRows<Order>(
+    (pageId, pageSize) =>
+      requestFutureHistory(this.widget.traderTabVo, this.widget.marginCoinName, pageId, pageSize),
+    positionKey,
   );
   #seen: { selected: boolean; refreshTick: number } | undefined;
 

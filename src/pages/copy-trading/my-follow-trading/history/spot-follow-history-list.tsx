@@ -17,7 +17,7 @@ import { HistorySkeletonRow } from '../../common';
 import { RELOAD_MY_FOLLOW_NOTIFICATION } from '../current-orders/future/future-orders-list';
 import { hostGet } from '../layout/host-get';
 import { MyCopyTabListMixin, type MyCopyTabListProps } from '../layout/my-copy-tab-list';
-import { PagedRows, type RowsPage } from '../layout/paged-rows';
+import { PagedRows, positionKey, type RowsPage } from '../layout/paged-rows';
 import { SpotFollowHistoryItem } from './follow-history-items';
 import styles from './history-lists.module.css';
 
@@ -45,7 +45,7 @@ const ListBase = MyCopyTabListMixin(
 class SpotFollowHistoryListState extends ListBase {
   static override typeName = '_SpotFollowHistoryListState';
 
-  readonly rows = new PagedRows<Order>(requestSpotHistory);
+  readonly rows = new PagedRows<Order>(requestSpotHistory, positionKey);
 
   override onCreate(): void {
     super.onCreate();

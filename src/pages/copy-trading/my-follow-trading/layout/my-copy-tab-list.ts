@@ -3,12 +3,20 @@
 // the empty view possible, a rebuild, the page's footer brought up to date).
 
 import type { PageState, PageStateConstructor } from '../../../../framework';
-import type { PagedRows, RowsOutcome, RowsPage } from './paged-rows';
+import type { RowsOutcome } from './paged-rows';
 import type { MyFollowTabList, TabListSlot } from './tab-list-slots';
 
 export interface MyCopyTabListProps {
   /** The page's slot for this tab position. */
   readonly slot: TabListSlot;
+}
+
+/** What the list's rows offer the tab protocol (`PagedRows`). */
+interface ListRows {
+  readonly offersMore: boolean;
+  loadFirst(): Promise<RowsOutcome<unknown>>;
+  loadMore(): Promise<RowsOutcome<unknown>>;
+  reloadLoaded(): Promise<RowsOutcome<unknown>>;
 }
 
 type ListPageState = PageState<MyCopyTabListProps> & { isLoaded: boolean; showSkeleton: boolean };
@@ -18,7 +26,7 @@ export function MyCopyTabListMixin<B extends PageStateConstructor<ListPageState>
     #releaseSlot: (() => void) | undefined;
 
     /** The list's rows; made by the list, fetching its own pages. */
-    abstract readonly rows: PagedRows<unknown, RowsPage<unknown>>;
+    abstract readonly rows: ListRows;
 
     /** The list takes the slot; a page of a per-trader pager only while it is the selected one. */
     protected get holdsSlot(): boolean {

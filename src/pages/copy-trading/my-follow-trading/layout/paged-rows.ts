@@ -40,7 +40,14 @@ export class PagedRows<Row, P extends RowsPage<Row> = RowsPage<Row>> {
   #resets = 0;
   #reload: { running: Promise<RowsOutcome<P>>; again: boolean } | null = null;
 
-  constructor(private readonly fetch: RowsFetch<Row, P>) {}
+  /**
+   * `keyOf` names a row: a page may repeat rows that a reload of everything loaded already brought
+   * (it asks ten rows a page by the cursor), and those are not shown twice.
+   */
+  constructor(
+    private readonly fetch: RowsFetch<Row, P>,
+    private readonly keyOf?: (row: Row) => string | null,
+  ) {}
 
   get rows(): readonly Row[] {
     return this.#rows;
@@ -86,8 +93,18 @@ export class PagedRows<Row, P extends RowsPage<Row> = RowsPage<Row>> {
     this.#loaded = true;
     if (outcome.status === 'failed') return { status: 'failed' };
     const rows = outcome.reply.rows;
-    this.#rows = outcome.ticket.replace ? rows : [...this.#rows, ...rows];
+    this.#rows = outcome.ticket.replace ? rows : [...this.#rows, ...this.#newRows(rows)];
     return { status: 'applied', page: outcome.reply };
+  }
+
+  #newRows(rows: readonly Row[]): readonly Row[] {
+    const keyOf = this.keyOf;
+    if (!keyOf) return rows;
+    const shown = new Set(this.#rows.map(keyOf));
+    return rows.filter((row) => {
+      const key = keyOf(row);
+      return key === null || !shown.has(key);
+    });
   }
 
   /** Everything loaded in one request from the first page; the cursor stays as it is. */
@@ -132,4 +149,9 @@ export class PagedRows<Row, P extends RowsPage<Row> = RowsPage<Row>> {
     this.#rows = next;
     return true;
   }
+}
+
+/** The key of a row named by its position number; rows without one are all kept. */
+export function positionKey(row: { readonly positionNo: bigint | null }): string | null {
+  return row.positionNo == null ? null : row.positionNo.toString();
 }

@@ -125,8 +125,9 @@ const FuturesBase = MyCopyTabListMixin(
 class MyFollowTradersState extends FuturesBase {
   static override typeName = '_MyFollowTradersState';
 
-  readonly rows = new PagedRows<MyTraderVo>((pageId, pageSize) =>
-    requestMyTraders(this.widget.marginCoinName, pageId, pageSize),
+  readonly rows = new PagedRows<MyTraderVo>(
+    (pageId, pageSize) => requestMyTraders(this.widget.marginCoinName, pageId, pageSize),
+    (trader) => `${trader.trader ?? ''}|${trader.apiIdentity}`,
   );
 
   override onCreate(): void {
@@ -251,7 +252,9 @@ const SpotBase = MyCopyTabListMixin(
 class MySpotFollowTradersState extends SpotBase {
   static override typeName = '_MySpotFollowTradersState';
 
-  readonly rows = new PagedRows<SpotTraderVo>(requestMySpotTraders);
+  readonly rows = new PagedRows<SpotTraderVo>(requestMySpotTraders, (trader) =>
+    trader.trader?.uid == null ? null : trader.trader.uid.toString(),
+  );
 
   override onCreate(): void {
     super.onCreate();

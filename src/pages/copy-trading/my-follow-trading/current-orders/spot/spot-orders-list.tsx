@@ -24,7 +24,7 @@ import { realText } from '../../../../../network';
 import type { JsonObject } from '../../../../../wire';
 import { hostGet } from '../../layout/host-get';
 import { MyCopyTabListMixin, type MyCopyTabListProps } from '../../layout/my-copy-tab-list';
-import { PagedRows, type RowsOutcome, type RowsPage } from '../../layout/paged-rows';
+import { PagedRows, positionKey, type RowsOutcome, type RowsPage } from '../../layout/paged-rows';
 import { RELOAD_MY_FOLLOW_NOTIFICATION, USER_PERSONAL_LINK } from '../future/future-orders-list';
 import { OrderPriceIndex, PriceKeys } from '../order-price-index';
 import { SpotOrderItem } from './spot-order-item';
@@ -102,7 +102,7 @@ const ListBase = MyCopyTabListMixin(
 class SpotOrdersListState extends ListBase {
   static override typeName = '_SpotOrdersListState';
 
-  readonly rows = new PagedRows<Order, SpotOrdersPage>(requestSpotOrders);
+  readonly rows = new PagedRows<Order, SpotOrdersPage>(requestSpotOrders, positionKey);
   tips = '';
   displayed = true;
 
