@@ -9,6 +9,7 @@ import {
   makePendingOrder,
   type MyCopyAccount,
 } from './copy-trading';
+import { makeCopyRelationCards, type CopyRelationCard } from './copy-relation-cards';
 import { Market } from './market';
 import { PreMarket } from './pre-market';
 import { BASE_TIME } from './time';
@@ -64,6 +65,8 @@ export class SimulatedBackend {
   /** Spot copies the user ended, by trader uid, and spot copy amounts the user changed. */
   readonly endedSpotCopies = new Set<string>();
   readonly spotCopyAmounts = new Map<string, string>();
+  /** The follower's copy relations by trader and copy account, ongoing and ended. */
+  readonly copyRelationCards: CopyRelationCard[];
   /** Trader uids the user subscribes to. */
   readonly subscribedTraders = new Set<number>();
   readonly preMarket: PreMarket;
@@ -87,6 +90,7 @@ export class SimulatedBackend {
       relation.detail = { ...relation.detail, cancelReason: 'The trader stopped leading' };
       this.endedRelations.set(trader.uid, { ...relation, positions: [], pendingOrders: [] });
     }
+    this.copyRelationCards = makeCopyRelationCards(this.random.derive('copy-relation-cards'), this.traders);
     const orders = this.random.derive('copy-orders');
     MY_COPY_ACCOUNTS.forEach((account, index) => {
       const trader = this.traders[index];
@@ -121,10 +125,19 @@ export class SimulatedBackend {
     return relation;
   }
 
-  /** Ends the copy of a trader: its positions close and it moves to the ended relations. */
+  /**
+   * Ends the copy of a trader: its positions close and it moves to the ended relations, its
+   * ongoing copy cards with it. False when the user did not copy the trader.
+   */
   endRelation(traderId: unknown): CopyRelation | undefined {
     const trader = this.trader(traderId);
-    const relation = this.relations.get(trader.uid);
+    const cards = this.copyRelationCards.filter((card) => card.trader === trader && !card.ended);
+    for (const card of cards) {
+      card.ended = true;
+      card.status = 2;
+    }
+    const relation =
+      this.relations.get(trader.uid) ?? (cards.length > 0 ? this.relation(trader.uid) : undefined);
     if (!relation) return undefined;
     this.relations.delete(trader.uid);
     relation.positions = [];

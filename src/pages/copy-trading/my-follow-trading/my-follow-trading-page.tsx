@@ -4,26 +4,20 @@
 // tab's pull-to-refresh and load-more to it and tells the lists when their tab shows or hides.
 
 import type { ReactNode } from 'react';
-import { BaseView, PageHost, PageState, RefreshAvailableMixin, TQStateMixin } from '../../../framework';
+import { BaseView, PageHost, PageState, TQStateMixin } from '../../../framework';
 import { TE } from '../../../host';
-import { SvgIcon, TQActionSheet, TQNavigationBar } from '../../../kit';
+import { SvgIcon, TQNavigationBar } from '../../../kit';
 import { S, TQRTL } from '../../../l10n';
 import { TQColors } from '../../../theme';
 import { FollowTradingTypeEnum, TabPanels, readBool, type ListParams } from '../common';
 import { FutureOrderWrapper } from './current-orders/future/future-order-wrapper';
-import { SpotOrdersList } from './current-orders/spot/spot-orders-list';
 import { FutureFollowHistory } from './history/future-follow-history';
-import { SpotFollowHistoryList } from './history/spot-follow-history-list';
-import { MyFollowTraders, MySpotFollowTraders } from './my-traders/my-follow-traders';
-import {
-  followTypeCategory,
-  followTypeMarginCoin,
-  followTypeTitle,
-  isSpot,
-  routeText,
-} from './layout/follow-type-values';
+import { MyFollowTraders } from './my-traders/my-follow-traders';
+import { spotTabList } from './spot-tab-lists';
+import { followTypeMarginCoin, followTypeTitle, isSpot, routeText } from './layout/follow-type-values';
+import { openFollowTypeSelector } from './layout/follow-type-selector';
+import { MyFollowTabsMixin } from './layout/my-follow-tabs-mixin';
 import { MyFollowProfitHeader } from './layout/my-follow-profit-header';
-import { TabListSlots } from './layout/tab-list-slots';
 import styles from './my-follow-trading-page.module.css';
 
 type RouteArgs = ListParams | undefined;
@@ -47,13 +41,11 @@ export function readMyFollowRoute(args: RouteArgs): MyFollowRoute {
   };
 }
 
-class MyFollowTradingPageState extends RefreshAvailableMixin(TQStateMixin(PageState<RouteArgs>)) {
+class MyFollowTradingPageState extends MyFollowTabsMixin(TQStateMixin(PageState<RouteArgs>)) {
   static override typeName = '_MyFollowTradingPageState';
 
   followType = FollowTradingTypeEnum.futureUsdt;
   miniProgram = false;
-  currentIndex = 0;
-  readonly slots = new TabListSlots(() => this.setState());
 
   get tabLabels(): readonly string[] {
     return [S.current.my_traders, S.current.current_follow, S.current.history_follow];
@@ -73,45 +65,7 @@ class MyFollowTradingPageState extends RefreshAvailableMixin(TQStateMixin(PageSt
   }
 
   #openFollowTypeSelector(): void {
-    TQActionSheet.show({
-      items: FollowTradingTypeEnum.values.map((type) => ({
-        title: followTypeTitle(type),
-        selected: type === this.followType,
-      })),
-      onSelected: (index) => {
-        const type = FollowTradingTypeEnum.values[index];
-        if (!type) return;
-        this.setState(() => (this.followType = type));
-        TE.log.alilogClickEvent('copytrading_mycopyV2_margin_swtich_click', {
-          margin_copy_category: followTypeCategory(type),
-        });
-      },
-    });
-  }
-
-  #select(index: number): void {
-    if (index === this.currentIndex) return;
-    this.setState(() => (this.currentIndex = index));
-    this.slots.pageChanged(index);
-  }
-
-  get #shownList() {
-    return this.slots.slot(this.currentIndex).list;
-  }
-
-  // The control's indicators end when the shown list's load has ended.
-  onRefresh(): void {
-    void Promise.resolve(this.#shownList?.onRefresh()).finally(() => this.completeRefresh());
-  }
-
-  override get onLoad() {
-    return () => {
-      void Promise.resolve(this.#shownList?.onLoad()).finally(() => this.completeLoad());
-    };
-  }
-
-  override get refreshFooterEnabled(): boolean {
-    return this.#shownList?.hasMore === true;
+    openFollowTypeSelector(this.followType, (type) => this.setState(() => (this.followType = type)));
   }
 
   #titleRow(): ReactNode {
@@ -135,35 +89,16 @@ class MyFollowTradingPageState extends RefreshAvailableMixin(TQStateMixin(PageSt
 
   #tabList(index: number): ReactNode {
     const slot = this.slots.slot(index);
-    const spot = isSpot(this.followType);
-    if (index === 1 && !spot) {
-      return (
-        <PageHost
-          key="future-orders"
-          view={new FutureOrderWrapper({ marginCoinName: this.marginCoinName, slot })}
-        />
-      );
-    }
-    if (index === 1) return <PageHost key="spot-orders" view={new SpotOrdersList({ slot })} />;
-    if (index === 2 && !spot) {
-      return (
-        <PageHost
-          key="future-history"
-          view={new FutureFollowHistory({ marginCoinName: this.marginCoinName, slot })}
-        />
-      );
-    }
-    if (index === 2) return <PageHost key="spot-history" view={new SpotFollowHistoryList({ slot })} />;
-    if (!spot) {
-      // Another margin coin is another list: it starts afresh for the new coin.
-      return (
-        <PageHost
-          key={`future-traders-${this.marginCoinName}`}
-          view={new MyFollowTraders({ marginCoinName: this.marginCoinName, slot })}
-        />
-      );
-    }
-    return <PageHost key="spot-traders" view={new MySpotFollowTraders({ slot })} />;
+    const coin = this.marginCoinName;
+    if (isSpot(this.followType)) return spotTabList(index, slot);
+    if (index === 1)
+      return <PageHost key="future-orders" view={new FutureOrderWrapper({ marginCoinName: coin, slot })} />;
+    if (index === 2)
+      return <PageHost key="future-history" view={new FutureFollowHistory({ marginCoinName: coin, slot })} />;
+    // Another margin coin is another list: it starts afresh for the new coin.
+    return (
+      <PageHost key={`future-traders-${coin}`} view={new MyFollowTraders({ marginCoinName: coin, slot })} />
+    );
   }
 
   pageBody(): ReactNode {
@@ -179,7 +114,7 @@ class MyFollowTradingPageState extends RefreshAvailableMixin(TQStateMixin(PageSt
         <TabPanels
           labels={this.tabLabels}
           selected={this.currentIndex}
-          onSelect={(index) => this.#select(index)}
+          onSelect={(index) => this.selectTab(index)}
           panel={(index) => this.#tabList(index)}
         />
       </div>,
