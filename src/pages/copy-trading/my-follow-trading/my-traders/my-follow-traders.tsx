@@ -24,7 +24,7 @@ import {
   SpotTraderTexts,
 } from '../../../../models/follow-manage';
 import { readPositionChange } from '../../../../models/socket';
-import { viewProp } from '../current-orders/future/future-order-wrapper';
+import { viewProp } from '../layout/trader-tabs-state';
 import { RELOAD_MY_FOLLOW_NOTIFICATION } from '../current-orders/future/future-orders-list';
 import { hostGet } from '../layout/host-get';
 import { MyCopyTabListMixin, type MyCopyTabListProps } from '../layout/my-copy-tab-list';
