@@ -182,6 +182,17 @@ describe('trader home', () => {
     const selected = () => tabs.evaluateAll((all) => all.findIndex((tab) => tab.ariaSelected === 'true'));
     const strip = (await data.getByRole('tablist').boundingBox())!;
     const y = strip.y + strip.height + 40;
+    // The panels scroll with the page, with no scroll box between (so their sticky headers stick).
+    const scroller = await data
+      .locator('[role="tabpanel"]')
+      .first()
+      .evaluate((panel) => {
+        let node = panel.parentElement;
+        while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY))
+          node = node.parentElement;
+        return node?.hasAttribute('data-refresh-mode');
+      });
+    expect(scroller).toBe(true);
     await sim(page, (s) => s.clearRecords());
 
     await swipe(page, towardLater, towardEarlier, y);
