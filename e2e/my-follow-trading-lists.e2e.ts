@@ -19,6 +19,7 @@ interface Sim {
   sendNotification(name: string, params?: unknown): void;
   dialogs(): { title?: string; data?: Record<string, unknown> }[];
   pressDialogButton(label: string): boolean;
+  setFault(target: string, fault: unknown, times?: number): void;
   toastHistory(): { msg: string }[];
   deepLinks(): { scheme: string }[];
   back(): boolean;
@@ -292,6 +293,29 @@ describe('my-copy page lists', () => {
       next.get('apiIdentity'),
     );
     await expect.poll(() => cards.count()).toBe(count - 2);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+  it('keeps its rows when a reload or a first page is refused', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '1' });
+    const cards = page.getByTestId('spot-history-item');
+    await cards.first().waitFor();
+    const path = '/api/copy-trade-facade/v1/spot/follower-order/history';
+    await page.evaluate(
+      (target) =>
+        (window as unknown as W).TQSimulator.setFault(target, { kind: 'refused', code: 500, msg: 'busy' }, 2),
+      path,
+    );
+    // Shown again: the reload is refused and the rows stay.
+    await page.getByRole('tab', { name: 'My Traders' }).click();
+    await page.getByRole('tab', { name: 'History' }).click();
+    await expect.poll(async () => (await requestsTo(page, path)).length).toBe(2);
+    expect(await cards.count()).toBe(10);
+    // From the first page again, refused too: the rows stay.
+    await page.evaluate(() =>
+      (window as unknown as W).TQSimulator.sendNotification('TFReloadMyFollowTradingPage', {}),
+    );
+    await expect.poll(async () => (await requestsTo(page, path)).length).toBe(3);
+    expect(await cards.count()).toBe(10);
     await closeAndCheckNothingLeft(page, errors);
   });
 });

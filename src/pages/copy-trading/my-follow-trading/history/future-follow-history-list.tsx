@@ -100,10 +100,6 @@ class FutureFollowHistoryListState extends ListBase {
     if (reload) queueMicrotask(() => this.mounted && void this.reloadLoaded());
   }
 
-  override get showEmptyView(): boolean {
-    return this.rows.rows.length === 0;
-  }
-
   override get messageInEmptyView(): string {
     return S.current.order_history_tips;
   }

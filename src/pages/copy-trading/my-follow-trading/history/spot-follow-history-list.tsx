@@ -61,10 +61,6 @@ class SpotFollowHistoryListState extends ListBase {
     if (this.rows.loaded) void this.reloadLoaded();
   }
 
-  override get showEmptyView(): boolean {
-    return this.rows.rows.length === 0;
-  }
-
   override get skeletonItemWidget(): ReactNode {
     return <HistorySkeletonRow tags={[]} lines={4} />;
   }

@@ -15,6 +15,7 @@ export interface MyCopyTabListProps {
 
 /** What the list's rows offer the tab protocol (`PagedRows`). */
 interface ListRows {
+  readonly rows: readonly unknown[];
   readonly offersMore: boolean;
   readonly hasMore: boolean;
   loadFirst(): Promise<RowsOutcome<unknown>>;
@@ -89,6 +90,11 @@ export function MyCopyTabListMixin<B extends PageStateConstructor<ListPageState>
     pageDidDisplay(): void {}
 
     pageDidUndisplay(): void {}
+
+    /** Nothing to show once loaded: the empty view. */
+    get showEmptyView(): boolean {
+      return this.rows.rows.length === 0;
+    }
 
     override build(): ReactNode {
       return this.pageBody();

@@ -196,10 +196,6 @@ class MyFollowTradersState extends FuturesBase {
     if (lines) explain(lines);
   };
 
-  override get showEmptyView(): boolean {
-    return this.rows.rows.length === 0;
-  }
-
   override get skeletonItemWidget(): ReactNode {
     return skeletonCard();
   }
@@ -288,10 +284,6 @@ class MySpotFollowTradersState extends SpotBase {
     openLink(texts.editLink);
     TE.log.alilogClickEvent(EDIT_CLICK_EVENT, { trader: texts.uid.toString(), copytrade_type: 'tq_spot' });
   };
-
-  override get showEmptyView(): boolean {
-    return this.rows.rows.length === 0;
-  }
 
   override get skeletonItemWidget(): ReactNode {
     return skeletonCard();

@@ -193,10 +193,6 @@ class SpotOrdersListState extends ListBase {
     );
   };
 
-  override get showEmptyView(): boolean {
-    return this.rows.rows.length === 0;
-  }
-
   override get skeletonItemWidget(): ReactNode {
     const bars = (count: number) => (
       <div className={styles.skeletonRow}>
