@@ -2,9 +2,9 @@
 
 import { tqVar } from '../../../../theme';
 
-/** "+…" in the rise colour, "-…" (but not "--") in the fall colour, anything else plain. */
+/** "+…" in the rise colour, "-…" in the fall colour; "--", "-", "" and the rest plain. */
 export function figureColor(value: string): string {
   if (value.startsWith('+')) return tqVar('up');
-  if (value.startsWith('-') && !value.startsWith('--')) return tqVar('down');
+  if (value.startsWith('-') && value !== '-' && !value.startsWith('--')) return tqVar('down');
   return tqVar('textStrong');
 }
