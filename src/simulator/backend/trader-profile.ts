@@ -225,10 +225,11 @@ export function makePnlChart(
     cumulative += daily;
     btc += random.real(-1.5, 1.7);
     const date = dateText(base - i * DAY);
-    const rate = cumulative / 50;
+    // A rate of the account's equity, as a fraction (0.05 is 5 %).
+    const rate = cumulative / 5_000;
     cumulativePnlList.push({
       cumulativePnlAmount: Number(cumulative.toFixed(2)),
-      cumulativePnlRate: Number(rate.toFixed(2)),
+      cumulativePnlRate: Number(rate.toFixed(4)),
       cumulativePnlRateText: `${rate.toFixed(2)}%`,
       dailyPnl: Number(daily.toFixed(2)),
       assetAmount: Number((5_000 + cumulative).toFixed(2)),

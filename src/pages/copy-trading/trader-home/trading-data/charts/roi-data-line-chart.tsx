@@ -160,6 +160,7 @@ const LinePlot = memo(function LinePlot({ decorator, params, days, width, dark, 
         onPointerLeave={end}
         data-testid="line-plot"
         data-touched={touched ?? ''}
+        data-points={values.length}
       >
         <defs>
           <linearGradient id={`${id}-line`} x1="0" x2="1" y1="0" y2="0">
@@ -197,6 +198,7 @@ const LinePlot = memo(function LinePlot({ decorator, params, days, width, dark, 
             <text
               key={index}
               className={styles.bottomLabel}
+              data-date-label=""
               x={box.left + index * unit}
               y={bottom + 15}
               textAnchor={index === 0 ? 'start' : index === values.length - 1 ? 'end' : 'middle'}

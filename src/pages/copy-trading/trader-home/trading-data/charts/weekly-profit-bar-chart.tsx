@@ -276,6 +276,7 @@ export function WeeklyProfitBarChart({ decorator, days }: WeeklyProfitBarChartPr
                   <text
                     key={index}
                     className={styles.bottomLabel}
+                    data-date-label=""
                     x={bar.x + bar.width / 2}
                     y={bottom + 16}
                     textAnchor="middle"
