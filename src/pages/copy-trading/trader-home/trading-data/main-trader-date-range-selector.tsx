@@ -31,13 +31,12 @@ export function MainTraderDateRangeSelector({ onSelected, selectedIndex }: MainT
     return () => TqEventBusManager.instance.unregisterEvent(owner);
   }, []);
   return (
-    <div className={styles.chips} role="tablist" data-testid="range-selector">
+    <div className={styles.chips} role="group" data-testid="range-selector">
       {labels.map((label, index) => (
         <button
           key={index}
           type="button"
-          role="tab"
-          aria-selected={index === chosen}
+          aria-pressed={index === chosen}
           className={`${styles.chip} ${index === chosen ? styles.chipChosen : ''}`}
           onClick={() => {
             setChosen(index);

@@ -93,7 +93,7 @@ describe('the trading-data tab', () => {
     await openTab();
     await endSkeleton();
     const sevenDays = last(SYMBOL_PREFER_PATH);
-    fireEvent.click(screen.getByRole('tab', { name: 'Last 30D' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Last 30D' }));
     await act(flushHostBuses);
     const thirtyDays = last(SYMBOL_PREFER_PATH);
     expect(paramOf(thirtyDays)['recentDays']).toBe(30);
@@ -108,7 +108,7 @@ describe('the trading-data tab', () => {
   it('keeps the shown data when a later load is refused, and reloads the same range on a refresh', async () => {
     await openTab();
     await answer(host(), last(SYMBOL_PREFER_PATH), preferences('KEPTUSDT'));
-    fireEvent.click(screen.getByRole('tab', { name: 'Last 90D' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Last 90D' }));
     await act(flushHostBuses);
     await answer(host(), last(SYMBOL_PREFER_PATH), { code: 1, data: null });
     await answer(host(), last(WEEKLY_PNL_PATH), { code: 0 });
@@ -125,7 +125,7 @@ describe('the trading-data tab', () => {
     await openTab();
     await endSkeleton();
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    expect(screen.getByRole('tab', { name: 'Last 90D' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Last 90D' }).getAttribute('aria-pressed')).toBe('true');
   });
 
   describe('the explanation of a figure', () => {

@@ -251,13 +251,12 @@ function ChartDataTypyBar({
   const [selected, setSelected] = useState(0);
   const fontSize = language === TQLanguage.ru ? 10 : 13;
   return (
-    <div className={styles.seriesChips} role="tablist" data-testid="series-chips">
+    <div className={styles.seriesChips} role="group" data-testid="series-chips">
       {TraderHome.TRADER_PNL_CHART_TYPES.map((type, index) => (
         <button
           key={type.name}
           type="button"
-          role="tab"
-          aria-selected={index === selected}
+          aria-pressed={index === selected}
           className={`${styles.seriesChip} ${index === selected ? styles.seriesChipChosen : ''}`}
           style={{ fontSize }}
           onClick={() => {
