@@ -193,12 +193,12 @@ describe('the trading-data tab', () => {
     expect(await value.textContent()).toBe(touchedValue);
     expect(await tab.getByTestId('line-touch-mark').count()).toBe(0);
 
-    // A pan before the long press belongs to the page: the header stays.
+    // A pan before the long press belongs to the page (it scrolls): the header stays.
     await touchAtOnce(plot, [
       ['pointerdown', xOf(10), y],
-      ['pointermove', xOf(10) + 30, y + 20],
-      ['pointermove', xOf(20), y + 40],
-      ['pointerup', xOf(20), y + 40],
+      ['pointermove', xOf(10) + 3, y + 30],
+      ['pointermove', xOf(11), y + 60],
+      ['pointerup', xOf(11), y + 60],
     ]);
     expect(await date.textContent()).toBe(daysBefore(lastDate, 19));
 

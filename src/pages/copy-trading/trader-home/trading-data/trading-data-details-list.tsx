@@ -11,7 +11,6 @@ import {
   BaseDetailsList,
   BaseDetailsListState,
   CopyTradingTabType,
-  scrollContainerOf,
   SliverHeader,
   TAB_BAR_HEIGHT,
   type BaseTabPage,
@@ -36,22 +35,31 @@ const PINNED_HEIGHT = 55;
 /** Past this scroll offset of the list, every scroll closes the views' own overlays. */
 const SCROLL_ALERT_OFFSET = 50;
 
-/** Sends `TQBottomAlertEvent` on every scroll of the page beyond 50 into the list, while shown. */
+/**
+ * Sends `TQBottomAlertEvent` on every scroll of the page once the list has scrolled more than 50
+ * under its pinned headers, while the tab is shown. The page's scroll container is whichever
+ * ancestor scrolls vertically: scroll events are heard on their way down to it.
+ */
 function ScrollAlert() {
   const anchor = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = anchor.current;
-    const container = element && scrollContainerOf(element);
-    if (!element || !container) return;
-    const onScroll = () => {
-      // A kept tab that is not shown sends nothing.
-      if (element.offsetParent === null) return;
-      const offset =
-        container.getBoundingClientRect().top + TAB_BAR_HEIGHT - element.getBoundingClientRect().top;
-      if (offset > SCROLL_ALERT_OFFSET) TqEventBusManager.instance.sendEvent(new TQBottomAlertEvent());
+    if (!element) return;
+    const tops = new WeakMap<Element, number>();
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement) || !target.contains(element)) return;
+      const top = target.scrollTop;
+      const vertical = tops.get(target) !== top;
+      tops.set(target, top);
+      // A kept tab that is not shown, or a sideways scroll of the pager, sends nothing.
+      if (!vertical || element.offsetParent === null) return;
+      const pinned = target.getBoundingClientRect().top + TAB_BAR_HEIGHT + PINNED_HEIGHT;
+      if (pinned - element.getBoundingClientRect().top > SCROLL_ALERT_OFFSET)
+        TqEventBusManager.instance.sendEvent(new TQBottomAlertEvent());
     };
-    container.addEventListener('scroll', onScroll, { passive: true });
-    return () => container.removeEventListener('scroll', onScroll);
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
   }, []);
   return <div ref={anchor} className={styles.scrollAnchor} />;
 }

@@ -3,7 +3,17 @@
 // series chips below. A tap picks the nearest point; after a 200 ms press the finger drags along
 // the line (the page does not scroll meanwhile); lifting keeps the last point in the header.
 
-import { memo, useEffect, useId, useMemo, useReducer, useRef, useState, type PointerEvent } from 'react';
+import {
+  memo,
+  useEffect,
+  useId,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent,
+} from 'react';
 import { TQEmptyWidget, TqDashUnderlineText } from '../../../../../kit';
 import { S, TQLanguage } from '../../../../../l10n';
 import { AutoSizeText, useLanguage } from '../../../../../l10n/react';
@@ -12,6 +22,7 @@ import { tqVar } from '../../../../../theme';
 import { useTheme } from '../../../../../theme/react';
 import type { TradingDataDetailsListViewModel } from '../trading-data-view-model';
 import { axisValues, linePaths, nearestPoint, yScale, type PlotBox } from './chart-geometry';
+import { LINE_CHART_HEIGHT, LINE_LEFT_RESERVED, linePlotBox } from './chart-layout';
 import { useBoxWidth } from './use-box-width';
 import styles from './charts.module.css';
 
@@ -21,24 +32,9 @@ type ChartViewModel = Pick<
   'profitChart' | 'chartType' | 'setChartType' | 'requestTradeDataDesc'
 >;
 
-export const LINE_CHART_HEIGHT = 224;
-const LEFT_RESERVED = 43;
-const BOTTOM_RESERVED = 22;
-const TOP_INSET = 8;
 const LONG_PRESS_MS = 200;
 /** How far a finger may move before the long press, and still be a press rather than a pan. */
 const PRESS_SLOP = 8;
-
-/** The plot inside a chart box `width` wide: a right margin of 15 except for 7 days. */
-export function linePlotBox(width: number, days: number): PlotBox {
-  const right = days === 7 ? 0 : 15;
-  return {
-    left: LEFT_RESERVED,
-    top: TOP_INSET,
-    width: Math.max(0, width - LEFT_RESERVED - right),
-    height: LINE_CHART_HEIGHT - TOP_INSET - BOTTOM_RESERVED,
-  };
-}
 
 /** The header's value and date become those of point `index`; false when there is no such point. */
 export function showPoint(decorator: Decorator, index: number): boolean {
@@ -60,20 +56,113 @@ interface PlotProps {
   onPick: () => void;
 }
 
-const LinePlot = memo(function LinePlot({ decorator, params, days, width, dark, onPick }: PlotProps) {
+interface DrawingProps {
+  decorator: Decorator;
+  params: TraderHome.LineYTitleAxisParams;
+  box: PlotBox;
+  dark?: boolean;
+}
+
+/** What stays while a finger moves: the grid, the line, its area and the date labels. */
+const PlotDrawing = memo(function PlotDrawing({ decorator, params, box, dark }: DrawingProps) {
   const id = useId();
-  const box = useMemo(() => linePlotBox(width, days), [width, days]);
   const { minY, maxY } = decorator;
   const values = params.groupData;
   const paths = useMemo(() => linePaths(values, minY, maxY, box), [values, minY, maxY, box]);
+  const y = yScale(minY, maxY, box);
+  const grid = axisValues(minY, maxY, params.interval, false);
+  const bottom = box.top + box.height;
+  const unit = values.length > 0 ? box.width / values.length : 0;
+  return (
+    <>
+      <defs>
+        <linearGradient id={`${id}-line`} x1="0" x2="1" y1="0" y2="0">
+          {(dark
+            ? (['lineChartColor1', 'lineChartColor2', 'lineChartColor3', 'pieBlueColor'] as const)
+            : (['pieBlueColor'] as const)
+          ).map((name, index, all) => (
+            <stop
+              key={name}
+              offset={all.length === 1 ? 0 : index / (all.length - 1)}
+              style={{ stopColor: tqVar(name) }}
+            />
+          ))}
+        </linearGradient>
+        <linearGradient id={`${id}-area`} x1="0" x2="0" y1="0" y2="1">
+          <stop offset="0" style={{ stopColor: tqVar('pieBlueColor'), stopOpacity: 0.4 }} />
+          <stop offset="1" style={{ stopColor: tqVar('pieBlueColor'), stopOpacity: 0 }} />
+        </linearGradient>
+      </defs>
+      {grid.map((value) => (
+        <line
+          key={value}
+          className={styles.grid}
+          x1={box.left}
+          x2={box.left + box.width}
+          y1={y(value)}
+          y2={y(value)}
+        />
+      ))}
+      <line className={styles.edge} x1={box.left} x2={box.left + box.width} y1={bottom} y2={bottom} />
+      <path className={styles.area} d={paths.area} style={{ fill: `url(#${id}-area)` }} />
+      <path className={styles.line} d={paths.line} style={{ stroke: `url(#${id}-line)` }} />
+      {params.bottomTitles.map((title, index) =>
+        title === '' ? null : (
+          <text
+            key={index}
+            className={styles.bottomLabel}
+            data-date-label=""
+            x={box.left + index * unit}
+            y={bottom + 15}
+            textAnchor={index === 0 ? 'start' : index === values.length - 1 ? 'end' : 'middle'}
+          >
+            {decorator.bottomTitle(index)}
+          </text>
+        ),
+      )}
+    </>
+  );
+});
+
+/** The left labels, each shrunk to fit the reserved width. */
+const LeftLabels = memo(function LeftLabels({ decorator, params, box }: DrawingProps) {
+  const { minY, maxY } = decorator;
+  const y = yScale(minY, maxY, box);
+  return (
+    <>
+      {axisValues(minY, maxY, params.interval, true).map((value) => {
+        const text = decorator.leftTitle(value);
+        return text === '' ? null : (
+          <span
+            key={value}
+            className={styles.leftLabel}
+            style={{ top: y(value) - 7, width: LINE_LEFT_RESERVED - 4 }}
+          >
+            <AutoSizeText
+              text={text}
+              maxLines={1}
+              minFontSize={6}
+              wrapWords={false}
+              style={{ fontSize: 10 }}
+            />
+          </span>
+        );
+      })}
+    </>
+  );
+});
+
+const LinePlot = memo(function LinePlot({ decorator, params, days, width, dark, onPick }: PlotProps) {
+  const box = useMemo(() => linePlotBox(width, days), [width, days]);
+  const { minY, maxY } = decorator;
+  const values = params.groupData;
   const y = useMemo(() => yScale(minY, maxY, box), [minY, maxY, box]);
-  const grid = useMemo(() => axisValues(minY, maxY, params.interval, false), [minY, maxY, params.interval]);
-  const labels = useMemo(() => axisValues(minY, maxY, params.interval, true), [minY, maxY, params.interval]);
   const [touched, setTouched] = useState<number | undefined>(undefined);
   const svg = useRef<SVGSVGElement>(null);
   const press = useRef<{
     x: number;
     y: number;
+    at: number;
     timer: ReturnType<typeof setTimeout> | undefined;
     long: boolean;
   } | null>(null);
@@ -100,7 +189,9 @@ const LinePlot = memo(function LinePlot({ decorator, params, days, width, dark, 
     if (!element) return;
     // While a long press drags along the line, the page must not scroll under the finger.
     const hold = (event: TouchEvent) => {
-      if (press.current?.long && event.cancelable) event.preventDefault();
+      const state = press.current;
+      if (state && !state.long && performance.now() - state.at >= LONG_PRESS_MS) state.long = true;
+      if (state?.long && event.cancelable) event.preventDefault();
     };
     element.addEventListener('touchmove', hold, { passive: false });
     return () => {
@@ -116,6 +207,7 @@ const LinePlot = memo(function LinePlot({ decorator, params, days, width, dark, 
     const state = {
       x: event.clientX,
       y: event.clientY,
+      at: performance.now(),
       long: false,
       timer: undefined as ReturnType<typeof setTimeout> | undefined,
     };
@@ -130,6 +222,8 @@ const LinePlot = memo(function LinePlot({ decorator, params, days, width, dark, 
   const onPointerMove = (event: PointerEvent<SVGSVGElement>) => {
     const state = press.current;
     if (!state || !event.isPrimary) return;
+    // A busy main thread may run the timer late: the time held decides.
+    if (!state.long && performance.now() - state.at >= LONG_PRESS_MS) state.long = true;
     if (state.long) {
       event.stopPropagation();
       pick(event.clientX);
@@ -143,7 +237,6 @@ const LinePlot = memo(function LinePlot({ decorator, params, days, width, dark, 
     }
   };
 
-  const bottom = box.top + box.height;
   const unit = values.length > 0 ? box.width / values.length : 0;
   const touchedValue = touched === undefined ? undefined : values[touched];
   return (
@@ -162,51 +255,7 @@ const LinePlot = memo(function LinePlot({ decorator, params, days, width, dark, 
         data-touched={touched ?? ''}
         data-points={values.length}
       >
-        <defs>
-          <linearGradient id={`${id}-line`} x1="0" x2="1" y1="0" y2="0">
-            {(dark
-              ? (['lineChartColor1', 'lineChartColor2', 'lineChartColor3', 'pieBlueColor'] as const)
-              : (['pieBlueColor'] as const)
-            ).map((name, index, all) => (
-              <stop
-                key={name}
-                offset={all.length === 1 ? 0 : index / (all.length - 1)}
-                style={{ stopColor: tqVar(name) }}
-              />
-            ))}
-          </linearGradient>
-          <linearGradient id={`${id}-area`} x1="0" x2="0" y1="0" y2="1">
-            <stop offset="0" style={{ stopColor: tqVar('pieBlueColor'), stopOpacity: 0.4 }} />
-            <stop offset="1" style={{ stopColor: tqVar('pieBlueColor'), stopOpacity: 0 }} />
-          </linearGradient>
-        </defs>
-        {grid.map((value) => (
-          <line
-            key={value}
-            className={styles.grid}
-            x1={box.left}
-            x2={box.left + box.width}
-            y1={y(value)}
-            y2={y(value)}
-          />
-        ))}
-        <line className={styles.edge} x1={box.left} x2={box.left + box.width} y1={bottom} y2={bottom} />
-        <path className={styles.area} d={paths.area} style={{ fill: `url(#${id}-area)` }} />
-        <path className={styles.line} d={paths.line} style={{ stroke: `url(#${id}-line)` }} />
-        {params.bottomTitles.map((title, index) =>
-          title === '' ? null : (
-            <text
-              key={index}
-              className={styles.bottomLabel}
-              data-date-label=""
-              x={box.left + index * unit}
-              y={bottom + 15}
-              textAnchor={index === 0 ? 'start' : index === values.length - 1 ? 'end' : 'middle'}
-            >
-              {decorator.bottomTitle(index)}
-            </text>
-          ),
-        )}
+        <PlotDrawing decorator={decorator} params={params} box={box} dark={dark} />
         {touched !== undefined && touchedValue !== undefined && (
           <g data-testid="line-touch-mark">
             <line
@@ -220,27 +269,44 @@ const LinePlot = memo(function LinePlot({ decorator, params, days, width, dark, 
           </g>
         )}
       </svg>
-      {labels.map((value) => {
-        const text = decorator.leftTitle(value);
-        return text === '' ? null : (
-          <span
-            key={value}
-            className={styles.leftLabel}
-            style={{ top: y(value) - 7, width: LEFT_RESERVED - 4 }}
-          >
-            <AutoSizeText
-              text={text}
-              maxLines={1}
-              minFontSize={6}
-              wrapWords={false}
-              style={{ fontSize: 10 }}
-            />
-          </span>
-        );
-      })}
+      <LeftLabels decorator={decorator} params={params} box={box} />
     </div>
   );
 });
+
+/** Tells the header that the current point changed, without drawing the chart again. */
+class PointVersion {
+  #version = 0;
+  readonly #listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  readonly current = () => this.#version;
+
+  readonly bump = () => {
+    this.#version += 1;
+    for (const listener of this.#listeners) listener();
+  };
+}
+
+function CurrentPoint({ decorator, points }: { decorator: Decorator | undefined; points: PointVersion }) {
+  useSyncExternalStore(points.subscribe, points.current);
+  const value = decorator ? `${decorator.currentValue}${decorator.axisParams?.unit ?? ''}` : '--';
+  const date = decorator ? decorator.currentDate : '--';
+  return (
+    <div className={styles.lineCurrent}>
+      <span className={styles.lineValue} dir="ltr" data-testid="line-value">
+        {value}
+      </span>
+      <span className={styles.lineDate} dir="ltr" data-testid="line-date">
+        {date}
+      </span>
+    </div>
+  );
+}
 
 function ChartDataTypyBar({
   onSelected,
@@ -281,13 +347,12 @@ export function RoiDataLineChart({ days, viewModel }: RoiDataLineChartProps) {
   useLanguage();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [seriesIndex, setSeriesIndex] = useState(0);
+  const [points] = useState(() => new PointVersion());
   const area = useRef<HTMLDivElement>(null);
   const width = useBoxWidth(area);
   const decorator = viewModel.profitChart;
   const params = decorator?.axisParams;
   const hasData = decorator !== undefined && decorator.cumulativePnlList.length > 0;
-  const value = decorator ? `${decorator.currentValue}${params?.unit ?? ''}` : '--';
-  const date = decorator ? decorator.currentDate : '--';
   return (
     <div className={styles.lineChart} data-testid="line-chart">
       <div className={styles.lineTitleRow}>
@@ -296,14 +361,7 @@ export function RoiDataLineChart({ days, viewModel }: RoiDataLineChartProps) {
           style={{ fontSize: 16, fontWeight: 500, color: tqVar('textStrong') }}
           onTap={() => void viewModel.requestTradeDataDesc(seriesIndex)}
         />
-        <div className={styles.lineCurrent}>
-          <span className={styles.lineValue} dir="ltr" data-testid="line-value">
-            {value}
-          </span>
-          <span className={styles.lineDate} dir="ltr" data-testid="line-date">
-            {date}
-          </span>
-        </div>
+        <CurrentPoint decorator={decorator} points={points} />
       </div>
       <div ref={area} className={styles.lineArea} style={{ height: LINE_CHART_HEIGHT }}>
         {!hasData || !params ? (
@@ -316,7 +374,7 @@ export function RoiDataLineChart({ days, viewModel }: RoiDataLineChartProps) {
               days={days}
               width={width}
               dark={theme.mode.isDarkFamily}
-              onPick={redraw}
+              onPick={points.bump}
             />
           )
         )}

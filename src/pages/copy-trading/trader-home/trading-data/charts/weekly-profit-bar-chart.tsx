@@ -13,27 +13,15 @@ import { tqVar } from '../../../../../theme';
 import { useTheme } from '../../../../../theme/react';
 import { CopyTradingDetailsTabEvent, CopyTradingTabType } from '../../../common';
 import { showChartDesc } from '../data-desc-alert';
-import { axisValues, barAt, barRects, windowLeft, yScale, type PlotBox } from './chart-geometry';
+import { axisValues, barAt, barRects, windowLeft, yScale } from './chart-geometry';
+import { barPlotBox } from './chart-layout';
 import { useBoxWidth } from './use-box-width';
 import styles from './charts.module.css';
 
 type Decorator = TraderHome.WeeklyPnlDetailsRespDecorator;
 
-const LEFT_RESERVED = 42;
-const BOTTOM_RESERVED = 80;
-const RIGHT_SPACE = 12;
-const TOP_INSET = 8;
 const TOUCH_INTERVAL_MS = 200;
 const BAR_REACH = 4;
-
-export function barPlotBox(width: number, height: number): PlotBox {
-  return {
-    left: LEFT_RESERVED,
-    top: TOP_INSET,
-    width: Math.max(0, width - LEFT_RESERVED - RIGHT_SPACE),
-    height: Math.max(0, height - TOP_INSET - BOTTOM_RESERVED),
-  };
-}
 
 interface FloatingWindow {
   readonly date: string;
