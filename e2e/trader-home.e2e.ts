@@ -179,9 +179,11 @@ describe('trader home', () => {
     const data = page.getByTestId('trader-home-data');
     const tabs = data.getByRole('tab');
     await tabs.first().waitFor();
+    await data.getByTestId('trader-bottom').waitFor();
     const selected = () => tabs.evaluateAll((all) => all.findIndex((tab) => tab.ariaSelected === 'true'));
-    const strip = (await data.getByRole('tablist').boundingBox())!;
-    const y = strip.y + strip.height + 40;
+    // Just above the bottom bar: the first tab's range chips below the strip scroll sideways.
+    const bar = (await data.getByTestId('trader-bottom').boundingBox())!;
+    const y = bar.y - 20;
     // The panels scroll with the page, with no scroll box between (so their sticky headers stick).
     const scroller = await data
       .locator('[role="tabpanel"]')
