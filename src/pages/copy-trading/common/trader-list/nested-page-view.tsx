@@ -4,7 +4,7 @@
 // first shown, kept afterwards, and keeps its own scroll offset in the page's scroll container.
 
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { PageView, TQClearScrollBehavior, type PageController } from '../../../../kit';
+import { PageView, type PageController } from '../../../../kit';
 import { useKeptScrollOffsets, useShownOnce } from '../layout/kept-parts';
 import styles from './nested-page-view.module.css';
 
@@ -84,8 +84,10 @@ export function NestedPageViewWrapper({
     ),
   }));
 
+  // No scroll box of its own: the pager lies in the page's one scroll container, which must stay
+  // the nearest one for the kept offsets, the windowed lists and the sticky bars inside the pages.
   return (
-    <TQClearScrollBehavior>
+    <>
       <div ref={markerRef} />
       <PageView
         controller={controller}
@@ -93,6 +95,6 @@ export function NestedPageViewWrapper({
         onPageChanged={onPageChanged}
         onEdgeDrag={outer ? () => outer.beginDrag() : undefined}
       />
-    </TQClearScrollBehavior>
+    </>
   );
 }
