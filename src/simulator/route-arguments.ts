@@ -55,7 +55,7 @@ export function exampleRouteArguments(
     mineJoinCommunityPage: {},
     traderLeadSettingPage: {},
     myFollowTradingPage: { followType: '0', tab: 0, isFromMiniPrograms: false },
-    myFollowTradingNewPage: { followType: '0', isFromMiniPrograms: false },
+    myFollowTradingNewPage: { followType: '0', tab: '0', isFromMiniPrograms: false },
     followTradingDetailsPage: {
       marginCoinName: 'USDT',
       accountEnum: 'ZELTO_SWAP_FUTURES',
@@ -151,6 +151,15 @@ export function exampleRouteVariants(backend: SimulatedBackend): Partial<Record<
       { label: 'QVT futures, current orders', args: myCopy('1', '0') },
       { label: 'Spot, current orders', args: myCopy('2', '0') },
       { label: 'USDT futures, history', args: myCopy('0', '1') },
+      { label: 'Mini-program bar', args: { ...myCopy('0', '0'), isFromMiniPrograms: true } },
+    ],
+    myFollowTradingNewPage: [
+      { label: 'USDT futures, ongoing', args: myCopy('0', '0') },
+      { label: 'USDT futures, history', args: myCopy('0', '1') },
+      { label: 'QVT futures, ongoing', args: myCopy('1', '0') },
+      { label: 'QVT futures, history', args: myCopy('1', '1') },
+      { label: 'Spot, current orders', args: myCopy('2', '0') },
+      { label: 'Spot, my traders', args: myCopy('2', '2') },
       { label: 'Mini-program bar', args: { ...myCopy('0', '0'), isFromMiniPrograms: true } },
     ],
     followTradingDetailsPage: [

@@ -104,4 +104,11 @@ export function registerAreaRoutes(): void {
       return (args) => <PageHost view={new MyFollowTradingPage(args)} />;
     }),
   );
+  registerRoute(
+    TQRoutePages.myFollowTradingNewPage,
+    lazyRoute(async () => {
+      const { MyFollowTradingNewPage } = await import('../../pages/copy-trading/my-follow-trading-new');
+      return (args) => <PageHost view={new MyFollowTradingNewPage(args)} />;
+    }),
+  );
 }

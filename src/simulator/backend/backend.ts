@@ -9,6 +9,7 @@ import {
   makePendingOrder,
   type MyCopyAccount,
 } from './copy-trading';
+import { makeCopyRelationCards, type CopyRelationCard } from './copy-relation-cards';
 import { Market } from './market';
 import { PreMarket } from './pre-market';
 import { BASE_TIME } from './time';
@@ -59,6 +60,8 @@ export class SimulatedBackend {
   readonly endedRelations = new Map<number, CopyRelation>();
   /** The follower's current copy orders across traders. */
   copyOrders: JsonObject[] = [];
+  /** The follower's copy relations by trader and copy account, ongoing and ended. */
+  readonly copyRelationCards: CopyRelationCard[];
   /** Trader uids the user subscribes to. */
   readonly subscribedTraders = new Set<number>();
   readonly preMarket: PreMarket;
@@ -82,6 +85,7 @@ export class SimulatedBackend {
       relation.detail = { ...relation.detail, cancelReason: 'The trader stopped leading' };
       this.endedRelations.set(trader.uid, { ...relation, positions: [], pendingOrders: [] });
     }
+    this.copyRelationCards = makeCopyRelationCards(this.random.derive('copy-relation-cards'), this.traders);
     const orders = this.random.derive('copy-orders');
     MY_COPY_ACCOUNTS.forEach((account, index) => {
       const trader = this.traders[index];
@@ -116,10 +120,19 @@ export class SimulatedBackend {
     return relation;
   }
 
-  /** Ends the copy of a trader: its positions close and it moves to the ended relations. */
+  /**
+   * Ends the copy of a trader: its positions close and it moves to the ended relations, its
+   * ongoing copy cards with it. False when the user did not copy the trader.
+   */
   endRelation(traderId: unknown): CopyRelation | undefined {
     const trader = this.trader(traderId);
-    const relation = this.relations.get(trader.uid);
+    const cards = this.copyRelationCards.filter((card) => card.trader === trader && !card.ended);
+    for (const card of cards) {
+      card.ended = true;
+      card.status = 2;
+    }
+    const relation =
+      this.relations.get(trader.uid) ?? (cards.length > 0 ? this.relation(trader.uid) : undefined);
     if (!relation) return undefined;
     this.relations.delete(trader.uid);
     relation.positions = [];

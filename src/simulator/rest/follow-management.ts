@@ -3,6 +3,8 @@
 
 import type { JsonObject } from '../../wire';
 import type { SimulatedBackend, CopyRelation } from '../backend/backend';
+import Big from 'big.js';
+import { copyRelationCardRecord, type CopyRelationCard } from '../backend/copy-relation-cards';
 import { makeHistoryCopyOrder } from '../backend/copy-trading';
 import { QUOTE } from '../backend/market';
 import { DAY, dateTimeText } from '../backend/time';
@@ -127,6 +129,15 @@ function ordersOf(backend: SimulatedBackend, trader: Trader): JsonObject[] {
   );
 }
 
+/** The copy relation cards of the request's margin coin (USDT when absent) and relation type. */
+function cardsOf(request: RestRequest): CopyRelationCard[] {
+  const coin = typeof request.param.marginCoinName === 'string' ? request.param.marginCoinName : QUOTE;
+  const ended = Number(request.param.copyTradeRelationType ?? 0) === 1;
+  return request.backend.copyRelationCards.filter(
+    (card) => card.marginCoinName === coin && card.ended === ended,
+  );
+}
+
 function allProfit(request: RestRequest): JsonObject {
   const sum = [...request.backend.relations.values()].reduce(
     (total, relation) => total + Number(relation.detail.copyProfit ?? 0),
@@ -146,10 +157,8 @@ function allProfit(request: RestRequest): JsonObject {
 export function registerFollowManagement(registry: RestRegistry): void {
   registry
     .register('GET', `${BASE}/v4/my-trader/list`, (request) => {
-      const ended = Number(request.param.copyTradeRelationType ?? 0) === 1;
-      const relations = [...(ended ? request.backend.endedRelations : request.backend.relations).values()];
       const page = paginate(
-        relations.map((relation) => relationRecord(request.backend, relation, ended)),
+        cardsOf(request).map((card) => copyRelationCardRecord(card, request.backend.baseTime)),
         request.param,
       );
       return envelopeA(request, {
@@ -199,7 +208,10 @@ export function registerFollowManagement(registry: RestRegistry): void {
       return { code: 0, data: tabs, msg: 'success' };
     })
     .register('GET', `${BASE}/v1/my-trader/copy-trade-all-profit`, allProfit)
-    .register('GET', `${BASE}/v2/my-trader/copy-trade-all-profit`, allProfit)
+    .register('GET', `${BASE}/v2/my-trader/copy-trade-all-profit`, (request) => {
+      const sum = cardsOf(request).reduce((total, card) => total.plus(card.copyProfit ?? 0), new Big(0));
+      return { ...allProfit(request), data: { copyTradeAllProfit: sum.toFixed() } };
+    })
     .register('GET', `${BASE}/v1/my-trader/copy-detail`, (request) => {
       const { backend, param } = request;
       const relation = backend.relation(param.trader ?? param.apiIdentity);

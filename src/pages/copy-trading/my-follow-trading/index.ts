@@ -1,1 +1,17 @@
-export { MyFollowTradingPage } from './my-follow-trading-page';
+export { MyFollowTradingPage, readMyFollowRoute } from './my-follow-trading-page';
+// The pieces the newer my-copy page shares with this one.
+export { TabListSlots, TabListSlot } from './layout/tab-list-slots';
+export { MyFollowTabsMixin } from './layout/my-follow-tabs-mixin';
+export { openFollowTypeSelector } from './layout/follow-type-selector';
+export type { MyFollowTabList } from './layout/tab-list-slots';
+export {
+  followTypeCategory,
+  followTypeMarginCoin,
+  followTypeTitle,
+  isSpot,
+  routeText,
+} from './layout/follow-type-values';
+export { MyFollowProfitHeader, profitTotalText, profitTotalColor } from './layout/my-follow-profit-header';
+export { idText } from './current-orders/future-follow-order-view-model';
+export { RELOAD_MY_FOLLOW_NOTIFICATION } from './current-orders/future/future-orders-list';
+export { TRADER_FOLLOW_CANCEL_NOTIFICATION } from './current-orders/future/future-order-wrapper';

@@ -4,22 +4,17 @@
 // tab's pull-to-refresh and load-more to it and tells the lists when their tab shows or hides.
 
 import type { ReactNode } from 'react';
-import { BaseView, PageHost, PageState, RefreshAvailableMixin, TQStateMixin } from '../../../framework';
+import { BaseView, PageHost, PageState, TQStateMixin } from '../../../framework';
 import { TE } from '../../../host';
-import { SvgIcon, TQActionSheet, TQEmptyWidget, TQNavigationBar } from '../../../kit';
+import { SvgIcon, TQEmptyWidget, TQNavigationBar } from '../../../kit';
 import { S, TQRTL } from '../../../l10n';
 import { TQColors } from '../../../theme';
 import { FollowTradingTypeEnum, TabPanels, readBool, type ListParams } from '../common';
 import { FutureOrderWrapper } from './current-orders/future/future-order-wrapper';
-import {
-  followTypeCategory,
-  followTypeMarginCoin,
-  followTypeTitle,
-  isSpot,
-  routeText,
-} from './layout/follow-type-values';
+import { followTypeMarginCoin, followTypeTitle, isSpot, routeText } from './layout/follow-type-values';
+import { openFollowTypeSelector } from './layout/follow-type-selector';
+import { MyFollowTabsMixin } from './layout/my-follow-tabs-mixin';
 import { MyFollowProfitHeader } from './layout/my-follow-profit-header';
-import { TabListSlots } from './layout/tab-list-slots';
 import styles from './my-follow-trading-page.module.css';
 
 type RouteArgs = ListParams | undefined;
@@ -43,13 +38,11 @@ export function readMyFollowRoute(args: RouteArgs): MyFollowRoute {
   };
 }
 
-class MyFollowTradingPageState extends RefreshAvailableMixin(TQStateMixin(PageState<RouteArgs>)) {
+class MyFollowTradingPageState extends MyFollowTabsMixin(TQStateMixin(PageState<RouteArgs>)) {
   static override typeName = '_MyFollowTradingPageState';
 
   followType = FollowTradingTypeEnum.futureUsdt;
   miniProgram = false;
-  currentIndex = 0;
-  readonly slots = new TabListSlots(() => this.setState());
 
   get tabLabels(): readonly string[] {
     return [S.current.my_traders, S.current.current_follow, S.current.history_follow];
@@ -69,46 +62,7 @@ class MyFollowTradingPageState extends RefreshAvailableMixin(TQStateMixin(PageSt
   }
 
   #openFollowTypeSelector(): void {
-    TQActionSheet.show({
-      items: FollowTradingTypeEnum.values.map((type) => ({
-        title: followTypeTitle(type),
-        selected: type === this.followType,
-      })),
-      onSelected: (index) => {
-        const type = FollowTradingTypeEnum.values[index];
-        if (!type) return;
-        this.setState(() => (this.followType = type));
-        TE.log.alilogClickEvent('copytrading_mycopyV2_margin_swtich_click', {
-          margin_copy_category: followTypeCategory(type),
-        });
-      },
-    });
-  }
-
-  #select(index: number): void {
-    if (index === this.currentIndex) return;
-    this.setState(() => (this.currentIndex = index));
-    this.slots.pageChanged(index);
-  }
-
-  get #shownList() {
-    return this.slots.slot(this.currentIndex).list;
-  }
-
-  onRefresh(): void {
-    this.#shownList?.onRefresh();
-    this.completeRefresh();
-  }
-
-  override get onLoad() {
-    return () => {
-      this.#shownList?.onLoad();
-      this.completeLoad();
-    };
-  }
-
-  override get refreshFooterEnabled(): boolean {
-    return this.#shownList?.hasMore === true;
+    openFollowTypeSelector(this.followType, (type) => this.setState(() => (this.followType = type)));
   }
 
   #titleRow(): ReactNode {
@@ -161,7 +115,7 @@ class MyFollowTradingPageState extends RefreshAvailableMixin(TQStateMixin(PageSt
         <TabPanels
           labels={this.tabLabels}
           selected={this.currentIndex}
-          onSelect={(index) => this.#select(index)}
+          onSelect={(index) => this.selectTab(index)}
           panel={(index) => this.#tabList(index)}
         />
       </div>,

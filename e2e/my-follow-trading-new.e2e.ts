@@ -1,0 +1,261 @@
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openModule, openRoute, settled, usePhoneContext } from './support/module-page';
+import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+
+// The newer my-copy page on the in-process simulated host: each follow type from its route
+// arguments, the follow-type selector, paging and the tab protocol, the card's hand-offs to the
+// details pages and the host, the host's edits and removals, a refused reply, and nothing left open
+// once the page closes.
+
+const ROUTE = 'myFollowTradingNewPage';
+const LIST_PATH = '/api/copy-trade-facade/v4/my-trader/list';
+const PROFIT_PATH = '/api/copy-trade-facade/v2/my-trader/copy-trade-all-profit';
+
+interface Sim {
+  openSubscriptions(): string[];
+  events(name?: string): { name: string; data: Record<string, unknown> }[];
+  requests(): { method: string; url: string; param: Record<string, unknown> }[];
+  deepLinks(): { scheme: string }[];
+  sendNotification(notification: string, params?: unknown): void;
+  setFault(target: string, fault: unknown, times?: number): void;
+  back(): boolean;
+  host: { backend: { traders: { uid: number; apiIdentity: bigint; nickName: string }[] } };
+}
+
+type W = { TQSimulator: Sim };
+
+async function openNew(context: BrowserContext, args: Record<string, unknown> | undefined, query = '') {
+  const opened = await openModule(context, query);
+  await openRoute(opened.page, ROUTE, args);
+  await opened.page.getByTestId('my-follow-trading-new-body').waitFor();
+  return opened;
+}
+
+const shownList = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])');
+const cards = (page: Page) => shownList(page).getByTestId('new-orders-item');
+const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
+const requests = (page: Page, path: string) =>
+  page.evaluate(
+    (url) =>
+      (window as unknown as W).TQSimulator.requests()
+        .filter((request) => request.url === url)
+        .map((request) => request.param),
+    path,
+  );
+const logEvents = (page: Page, event: string) =>
+  page.evaluate(
+    (name) =>
+      (window as unknown as W).TQSimulator.events('FEAliLogEvent')
+        .map((record) => record.data)
+        .filter((data) => data['event'] === name),
+    event,
+  );
+const deepLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as W).TQSimulator.deepLinks().map((link) => link.scheme));
+const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]').textContent();
+const plain = (text: string | null) => (text ?? '').replaceAll('\u202a', '');
+
+async function chooseFollowType(page: Page, title: string) {
+  await page.getByTestId('follow-type-selector').click();
+  await page.getByRole('dialog').getByText(title, { exact: true }).click();
+}
+
+async function closeAndCheckNothingLeft(page: Page, errors: string[]) {
+  await page.evaluate(() => (window as unknown as W).TQSimulator.back());
+  await page.getByTestId('my-follow-trading-new-body').waitFor({ state: 'detached' });
+  expect(await page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions())).toEqual([]);
+  expect(errors).toEqual([]);
+  await page.close();
+}
+
+describe('new my-copy page', () => {
+  const context = usePhoneContext();
+  it.each([
+    ['no arguments', undefined, 'USDT Futures', 'Ongoing', 'USDT', 0],
+    ['QVT history given as numbers', { followType: 1, tab: 1 }, 'QVT Futures', 'History', 'QVT', 1],
+  ])('opens with %s', async (_name, args, title, tab, coin, relationType) => {
+    const { page, errors } = await openNew(context(), args);
+    await cards(page).first().waitFor();
+    expect(await page.getByTestId('follow-type-selector').textContent()).toBe(title);
+    expect(await selectedTab(page)).toBe(tab);
+    expect(await requests(page, LIST_PATH)).toEqual([
+      { marginCoinName: coin, copyTradeRelationType: relationType, pageId: 0, pageSize: 10 },
+    ]);
+    expect(await requests(page, PROFIT_PATH)).toEqual([
+      { marginCoinName: coin, copyTradeRelationType: relationType },
+    ]);
+    expect(plain(await shownList(page).getByTestId('new-profit-total').textContent())).toMatch(
+      /^[+-][\d,]+(\.\d{1,4})?$/,
+    );
+    // Once from the page, once from its body.
+    expect(await logEvents(page, 'copytrading_mycopyV2_view')).toHaveLength(2);
+    expect(await page.getByRole('button', { name: 'back' }).count()).toBe(1);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
+  it('opens the spot side on its tab, and the mini-program bar without a back button', async () => {
+    const spot = await openNew(context(), { followType: '2', tab: '0' });
+    expect(await selectedTab(spot.page)).toBe('Current Orders');
+    expect(await spot.page.getByTestId('my-follow-profit-header').isVisible()).toBe(true);
+    expect((await requests(spot.page, '/api/copy-trade-facade/v1/spot/follower/stat/earnings')).length).toBe(
+      1,
+    );
+    await closeAndCheckNothingLeft(spot.page, spot.errors);
+
+    const mini = await openNew(context(), { isFromMiniPrograms: true, tab: '9' });
+    await mini.page.getByTestId('mini-program-bar').waitFor();
+    expect(await mini.page.getByRole('button', { name: 'back' }).count()).toBe(0);
+    expect(await selectedTab(mini.page)).toBe('Ongoing');
+    await closeAndCheckNothingLeft(mini.page, mini.errors);
+  });
+
+  it('switches the follow type: the futures tab stays for the new coin, spot opens a fresh body', async () => {
+    const { page, errors } = await openNew(context(), { followType: '0', tab: '1' });
+    await cards(page).first().waitFor();
+    await chooseFollowType(page, 'QVT Futures');
+    await expect
+      .poll(() => requests(page, LIST_PATH))
+      .toContainEqual({ marginCoinName: 'QVT', copyTradeRelationType: 1, pageId: 0, pageSize: 10 });
+    expect(await selectedTab(page)).toBe('History');
+    await expect.poll(() => card(page, 'Quiet Whale').count()).toBe(1);
+    expect(await logEvents(page, 'copytrading_mycopyV2_view')).toHaveLength(2);
+
+    await chooseFollowType(page, 'Spot');
+    await page.getByTestId('my-follow-profit-header').waitFor();
+    // The route's tab "1" is the spot history.
+    expect(await selectedTab(page)).toBe('History');
+    expect(await logEvents(page, 'copytrading_mycopyV2_view')).toHaveLength(3);
+    expect(
+      (await logEvents(page, 'copytrading_mycopyV2_margin_swtich_click')).map((event) => event['prop']),
+    ).toEqual([{ margin_copy_category: 'qvt_futures' }, { margin_copy_category: 'usdt_spot' }]);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
+  it('pages to the end, and reloads everything loaded when its tab shows again', async () => {
+    const { page, errors } = await openNew(context(), undefined);
+    await cards(page).first().waitFor();
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await shownList(page).getByText('No More Data').waitFor();
+    const ongoing = await cards(page).count();
+    expect(ongoing).toBeGreaterThan(10);
+    expect((await requests(page, LIST_PATH)).map((param) => param['pageId'])).toEqual([0, 2]);
+
+    await page.getByRole('tab', { name: 'History' }).click();
+    await cards(page).first().waitFor();
+    await page.getByRole('tab', { name: 'Ongoing' }).click();
+    await expect
+      .poll(async () => (await requests(page, LIST_PATH)).at(-1))
+      .toEqual({
+        marginCoinName: 'USDT',
+        pageId: 0,
+        pageSize: 30,
+        copyTradeRelationType: 0,
+      });
+    await expect.poll(() => cards(page).count()).toBe(ongoing);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
+  it('hands the card to the details pages and the host', async () => {
+    const { page, errors } = await openNew(context(), undefined);
+    const aurora = card(page, 'Aurora Capital');
+    await aurora.waitFor();
+
+    await aurora.getByTestId('share').click();
+    await aurora.getByTestId('share').click();
+    let links = await deepLinks(page);
+    expect(links.filter((link) => link.startsWith('morvane://share/copyTrade?'))).toHaveLength(1);
+    const share = new URL(links.find((link) => link.startsWith('morvane://share/')) ?? '');
+    expect(share.searchParams.get('pnlTitle')).toBe('Cumulative PnL (USDT)');
+    expect(share.searchParams.get('isFollowing')).toBe('true');
+    expect(share.searchParams.get('pnlStr')).toMatch(/^[+-][\d,]+(\.\d+)?$/);
+
+    await aurora.getByTestId('trader-name').click();
+    links = await deepLinks(page);
+    expect(links.at(-1)).toMatch(/^vorn:\/\/traderHome\?userUid=\d+&apiIdentity=\d+$/);
+
+    await aurora.getByTestId('voucher-tag').click();
+    await page
+      .getByRole('dialog')
+      .getByText(/estimated subsidy is 12\.3456 USDT/)
+      .waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    expect(await page.getByTestId('follow-trading-details').count()).toBe(0);
+
+    // A copy being stopped opens nothing.
+    await card(page, 'Beacon Fund').getByTestId('stopping-badge').waitFor();
+    await card(page, 'Beacon Fund').click();
+    await aurora.click();
+    await page.getByTestId('follow-trading-details').waitFor();
+    expect(await page.getByTestId('copy-trading-details').count()).toBe(0);
+    await page.evaluate(() => (window as unknown as W).TQSimulator.back());
+    await page.getByTestId('follow-trading-details').waitFor({ state: 'detached' });
+
+    await card(page, 'Kestrel').click();
+    await page.getByTestId('copy-trading-details').waitFor();
+    await page.evaluate(() => (window as unknown as W).TQSimulator.back());
+    await page.getByTestId('copy-trading-details').waitFor({ state: 'detached' });
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
+  it('applies the host edits and removals, and keeps its rows on a refused reply', async () => {
+    const { page, errors } = await openNew(context(), undefined);
+    await card(page, 'Tidewater').first().waitFor();
+    const ids = (name: string) =>
+      page.evaluate((nickName) => {
+        const trader = (window as unknown as W).TQSimulator.host.backend.traders.find(
+          (candidate) => candidate.nickName === nickName,
+        );
+        return { traderUid: `${trader?.uid}`, apiIdentity: `${trader?.apiIdentity}` };
+      }, name);
+    const notify = (name: string, params: unknown) =>
+      page.evaluate(
+        ([notification, json]) =>
+          (window as unknown as W).TQSimulator.sendNotification(notification!, JSON.parse(json!)),
+        [name, JSON.stringify(params)],
+      );
+
+    const tidewater = card(page, 'Tidewater').filter({ hasText: 'Standard Futures' }).first();
+    expect(await tidewater.getByTestId('voucher-tag').count()).toBe(1);
+    await notify('TFFixedSinglePrincipalChange', {
+      ...(await ids('Tidewater')),
+      copyMode: 2,
+      copyTradeAmount: '300',
+    });
+    await expect
+      .poll(async () => plain(await tidewater.getByTestId('follow-way').textContent()))
+      .toBe('300 USDT/Order');
+
+    const before = await cards(page).count();
+    await notify('TFTraderFollowCancel', await ids('Aurora Capital'));
+    await expect.poll(() => cards(page).count()).toBe(before - 1);
+    expect(await card(page, 'Aurora Capital').count()).toBe(0);
+
+    await page.evaluate(
+      (path) =>
+        (window as unknown as W).TQSimulator.setFault(path, { kind: 'refused', code: 500, msg: 'busy' }, 1),
+      LIST_PATH,
+    );
+    const asked = (await requests(page, LIST_PATH)).length;
+    await notify('TFReloadMyFollowTradingPage', {});
+    await expect.poll(async () => (await requests(page, LIST_PATH)).length).toBe(asked + 1);
+    await page.waitForTimeout(300);
+    expect(await cards(page).count()).toBe(before - 1);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
+  it.each([
+    ['light', ''],
+    ['dark', 'theme=2'],
+    ['rtl', 'lang=ar-AR'],
+  ])('%s matches its reference', async (name, query) => {
+    const { page, errors } = await openNew(context(), { followType: '0', tab: '0' }, query);
+    await cards(page).first().waitFor();
+    await settled(page);
+    await page.waitForTimeout(400);
+    const shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+    expect(compareWithReference('my-follow-trading-new', name, shot)).toBeLessThanOrEqual(MAX_DIFF_RATIO);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

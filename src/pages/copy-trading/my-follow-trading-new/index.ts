@@ -1,0 +1,1 @@
+export { MyFollowTradingNewPage } from './my-follow-trading-new-page';

@@ -1,0 +1,192 @@
+// The card of one copy relation: the trader with level and badges, the account, the copy profit, how
+// the copy is sized, the settled voucher and the voucher and zero-slippage tags. A tap opens the
+// relation's details page, the avatar or the name the trader's page, the share icon the host's
+// share card of the profit.
+
+import { memo, useRef } from 'react';
+import { TQNavigator } from '../../../../framework';
+import { TE } from '../../../../host';
+import { kitCrashLog, SvgIcon, TQBottomAlert } from '../../../../kit';
+import { RTLString, S, TQRTL } from '../../../../l10n';
+import { TQColors } from '../../../../theme';
+import { badgeIcons, TraderAvatar, TraderLevelIcon } from '../../common';
+import {
+  copyProfitFormat,
+  detailsParams,
+  detailsRoute,
+  followWayValue,
+  hasInsurancePaid,
+  hasZeroSlippage,
+  insurancePaidFormat,
+  insuranceSheetContent,
+  isStopping,
+  shareLink,
+  showsShare,
+  traderHomeLink,
+  valueColor,
+  voucherStatusText,
+  zeroSlippageText,
+  type CopyRelationRow,
+} from './new-orders-item-texts';
+import styles from './new-current-orders-item.module.css';
+
+/** Share taps closer together than this open one share card. */
+export const SHARE_DEBOUNCE_MS = 700;
+
+export interface NewCurrentOrdersItemProps {
+  readonly row: CopyRelationRow;
+  /** 0 ongoing, 1 ended. */
+  readonly copyTradeRelationType: number;
+}
+
+function openDetails(row: CopyRelationRow, relationType: number): void {
+  // A copy being stopped has no details to show yet.
+  if (isStopping(row)) return;
+  void TQNavigator.push(detailsRoute(row), true, detailsParams(row, relationType));
+}
+
+function openTraderHome(row: CopyRelationRow): void {
+  const link = traderHomeLink(row);
+  if (link !== null) TE.route.openScheme(link);
+}
+
+function showInsuranceSheet(row: CopyRelationRow): void {
+  const content = insuranceSheetContent(row);
+  if (content === null) return;
+  TQBottomAlert.show({ content, contentAlign: 'start', rightTitle: S.current.i_know });
+}
+
+export const NewCurrentOrdersItem = memo(function NewCurrentOrdersItem({
+  row,
+  copyTradeRelationType: relationType,
+}: NewCurrentOrdersItemProps) {
+  const lastShare = useRef(0);
+  const account = row.copyTradeAccount;
+  const grade = row.traderAccountGradeVO;
+  const profit = copyProfitFormat(row);
+  const way = account ? followWayValue(row) : null;
+  const paid = insurancePaidFormat(row);
+  const marginName = row.marginName ?? '';
+  const stopping = isStopping(row);
+
+  const onShare = (event: { stopPropagation(): void }) => {
+    event.stopPropagation();
+    const now = Date.now();
+    if (now - lastShare.current < SHARE_DEBOUNCE_MS) return;
+    lastShare.current = now;
+    kitCrashLog('perpetual openShareDialog');
+    TE.route.openScheme(shareLink(row, relationType));
+  };
+  const onTrader = (event: { stopPropagation(): void }) => {
+    event.stopPropagation();
+    openTraderHome(row);
+  };
+  const onTag = (event: { stopPropagation(): void }) => {
+    event.stopPropagation();
+    showInsuranceSheet(row);
+  };
+
+  return (
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      data-testid="new-orders-item"
+      onClick={() => openDetails(row, relationType)}
+    >
+      <div className={styles.head}>
+        <span className={styles.avatar} onClick={onTrader} data-testid="trader-avatar">
+          <TraderAvatar avatarUrl={row.traderInfo?.avatarUrl ?? ''} width={40} height={40} />
+        </span>
+        <div className={styles.headText}>
+          <div className={styles.nameLine}>
+            <button
+              type="button"
+              className={styles.name}
+              onClick={onTrader}
+              dir="auto"
+              data-testid="trader-name"
+            >
+              {row.traderInfo?.nickName ?? ''}
+            </button>
+            {stopping ? (
+              <span className={styles.stopping} data-testid="stopping-badge">
+                <SvgIcon name="loading_ic" width={10} tint={TQColors.v4ColorPrimary} />
+                {S.current.copy_trading_stop_following}
+              </span>
+            ) : null}
+          </div>
+          <div className={styles.accountLine}>
+            <TraderLevelIcon level={grade?.traderGrade ?? null} id={grade?.label ?? null} />
+            {badgeIcons(row.labels)}
+            <span className={styles.accountName}>{account?.displayName ?? ''}</span>
+          </div>
+        </div>
+        {showsShare(row) ? (
+          <button
+            type="button"
+            className={styles.share}
+            onClick={onShare}
+            aria-label={S.current.total_follow_profit_and_loss(`(${marginName})`)}
+            data-testid="share"
+          >
+            <SvgIcon name="share_ic" width={20} tint={TQColors.text3} />
+          </button>
+        ) : null}
+      </div>
+      <div className={styles.row}>
+        <span className={styles.label}>
+          {S.current.follow_profit_and_loss(account?.marginCoinName ?? '')}
+        </span>
+        <span
+          className={styles.profit}
+          style={{ color: valueColor(profit) }}
+          dir="ltr"
+          data-testid="copy-profit"
+        >
+          {profit}
+        </span>
+      </div>
+      <div className={styles.row}>
+        <span className={styles.label}>{S.current.follow_way}</span>
+        {way && way.text !== '' ? (
+          <span
+            className={way.small ? `${styles.value} ${styles.small}` : styles.value}
+            data-testid="follow-way"
+          >
+            {way.text}
+          </span>
+        ) : null}
+      </div>
+      {hasInsurancePaid(row) ? (
+        <div className={styles.row}>
+          <span className={`${styles.label} ${styles.fit}`}>{S.current.insurance_paid(marginName)}</span>
+          <span
+            className={`${styles.value} ${styles.fit}`}
+            style={{ color: valueColor(paid) }}
+            data-testid="insurance-paid"
+          >
+            {RTLString.forceLTR(paid)}
+          </span>
+        </div>
+      ) : null}
+      {hasZeroSlippage(row) ? (
+        <button type="button" className={styles.tag} onClick={onTag} data-testid="zero-slippage-tag">
+          {zeroSlippageText(relationType)}
+        </button>
+      ) : null}
+      {row.insuranceVo ? (
+        <button
+          type="button"
+          className={styles.tag}
+          onClick={onTag}
+          dir={TQRTL.textDirection}
+          data-testid="voucher-tag"
+        >
+          <SvgIcon name="ic_risk_warning" width={14} />
+          <span className={styles.tagText}>{voucherStatusText(row, relationType)}</span>
+        </button>
+      ) : null}
+    </div>
+  );
+});

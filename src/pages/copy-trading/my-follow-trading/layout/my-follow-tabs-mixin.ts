@@ -1,0 +1,40 @@
+// The tabs of a my-copy page or body: the shown tab, one slot per tab for the list in it, and the
+// one pull-to-refresh and load-more control, which works on the shown list.
+
+import { RefreshAvailableMixin, type PageState, type PageStateConstructor } from '../../../../framework';
+import { TabListSlots, type MyFollowTabList } from './tab-list-slots';
+
+export function MyFollowTabsMixin<B extends PageStateConstructor<PageState>>(Base: B) {
+  abstract class MyFollowTabsMixin extends RefreshAvailableMixin(Base) {
+    currentIndex = 0;
+    readonly slots = new TabListSlots(() => this.setState());
+
+    /** The user chose another tab: the lists hear which one shows now. */
+    selectTab(index: number): void {
+      if (index === this.currentIndex) return;
+      this.setState(() => (this.currentIndex = index));
+      this.slots.pageChanged(index);
+    }
+
+    get shownList(): MyFollowTabList | null {
+      return this.slots.slot(this.currentIndex).list;
+    }
+
+    onRefresh(): void {
+      this.shownList?.onRefresh();
+      this.completeRefresh();
+    }
+
+    override get onLoad() {
+      return () => {
+        this.shownList?.onLoad();
+        this.completeLoad();
+      };
+    }
+
+    override get refreshFooterEnabled(): boolean {
+      return this.shownList?.hasMore === true;
+    }
+  }
+  return MyFollowTabsMixin;
+}
