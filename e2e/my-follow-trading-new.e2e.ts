@@ -25,6 +25,12 @@ interface Sim {
 
 type W = { TQSimulator: Sim };
 
+interface Card {
+  trader: { nickName: string };
+  accountEnum: string;
+  copyTradeAmount: string;
+}
+
 async function openNew(context: BrowserContext, args: Record<string, unknown> | undefined, query = '') {
   const opened = await openModule(context, query);
   await openRoute(opened.page, ROUTE, args);
@@ -119,6 +125,11 @@ describe('new my-copy page', () => {
       .toContainEqual({ marginCoinName: 'QVT', copyTradeRelationType: 1, pageId: 0, pageSize: 10 });
     expect(await selectedTab(page)).toBe('History');
     await expect.poll(() => card(page, 'Quiet Whale').count()).toBe(1);
+    // The total is asked once for each coin, never for the new type with the old coin.
+    expect(await requests(page, PROFIT_PATH)).toEqual([
+      { marginCoinName: 'USDT', copyTradeRelationType: 1 },
+      { marginCoinName: 'QVT', copyTradeRelationType: 1 },
+    ]);
     expect(await logEvents(page, 'copytrading_mycopyV2_view')).toHaveLength(2);
 
     await chooseFollowType(page, 'Spot');
@@ -225,6 +236,30 @@ describe('new my-copy page', () => {
     await expect
       .poll(async () => plain(await tidewater.getByTestId('follow-way').textContent()))
       .toBe('300 USDT/Order');
+
+    // Editing the copy on its details page: the host's editor changes the next reply and reports it.
+    await tidewater.click();
+    await page.getByTestId('follow-trading-details').waitFor();
+    await page.getByText('Edit Order').click();
+    await page.evaluate(() =>
+      (
+        window as unknown as W & { TQSimulator: { pressDialogButton(label: string): boolean } }
+      ).TQSimulator.pressDialogButton('Confirm'),
+    );
+    await page.evaluate(() => (window as unknown as W).TQSimulator.back());
+    await page.getByTestId('follow-trading-details').waitFor({ state: 'detached' });
+    const edited = await page.evaluate(
+      () =>
+        (
+          window as unknown as { TQSimulator: { host: { backend: { copyRelationCards: Card[] } } } }
+        ).TQSimulator.host.backend.copyRelationCards.find(
+          (entry) => entry.trader.nickName === 'Tidewater' && entry.accountEnum === 'ZELTO_FEATURE',
+        )?.copyTradeAmount,
+    );
+    expect(edited).not.toBe('300');
+    await expect
+      .poll(async () => plain(await tidewater.getByTestId('follow-way').textContent()))
+      .toBe(`${edited} USDT/Order`);
 
     const before = await cards(page).count();
     await notify('TFTraderFollowCancel', await ids('Aurora Capital'));

@@ -19,7 +19,7 @@ export { ThemedPng } from './support/ThemedPng';
 export { writeClipboard } from './support/clipboard';
 
 export { TQModalHost, ensureModalHost } from './modal/TQModalHost';
-export { modalStack, closeThen } from './modal/modal-stack';
+export { modalStack, closeThen, setModalOwnerSource } from './modal/modal-stack';
 export type { ModalHandle } from './modal/modal-stack';
 export { useModalHandle } from './modal/modal-handle-context';
 export { showDialog } from './modal/show-dialog';
@@ -89,7 +89,8 @@ export { TqCustomTextTab } from './tabs/TqCustomTextTab';
 export type { TqCustomTextTabProps, TqCustomTextTabState } from './tabs/TqCustomTextTab';
 
 export { TQRefreshControl } from './refresh/TQRefreshControl';
-export type { TQRefreshControlProps } from './refresh/TQRefreshControl';
+export type { TQRefreshControlProps, TQRefreshPhysics } from './refresh/TQRefreshControl';
+export { TQRefreshHeaderLocator, TQRefreshFooterLocator } from './refresh/refresh-slots';
 export { TQRefreshController } from './refresh/refresh-controller';
 export {
   TQRefreshHeader,

@@ -3,6 +3,7 @@
 import { isJsonObject, type JsonValue } from '../wire';
 import type { SimulatedBackend } from './backend/backend';
 import type { HostStorage } from './host-storage';
+import { openCopySettingsEditor } from './native-copy-settings';
 import { openNativeSheet, type SheetEffects } from './native-sheets';
 import type { OverlayState } from './overlays';
 import type { EventRecorder } from './recorder';
@@ -129,12 +130,15 @@ export const WIRE_HANDLERS: Record<WireName, Handler> = {
   FEShareTraderDialog: (event, context) => {
     context.overlays.openDialog('shareTrader', 'Share trader', event.data);
   },
-  FEScheme: (event, context) =>
+  FEScheme: (event, context) => {
+    const scheme = text(event.data.scheme);
     context.overlays.logDeepLink({
-      scheme: text(event.data.scheme),
+      scheme,
       external: event.data.external === true,
       isArticleId: event.data.isArticleId === true,
-    }),
+    });
+    openCopySettingsEditor(scheme, context.backend, context.overlays, context.effects);
+  },
   FEClosePage: (event, context) => context.overlays.logAction('close page', event.data),
   FEDataGetUserId: (event, context) => context.reply(event, { userId: context.backend.userId }),
   FEDataIsLogin: (event, context) => context.reply(event, { isLogin: context.backend.isLogin }),

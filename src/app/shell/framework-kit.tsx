@@ -3,7 +3,6 @@
 
 import { useEffect, useState } from 'react';
 import {
-  RefreshControl,
   setDefaultNavigationBar,
   setEmptyWidget,
   setRefreshControl,
@@ -23,10 +22,13 @@ import {
  * task, and the page's finish (`completeRefresh`, `completeLoad`) ends the kit's indicator.
  */
 export function KitRefreshControl(props: RefreshControlProps) {
-  const { controller, header, footer, onRefresh, onLoad, children, builder } = props;
+  const { controller, header, footer, clamping, onRefresh, onLoad, children, builder } = props;
   const [kit] = useState(() => ({
     controller: new TQRefreshController(),
     header: new TQRefreshHeader(),
+    clampedHeader: new TQRefreshHeader({ clamping: true }),
+    // A nested scroll view cannot be moved by the control: it places the header in its own rows.
+    nestedHeader: new TQRefreshHeader({ clamping: true, customPosition: 'custom' }),
     footer: new TQRefreshFooter(),
   }));
 
@@ -48,12 +50,10 @@ export function KitRefreshControl(props: RefreshControlProps) {
   // disposed controller would stay dead through a remount of the same element (StrictMode, a
   // kept-alive tab), leaving every later refresh and load unfinished on screen.
 
-  // Content with a scroll view of its own keeps the framework's control, which hands it the physics.
-  if (builder) return <RefreshControl {...props} />;
   return (
     <TQRefreshControl
       controller={kit.controller}
-      header={header ? kit.header : null}
+      header={header ? (builder ? kit.nestedHeader : clamping ? kit.clampedHeader : kit.header) : null}
       footer={footer ? kit.footer : null}
       onRefresh={() => {
         if (controller.beginRefresh()) onRefresh();
@@ -63,6 +63,7 @@ export function KitRefreshControl(props: RefreshControlProps) {
         if (controller.beginLoad()) onLoad?.();
         else kit.controller.finishLoad(controller.state.state.footer === 'noMore' ? 'noMore' : 'success');
       }}
+      builder={builder}
     >
       {children}
     </TQRefreshControl>

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TQNavigator } from '../../framework';
 import { installHostChannel, TQNativeEventsManager, type ModuleEntry } from '../../host';
 import { modalStack, showDialog } from '../../kit';
 import type { CrashReporter, ErrorReport } from '../crash/crash-reporter';
@@ -18,6 +19,8 @@ interface Started {
   win: Window;
   entry: Partial<ModuleEntry>;
   reports: ErrorReport[];
+  /** What the module posted to the host, as read from the channel. */
+  posted: { name: string; data: unknown }[];
   started: Promise<unknown>;
   finishInitialising(): void;
 }
@@ -31,14 +34,31 @@ function start({ initialize }: { initialize?: () => Promise<void> } = {}): Start
     record: (report) => reports.push(report),
     log: () => {},
   };
+  const posted: Started['posted'] = [];
   const win = Object.assign(new EventTarget(), {
-    TQFlutterEventChannel: { postMessage: () => {} },
+    TQFlutterEventChannel: {
+      postMessage: (text: string) => {
+        const { name, data } = JSON.parse(text) as Started['posted'][number];
+        posted.push({ name, data });
+      },
+    },
   }) as unknown as Window & { TQModule: Partial<ModuleEntry> };
   const rootElement = document.createElement('div');
   document.body.append(rootElement);
   const started = startModule({ rootElement, win, crashReporter });
-  return { win, entry: win.TQModule, reports, started, finishInitialising };
+  return { win, entry: win.TQModule, reports, posted, started, finishInitialising };
 }
+
+async function running(): Promise<Started> {
+  const module = start();
+  module.finishInitialising();
+  await module.started;
+  await settle();
+  return module;
+}
+
+const webViewCloses = (module: Started) =>
+  module.posted.filter((record) => record.name === 'ContainerClose').map((record) => record.data);
 
 async function settle() {
   await act(async () => {
@@ -121,6 +141,58 @@ describe('startModule', () => {
     // A failed modal closes on a tap outside, whatever its own setting.
     fireEvent.click(screen.getByTestId('modal-barrier'));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  // Steps: `host A` opens a page as the host does, `push A` as a page of the module does, `back` is the
+  // host's back action and `pop` a page closing itself.
+  it.each<[string, string[], string[]]>([
+    ['the only host page closes', ['host startProbePage', 'back'], ['startProbePage']],
+    ['a page closes itself', ['host startProbePage', 'pop'], ['startProbePage']],
+    ['a back with only the root page left', ['host startProbePage', 'back', 'back'], ['startProbePage']],
+    ['a page the module opened closes', ['host startProbePage', 'push failingProbePage', 'back'], []],
+    [
+      'the module page, then the host page close',
+      ['host startProbePage', 'push failingProbePage', 'back', 'back'],
+      ['startProbePage'],
+    ],
+    ['one of two host pages closes', ['host startProbePage', 'host failingProbePage', 'back'], []],
+  ])('asks the host to close the web view when %s', async (_, steps, closes) => {
+    const module = await running();
+    for (const step of steps) {
+      const [action, route = ''] = step.split(' ');
+      await act(async () => {
+        if (action === 'host') module.entry.openPage?.(route);
+        else if (action === 'push') void TQNavigator.push(route);
+        else if (action === 'back') module.entry.back?.();
+        else TQNavigator.pop();
+      });
+    }
+    expect(webViewCloses(module)).toEqual(closes.map((pageName) => ({ pageName })));
+  });
+
+  it('closes the open modals of a page with it, and keeps those of the page below', async () => {
+    const module = await running();
+    await act(async () => module.entry.openPage?.('startProbePage'));
+    act(() => void showDialog(<p>below</p>));
+    await act(async () => void TQNavigator.push('startProbePage'));
+    act(() => {
+      showDialog(<p>first</p>);
+      showDialog(<p>second</p>);
+    });
+    expect(screen.getAllByRole('dialog')).toHaveLength(3);
+    await act(async () => module.entry.back?.());
+    expect(screen.getAllByRole('dialog').map((dialog) => dialog.textContent)).toEqual(['below']);
+    await act(async () => module.entry.back?.());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('keeps the modals of the top page when a page below it closes', async () => {
+    const module = await running();
+    await act(async () => module.entry.openPage?.('startProbePage'));
+    await act(async () => void TQNavigator.push('failingProbePage'));
+    act(() => void showDialog(<p>on top</p>));
+    await act(async () => TQNavigator.closePage('startProbePage'));
+    expect(screen.getByRole('dialog').textContent).toBe('on top');
   });
 
   it('reports window errors as handled, and drops the browser resize-observer notice', async () => {

@@ -11,7 +11,7 @@ import {
   TQPageVisibilityObserver,
   type HostWindow,
 } from '../../host';
-import { modalStack, setKitCrashLog, TQCustomError } from '../../kit';
+import { modalStack, setKitCrashLog, setModalOwnerSource, TQCustomError } from '../../kit';
 import { bindDocumentDirection, S } from '../../l10n';
 import { bindThemeVariables } from '../../theme';
 import { isJsonObject, parseJson } from '../../wire';
@@ -108,10 +108,19 @@ async function startApplication(
     reportError: (error) => record(error, 'page container'),
   });
   container.addObserver(TQPageVisibilityObserver);
+  // Modals belong to the page that was on top when they opened: none outlives its page, and a page
+  // closing below the top one leaves the top page's modals open.
+  setModalOwnerSource(() => container.top?.uniqueId);
+  let openPages = new Set<number>();
+  const pagesNow = () => new Set(container.entries().map((entry) => entry.uniqueId));
   container.addObserver({
+    onPagePush: () => {
+      openPages = pagesNow();
+    },
     onPagePop: (routeName) => {
-      // Modals belong to the page that opened them: none outlives a closing page.
-      modalStack.clear();
+      const open = pagesNow();
+      modalStack.closeOwnedBy(new Set([...openPages].filter((id) => !open.has(id))));
+      openPages = open;
       // The last page the host opened has closed: the host closes its web view.
       if (container.top?.routeName === TQRoutePages.root) closeContainer(routeName);
     },

@@ -26,4 +26,4 @@ export {
   ViewModelRefreshMixin,
   LoadedAllNote,
 } from './refresh-mixin';
-export type { RefreshPaging } from './refresh-mixin';
+export type { BindRefreshOptions, RefreshPaging } from './refresh-mixin';

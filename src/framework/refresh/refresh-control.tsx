@@ -55,6 +55,11 @@ export interface RefreshControlProps {
   footer: boolean;
   onRefresh: () => void;
   onLoad?: (() => void) | undefined;
+  /**
+   * The pull does not move the content: the header takes its room in the first row. For content with
+   * a sticky part (a tab bar over tab lists), which a moved list would carry away from the top.
+   */
+  clamping?: boolean | undefined;
   /** The content; it scrolls inside the control. */
   children?: ReactNode;
   /** Instead of `children`: content with its own scroll view, built from the control's physics. */

@@ -78,11 +78,18 @@ interface RefreshHooks {
   readonly refreshFooterEnabled: boolean;
 }
 
+/** How a page's content stands under the control. */
+export interface BindRefreshOptions {
+  /** The pull does not move the content; the header takes its room in the first row. */
+  clamping?: boolean;
+}
+
 function bindControl(
   binding: RefreshBinding,
   hooks: RefreshHooks,
   hasMore: boolean,
   child: ReactNode,
+  options: BindRefreshOptions,
 ): ReactNode {
   const header = hooks.refreshHeaderEnabled;
   const footer = hooks.refreshFooterEnabled;
@@ -93,6 +100,7 @@ function bindControl(
       controller={binding.controller}
       header={header}
       footer={footer && hasMore}
+      clamping={options.clamping}
       onRefresh={() => hooks.onRefresh()}
       onLoad={hooks.onLoad}
     >
@@ -157,8 +165,8 @@ function RefreshControlMixin<B extends PageStateConstructor<PageState>>(Base: B)
       super.dispose();
     }
 
-    bindRefresh(child: ReactNode): ReactNode {
-      return bindControl(this.#binding, this, this.pagingHasMore, child);
+    bindRefresh(child: ReactNode, options: BindRefreshOptions = {}): ReactNode {
+      return bindControl(this.#binding, this, this.pagingHasMore, child, options);
     }
 
     /** For content with its own (nested) scroll view: it receives the control's physics. */

@@ -21,6 +21,8 @@ export interface ModalEntry {
   readonly sheetBackground: string | undefined;
   readonly content: (handle: ModalHandle) => ReactNode;
   readonly handle: ModalHandle;
+  /** The page that was on top when the modal opened (see `setModalOwnerSource`). */
+  readonly owner: unknown;
 }
 
 export interface ModalOptions {
@@ -34,6 +36,12 @@ export interface ModalOptions {
 let entries: readonly ModalEntry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+let ownerSource: () => unknown = () => undefined;
+
+/** Tells the stack which page a modal opened now belongs to (the app's top page). */
+export function setModalOwnerSource(source: () => unknown): void {
+  ownerSource = source;
+}
 
 function publish(next: readonly ModalEntry[]) {
   entries = next;
@@ -68,6 +76,7 @@ export const modalStack = {
       sheetBackground: options.sheetBackground,
       content: options.content,
       handle,
+      owner: ownerSource(),
     };
     publish([...entries, entry]);
     return handle;
@@ -80,9 +89,14 @@ export const modalStack = {
     return top !== undefined;
   },
 
-  /** Closes every modal, e.g. when the page that opened them goes away. */
+  /** Closes every modal. */
   clear(): void {
     if (entries.length > 0) publish([]);
+  },
+
+  /** Closes the modals opened over these pages, e.g. when they go away. */
+  closeOwnedBy(owners: ReadonlySet<unknown>): void {
+    if (entries.some((e) => owners.has(e.owner))) publish(entries.filter((e) => !owners.has(e.owner)));
   },
 };
 

@@ -5,17 +5,35 @@ import {
   useState,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
+  type RefCallback,
 } from 'react';
-import {
-  TQFooterIndicator,
-  TQHeaderIndicator,
-  type TQRefreshFooter,
-  type TQRefreshHeader,
-} from './TQRefreshIndicators';
+import type { TQRefreshFooter, TQRefreshHeader } from './TQRefreshIndicators';
 import type { IndicatorMode, IndicatorResult, IndicatorState } from './indicator';
 import type { TQRefreshController } from './refresh-controller';
+import {
+  FooterSlot,
+  HeaderSlot,
+  RefreshSlotsContext,
+  TQRefreshFooterLocator,
+  TQRefreshHeaderLocator,
+} from './refresh-slots';
 import { capturePointer } from '../support/pointer';
 import styles from './TQRefreshControl.module.css';
+
+/** What content with a scroll view of its own receives from the control. */
+export interface TQRefreshPhysics {
+  /** Attach to the content's scrolling element: the pull starts only while it is at its top. */
+  scrollRef: RefCallback<HTMLElement>;
+  /** Where a header of custom position shows (first row of the scroll view). */
+  headerLocator: ReactNode;
+  /** Where a footer of custom position shows (after the last row). */
+  footerLocator: ReactNode;
+}
+
+const physicsLocators = {
+  headerLocator: <TQRefreshHeaderLocator />,
+  footerLocator: <TQRefreshFooterLocator />,
+};
 
 export interface TQRefreshControlProps {
   controller: TQRefreshController;
@@ -25,7 +43,12 @@ export interface TQRefreshControlProps {
   footer?: TQRefreshFooter | null | undefined;
   onRefresh?: (() => void) | undefined;
   onLoad?: (() => void) | undefined;
-  children: ReactNode;
+  children?: ReactNode;
+  /**
+   * Instead of `children`: content that scrolls in a view of its own. The control cannot move or
+   * reach into that view, so it suits a clamped header of custom position (and a custom footer).
+   */
+  builder?: ((physics: TQRefreshPhysics) => ReactNode) | undefined;
   className?: string;
 }
 
@@ -41,9 +64,16 @@ const rest = (triggerOffset: number, offset = 0): IndicatorState => ({
   triggerOffset,
 });
 
+/** While pulling is possible a downward drag is the control's, not the browser's scrolling. */
+function allowPull(scroller: HTMLElement, pullable: boolean) {
+  scroller.style.touchAction = pullable ? 'pan-x pan-down' : 'pan-x pan-y';
+}
+
 /**
- * The page's scroll container with pull-to-refresh at the top and load-more at the end. The list
- * moves under the finger through a transform; tasks stay in progress until the controller finishes them.
+ * The page's scroll container with pull-to-refresh at the top and load-more at the end; tasks stay in
+ * progress until the controller finishes them. Without clamping the list moves under the finger
+ * through a transform. An indicator of custom position is drawn where the content puts its locator
+ * (`TQRefreshHeaderLocator`, `TQRefreshFooterLocator`), otherwise at the top and end of the content.
  */
 export function TQRefreshControl({
   controller,
@@ -52,10 +82,11 @@ export function TQRefreshControl({
   onRefresh,
   onLoad,
   children,
+  builder,
   className,
 }: TQRefreshControlProps) {
-  const scrollerRef = useRef<HTMLDivElement>(null);
-  const sentinelRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
   const [headerState, setHeaderState] = useState(() => rest(header?.triggerOffset ?? 72));
   const [footerState, setFooterState] = useState(() =>
     rest(footer?.triggerOffset ?? 40, footer?.triggerOffset ?? 40),
@@ -156,8 +187,6 @@ export function TQRefreshControl({
 
   // Load-more starts when the end of the list comes into view.
   useEffect(() => {
-    const scroller = scrollerRef.current;
-    const sentinel = sentinelRef.current;
     if (!hasFooter || !scroller || !sentinel || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
@@ -182,9 +211,9 @@ export function TQRefreshControl({
       recheckEnd.current = () => {};
       observer.disconnect();
     };
-  }, [hasFooter]);
+  }, [hasFooter, scroller, sentinel]);
 
-  const atTop = () => (scrollerRef.current?.scrollTop ?? 0) <= 0;
+  const atTop = () => (scroller?.scrollTop ?? 0) <= 0;
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!hasHeader || headerRef.current.mode !== 'inactive' || !atTop()) return;
@@ -210,42 +239,53 @@ export function TQRefreshControl({
 
   // At the top a downward pull is ours; anywhere else the browser scrolls.
   const onScroll = () => {
-    const scroller = scrollerRef.current;
-    if (scroller)
-      scroller.style.touchAction = hasHeader && scroller.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
+    if (scroller) allowPull(scroller, hasHeader && scroller.scrollTop <= 0);
   };
   useLayoutEffect(onScroll);
+  // A scroll view of the content's own reports its scrolling here.
+  const nested = builder !== undefined;
+  useEffect(() => {
+    if (!nested || !scroller) return;
+    const listener = () => onScroll();
+    scroller.addEventListener('scroll', listener, { passive: true });
+    return () => scroller.removeEventListener('scroll', listener);
+    // onScroll reads refs and the header switch only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [nested, scroller, hasHeader]);
+
+  const clamping = header?.clamping ?? false;
+  const headerView = hasHeader ? <HeaderSlot state={headerState} clamping={clamping} /> : null;
+  const footerView = hasFooter ? <FooterSlot state={footerState} sentinelRef={setSentinel} /> : null;
+  const headerPlaced = header?.customPosition === 'custom';
+  const footerPlaced = footer?.customPosition === 'custom';
+  const slots = { header: headerPlaced ? headerView : null, footer: footerPlaced ? footerView : null };
+  const content = (
+    <div
+      className={styles.content}
+      style={{
+        transform:
+          !clamping && headerState.offset > 0 ? `translate3d(0, ${headerState.offset}px, 0)` : undefined,
+      }}
+    >
+      {!headerPlaced && headerView}
+      {builder ? builder({ scrollRef: setScroller, ...physicsLocators }) : children}
+      {!footerPlaced && footerView}
+    </div>
+  );
+  const classes = builder ? styles.frame : styles.scroller;
 
   return (
     <div
-      ref={scrollerRef}
-      className={className ? `${styles.scroller} ${className}` : styles.scroller}
-      onScroll={onScroll}
+      ref={builder ? undefined : setScroller}
+      className={className ? `${classes} ${className}` : classes}
+      onScroll={builder ? undefined : onScroll}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       data-refresh-mode={headerState.mode}
     >
-      {hasHeader && headerState.offset > 0 && (
-        <div className={styles.header}>
-          <TQHeaderIndicator state={headerState} />
-        </div>
-      )}
-      <div
-        className={styles.content}
-        style={{
-          transform: headerState.offset > 0 ? `translate3d(0, ${headerState.offset}px, 0)` : undefined,
-        }}
-      >
-        {children}
-        {hasFooter && (
-          <>
-            <div ref={sentinelRef} className={styles.sentinel} />
-            <TQFooterIndicator state={footerState} />
-          </>
-        )}
-      </div>
+      <RefreshSlotsContext.Provider value={slots}>{content}</RefreshSlotsContext.Provider>
     </div>
   );
 }

@@ -18,10 +18,16 @@ import {
 } from './indicator';
 import styles from './TQRefreshIndicators.module.css';
 
-/** Where the control puts an indicator: behind the list, or where the page places its locator. */
+/**
+ * Where the control puts an indicator: at the list's edge (the header behind the list, revealed as
+ * the list moves), or where the page places its locator (`TQRefreshHeaderLocator`).
+ */
 export type IndicatorPosition = 'behind' | 'custom';
 
-/** The module's pull-to-refresh header: trigger 72, no pause after the task. */
+/**
+ * The module's pull-to-refresh header: trigger 72, no pause after the task. With `clamping` the pull
+ * does not move the list: the header takes its room where it stands and pushes the rows after it down.
+ */
 export class TQRefreshHeader {
   readonly triggerOffset = 72;
   readonly processedDuration = 0;

@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { TQRefreshControl } from './TQRefreshControl';
 import { TQRefreshController } from './refresh-controller';
-import { TQFooterIndicator, TQRefreshFooter, TQRefreshHeader } from './TQRefreshIndicators';
+import {
+  TQFooterIndicator,
+  TQRefreshFooter,
+  TQRefreshHeader,
+  type IndicatorPosition,
+} from './TQRefreshIndicators';
+import { TQRefreshFooterLocator, TQRefreshHeaderLocator } from './refresh-slots';
 import type { IndicatorMode, IndicatorResult } from './indicator';
 import { setKitCrashLog } from './crash-log';
 
@@ -81,6 +87,104 @@ describe('TQRefreshControl', () => {
     act(() => controller.callRefresh());
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(onRefresh).toHaveBeenCalledOnce();
+  });
+});
+
+describe('placing the header', () => {
+  // `top` stands above the page's locator, so a header drawn at the locator comes after it.
+  const rows = (
+    <>
+      <p>top</p>
+      <TQRefreshHeaderLocator />
+      <p>rows</p>
+    </>
+  );
+
+  function renderControl(clamping: boolean, customPosition: IndicatorPosition, nested: boolean) {
+    const header = new TQRefreshHeader({ clamping, customPosition });
+    const { container } = render(
+      <TQRefreshControl
+        controller={new TQRefreshController()}
+        header={header}
+        builder={
+          nested
+            ? ({ scrollRef, headerLocator }) => (
+                <div data-testid="nested" ref={scrollRef}>
+                  <p>top</p>
+                  {headerLocator}
+                  <p>rows</p>
+                </div>
+              )
+            : undefined
+        }
+      >
+        {nested ? undefined : rows}
+      </TQRefreshControl>,
+    );
+    return container.querySelector<HTMLElement>('[data-refresh-mode]')!;
+  }
+
+  it.each<[boolean, IndicatorPosition, boolean, string, boolean]>([
+    [false, 'behind', false, 'above top', true],
+    [true, 'behind', false, 'above top', false],
+    [false, 'custom', false, 'after top', true],
+    [true, 'custom', false, 'after top', false],
+    [true, 'custom', true, 'after top', false],
+  ])(
+    'clamping %s, position %s, own scroll view %s: the header stands %s, the content moves %s',
+    (clamping, position, nested, place, moves) => {
+      const control = renderControl(clamping, position, nested);
+      pull(control, 100, false);
+      expect(control.dataset.refreshMode).toBe('drag');
+      const shown = control.querySelectorAll('[data-refresh-header]');
+      expect(shown).toHaveLength(1);
+      const follows = (shown[0]!.compareDocumentPosition(screen.getByText('top')) & 2) !== 0;
+      expect(follows ? 'after top' : 'above top').toBe(place);
+      // Pulled 100 at half resistance: the header is revealed by 50.
+      const area = shown[0]!.querySelector<HTMLElement>('[style*="height"]')!;
+      expect(area.style.height).toBe('50px');
+      const content = control.firstElementChild as HTMLElement;
+      expect(content.style.transform).toBe(moves ? 'translate3d(0, 50px, 0)' : '');
+    },
+  );
+
+  it("starts the pull only at the top of the content's own scroll view", () => {
+    const control = renderControl(true, 'custom', true);
+    const nested = screen.getByTestId('nested');
+    nested.scrollTop = 30;
+    fireEvent.scroll(nested);
+    pull(nested, 100, false);
+    expect(control.dataset.refreshMode).toBe('inactive');
+    expect(nested.style.touchAction).toBe('pan-x pan-y');
+    nested.scrollTop = 0;
+    fireEvent.scroll(nested);
+    expect(nested.style.touchAction).toBe('pan-x pan-down');
+    pull(nested, 100, false);
+    expect(control.dataset.refreshMode).toBe('drag');
+    expect(nested.querySelector('[data-refresh-header]')).not.toBeNull();
+  });
+});
+
+describe('placing the footer', () => {
+  it.each<[IndicatorPosition, string]>([
+    ['behind', 'after the last row'],
+    ['custom', 'at its locator'],
+  ])('with position %s stands %s', (customPosition, place) => {
+    const { container } = render(
+      <TQRefreshControl
+        controller={new TQRefreshController()}
+        footer={new TQRefreshFooter({ customPosition })}
+      >
+        <section>
+          <p>rows</p>
+          <TQRefreshFooterLocator />
+        </section>
+        <p>last</p>
+      </TQRefreshControl>,
+    );
+    const footer = container.querySelector('[data-refresh-footer]')!;
+    expect(footer.parentElement!.tagName === 'SECTION' ? 'at its locator' : 'after the last row').toBe(place);
+    expect(container.querySelectorAll('[data-refresh-footer]')).toHaveLength(1);
   });
 });
 

@@ -346,9 +346,10 @@ class FollowTradingDetailsPageState extends PageBase {
               selected={this.selectedIndex}
               onSelect={(index) => this.setState(() => (this.selectedIndex = index))}
               panel={(index) => this.#tabList(index)}
-              background="var(--tq-background)"
+              background="var(--tq-background2)"
             />
           </div>,
+          { clamping: true },
         )}
       </TabListsContext.Provider>
     );

@@ -211,6 +211,7 @@ class TraderHomePageState extends PageBase {
               <TraderAvatarHeaderView viewModel={viewModel} headerType={1} />
               {this.#dataSection()}
             </div>,
+            { clamping: true },
           )}
           <TraderBottomItem viewModel={viewModel} />
         </div>

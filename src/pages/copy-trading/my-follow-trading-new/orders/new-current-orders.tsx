@@ -38,6 +38,8 @@ class NewCurrentOrdersState extends ListBase implements MyFollowTabList {
   static override typeName = '_NewCurrentOrdersState';
 
   #releaseSlot: (() => void) | undefined;
+  /** The follow type of the rows shown: it moves with the margin coin, not before. */
+  #followType: FollowTradingTypeEnum | undefined;
 
   createViewModel() {
     return new NewCurrentOrdersViewModel(
@@ -50,6 +52,7 @@ class NewCurrentOrdersState extends ListBase implements MyFollowTabList {
   override onCreate(): void {
     super.onCreate();
     this.showSkeleton = true;
+    this.#followType = this.widget.followType;
     this.#releaseSlot = this.widget.slot.attach(this);
   }
 
@@ -63,7 +66,11 @@ class NewCurrentOrdersState extends ListBase implements MyFollowTabList {
     super.updateWidget(widget);
     if (!this.mounted || widget.marginCoinName === this.viewModel.marginCoinName) return;
     // Outside of the build that brought the new coin.
-    queueMicrotask(() => this.mounted && this.viewModel.setMarginCoin(widget.marginCoinName));
+    queueMicrotask(() => {
+      if (!this.mounted) return;
+      this.#followType = widget.followType;
+      this.viewModel.setMarginCoin(widget.marginCoinName);
+    });
   }
 
   // -- the tab protocol --
@@ -127,7 +134,7 @@ class NewCurrentOrdersState extends ListBase implements MyFollowTabList {
       <NewMyFollowProfitHeader
         key="profit"
         marginCoinName={viewModel.marginCoinName}
-        followType={this.widget.followType}
+        followType={this.#followType ?? this.widget.followType}
         miniProgram={this.widget.miniProgram}
         copyTradeRelationType={relationType}
       />,
