@@ -193,8 +193,12 @@ describe('my-copy page', () => {
       .toBe(count);
     expect(await shownCards(page).count()).toBeLessThan(15);
     const last = shownCards(page).and(page.locator(`[data-position-no="${lastNo}"]`));
-    await last.waitFor();
-    expect(await last.isVisible()).toBe(true);
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return last.isVisible();
+      })
+      .toBe(true);
     const coin = ((await last.locator('span').first().textContent()) ?? '').replace(/USDT$/, '');
     await page.evaluate(
       ([topic, name]) =>
