@@ -66,6 +66,8 @@ function launcherAddress(): Plugin {
   };
 }
 
+const BARREL = /\/src\/(?:.+\/)?index\.ts$/;
+
 // The simulated host is a development and test tool: production builds start from
 // `index.html` -> `src/main.tsx`, which never imports `src/simulator`.
 export default defineConfig({
@@ -99,6 +101,10 @@ export default defineConfig({
     sourcemap: 'hidden',
     rollupOptions: {
       input: { main: 'index.html' },
+      // A folder's `index.ts` only re-exports. Said so, the bundler follows an import through it to
+      // the file that holds the binding, so a start-up file importing one name from `kit` no
+      // longer pulls every kit file a lazy page uses into the start-up chunk.
+      treeshake: { moduleSideEffects: (id: string) => !BARREL.test(id) },
     },
   },
 });

@@ -24,6 +24,7 @@ interface Sim {
 type W = { TQSimulator: Sim };
 
 const RESUME = '/api/copy-trade-facade/v1/trader/resume';
+const TRADER_POSITIONS = '/api/copy-trade-facade/v1/copy-trade-processor/trader-open/current-position';
 
 async function openHome(
   browser: Browser,
@@ -75,6 +76,19 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     [...document.images].every((img) => img.complete || img.closest('[hidden]') !== null),
   );
+}
+
+/** A finger swipe across the page at height `y`, through the browser's own touch input. */
+async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let step = 1; step <= 8; step++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * step) / 8, y }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 const shot = async (page: Page, name: string) => {
@@ -151,6 +165,37 @@ describe('trader home', () => {
     await expect.poll(() => data.locator('[data-row="current-position"]').count()).toBeGreaterThan(0);
     await data.getByRole('tab', { name: 'Trade History' }).click();
     await expect.poll(() => data.locator('[data-row="transaction-history"]').count()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
+  // Later tabs lie to the right in left to right, to the left in right to left.
+  it.each([
+    ['left to right', '', [320, 80]],
+    ['right to left', '?lang=ar-AR', [80, 320]],
+  ] as const)('swipes between the tabs in %s', async (_, query, [towardLater, towardEarlier]) => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Public trader', query);
+    const data = page.getByTestId('trader-home-data');
+    const tabs = data.getByRole('tab');
+    await tabs.first().waitFor();
+    const selected = () => tabs.evaluateAll((all) => all.findIndex((tab) => tab.ariaSelected === 'true'));
+    const strip = (await data.getByRole('tablist').boundingBox())!;
+    const y = strip.y + strip.height + 40;
+    await sim(page, (s) => s.clearRecords());
+
+    await swipe(page, towardLater, towardEarlier, y);
+    await expect.poll(selected).toBe(1);
+    await expect.poll(() => data.locator('[data-row="current-position"]').count()).toBeGreaterThan(0);
+    const positionRequests = (await sim(page, (s) => s.requests())).filter((r) => r.url === TRADER_POSITIONS);
+    expect(positionRequests).toHaveLength(1);
+
+    await swipe(page, towardEarlier, towardLater, y);
+    await expect.poll(selected).toBe(0);
+    // At the first tab a swipe toward earlier tabs has nowhere to go.
+    await swipe(page, towardEarlier, towardLater, y);
+    await page.waitForTimeout(400);
+    expect(await selected()).toBe(0);
     expect(errors).toEqual([]);
     await closeAll(page);
     await page.context().close();

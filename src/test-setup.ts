@@ -7,8 +7,14 @@ import {
   resetConsoleLines,
   unexpectedErrors,
 } from './testing/console-capture';
+import { preloadCatalogue } from './l10n/catalogue-registry';
+import { TQLanguage } from './l10n/language';
 
 const print = installConsoleCapture();
+
+// The module loads English with its first page; a test stands where a page does, so English is
+// in memory before any test reads a text (the tests of its loading put it aside themselves).
+await preloadCatalogue(TQLanguage.en.locale);
 
 function failOnErrors(where: string): void {
   const errors = unexpectedErrors();

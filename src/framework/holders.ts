@@ -1,8 +1,6 @@
 // The observable state holders live in the host layer, the lowest one that publishes through them;
-// the framework hands the same classes to pages and the kit, and takes over their listener errors.
-
-import { setStateListenerErrorReporter } from '../host';
-import { reportFrameworkError } from './report-error';
+// the framework hands the same classes to pages and the kit (their listener errors go to the
+// framework's reporter, see report-error.ts).
 
 export {
   BaseStateNotifier,
@@ -18,5 +16,3 @@ export {
   TQMapProviderCombiner,
 } from '../host';
 export type { StateListener, StateProvider } from '../host';
-
-setStateListenerErrorReporter((error) => reportFrameworkError(error, 'state listener'));

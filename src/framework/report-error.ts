@@ -2,7 +2,7 @@
 // listener, a timer). They go to the same reporter as the host bridge's errors, which the
 // application shell points at its crash reporting.
 
-import { reportHostError } from '../host';
+import { reportHostError, setStateListenerErrorReporter } from '../host';
 
 export type FrameworkErrorReporter = (error: unknown, where: string) => void;
 
@@ -31,3 +31,7 @@ export function runGuarded(where: string, step: () => void): void {
     reportFrameworkError(error, where);
   }
 }
+
+// The holders' listener errors are the framework's too. Set here, beside the reporter itself, so
+// that it is in place wherever the framework is, not only once a page imports the holders.
+setStateListenerErrorReporter((error) => reportFrameworkError(error, 'state listener'));

@@ -1,8 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { CatalogueData } from './catalogue';
 import {
+  forgetEnglishForTests,
   getDefaultLocale,
   initializeMessages,
   lookupMessage,
+  preloadCatalogue,
   resetRegistryForTests,
 } from './catalogue-registry';
 import { TQLanguage } from './language';
@@ -104,5 +107,53 @@ describe('lookupMessage', () => {
 
   it('never matches a key in another letter case', () => {
     expect(lookupMessage('来源', 'en', 'BUY', [])).toBe('来源');
+  });
+});
+
+// English is no part of start-up: it comes as a chunk with the first page or the first language.
+describe('English, loaded on first use', () => {
+  let imports = 0;
+  let arrive: () => void = () => {};
+  const english: CatalogueData = { localeName: 'en', messages: { buy: 'Buy', all: 'All' } };
+
+  beforeEach(() => {
+    imports = 0;
+    forgetEnglishForTests(() => {
+      imports += 1;
+      return new Promise((resolve) => (arrive = () => resolve({ default: english })));
+    });
+  });
+
+  afterEach(async () => {
+    forgetEnglishForTests();
+    await preloadCatalogue(TQLanguage.en.locale);
+  });
+
+  it('makes a language load wait for English, which then fills what the catalogue lacks', async () => {
+    installFixtureCatalogue({ localeName: 'de', messages: { all: 'Alle' } });
+    let loaded = false;
+    const loading = S.load(TQLanguage.de.locale).then(() => (loaded = true));
+    await Promise.resolve();
+    expect(loaded).toBe(false);
+    arrive();
+    await loading;
+    expect([lookupMessage('全部', undefined, 'all', []), lookupMessage('买入', 'en', 'buy', [])]).toEqual([
+      'Alle',
+      'Buy',
+    ]);
+  });
+
+  it('is imported once for any number of waiting loads, and serves the fallback from its arrival', async () => {
+    resetRegistryForTests();
+    expect(initializeMessages('zh_TW')).toBeInstanceOf(Promise);
+    const preloads = Promise.all([
+      preloadCatalogue(TQLanguage.en.locale),
+      preloadCatalogue(TQLanguage.vi.locale),
+    ]);
+    expect(lookupMessage('买入', 'en', 'buy', [])).toBe('买入');
+    arrive();
+    await preloads;
+    expect(imports).toBe(1);
+    expect(lookupMessage('买入', 'en', 'buy', [])).toBe('Buy');
   });
 });

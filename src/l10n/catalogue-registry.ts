@@ -1,12 +1,13 @@
 // Which locales have a catalogue, loading them, and the registry the lookup reads.
 //
-// English is part of the start-up bundle. Every other locale is one file in `catalogues/`,
-// found by the glob below and loaded as a chunk of its own on first use; adding a locale means
-// adding its file. Once loaded, a catalogue is kept, and the registry only grows, so the
-// English fallback stays available after any number of language changes.
+// Every locale, English included, is one file in `catalogues/`, found by the glob below and
+// loaded as a chunk of its own on first use; adding a locale means adding its file. English is
+// the fallback of every other locale, so it is loaded beside whichever locale is loaded, and
+// pages wait for it before their first paint (`preloadCatalogue`); the hidden root page shows no
+// text, so start-up does without it. Once loaded, a catalogue is kept, and the registry only
+// grows, so the English fallback stays available after any number of language changes.
 
 import { MessageLookup, applyEntry, type CatalogueData, type MessageArg } from './catalogue';
-import english from './catalogues/en';
 import type { Locale } from './language';
 import { canonicalLocaleName, localeNameOf, resolveLocaleName } from './locale-name';
 
@@ -39,7 +40,6 @@ type CatalogueImport = () => Promise<CatalogueModule>;
 
 const lazyFiles: Readonly<Record<string, CatalogueImport>> = import.meta.glob<CatalogueModule>([
   './catalogues/*.ts',
-  '!./catalogues/en.ts',
   '!./catalogues/*.test.ts',
 ]);
 
@@ -49,8 +49,11 @@ const fileImports: ReadonlyMap<string, CatalogueImport> = new Map(
 );
 const catalogueImports = new Map(fileImports);
 
+/** The locale every other one falls back to. */
+const FALLBACK = 'en';
+
 /** The lookup object of each catalogue that has been loaded, built once. */
-const loaded = new Map<string, MessageLookup>([['en', new MessageLookup(english)]]);
+const loaded = new Map<string, MessageLookup>();
 /** Chunk loads in flight, so that two switches to one locale share one import. */
 const pending = new Map<string, Promise<void>>();
 
@@ -89,7 +92,9 @@ function loadCatalogue(name: string): Promise<void> | undefined {
   if (inFlight === undefined) {
     inFlight = load()
       .then((module) => {
-        loaded.set(name, new MessageLookup(module.default));
+        const lookup = new MessageLookup(module.default);
+        loaded.set(name, lookup);
+        if (name === FALLBACK) registerFallback(lookup);
       })
       .catch((error: unknown) => {
         console.error(`Failed to load the "${name}" catalogue`, error);
@@ -114,10 +119,17 @@ const resolvedNames = new Map<string, string>();
  */
 function ensureRegistry(): Map<string, MessageLookup> {
   if (registry === undefined) {
-    const english = findExact('en');
-    registry = new Map(english === undefined ? [] : [['en', english]]);
+    const english = findExact(FALLBACK);
+    registry = new Map(english === undefined ? [] : [[FALLBACK, english]]);
   }
   return registry;
+}
+
+/** English arrived: the registry, when there is one, falls back to it from now on. */
+function registerFallback(english: MessageLookup): void {
+  if (registry === undefined || registry.has(FALLBACK)) return;
+  registry.set(FALLBACK, english);
+  resolvedNames.clear();
 }
 
 function register(name: string): void {
@@ -132,21 +144,23 @@ function register(name: string): void {
 }
 
 /**
- * Registers the catalogue for `name`. Answers true when a catalogue name resolves for it (found
- * by exact name, canonical name or short name), false when none does; nothing is registered then.
- * The answer comes at once unless the catalogue's chunk still has to be loaded.
+ * Registers the catalogue for `name`, once it and the English fallback are in memory. Answers
+ * true when a catalogue name resolves for it (found by exact name, canonical name or short name),
+ * false when none does; nothing is registered then. The answer comes at once unless a chunk (the
+ * locale's or English) still has to be loaded.
  */
 export function initializeMessages(name: string): boolean | Promise<boolean> {
   const resolved = resolveLocaleName(name, isKnownName);
   if (resolved === undefined) return false;
-  // English serves the fallback from this call on, also while the catalogue's chunk loads.
+  // English serves the fallback from this call on (from its arrival when it still loads), also
+  // while the catalogue's chunk loads.
   ensureRegistry();
   const finish = (): boolean => {
     register(resolved);
     return true;
   };
-  const loading = loadCatalogue(resolved);
-  return loading === undefined ? finish() : loading.then(finish);
+  const loading = [loadCatalogue(resolved), loadCatalogue(FALLBACK)].filter((load) => load !== undefined);
+  return loading.length === 0 ? finish() : Promise.all(loading).then(finish);
 }
 
 /** The library's default locale; "en_US" until the first load sets it. */
@@ -180,10 +194,14 @@ export function lookupMessage(
   return entry === undefined ? source : applyEntry(entry, args);
 }
 
-/** Loads the catalogue of `locale` ahead of a switch, so that the switch itself is immediate. */
+/**
+ * Loads the catalogue of `locale` and the English fallback ahead of a switch or a page's first
+ * paint, so that the switch itself is immediate and the page shows no source text.
+ */
 export function preloadCatalogue(locale: Locale): Promise<void> {
   const resolved = resolveLocaleName(canonicalLocaleName(localeNameOf(locale)), isKnownName);
-  return (resolved === undefined ? undefined : loadCatalogue(resolved)) ?? Promise.resolve();
+  const loading = [resolved === undefined ? undefined : loadCatalogue(resolved), loadCatalogue(FALLBACK)];
+  return Promise.all(loading).then(() => undefined);
 }
 
 /** Test support: forgets the registry and the default locale, as at start-up. */
@@ -205,7 +223,7 @@ export function installCatalogueImportForTests(name: string, load: CatalogueImpo
 
 /** Test support: removes a fixture catalogue (English stays). */
 export function removeCatalogueForTests(name: string): void {
-  if (name === 'en') return;
+  if (name === FALLBACK) return;
   loaded.delete(name);
   const file = fileImports.get(name);
   if (file === undefined) catalogueImports.delete(name);
@@ -214,4 +232,19 @@ export function removeCatalogueForTests(name: string): void {
     if (lookup.localeName === name) registry?.delete(key);
   });
   resolvedNames.clear();
+}
+
+/**
+ * Test support: forgets English, as before the first page; `load` stands for its file until the
+ * next call (none puts the file back).
+ */
+export function forgetEnglishForTests(load?: CatalogueImport): void {
+  loaded.delete(FALLBACK);
+  registry?.forEach((lookup, key) => {
+    if (lookup.localeName === FALLBACK) registry?.delete(key);
+  });
+  resolvedNames.clear();
+  const file = fileImports.get(FALLBACK);
+  if (load !== undefined) catalogueImports.set(FALLBACK, load);
+  else if (file !== undefined) catalogueImports.set(FALLBACK, file);
 }

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../wire';
 import { SimulatedHost, type SimulatedHostOptions } from './simulated-host';
@@ -271,6 +272,68 @@ describe('state a user notices', () => {
     const change = parseJson(payload.data as string) as JsonObject;
     expect(change.apiIdentity).toBe(host.backend.trader(first).apiIdentity);
     expect(bodyOf(await request('POST', cancel, { trader: first ?? null })).code).toBe(1);
+  });
+
+  it('lists the copy relations of a margin coin and relation type, and totals their profit', async () => {
+    const { request } = harness();
+    const list = '/api/copy-trade-facade/v4/my-trader/list';
+    const profit = '/api/copy-trade-facade/v2/my-trader/copy-trade-all-profit';
+    const read = async (marginCoinName: string, copyTradeRelationType: number) => {
+      const param = { marginCoinName, copyTradeRelationType, pageId: 0, pageSize: 50 };
+      const rows = (bodyOf(await request('GET', list, param)).data as JsonObject).result as JsonObject[];
+      const total = bodyOf(await request('GET', profit, { marginCoinName, copyTradeRelationType }))
+        .data as JsonObject;
+      return { rows, total: total.copyTradeAllProfit };
+    };
+    const ongoing = await read('USDT', 0);
+    expect(ongoing.rows.length).toBeGreaterThan(10);
+    expect(new Set(ongoing.rows.map((row) => (row.copyTradeAccount as JsonObject).accountEnum))).toEqual(
+      new Set([
+        'ZELTO_SWAP_FUTURES',
+        'SWAP_SUB_ACCOUNT',
+        'ZELTO_SWAP_FIXD_MARGIN',
+        'BINANCE_FEATURE',
+        'ZELTO_FEATURE',
+      ]),
+    );
+    const sum = ongoing.rows.reduce(
+      (total, row) => total.plus((row.copyProfit as string | null) ?? 0),
+      new Big(0),
+    );
+    expect(ongoing.total).toBe(sum.toFixed());
+    const qvtEnded = await read('QVT', 1);
+    expect(
+      qvtEnded.rows.map((row) => [(row.copyTradeAccount as JsonObject).marginCoinName, row.status]),
+    ).toEqual([['QVT', 2]]);
+  });
+
+  it('the copy-settings editor raises the fixed margin and reports it as the app does', async () => {
+    const { host, request, send, received } = harness();
+    const card = host.backend.copyRelationCards.find(
+      (entry) => entry.accountEnum === 'ZELTO_FEATURE' && !entry.ended,
+    );
+    if (!card) throw new Error('no fixed-margin copy');
+    const before = Number(card.copyTradeAmount);
+    send('FEScheme', {
+      scheme: `morvane://trader/order/edit?accountEnum=ZELTO_FEATURE&apiIdentity=${card.trader.apiIdentity}&traderUid=${card.trader.uid}&valueCoinName=USDT`,
+    });
+    await vi.advanceTimersByTimeAsync(20);
+    const [dialog] = host.overlays.dialogs;
+    expect(dialog?.title).toBe('Edit copy settings');
+    dialog?.actions.find((action) => action.label === 'Confirm')?.run();
+    await vi.advanceTimersByTimeAsync(20);
+    const change = received().find((event) => event.name === 'FENotificationEvent')?.data as JsonObject;
+    expect(change).toMatchObject({
+      notification: 'TFFixedSinglePrincipalChange',
+      params: { traderUid: `${card.trader.uid}`, copyMode: 2, copyTradeAmount: `${before + 100}` },
+    });
+    const rows = (
+      bodyOf(await request('GET', '/api/copy-trade-facade/v4/my-trader/list', { pageSize: 50 }))
+        .data as JsonObject
+    ).result as JsonObject[];
+    expect(rows.find((row) => row.copyRecordId === card.copyRecordId)?.copyTradeAmount).toBe(
+      `${before + 100}`,
+    );
   });
 
   it('a subscription to a trader toggles', async () => {

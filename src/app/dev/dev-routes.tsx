@@ -9,8 +9,15 @@ import { KIT_GALLERY_ROUTE, KitGalleryPage } from './kit-gallery-page';
 import { SHELL_PROBE_ROUTE, ShellProbePage } from './shell-probe-page';
 
 export function registerDeveloperRoutes(): void {
-  registerRoute(SHELL_PROBE_ROUTE, (args) => <PageHost view={new ShellProbePage(args)} />);
-  registerRoute(KIT_GALLERY_ROUTE, () => <PageHost view={new KitGalleryPage()} />);
+  // Through `lazyRoute` as every page, so that they wait for what pages need (texts, the kit).
+  registerRoute(
+    SHELL_PROBE_ROUTE,
+    lazyRoute(async () => (args) => <PageHost view={new ShellProbePage(args)} />),
+  );
+  registerRoute(
+    KIT_GALLERY_ROUTE,
+    lazyRoute(async () => () => <PageHost view={new KitGalleryPage()} />),
+  );
   // The bench sends real requests (one of them changes the user's subscriptions) and opens deep
   // links, so no production build may answer its route.
   registerRoute(

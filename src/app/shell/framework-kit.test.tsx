@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -38,6 +38,29 @@ class ListState extends EmptyViewAvailable(RefreshAvailableMixin(TQStateMixin(Pa
   }
 }
 
+/** How a page binds its content: a nested scroll view of its own, or a plain one, clamped or not. */
+let binding: 'nested' | 'clamped' | 'plain' = 'plain';
+
+class BoundState extends RefreshAvailableMixin(PageState<void>) {
+  onRefresh(): void {}
+  build(): ReactNode {
+    if (binding === 'nested')
+      return this.bindRefreshWithPhysics(({ scrollRef, headerLocator }) => (
+        <div data-testid="nested" ref={scrollRef}>
+          {headerLocator}
+          <p>rows</p>
+        </div>
+      ));
+    return this.bindRefresh(<p>rows</p>, { clamping: binding === 'clamped' });
+  }
+}
+
+class BoundPage extends BaseView<void> {
+  createState() {
+    return new BoundState();
+  }
+}
+
 class ListPage extends BaseView<void> {
   createState() {
     page = new ListState();
@@ -51,6 +74,7 @@ afterEach(() => {
   setRefreshControl(RefreshControl);
   setEmptyWidget(TQEmptyWidget);
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('the kit in the framework slots', () => {
@@ -76,6 +100,32 @@ describe('the kit in the framework slots', () => {
     expect(finishRefresh).toHaveBeenCalledWith('success');
     expect(finishLoad).toHaveBeenCalledWith('success');
     await act(async () => unmount());
+  });
+
+  // jsdom has no pointer events; mouse events with a pointer id stand in for them.
+  it.each([
+    ['nested', 'in the first row of the nested view', false],
+    ['clamped', 'above the rows', false],
+    ['plain', 'above the rows', true],
+  ] as const)('a %s page shows the kit header %s; the rows move: %s', (kind, place, moves) => {
+    vi.stubGlobal(
+      'PointerEvent',
+      class extends MouseEvent {
+        readonly pointerId = 1;
+        readonly pointerType = 'touch';
+      },
+    );
+    binding = kind;
+    installKitIntoFramework();
+    const { container } = render(<PageHost view={new BoundPage(undefined)} />);
+    const control = container.querySelector<HTMLElement>('[data-refresh-mode]')!;
+    fireEvent.pointerDown(control, { clientY: 100 });
+    fireEvent.pointerMove(control, { clientY: 300 });
+    expect(control.dataset.refreshMode).toBe('armed');
+    const header = container.querySelector('[data-refresh-header]')!;
+    const nested = screen.queryByTestId('nested');
+    expect(nested?.contains(header) ? 'in the first row of the nested view' : 'above the rows').toBe(place);
+    expect(control.querySelector<HTMLElement>('[style*="translate"]') !== null).toBe(moves);
   });
 
   it('lifts the kit footer\'s "no more" when a refresh finds more again', async () => {

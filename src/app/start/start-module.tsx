@@ -12,7 +12,7 @@ import {
   type HostWindow,
 } from '../../host';
 import { modalStack, setKitCrashLog, setModalOwnerSource, TQCustomError } from '../../kit';
-import { bindDocumentDirection, S } from '../../l10n';
+import { bindDocumentDirection, preloadCatalogue, S, TQLanguageManager } from '../../l10n';
 import { bindThemeVariables } from '../../theme';
 import { isJsonObject, parseJson } from '../../wire';
 import { closeContainer, openNativePage } from '../container/native-bridge';
@@ -25,7 +25,6 @@ import { shouldRecordError } from '../crash/error-filter';
 import { TQRoutePages } from '../routes/route-names';
 import { registerAreaRoutes } from '../routes/area-routes';
 import { isModuleRoute } from '../routes/route-table';
-import { installKitIntoFramework } from '../shell/framework-kit';
 import { TQApplication } from '../shell/TQApplication';
 import { EntryGate } from './entry-gate';
 import { hostPackageName } from './host-package';
@@ -78,6 +77,8 @@ export async function startModule({
     const error = new Error('No host channel: the module must run inside the app');
     console.error(error.message);
     crashReporter.record({ error, handled: false, context: 'start-up' });
+    // Its one text comes in the current language (or English): no page brought them in yet.
+    await preloadCatalogue(TQLanguageManager.lang.locale);
     createRoot(rootElement).render(
       <div data-testid="no-host">
         <TQCustomError message={S.current.error_page} />
@@ -126,7 +127,6 @@ async function startApplication(
     },
   });
   registerAreaRoutes();
-  installKitIntoFramework();
   setKitCrashLog((line) => crashReporter.log(line));
   setNavigatorContainer({
     push: (name, args) => container.push(name, args),

@@ -86,6 +86,11 @@ export function TQRefreshControl({
   className,
 }: TQRefreshControlProps) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // A content's inline ref hands over null and the same element again on each of its renders: only
+  // a new element is news, so those renders cost no render of the control.
+  const [nestedScrollRef] = useState(() => (element: HTMLElement | null) => {
+    if (element) setScroller(element);
+  });
   const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
   const [headerState, setHeaderState] = useState(() => rest(header?.triggerOffset ?? 72));
   const [footerState, setFooterState] = useState(() =>
@@ -224,7 +229,11 @@ export function TQRefreshControl({
     const p = pull.current;
     if (!p || p.pointerId !== e.pointerId) return;
     const offset = Math.max(0, (e.clientY - p.startY) * RESISTANCE);
-    if (offset > 0) capturePointer(e.currentTarget, e.pointerId);
+    if (offset > 0) {
+      capturePointer(e.currentTarget, e.pointerId);
+      // A mouse drag would select the rows' text on its way down.
+      if (e.pointerType === 'mouse') window.getSelection()?.removeAllRanges();
+    }
     const trigger = headerRef.current.triggerOffset + headerRef.current.safeOffset;
     headerWith(offset >= trigger ? 'armed' : offset > 0 ? 'drag' : 'inactive', offset);
   };
@@ -268,7 +277,7 @@ export function TQRefreshControl({
       }}
     >
       {!headerPlaced && headerView}
-      {builder ? builder({ scrollRef: setScroller, ...physicsLocators }) : children}
+      {builder ? builder({ scrollRef: nestedScrollRef, ...physicsLocators }) : children}
       {!footerPlaced && footerView}
     </div>
   );

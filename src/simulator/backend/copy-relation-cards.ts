@@ -112,7 +112,7 @@ export function copyRelationCardRecord(card: CopyRelationCard, base: number): Js
     copyTradeAccount: {
       accountEnum: card.accountEnum,
       marginCoinName: card.marginCoinName,
-      displayName: DISPLAY_NAMES[card.accountEnum] ?? 'Futures',
+      displayName: (DISPLAY_NAMES[card.accountEnum] ?? 'Futures').replace('USDT', card.marginCoinName),
       copyWay: card.copyWay,
     },
     traderAccountGradeVO: {

@@ -3,17 +3,15 @@
 // method channel; reaching the end of the scroll is announced on the in-app bus.
 
 import { useEffect, useRef, type ReactNode } from 'react';
-import { BaseState, BaseView, RefreshAvailableMixin, TQStateMixin } from '../../../framework';
+import { BaseView, RefreshAvailableMixin } from '../../../framework';
 import { TqEventBusManager } from '../../../host';
-import { scrollContainerOf, type ListParams } from '../common';
+import { scrollContainerOf } from '../common';
 import { TraderBottomItem } from './bottom/trader-bottom-item';
 import { requestHostRefresh } from './dynamic-page-channel';
 import { TraderAvatarHeaderView } from './header/trader-avatar-header-view';
-import { TraderHomeViewModel } from './trader-home-view-model';
-import { registerForeground, TraderInsightScrollToBottomEvent } from './use-foreground';
+import { TraderHomeState, type TraderHomeRouteArgs } from './trader-home-state';
+import { TraderInsightScrollToBottomEvent } from './use-foreground';
 import styles from './trader-home-pages.module.css';
-
-type RouteArgs = ListParams | undefined;
 
 /** Posts an event on every scroll change at (or past) the end of the page's scroll container. */
 function ScrollEndReporter() {
@@ -32,31 +30,14 @@ function ScrollEndReporter() {
   return <div ref={marker} />;
 }
 
-const PageBase = RefreshAvailableMixin(TQStateMixin(BaseState<RouteArgs, TraderHomeViewModel>));
-
-class CopyTradingDynamicPageState extends PageBase {
+class CopyTradingDynamicPageState extends RefreshAvailableMixin(TraderHomeState) {
   static override typeName = '_CopyTradingDynamicPageState';
 
-  createViewModel() {
-    return new TraderHomeViewModel(this.ref);
-  }
+  readonly pageMode = 0;
 
-  override navigationBar(): ReactNode {
-    return null;
-  }
-
-  override onCreate(): void {
-    super.onCreate();
-    const viewModel = this.viewModel;
-    viewModel.pageMode = 0;
-    viewModel.setParams(this.widget);
-    viewModel.requestTraderInfo();
-    registerForeground(this, viewModel);
-  }
-
-  override onDestroy(): void {
-    TqEventBusManager.instance.unregisterEvent(this);
-    super.onDestroy();
+  /** Unlike the other trader-home pages, the insights view keeps the top inset. */
+  override get safeAreaTop(): boolean {
+    return true;
   }
 
   /** The host refreshes its feed; the page's own data stays. */
@@ -67,7 +48,6 @@ class CopyTradingDynamicPageState extends PageBase {
 
   pageBody(): ReactNode {
     const viewModel = this.viewModel;
-    viewModel.pageMode = 0;
     return (
       <div className={styles.page} data-testid="trader-home-insights">
         {this.bindRefresh(
@@ -83,7 +63,7 @@ class CopyTradingDynamicPageState extends PageBase {
   }
 }
 
-export class CopyTradingDynamicPage extends BaseView<RouteArgs> {
+export class CopyTradingDynamicPage extends BaseView<TraderHomeRouteArgs> {
   createState() {
     return new CopyTradingDynamicPageState();
   }

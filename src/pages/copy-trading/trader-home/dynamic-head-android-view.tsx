@@ -2,51 +2,25 @@
 // its height reported to the host, reloaded whenever the host asks.
 
 import type { ReactNode } from 'react';
-import { AutomaticNotificationRemoveMixin, BaseState, BaseView, TQStateMixin } from '../../../framework';
-import { TqEventBusManager } from '../../../host';
-import type { ListParams } from '../common';
+import { AutomaticNotificationRemoveMixin, BaseView } from '../../../framework';
 import { TraderAvatarHeaderView } from './header/trader-avatar-header-view';
-import { TraderHomeViewModel } from './trader-home-view-model';
-import { registerForeground } from './use-foreground';
+import { TraderHomeState, type TraderHomeRouteArgs } from './trader-home-state';
 import styles from './trader-home-pages.module.css';
 
 export const REFRESH_HEADER_NOTIFICATION = 'TFRefreshDynamicHeader';
 
-type RouteArgs = ListParams | undefined;
-
-const PageBase = AutomaticNotificationRemoveMixin(TQStateMixin(BaseState<RouteArgs, TraderHomeViewModel>));
-
-class DynamicHeadAndroidViewState extends PageBase {
+class DynamicHeadAndroidViewState extends AutomaticNotificationRemoveMixin(TraderHomeState) {
   static override typeName = '_DynamicHeadAndroidViewState';
 
-  createViewModel() {
-    return new TraderHomeViewModel(this.ref);
-  }
+  readonly pageMode = 0;
 
-  override get safeAreaTop(): boolean {
+  /** The host shows the header inside its own screen, which has its own indicator. */
+  protected override get loadsWithIndicator(): boolean {
     return false;
-  }
-
-  override navigationBar(): ReactNode {
-    return null;
-  }
-
-  override onCreate(): void {
-    super.onCreate();
-    const viewModel = this.viewModel;
-    viewModel.pageMode = 0;
-    viewModel.setParams(this.widget);
-    viewModel.requestTraderInfoNoLoading();
-    registerForeground(this, viewModel);
   }
 
   override registerNotification(): void {
     this.onNotification(() => this.viewModel.requestTraderInfoNoLoading(), REFRESH_HEADER_NOTIFICATION);
-  }
-
-  override onDestroy(): void {
-    TqEventBusManager.instance.unregisterEvent(this);
-    super.onDestroy();
   }
 
   pageBody(): ReactNode {
@@ -58,7 +32,7 @@ class DynamicHeadAndroidViewState extends PageBase {
   }
 }
 
-export class DynamicHeadAndroidView extends BaseView<RouteArgs> {
+export class DynamicHeadAndroidView extends BaseView<TraderHomeRouteArgs> {
   createState() {
     return new DynamicHeadAndroidViewState();
   }

@@ -9,29 +9,21 @@ import {
   PageState,
   TQStateMixin,
 } from '../../../framework';
-import type { ListParams } from '../common';
 import { CopyTradingDynamicPage } from './copy-trading-dynamic-page';
 import { TraderHomePage } from './trader-home-page';
 import { pageIndexOf } from './trader-home-route';
+import { TraderHomeFrameMixin, type TraderHomeRouteArgs } from './trader-home-state';
 import styles from './trader-home-pages.module.css';
 
 export const SWITCH_PAGE_TYPE_NOTIFICATION = 'TFTraderSwitchPageType';
 
-type RouteArgs = ListParams | undefined;
-
-class TraderHomeMainPageState extends AutomaticNotificationRemoveMixin(TQStateMixin(PageState<RouteArgs>)) {
+class TraderHomeMainPageState extends AutomaticNotificationRemoveMixin(
+  TraderHomeFrameMixin(TQStateMixin(PageState<TraderHomeRouteArgs>)),
+) {
   static override typeName = '_TraderHomeMainPageState';
 
   selectedIndex: 0 | 1 = 1;
   #views: readonly [CopyTradingDynamicPage, TraderHomePage] | undefined;
-
-  override navigationBar(): ReactNode {
-    return null;
-  }
-
-  override get safeAreaTop(): boolean {
-    return false;
-  }
 
   override onCreate(): void {
     super.onCreate();
@@ -63,7 +55,7 @@ class TraderHomeMainPageState extends AutomaticNotificationRemoveMixin(TQStateMi
   }
 }
 
-export class TraderHomeMainPage extends BaseView<RouteArgs> {
+export class TraderHomeMainPage extends BaseView<TraderHomeRouteArgs> {
   createState() {
     return new TraderHomeMainPageState();
   }

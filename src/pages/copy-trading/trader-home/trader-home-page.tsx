@@ -3,15 +3,9 @@
 // shown tab's list to reload or page; the profile is not reloaded on a pull.
 
 import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  AutomaticNotificationRemoveMixin,
-  BaseState,
-  BaseView,
-  RefreshAvailableMixin,
-  TQStateMixin,
-} from '../../../framework';
+import { AutomaticNotificationRemoveMixin, BaseView, RefreshAvailableMixin } from '../../../framework';
 import { TqEventBusManager } from '../../../host';
-import { TQEmptyWidget } from '../../../kit';
+import { PageController, TQEmptyWidget } from '../../../kit';
 import { S } from '../../../l10n';
 import {
   CopyTradingDetailsTabEvent,
@@ -19,12 +13,12 @@ import {
   CopyTradingUpdateEventType,
   PositionHistoryTabPage,
   TabListsContext,
+  TabListsPage,
   TabPanels,
   TRADER_HOME_PAGE_TYPE,
   TxHistoryTabPage,
   type BaseTabPage,
   type ListParams,
-  type TabListsBridge,
 } from '../common';
 import { TraderBottomItem } from './bottom/trader-bottom-item';
 import { TraderAvatarHeaderView } from './header/trader-avatar-header-view';
@@ -32,24 +26,20 @@ import { CopiersDetailsTabPage } from './tabs/copiers-details-list';
 import { ThCurrentPositionTabPage } from './tabs/th-current-position-details-list';
 import { tradingDataTabPage } from './tabs/trading-data-tab-slot';
 import { TransferRecordsDetailsTabPage } from './tabs/transfer-records-details-list';
-import { FUTURES_ACCOUNT, TraderHomeViewModel } from './trader-home-view-model';
-import { registerForeground } from './use-foreground';
+import { TraderHomeState, type TraderHomeRouteArgs } from './trader-home-state';
+import { FUTURES_ACCOUNT } from './trader-home-view-model';
 import styles from './trader-home-pages.module.css';
 
-const GESTURE_DELAY_MS = 200;
 /** The tab types of the trader home are 10 plus the tab index. */
 const TAB_KEY_BASE = 10;
 
-type RouteArgs = ListParams | undefined;
-
-const PageBase = AutomaticNotificationRemoveMixin(
-  RefreshAvailableMixin(TQStateMixin(BaseState<RouteArgs, TraderHomeViewModel>)),
-);
-
-class TraderHomePageState extends PageBase {
+class TraderHomePageState extends AutomaticNotificationRemoveMixin(RefreshAvailableMixin(TraderHomeState)) {
   static override typeName = '_TraderHomePageState';
 
+  readonly pageMode = 1;
   selectedIndex = 0;
+  /** The swipeable tab panels' position. */
+  readonly #pager = new PageController();
   readonly tabPages: readonly BaseTabPage[] = [
     tradingDataTabPage(() => this.viewModel.currentShareAccount),
     ThCurrentPositionTabPage,
@@ -58,47 +48,21 @@ class TraderHomePageState extends PageBase {
     TransferRecordsDetailsTabPage,
     CopiersDetailsTabPage,
   ];
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
-  readonly #hasMore = new Map<CopyTradingTabType, boolean>();
-  readonly #bridge: TabListsBridge = {
-    reportHasMore: (tab, hasMore) => {
-      if (this.#hasMore.get(tab) === hasMore) return;
-      this.#hasMore.set(tab, hasMore);
+  readonly #lists = new TabListsPage(
+    () => this.mounted,
+    (tab) => {
       if (tab === this.selectedTab) this.setState();
     },
-  };
+  );
   /** The parameter map of the lists, fixed once the profile that fills it has arrived. */
   #listParams: ListParams | undefined;
-
-  createViewModel() {
-    return new TraderHomeViewModel(this.ref);
-  }
 
   get selectedTab(): CopyTradingTabType {
     return CopyTradingTabType.fromKey(TAB_KEY_BASE + this.selectedIndex);
   }
 
-  override get safeAreaTop(): boolean {
-    return false;
-  }
-
-  override navigationBar(): ReactNode {
-    return null;
-  }
-
-  override onCreate(): void {
-    super.onCreate();
-    const viewModel = this.viewModel;
-    viewModel.pageMode = 1;
-    viewModel.setParams(this.widget);
-    viewModel.requestTraderInfo();
-    registerForeground(this, viewModel);
-  }
-
   override onDestroy(): void {
-    for (const timer of this.#timers) clearTimeout(timer);
-    this.#timers.clear();
-    TqEventBusManager.instance.unregisterEvent(this);
+    this.#lists.dispose();
     super.onDestroy();
   }
 
@@ -119,16 +83,8 @@ class TraderHomePageState extends PageBase {
     return this.#listParams;
   }
 
-  #afterGesture(action: () => void): void {
-    const timer = setTimeout(() => {
-      this.#timers.delete(timer);
-      if (this.mounted) action();
-    }, GESTURE_DELAY_MS);
-    this.#timers.add(timer);
-  }
-
   onRefresh(): void {
-    this.#afterGesture(() => {
+    this.#lists.afterGesture(() => {
       TqEventBusManager.instance.sendEvent(
         new CopyTradingDetailsTabEvent(CopyTradingUpdateEventType.refresh, this.selectedTab),
       );
@@ -138,7 +94,7 @@ class TraderHomePageState extends PageBase {
 
   override get onLoad() {
     return () =>
-      this.#afterGesture(() => {
+      this.#lists.afterGesture(() => {
         TqEventBusManager.instance.sendEvent(
           new CopyTradingDetailsTabEvent(CopyTradingUpdateEventType.loadMore, this.selectedTab),
         );
@@ -147,7 +103,7 @@ class TraderHomePageState extends PageBase {
   }
 
   override get refreshFooterEnabled(): boolean {
-    return this.#hasMore.get(this.selectedTab) === true;
+    return this.#lists.hasMore(this.selectedTab);
   }
 
   #select(index: number): void {
@@ -194,6 +150,7 @@ class TraderHomePageState extends PageBase {
           selected={this.selectedIndex}
           onSelect={(index) => this.#select(index)}
           panel={(index) => this.#tabList(index)}
+          pager={this.#pager}
           background="var(--tq-v4-5-color-bg-the-weakest)"
         />
       </>
@@ -202,9 +159,8 @@ class TraderHomePageState extends PageBase {
 
   pageBody(): ReactNode {
     const viewModel = this.viewModel;
-    viewModel.pageMode = 1;
     return (
-      <TabListsContext.Provider value={this.#bridge}>
+      <TabListsContext.Provider value={this.#lists.bridge}>
         <div className={styles.page} data-testid="trader-home-data">
           {this.bindRefresh(
             <div className={styles.body}>
@@ -244,7 +200,7 @@ function TabsShown({
   return null;
 }
 
-export class TraderHomePage extends BaseView<RouteArgs> {
+export class TraderHomePage extends BaseView<TraderHomeRouteArgs> {
   createState() {
     return new TraderHomePageState();
   }

@@ -13,11 +13,12 @@ export function scrollContainerOf(element: HTMLElement): HTMLElement | null {
   return null;
 }
 
-/** The parts shown so far, `shown` among them. */
-export function useShownOnce(shown: number): ReadonlySet<number> {
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([shown]));
-  if (!visited.has(shown)) {
-    const next = new Set([...visited, shown]);
+/** The parts shown so far, `shown` among them (one part, or the parts in view together). */
+export function useShownOnce(shown: number | readonly number[]): ReadonlySet<number> {
+  const current = typeof shown === 'number' ? [shown] : shown;
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set(current));
+  if (current.some((part) => !visited.has(part))) {
+    const next = new Set([...visited, ...current]);
     setVisited(next);
     return next;
   }

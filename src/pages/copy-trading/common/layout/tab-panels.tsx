@@ -1,8 +1,12 @@
 // Tabs of a page with one scroll container: a sticky, horizontally scrolling label strip and one
 // panel per tab, mounted when first shown and then kept (hidden) with its rows. Each tab keeps its
-// own scroll offset below the strip; a switch restores it.
+// own scroll offset below the strip; a switch restores it. With a pager the panels also follow the
+// finger: a sideways swipe moves to the next or previous tab (the other way round in right to
+// left), and a swipe past the first or last tab goes to an outer pager, if there is one.
 
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import type { PageController } from '../../../../kit';
+import { NestedPageViewWrapper } from '../trader-list/nested-page-view';
 import { SliverHeader } from '../trader/sliver-header';
 import { useKeptScrollOffsets, useShownOnce } from './kept-parts';
 import styles from './tab-panels.module.css';
@@ -16,22 +20,23 @@ export interface TabPanelsProps {
   /** The panel of a tab; called once the tab has been shown, and on every render after. */
   panel: (index: number) => ReactNode;
   background?: string | undefined;
+  /** Makes the panels swipeable; owned by the page, which keeps it for the page's life. */
+  pager?: PageController | undefined;
 }
 
-export function TabPanels({ labels, selected, onSelect, panel, background }: TabPanelsProps) {
-  const visited = useShownOnce(selected);
+export function TabPanels({ labels, selected, onSelect, panel, background, pager }: TabPanelsProps) {
   const barRef = useRef<HTMLDivElement>(null);
   // Where the strip starts in the scroll content (the strip itself moves while it sticks).
   const markerRef = useRef<HTMLDivElement>(null);
 
-  // Keep the selected label in view; each tab keeps its own offset below the strip.
+  // Keep the selected label in view.
   useLayoutEffect(() => {
     barRef.current
       ?.querySelector<HTMLElement>('[aria-selected="true"]')
       ?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [selected]);
-  useKeptScrollOffsets(markerRef, selected);
 
+  const body = { count: labels.length, selected, panel, markerRef };
   return (
     <>
       <div ref={markerRef} />
@@ -51,19 +56,64 @@ export function TabPanels({ labels, selected, onSelect, panel, background }: Tab
           ))}
         </div>
       </SliverHeader>
-      {labels.map((_, index) =>
-        visited.has(index) ? (
-          <div
-            key={index}
-            className={styles.panel}
-            role="tabpanel"
-            hidden={index !== selected}
-            data-tab-index={index}
-          >
-            {panel(index)}
-          </div>
-        ) : null,
-      )}
+      {pager ? <SwipedPanels {...body} pager={pager} onSelect={onSelect} /> : <KeptPanels {...body} />}
     </>
+  );
+}
+
+interface PanelsProps {
+  count: number;
+  selected: number;
+  panel: (index: number) => ReactNode;
+  markerRef: RefObject<HTMLDivElement | null>;
+}
+
+function KeptPanels({ count, selected, panel, markerRef }: PanelsProps) {
+  const visited = useShownOnce(selected);
+  useKeptScrollOffsets(markerRef, selected);
+  return Array.from({ length: count }, (_, index) =>
+    visited.has(index) ? (
+      <div
+        key={index}
+        className={styles.panel}
+        role="tabpanel"
+        hidden={index !== selected}
+        data-tab-index={index}
+      >
+        {panel(index)}
+      </div>
+    ) : null,
+  );
+}
+
+function SwipedPanels({
+  count,
+  selected,
+  panel,
+  markerRef,
+  pager,
+  onSelect,
+}: PanelsProps & { pager: PageController; onSelect: (index: number) => void }) {
+  // A tap on a label moves the pager there before the paint (once the pager has attached); a swipe
+  // that settles selects its tab.
+  useLayoutEffect(() => {
+    if (pager.pageCount === count && Math.round(pager.page) !== selected) pager.jumpToPage(selected);
+  }, [pager, selected, count]);
+  return (
+    <NestedPageViewWrapper
+      controller={pager}
+      count={count}
+      scrollMarker={markerRef}
+      buildAhead
+      selectedPage={selected}
+      onPageSettled={(index) => {
+        if (index !== selected) onSelect(index);
+      }}
+      renderPage={(index) => (
+        <div className={styles.panel} role="tabpanel" data-tab-index={index}>
+          {panel(index)}
+        </div>
+      )}
+    />
   );
 }

@@ -3,7 +3,15 @@
 // finger and settling as an ordinary swipe of the outer pager. Each inner page is built when it is
 // first shown, kept afterwards, and keeps its own scroll offset in the page's scroll container.
 
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { PageView, type PageController } from '../../../../kit';
 import { useKeptScrollOffsets, useShownOnce } from '../layout/kept-parts';
 import styles from './nested-page-view.module.css';
@@ -35,6 +43,20 @@ export interface NestedPageViewWrapperProps {
   readonly pageKey?: ((index: number) => string | number) | undefined;
   /** The page nearest the position changed (also while the finger moves). */
   readonly onPageChanged?: ((index: number) => void) | undefined;
+  /** A move (a swipe, a jump) came to rest on a page. */
+  readonly onPageSettled?: ((index: number) => void) | undefined;
+  /**
+   * Where the pages' scroll offsets are measured from, when that is above the pager (a sticky tab
+   * strip between them moves while it sticks); by default, the top of the pager.
+   */
+  readonly scrollMarker?: RefObject<HTMLElement | null> | undefined;
+  /**
+   * Build a page as soon as a move brings it into view, so that a swipe never uncovers a blank page;
+   * by default a page is built when a move ends on it.
+   */
+  readonly buildAhead?: boolean | undefined;
+  /** The page the owner has selected, built at once (in the same commit), before the pager gets there. */
+  readonly selectedPage?: number | undefined;
 }
 
 function settledPage(controller: PageController, count: number): number {
@@ -47,25 +69,43 @@ export function NestedPageViewWrapper({
   renderPage,
   pageKey,
   onPageChanged,
+  onPageSettled,
+  scrollMarker,
+  buildAhead = false,
+  selectedPage,
 }: NestedPageViewWrapperProps) {
   const outer = useSharedPageViewController();
   // The page the pager rests on; it changes when a move ends, not halfway through a swipe.
   const [shown, setShown] = useState(() => settledPage(controller, count));
   const [moving, setMoving] = useState(false);
-  const visited = useShownOnce(shown);
+  // The pages a move has brought into view (with `buildAhead`).
+  const [inView, setInView] = useState<readonly number[]>([]);
+  const visited = useShownOnce(
+    selectedPage === undefined ? [shown, ...inView] : [shown, selectedPage, ...inView],
+  );
   const markerRef = useRef<HTMLDivElement>(null);
-  useKeptScrollOffsets(markerRef, shown);
+  useKeptScrollOffsets(scrollMarker ?? markerRef, shown);
+  const onPageSettledRef = useRef(onPageSettled);
+  useEffect(() => {
+    onPageSettledRef.current = onPageSettled;
+  });
 
   useEffect(
     () =>
       controller.addScrollListener((kind) => {
         if (kind === 'start') setMoving(true);
-        else if (kind === 'end') {
+        else if (kind === 'update' && buildAhead) {
+          const page = controller.page;
+          const [low, high] = [Math.floor(page), Math.ceil(page)];
+          setInView((last) => (last[0] === low && last[1] === high ? last : [low, high]));
+        } else if (kind === 'end') {
+          const settled = settledPage(controller, controller.pageCount || count);
           setMoving(false);
-          setShown(settledPage(controller, controller.pageCount || count));
+          setShown(settled);
+          onPageSettledRef.current?.(settled);
         }
       }),
-    [controller, count],
+    [controller, count, buildAhead],
   );
 
   const pages = Array.from({ length: count }, (_, index) => ({
@@ -88,7 +128,7 @@ export function NestedPageViewWrapper({
   // the nearest one for the kept offsets, the windowed lists and the sticky bars inside the pages.
   return (
     <>
-      <div ref={markerRef} />
+      {scrollMarker ? null : <div ref={markerRef} />}
       <PageView
         controller={controller}
         pages={pages}

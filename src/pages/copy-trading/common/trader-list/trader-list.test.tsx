@@ -91,16 +91,20 @@ describe('NestedPageViewWrapper', () => {
     controller,
     count,
     render: renderPage,
+    ...options
   }: {
     controller: PageController;
     count: number;
     render: (i: number) => string;
+    buildAhead?: boolean;
+    onPageSettled?: (index: number) => void;
   }) {
     return (
       <NestedPageViewWrapper
         controller={controller}
         count={count}
         renderPage={(i) => <p>{renderPage(i)}</p>}
+        {...options}
       />
     );
   }
@@ -116,6 +120,30 @@ describe('NestedPageViewWrapper', () => {
     expect(screen.getByText('page 0')).toBeTruthy();
     expect(screen.queryByText('page 1')).toBeNull();
     expect(built.mock.calls.map(([i]) => i)).not.toContain(1);
+  });
+
+  it.each([
+    [false, 'when the swipe ends on it'],
+    [true, 'as soon as the swipe uncovers it'],
+  ])('with buildAhead %s builds the next page %s, and reports where the swipe settles', async (ahead) => {
+    const inner = new PageController();
+    const settled = vi.fn();
+    render(
+      <Pages
+        controller={inner}
+        count={3}
+        render={(i) => `page ${i}`}
+        buildAhead={ahead}
+        onPageSettled={settled}
+      />,
+    );
+    swipe(screen.getByText('page 0'), 200, 140, false);
+    expect(screen.queryByText('page 1') !== null).toBe(ahead);
+    expect(screen.queryByText('page 2')).toBeNull();
+    fireEvent.pointerUp(screen.getByText('page 0'), { pointerId: 1, clientX: 140, clientY: 10 });
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.getByText('page 1')).toBeTruthy();
+    expect(settled).toHaveBeenLastCalledWith(1);
   });
 
   it('keeps each page its own scroll offset in the page scroll container', () => {
@@ -169,10 +197,11 @@ describe('NestedPageViewWrapper', () => {
   it('hands a swipe past its last page to the outer pager, which follows the finger and settles', async () => {
     const { outer, inner } = nested(2, true);
     act(() => inner.jumpToPage(1));
-    swipe(screen.getByText('inner 1'), 200, 140, false);
+    // Past half a page, so that it settles there whatever speed the event times give the fling.
+    swipe(screen.getByText('inner 1'), 200, 120, false);
     expect(inner.page).toBe(1);
-    expect(outer.page).toBeGreaterThan(0.3);
-    fireEvent.pointerUp(screen.getByText('inner 1'), { pointerId: 1, clientX: 140, clientY: 10 });
+    expect(outer.page).toBeGreaterThan(0.5);
+    fireEvent.pointerUp(screen.getByText('inner 1'), { pointerId: 1, clientX: 120, clientY: 10 });
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(outer.page).toBe(1);
   });

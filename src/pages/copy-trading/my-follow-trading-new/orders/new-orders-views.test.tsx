@@ -158,6 +158,13 @@ describe('NewMyFollowProfitHeader', () => {
     expect([total().textContent?.replace('\u202a', ''), total().style.color]).toEqual([text, css(color)]);
   });
 
+  it('explains the total of ended copies under its caption', () => {
+    render(header());
+    fireEvent.click(screen.getByText('Total Copy PnL (USDT)'));
+    expect(modalStack.getSnapshot()).toHaveLength(1);
+    expect(screen.getByText('The cumulative PnL of all closed copy orders.')).toBeTruthy();
+  });
+
   it('reloads on a pull-down anywhere, and drops a reply for a type it no longer shows', async () => {
     const { rerender, unmount } = render(header());
     await answer({ code: 0, data: { copyTradeAllProfit: '5' } });
