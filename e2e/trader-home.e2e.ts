@@ -1,12 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
 // The trader home on the in-process simulated host: the data and insights views of public,
-// private and own-page traders, the view switch, the list tabs, the header-only page with its
-// height report, subscribe and translate (refused replies included), and no subscription left
-// once the pages close.
+// private and own-page traders, the view switch, the list tabs and their swipe, the header-only
+// page with its height report, subscribe and translate (refused replies included), and no
+// subscription left once the pages close; and each seeded case opened from the launcher.
 
 interface Sim {
   openPage(route: string, args?: unknown): boolean;
@@ -52,13 +52,13 @@ async function openHome(
   return { page, errors };
 }
 
-const sim = <T>(page: Page, run: (sim: Sim) => T) =>
+const sim = <T>(page: Page | Frame, run: (sim: Sim) => T) =>
   page.evaluate((source) => {
     const fn = new Function('sim', `return (${source})(sim);`) as (sim: Sim) => T;
     return fn((window as unknown as W).TQSimulator);
   }, run.toString());
 
-const notifications = (page: Page, name: string) =>
+const notifications = (page: Page | Frame, name: string) =>
   sim(page, (s) => s.events('FENotificationEvent')).then((events) =>
     events.filter((event) => event.data['notification'] === name),
   );
@@ -250,8 +250,14 @@ describe('trader home', () => {
       true,
     ]);
 
-    // Translation: the first tap fetches, the next switches back without a request.
+    // Translation: a refused reply leaves the original; then the first good reply is kept, and
+    // the next taps switch without a request.
     const intro = insights.getByTestId('trader-intro');
+    await sim(page, (s) => s.setFault('/api/v2/follower/translate', { kind: 'code', code: -1 }, 1));
+    await intro.getByRole('button', { name: 'See Translation' }).click();
+    await expect.poll(() => sim(page, (s) => s.loading())).toBe(false);
+    await page.waitForTimeout(300);
+    expect(await intro.textContent()).toContain('See Translation');
     await intro.getByRole('button', { name: 'See Translation' }).click();
     await expect.poll(() => intro.textContent()).toContain('Show Original');
     await intro.getByRole('button', { name: 'Show Original' }).click();
@@ -259,7 +265,7 @@ describe('trader home', () => {
     const translations = (await sim(page, (s) => s.requests())).filter(
       (r) => r.url === '/api/v2/follower/translate',
     );
-    expect(translations).toHaveLength(1);
+    expect(translations).toHaveLength(2);
 
     // The pull goes to the host's method channel.
     await sim(page, (s) => s.sendNotification('TFTraderSwitchPageType', { pageType: 1 }));
@@ -336,6 +342,42 @@ describe('trader home', () => {
     await page.context().close();
   });
 
+  // The data view on its second tab (the first is drawn from chart data of its own), its tab strip
+  // stuck at the top.
+  it.each([
+    ['light', ''],
+    ['dark', '?theme=2'],
+    ['rtl', '?lang=ar-AR'],
+  ])('the data view in %s matches its reference', async (name, query) => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Public trader', query);
+    const data = page.getByTestId('trader-home-data');
+    await data.getByRole('tab').nth(1).click();
+    await expect.poll(() => data.locator('[data-row="current-position"]').count()).toBeGreaterThan(0);
+    await data.getByTestId('trader-bottom').waitFor();
+    // Up to the tab strip, which then sticks at the top over the rows.
+    await data
+      .getByRole('tablist')
+      .evaluate((strip) =>
+        strip
+          .closest('[data-refresh-mode]')
+          ?.scrollBy(
+            0,
+            strip.getBoundingClientRect().top -
+              strip.closest('[data-refresh-mode]')!.getBoundingClientRect().top,
+          ),
+      );
+    await settled(page);
+    const image = await page.screenshot({
+      animations: 'disabled',
+      caret: 'hide',
+      mask: name === 'rtl' ? [data.locator('button, p, h1, h2')] : [],
+    });
+    expect(compareWithReference('trader-home', `data-${name}`, image)).toBeLessThanOrEqual(MAX_DIFF_RATIO);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
   it('hands the insights pull to the method channel of the host and asks nothing itself', async () => {
     const { page, errors } = await openHome(browser, 'traderHomePage', 'Insights view');
     const insights = page.getByTestId('trader-home-insights');
@@ -354,5 +396,63 @@ describe('trader home', () => {
     expect(errors).toEqual([]);
     await closeAll(page);
     await page.context().close();
+  });
+});
+
+describe('trader home from the launcher', () => {
+  let browser: Browser;
+  let page: Page;
+  let frame: Frame;
+  const errors: string[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    // The launcher beside its phone frame needs a desktop-wide window.
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    page = await context.newPage();
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(new URL('/simulator.html', inject('baseUrl')).toString());
+    frame = (await (await page.waitForSelector('[data-testid="module-frame"]')).contentFrame())!;
+    await frame.waitForFunction(
+      () => typeof (window as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function',
+    );
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  // [route, example, what shows, the bottom button (null: no bar), resume requests]
+  it.each([
+    ['traderHomePage', 'Public trader', 'trader-home-data', 'Copy Now', 2],
+    ['traderHomePage', 'Private trader', 'trader-not-public', null, 2],
+    ['traderHomePage', 'Private copying only, full', 'trader-home-data', 'Fully Copied', 2],
+    ['traderHomePage', 'Own page', 'trader-home-data', 'My Trades', 2],
+    ['traderHomePage', 'Insights view, own page', 'trader-home-insights', 'My Trades', 2],
+    // A trader id that is no integer counts as missing: nothing is asked for it.
+    ['traderHomePage', 'Malformed trader', 'trader-home-data', null, 0],
+    ['dynamicHeaderView', 'Public trader', 'trader-header-only', null, 1],
+  ] as const)('opens %s for the example "%s"', async (route, example, shown, button, resumes) => {
+    await sim(page, (s) => s.clearRecords());
+    await page.selectOption('select[aria-label="Route"]', route);
+    await page.selectOption('select[aria-label="Example"]', { label: example });
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    // The area's chunk is built on first use by the dev server, which takes a while under load.
+    await frame.locator(`[data-testid="${shown}"] >> visible=true`).waitFor({ timeout: 30_000 });
+    await frame.locator('[data-testid="trader-header"] >> visible=true').waitFor();
+    const bar = frame.locator('[data-testid="trader-bottom"] >> visible=true');
+    if (button === null) {
+      await page.waitForTimeout(500);
+      expect(await bar.count()).toBe(0);
+    } else await expect.poll(() => bar.getByRole('button').last().textContent()).toBe(button);
+    const requests = (await sim(page, (s) => s.requests())).filter((request) => request.url === RESUME);
+    expect(requests).toHaveLength(resumes);
+    expect(requests.every((request) => request.param['uid'] !== '')).toBe(true);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => frame.locator(`[data-testid="${shown}"]`).count()).toBe(0);
+    await expect.poll(() => sim(page, (s) => s.openSubscriptions())).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

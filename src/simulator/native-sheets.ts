@@ -77,6 +77,19 @@ export function openNativeSheet(
         );
       }
     }
+    const spotPosition = record.positionNo;
+    if (
+      notification === 'TFFollowManageShowSpotSell' &&
+      typeof spotPosition === 'string' &&
+      /^\d+$/.test(spotPosition)
+    ) {
+      backend.soldSpotOrders.add(spotPosition);
+      effects.pushSocket(
+        'biz.common.copyTradeSpot.order',
+        4,
+        positionChangePayload(0n, BigInt(spotPosition), Number(backend.userId)),
+      );
+    }
     if (notification === 'TFFollowManageShowStopPL' && orderNo !== undefined && orderNo !== null) {
       effects.notify(notification, { ...record, ...backend.setCopyOrderStops(`${orderNo as bigint}`) });
       return;

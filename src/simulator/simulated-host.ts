@@ -6,7 +6,7 @@
 
 import { v4 as uuidV4 } from 'uuid';
 import type { HostChannel, ModuleEntry } from '../host';
-import { stringifyJson, type JsonObject, type JsonValue } from '../wire';
+import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '../wire';
 import { SimulatedBackend } from './backend/backend';
 import { systemClock, type Clock, type TimerHandle } from './clock';
 import { FaultTable, planDelivery } from './faults';
@@ -217,6 +217,7 @@ export class SimulatedHost extends Observable {
 
   /** Sends a host notification by name; `params` is an object or the JSON text of one. */
   sendNotification(notification: string, params: JsonValue = null): void {
+    if (isJsonObject(params)) this.backend.applyHostNotification(notification, params);
     const data = { notification, params };
     this.deliver(this.pushEvent('FENotificationEvent', EventType.notification, data), [
       'FENotificationEvent',

@@ -92,10 +92,11 @@ function rateOnLeveragedCost(unPnl: Decimal, cost: Decimal, leverage: Decimal | 
   return divide(times(unPnl, leverage), cost);
 }
 
-const PROFIT_OPTIONS = { precision: 4, thousandMark: true, forceSign: true } as const;
-const RATE_OPTIONS = { precision: 2, thousandMark: true, percentage: true, forceSign: true } as const;
+export const PROFIT_OPTIONS = { precision: 4, thousandMark: true, forceSign: true } as const;
+export const RATE_OPTIONS = { precision: 2, thousandMark: true, percentage: true, forceSign: true } as const;
 
-function shown(figure: Figure, options: Parameters<typeof NumFormat.formatSafe>[1]): string {
+/** A figure's display text; "--" for one that is unknown or infinite. */
+export function shown(figure: Figure, options: Parameters<typeof NumFormat.formatSafe>[1]): string {
   const text = figureText(figure);
   // An unknown or infinite figure has no value to show.
   return text === null ? PLACEHOLDER : NumFormat.formatSafe(text, options);

@@ -19,5 +19,7 @@ export * as HistoryFollowTradingOrder from './trading-details/history-follow-tra
 export { CurrentCopyOrderDecorator } from './current-copy-order-decorator';
 export { CurrentFollowOrderListItemRespDecorator } from './trading-details/current-follow-order-decorator';
 export { CurrentFollowOrderListItemImp } from './trading-details/current-follow-order-list-item-imp';
-export { Profit } from './spot-order-profit';
+export { Profit, SpotOrderTexts } from './spot-order-profit';
 export { STANDARD_CONTRACT_KIND } from './copy-order-figures';
+export { FutureHistoryTexts, SpotHistoryTexts } from './history-order-texts';
+export { MyTraderTexts, SpotTraderTexts } from './my-trader-texts';

@@ -60,6 +60,11 @@ export class SimulatedBackend {
   readonly endedRelations = new Map<number, CopyRelation>();
   /** The follower's current copy orders across traders. */
   copyOrders: JsonObject[] = [];
+  /** Spot copy positions sold through the host's sell sheet, by position number. */
+  readonly soldSpotOrders = new Set<string>();
+  /** Spot copies the user ended, by trader uid, and spot copy amounts the user changed. */
+  readonly endedSpotCopies = new Set<string>();
+  readonly spotCopyAmounts = new Map<string, string>();
   /** The follower's copy relations by trader and copy account, ongoing and ended. */
   readonly copyRelationCards: CopyRelationCard[];
   /** Trader uids the user subscribes to. */
@@ -140,6 +145,25 @@ export class SimulatedBackend {
     relation.detail = { ...relation.detail, cancelReason: 'Stopped by you' };
     this.endedRelations.set(trader.uid, relation);
     return relation;
+  }
+
+  /**
+   * What the host's own screens changed, as the notification it sends about it tells: the next
+   * replies agree with it.
+   */
+  applyHostNotification(notification: string, params: JsonObject): void {
+    const uid = params.traderUid;
+    const trader =
+      typeof uid === 'string' || typeof uid === 'number' || typeof uid === 'bigint' ? `${uid}` : '';
+    if (trader === '') return;
+    if (notification === 'TFSpotTraderFollowCancel') this.endedSpotCopies.add(trader);
+    if (notification === 'TFSpotCopySettingsChange' && typeof params.copyTradeAmount === 'string')
+      this.spotCopyAmounts.set(trader, params.copyTradeAmount);
+    if (notification === 'TFTraderFollowCancel' && this.endRelation(trader)) {
+      this.copyOrders = this.copyOrders.filter(
+        (order) => (order.traderInfoVo as JsonObject | null)?.trader !== trader,
+      );
+    }
   }
 
   /** Closes every position of one copy relation; returns how many were closed. */

@@ -65,7 +65,12 @@ function spotOrder(backend: SimulatedBackend, index: number, closed: boolean): J
 }
 
 function ordersPage(request: RestRequest, count: number, closed: boolean, extra: JsonObject): JsonObject {
-  const orders = Array.from({ length: count }, (_, i) => spotOrder(request.backend, i, closed));
+  const { backend } = request;
+  const all = Array.from({ length: count }, (_, i) => spotOrder(backend, i, closed));
+  // A position sold through the host's sell sheet is no longer open.
+  const orders = closed
+    ? all
+    : all.filter((order) => !backend.soldSpotOrders.has(`${order.positionNo as bigint}`));
   const page = paginate(orders, request.param);
   return envelopeA(request, {
     orderInfo: { pageId: page.pageId, result: page.result, searchResult: false, total: page.total },
@@ -82,11 +87,15 @@ export function registerSpotCopy(registry: RestRegistry): void {
     .register('GET', `${BASE}/follower-order/history`, (request) => ordersPage(request, 22, true, {}))
     .register('GET', `${BASE}/follower/traders`, (request) => {
       const { backend } = request;
-      const traders = backend.traders.slice(0, 5).map((trader) => {
+      const copied = backend.traders
+        .slice(0, 5)
+        .filter((trader) => !backend.endedSpotCopies.has(`${trader.uid}`));
+      const traders = copied.map((trader) => {
         const random = backend.random.derive(`spot-trader-${trader.uid}`);
+        const amount = random.decimal(20, 500, 2);
         return {
           accountTypes: 'ZELTO_SPOT_FIXD_MARGIN',
-          copyTradeAmount: random.decimal(20, 500, 2),
+          copyTradeAmount: backend.spotCopyAmounts.get(`${trader.uid}`) ?? amount,
           totalEarnings: random.decimal(-40, 300, 4),
           trader: {
             avatar: trader.avatarUrl,

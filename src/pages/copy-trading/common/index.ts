@@ -48,7 +48,7 @@ export {
   RowDivider,
 } from './list/base-details-item';
 export { BaseCurrentPositionDetailsItem, AdlMeter } from './list/base-current-position-details-item';
-export { CopyTextButton } from './list/copy-button';
+export { CopyTextButton, copyText } from './list/copy-button';
 export { postAction, toastActionFailure, SingleShot } from './list/action-request';
 export type { ActionOutcome, ActionOwner } from './list/action-request';
 export { HistorySkeletonRow } from './list/history-skeleton';

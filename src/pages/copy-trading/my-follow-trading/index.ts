@@ -15,3 +15,4 @@ export { MyFollowProfitHeader, profitTotalText, profitTotalColor } from './layou
 export { idText } from './current-orders/future-follow-order-view-model';
 export { RELOAD_MY_FOLLOW_NOTIFICATION } from './current-orders/future/future-orders-list';
 export { TRADER_FOLLOW_CANCEL_NOTIFICATION } from './current-orders/future/future-order-wrapper';
+export { spotTabList } from './spot-tab-lists';

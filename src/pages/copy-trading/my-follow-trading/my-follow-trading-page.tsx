@@ -6,11 +6,14 @@
 import type { ReactNode } from 'react';
 import { BaseView, PageHost, PageState, TQStateMixin } from '../../../framework';
 import { TE } from '../../../host';
-import { SvgIcon, TQEmptyWidget, TQNavigationBar } from '../../../kit';
+import { SvgIcon, TQNavigationBar } from '../../../kit';
 import { S, TQRTL } from '../../../l10n';
 import { TQColors } from '../../../theme';
 import { FollowTradingTypeEnum, TabPanels, readBool, type ListParams } from '../common';
 import { FutureOrderWrapper } from './current-orders/future/future-order-wrapper';
+import { FutureFollowHistory } from './history/future-follow-history';
+import { MyFollowTraders } from './my-traders/my-follow-traders';
+import { spotTabList } from './spot-tab-lists';
 import { followTypeMarginCoin, followTypeTitle, isSpot, routeText } from './layout/follow-type-values';
 import { openFollowTypeSelector } from './layout/follow-type-selector';
 import { MyFollowTabsMixin } from './layout/my-follow-tabs-mixin';
@@ -86,19 +89,15 @@ class MyFollowTradingPageState extends MyFollowTabsMixin(TQStateMixin(PageState<
 
   #tabList(index: number): ReactNode {
     const slot = this.slots.slot(index);
-    const spot = isSpot(this.followType);
-    if (index === 1 && !spot) {
-      return (
-        <PageHost
-          key="future-orders"
-          view={new FutureOrderWrapper({ marginCoinName: this.marginCoinName, slot })}
-        />
-      );
-    }
+    const coin = this.marginCoinName;
+    if (isSpot(this.followType)) return spotTabList(index, slot);
+    if (index === 1)
+      return <PageHost key="future-orders" view={new FutureOrderWrapper({ marginCoinName: coin, slot })} />;
+    if (index === 2)
+      return <PageHost key="future-history" view={new FutureFollowHistory({ marginCoinName: coin, slot })} />;
+    // Another margin coin is another list: it starts afresh for the new coin.
     return (
-      <div className={styles.emptyArea} key={`${spot ? 'spot' : 'future'}-${index}`}>
-        <TQEmptyWidget message={S.current.common_no_data} />
-      </div>
+      <PageHost key={`future-traders-${coin}`} view={new MyFollowTraders({ marginCoinName: coin, slot })} />
     );
   }
 

@@ -4,14 +4,21 @@
 
 import type { CurrentCopyOrderDecorator } from '../../../../models/follow-manage';
 
-type Order = CurrentCopyOrderDecorator;
+/** An order priced by its pair; one without both coins matches no entry. */
+interface PricedOrder {
+  readonly quotationCoinVo: {
+    readonly coinName: string | null;
+    readonly valuationCoinName: string | null;
+  } | null;
+}
 
-export class OrderPriceIndex {
+export class OrderPriceIndex<Order extends PricedOrder = CurrentCopyOrderDecorator> {
   readonly #ordersByKey = new Map<string, Order[]>();
 
   constructor(orders: Iterable<Order>, keyOf: (coinName: string, valuationCoinName: string) => string) {
     for (const order of orders) {
       const coins = order.quotationCoinVo;
+      if (coins?.coinName == null || coins.valuationCoinName == null) continue;
       const key = keyOf(coins.coinName, coins.valuationCoinName);
       const same = this.#ordersByKey.get(key);
       if (same) same.push(order);

@@ -20,15 +20,14 @@ export function MyFollowTabsMixin<B extends PageStateConstructor<PageState>>(Bas
       return this.slots.slot(this.currentIndex).list;
     }
 
+    // The control's indicators end when the shown list's load has ended.
     onRefresh(): void {
-      this.shownList?.onRefresh();
-      this.completeRefresh();
+      void Promise.resolve(this.shownList?.onRefresh()).finally(() => this.completeRefresh());
     }
 
     override get onLoad() {
       return () => {
-        this.shownList?.onLoad();
-        this.completeLoad();
+        void Promise.resolve(this.shownList?.onLoad()).finally(() => this.completeLoad());
       };
     }
 

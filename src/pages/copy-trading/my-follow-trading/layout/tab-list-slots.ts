@@ -8,11 +8,15 @@ export interface MyFollowTabList {
   activate(): void;
   pageDidDisplay(): void;
   pageDidUndisplay(): void;
-  /** Pull-to-refresh on the shown list. */
-  onRefresh(): void;
-  /** Load-more on the shown list. */
-  onLoad(): void;
-  /** The list has another page to load. */
+  /** Pull-to-refresh on the shown list; settles when the load has ended. */
+  onRefresh(): Promise<unknown> | void;
+  /** Load-more on the shown list; settles when the load has ended. */
+  onLoad(): Promise<unknown> | void;
+  /**
+   * Load-more is offered: the first load has ended, the list has rows and another page. Before
+   * that the end of a short skeleton is in view, and a load-more from it would fetch the second
+   * page on its own as soon as the first arrives.
+   */
   readonly hasMore: boolean;
 }
 

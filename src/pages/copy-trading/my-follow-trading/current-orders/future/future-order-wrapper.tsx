@@ -3,35 +3,22 @@
 // orders per trader (built when first shown, then kept).
 
 import type { ReactNode } from 'react';
-import {
-  AutomaticNotificationRemoveMixin,
-  EmptyViewAvailable,
-  PageHost,
-  PageState,
-  BaseView,
-  TQStateMixin,
-} from '../../../../../framework';
+import { BaseView, PageHost } from '../../../../../framework';
 import { TE } from '../../../../../host';
-import { PageController } from '../../../../../kit';
 import { S } from '../../../../../l10n';
-import { FollowAccounts } from '../../../../../models/follow-manage';
+import type { FollowAccounts } from '../../../../../models/follow-manage';
 import type { JsonObject } from '../../../../../wire';
-import { NestedPageViewWrapper, TraderListTabs } from '../../../common';
-import { TabListSlot, type MyFollowTabList } from '../../layout/tab-list-slots';
+import { TraderTabsState, type TraderTabsProps } from '../../layout/trader-tabs-state';
+import { traderKey } from '../../layout/trader-tabs';
 import { exchangeOf } from './future-order-list-report';
-import { FutureOrdersList, RELOAD_MY_FOLLOW_NOTIFICATION } from './future-orders-list';
+import { FutureOrdersList } from './future-orders-list';
 import styles from './future-order-wrapper.module.css';
 
 type TraderTabVo = FollowAccounts.TraderTabVo;
 
-export const TRADER_TAB_LIST_PATH = '/api/copy-trade-facade/v1/menu/trader-tab-list';
 export const TRADER_FOLLOW_CANCEL_NOTIFICATION = 'TFTraderFollowCancel';
 
-export interface FutureOrderWrapperProps {
-  readonly marginCoinName: string;
-  /** The page's slot for this tab. */
-  readonly slot: TabListSlot;
-}
+export type FutureOrderWrapperProps = TraderTabsProps;
 
 /** The tip under the tabs: how the copy of this trader sizes its orders. */
 export function tipOf(tab: TraderTabVo): string {
@@ -48,164 +35,32 @@ export function tipOf(tab: TraderTabVo): string {
   }
 }
 
-/** A trader's page is another page when this changes. */
-function traderKey(tab: TraderTabVo): string {
-  return `${tab.trader}|${tab.apiIdentity}|${tab.account.accountEnum}`;
-}
-
-function viewProp(marginCoinName: string): JsonObject {
-  const coin = marginCoinName.toUpperCase();
-  return { mycopy_page: coin === 'QVT' ? 'qvt_copy' : coin === 'USDT' ? 'future_copy' : '' };
-}
-
-/** The trader tabs of a margin coin; rejects with the reply's message on a refused reply. */
-export function requestTraderTabs(marginCoinName: string): Promise<readonly TraderTabVo[]> {
-  return new Promise((resolve, reject) => {
-    TE.network.get({
-      url: TRADER_TAB_LIST_PATH,
-      param: { marginCoinName, status: 1 },
-      success: (body) => {
-        try {
-          const reply = FollowAccounts.FollowAccountsResp.fromJson(body);
-          if (reply.code === 0 && reply.data) resolve(reply.data);
-          else reject(new Error(reply.msg ?? 'unknown error'));
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
-      },
-      failure: (_code, msg) => reject(new Error(msg || 'unknown error')),
-    });
-  });
-}
-
-const WrapperBase = AutomaticNotificationRemoveMixin(
-  EmptyViewAvailable(TQStateMixin(PageState<FutureOrderWrapperProps>)),
-);
-
-class FutureOrderWrapperState extends WrapperBase implements MyFollowTabList {
+class FutureOrderWrapperState extends TraderTabsState<FutureOrderWrapperProps> {
   static override typeName = '_FutureOrderWrapperState';
 
-  traderTabs: readonly TraderTabVo[] = [];
-  selectedIndex = 0;
-  reloadVersion = 0;
-  #marginCoinName = '';
-  #requests = 0;
-  /** The per-trader pages' position; a drag past the first or last trader moves the outer pages. */
-  readonly #pageController = new PageController(0);
-  readonly #pageSlot = new TabListSlot(() => this.widget.slot.changed());
-  #releaseSlot: (() => void) | undefined;
-
-  get currentVo(): TraderTabVo | undefined {
-    return this.traderTabs[this.selectedIndex];
+  protected get tabStatus(): number {
+    return 1;
   }
 
-  override onCreate(): void {
-    super.onCreate();
-    this.#marginCoinName = this.widget.marginCoinName;
-    this.#releaseSlot = this.widget.slot.attach(this);
-    this.#start();
+  protected get viewEvent(): string {
+    return 'copytrading_mycopyV2_current_copytrades_view';
   }
 
-  override onDestroy(): void {
-    this.#releaseSlot?.();
-    super.onDestroy();
-  }
-
-  #start(): void {
-    TE.ui.loadingShow();
-    void this.getTraderAccounts();
-    TE.log.alilogViewEvent('copytrading_mycopyV2_current_copytrades_view', viewProp(this.#marginCoinName));
-  }
-
-  override updateWidget(widget: FutureOrderWrapperProps): void {
-    super.updateWidget(widget);
-    if (!this.mounted || widget.marginCoinName === this.#marginCoinName) return;
-    this.#marginCoinName = widget.marginCoinName;
-    this.selectedIndex = 0;
-    this.traderTabs = [];
-    this.#pageController.jumpToPage(0);
-    queueMicrotask(() => this.mounted && this.#start());
+  protected get showCount(): boolean {
+    return true;
   }
 
   override registerNotification(): void {
+    super.registerNotification();
     this.onNotification(
       (event) => this.#onTraderFollowCancel(event.params ?? null),
       TRADER_FOLLOW_CANCEL_NOTIFICATION,
     );
-    this.onNotification(() => void this.getTraderAccounts(), RELOAD_MY_FOLLOW_NOTIFICATION);
   }
 
-  /** Loads the tabs; the selection stays where it was. Only the newest request is applied. */
-  async getTraderAccounts(): Promise<void> {
-    const request = ++this.#requests;
-    const coin = this.#marginCoinName;
-    try {
-      const tabs = await requestTraderTabs(coin);
-      if (this.mounted && request === this.#requests) this.traderTabs = tabs;
-    } catch {
-      // The tabs shown stay.
-    }
-    TE.ui.loadingDismiss();
-    if (!this.mounted || request !== this.#requests) return;
-    this.setState(() => (this.isLoaded = true));
-    this.widget.slot.changed();
-  }
-
-  // -- the tab protocol --
-
-  activate(): void {
-    if (!this.isLoaded) return;
-    const request = ++this.#requests;
-    void requestTraderTabs(this.#marginCoinName).then(
-      (tabs) => {
-        if (!this.mounted || request !== this.#requests) return;
-        const current = this.currentVo;
-        const found = current
-          ? tabs.findIndex(
-              (tab) =>
-                tab.apiIdentity === current.apiIdentity &&
-                tab.trader === current.trader &&
-                tab.account.accountEnum === current.account.accountEnum,
-            )
-          : -1;
-        this.setState(() => {
-          this.traderTabs = tabs;
-          this.selectedIndex = Math.max(0, found);
-          this.reloadVersion += 1;
-        });
-        if (tabs.length > 0) this.#pageController.jumpToPage(this.selectedIndex);
-      },
-      () => {},
-    );
-  }
-
-  pageDidDisplay(): void {}
-  pageDidUndisplay(): void {}
-
-  get hasMore(): boolean {
-    return this.#pageSlot.list?.hasMore ?? false;
-  }
-
-  onRefresh(): void {
-    const page = this.#pageSlot.list;
-    if (page && this.traderTabs.length > 0) page.onRefresh();
-    else void this.getTraderAccounts();
-  }
-
-  onLoad(): void {
-    this.#pageSlot.list?.onLoad();
-  }
-
-  /** The pages settled on another trader. */
-  #pageChanged(index: number): void {
-    if (index === this.selectedIndex || index >= this.traderTabs.length) return;
-    this.setState(() => (this.selectedIndex = index));
-  }
-
-  /** A tap on a trader's tab. */
-  #select(index: number): void {
-    this.#pageController.jumpToPage(index);
-    this.#pageChanged(index);
+  /** A tap on a trader's tab, and its click record. */
+  protected override selectTrader(index: number): void {
+    super.selectTrader(index);
     const tab = this.currentVo;
     if (!tab) return;
     TE.log.alilogClickEvent('copytrading_mycopyV2_copytrades_select_tab_click', {
@@ -229,71 +84,33 @@ class FutureOrderWrapperState extends WrapperBase implements MyFollowTabList {
     );
     if (remaining.length === this.traderTabs.length) return;
     const kept = selected ? remaining.findIndex((tab) => traderKey(tab) === traderKey(selected)) : -1;
-    this.setState(() => {
-      this.traderTabs = remaining;
-      const index = kept >= 0 ? kept : this.selectedIndex;
-      this.selectedIndex = Math.min(index, Math.max(0, remaining.length - 1));
-    });
-    if (Math.round(this.#pageController.page) !== this.selectedIndex)
-      this.#pageController.jumpToPage(this.selectedIndex);
+    this.replaceTabs(remaining, kept >= 0 ? kept : this.selectedIndex);
   }
 
-  override get showEmptyView(): boolean {
-    return this.traderTabs.length === 0;
-  }
-
-  #page(tab: TraderTabVo, index: number): ReactNode {
-    const isCurrentPage = index === this.selectedIndex;
+  protected traderPage(tab: TraderTabVo, index: number): ReactNode {
     return (
       <PageHost
         view={
           new FutureOrdersList({
             traderTabVo: tab,
-            marginCoinName: this.#marginCoinName,
+            marginCoinName: this.marginCoinName,
             tipText: tipOf(tab),
             reloadVersion: this.reloadVersion,
-            isCurrentPage,
+            isCurrentPage: index === this.selectedIndex,
             onCountChanged: () => this.setState(),
-            slot: this.#pageSlot,
+            slot: this.pageSlot,
           })
         }
       />
     );
   }
 
-  override build(): ReactNode {
-    return this.pageBody();
-  }
-
   pageBody(): ReactNode {
-    const tabs = this.traderTabs;
     const tip = this.currentVo?.tip;
-    const body =
-      tabs.length === 0 ? null : (
-        <NestedPageViewWrapper
-          controller={this.#pageController}
-          count={tabs.length}
-          pageKey={(index) => `${this.#marginCoinName}|${tabs[index] ? traderKey(tabs[index]) : index}`}
-          renderPage={(index) => {
-            const tab = tabs[index];
-            return tab ? <div data-trader-page={index}>{this.#page(tab, index)}</div> : null;
-          }}
-          onPageChanged={(index) => this.#pageChanged(index)}
-        />
-      );
-    return (
-      <div className={styles.wrapper} data-testid="future-order-wrapper">
-        {tabs.length > 0 ? (
-          <TraderListTabs
-            traders={tabs}
-            selectedIndex={this.selectedIndex}
-            showCount
-            onChanged={(index) => this.#select(index)}
-          />
-        ) : null}
-        {tip ? <div className={styles.tipBanner}>{tip}</div> : null}
-        {this.attachEmptyView(body)}
-      </div>
+    return this.traderTabsBody(
+      'future-order-wrapper',
+      styles.wrapper ?? '',
+      tip ? <div className={styles.tipBanner}>{tip}</div> : null,
     );
   }
 }

@@ -88,7 +88,7 @@ class FutureOrdersListState extends ListBase implements MyFollowTabList {
   }
 
   override registerNotification(): void {
-    this.onNotification(() => this.onRefresh(), RELOAD_MY_FOLLOW_NOTIFICATION);
+    this.onNotification(() => void this.onRefresh(), RELOAD_MY_FOLLOW_NOTIFICATION);
   }
 
   override onDestroy(): void {
@@ -123,17 +123,19 @@ class FutureOrdersListState extends ListBase implements MyFollowTabList {
   pageDidDisplay(): void {}
   pageDidUndisplay(): void {}
 
+  /** Load-more is offered once the first page is in, with orders and another page. */
   get hasMore(): boolean {
-    return this.viewModel.hasMore;
+    return this.isLoaded && this.viewModel.copyOrderList.length > 0 && this.viewModel.hasMore;
   }
 
-  onRefresh(): void {
+  onRefresh(): Promise<void> {
     this.viewModel.resetPageId();
-    void this.viewModel.requestOrderList();
+    return this.viewModel.requestOrderList();
   }
 
-  onLoad(): void {
-    if (this.viewModel.hasMore) void this.viewModel.requestOrderList();
+  onLoad(): Promise<void> | void {
+    // Only a next page: at cursor 0 the request would restart the list instead.
+    if (this.hasMore) return this.viewModel.requestOrderList();
   }
 
   override get showEmptyView(): boolean {

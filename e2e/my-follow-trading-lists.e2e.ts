@@ -1,0 +1,236 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './support/browser';
+
+// The followed traders, the spot current orders and the copy history of the three-tab my-copy page
+// on the in-process simulated host: every tab of every follow type, paging, live spot prices, the
+// sell hand-off and its refusal, host notifications, and nothing left subscribed after the page.
+
+const ROUTE = 'myFollowTradingPage';
+const FUTURES_ORDERS = '/copy-order/current';
+
+interface Sim {
+  openPage(route: string, args?: unknown): boolean;
+  openSubscriptions(): string[];
+  events(name?: string): { name: string; data: Record<string, unknown> }[];
+  requests(): { method: string; url: string; param: Record<string, unknown> }[];
+  pushSocket(topic: string, payload?: unknown, socketType?: number): void;
+  setPushRate(topic: string, perSecond: number): void;
+  sendNotification(name: string, params?: unknown): void;
+  dialogs(): { title?: string; data?: Record<string, unknown> }[];
+  pressDialogButton(label: string): boolean;
+  toastHistory(): { msg: string }[];
+  deepLinks(): { scheme: string }[];
+  back(): boolean;
+}
+
+type W = { TQSimulator: Sim };
+
+async function openMyCopy(
+  browser: Browser,
+  args: Record<string, unknown>,
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await openPage(browser, '/index.html');
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.waitForFunction(
+    () => typeof (window as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function',
+  );
+  await page.evaluate(
+    ([route, json]) => {
+      const sim = (window as unknown as W).TQSimulator;
+      for (const topic of [
+        'mark.price.swap.web',
+        'mark.price.binance.web',
+        'contract.market.v2.overview',
+        'spot.market.v2.overview',
+      ])
+        sim.setPushRate(topic, 0);
+      sim.openPage(route, JSON.parse(json));
+    },
+    [ROUTE, JSON.stringify(args)] as const,
+  );
+  await page.getByTestId('my-follow-trading-page').waitFor();
+  return { page, errors };
+}
+
+const sim = <T>(page: Page, run: (sim: Sim) => T) =>
+  page.evaluate(`(${run.toString()})(window.TQSimulator)`) as Promise<T>;
+
+const requestsTo = (page: Page, path: string) =>
+  page.evaluate(
+    (wanted) =>
+      (window as unknown as W).TQSimulator.requests()
+        .filter((request) => request.url.endsWith(wanted))
+        .map((request) => ({
+          pageId: Number(request.param['pageId']),
+          pageSize: Number(request.param['pageSize']),
+        })),
+    path,
+  );
+
+/** Scrolls the page's one scroll view to its end (load-more). */
+const scrollToEnd = (page: Page) =>
+  page.evaluate(() => {
+    const scroller = document.querySelector('[data-refresh-mode]');
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+
+async function closeAndCheckNothingLeft(page: Page, errors: string[]) {
+  await page.evaluate(() => (window as unknown as W).TQSimulator.back());
+  await page.getByTestId('my-follow-trading-page').waitFor({ state: 'detached' });
+  expect(await page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions())).toEqual([]);
+  expect(errors).toEqual([]);
+  await page.context().close();
+}
+
+describe('my-copy page lists', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it.each([
+    ['USDT futures', '0', ['my-follow-trader-item', 'future-order-item', 'future-history-item']],
+    ['QVT futures', '1', ['my-follow-trader-item', 'future-order-item', 'future-history-item']],
+    ['spot', '2', ['my-spot-follow-trader-item', 'spot-order-item', 'spot-history-item']],
+  ])('shows every tab of %s', async (_name, followType, rows) => {
+    const { page, errors } = await openMyCopy(browser, { followType, tab: '2' });
+    const tabs = ['My Traders', 'Current Orders', 'History'];
+    for (const [index, testId] of rows.entries()) {
+      await page.getByRole('tab', { name: tabs[index] }).click();
+      await page.locator(`[role="tabpanel"]:not([hidden]) [data-testid="${testId}"]`).first().waitFor();
+    }
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
+  it('loads no second page on its own after the first, and the next one on scrolling', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '1' });
+    const cards = page.getByTestId('spot-history-item');
+    await cards.first().waitFor();
+    await page.waitForTimeout(600);
+    expect(await requestsTo(page, '/spot/follower-order/history')).toEqual([{ pageId: 0, pageSize: 10 }]);
+    await scrollToEnd(page);
+    await expect.poll(() => cards.count()).toBe(20);
+    expect(await requestsTo(page, '/spot/follower-order/history')).toEqual([
+      { pageId: 0, pageSize: 10 },
+      { pageId: 2, pageSize: 10 },
+    ]);
+    // A card opens on a tap, and its order number goes to the clipboard.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const sold = cards.filter({ hasText: 'Sell Time' }).first();
+    await sold.click();
+    await sold.getByRole('button', { name: 'Copied' }).click();
+    await expect
+      .poll(() => sim(page, (api) => api.toastHistory().map((toast) => toast.msg)))
+      .toEqual(['Copied']);
+    expect(await sold.getAttribute('aria-expanded')).toBe('true');
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
+  it("loads the second page of a trader's futures orders only on scrolling", async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });
+    const shown = page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]');
+    await shown.first().waitFor();
+    // The trader with more than one page of orders.
+    await page.getByRole('tab', { name: /^Quiet Whale/ }).click();
+    await expect.poll(() => shown.count()).toBe(10);
+    await page.waitForTimeout(800);
+    const pages = async () => (await requestsTo(page, FUTURES_ORDERS)).map((request) => request.pageId);
+    expect(await pages()).toEqual([0, 0]);
+    await scrollToEnd(page);
+    await expect.poll(() => shown.count()).toBe(14);
+    expect(await pages()).toEqual([0, 0, 2]);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
+  it('moves spot profit with live prices and hands a sale to the host', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '0' });
+    const cards = page.getByTestId('spot-order-item');
+    const first = cards.first();
+    await first.waitFor();
+    const symbol = ((await first.locator('div').first().textContent()) ?? '').split('/')[0] ?? '';
+    const before = await first.textContent();
+    await page.evaluate(
+      (coin) =>
+        (window as unknown as W).TQSimulator.pushSocket(
+          'spot.market.v2.overview',
+          { code: 0, data: { l: [{ n: coin.toLowerCase(), m: 'usdt', o: 1, c: 123456.5 }] } },
+          2,
+        ),
+      symbol,
+    );
+    await expect.poll(() => first.textContent()).not.toBe(before);
+    expect(await first.textContent()).toContain('123,456.5');
+
+    const positionNo = await first.getAttribute('data-position-no');
+    // Refused in the host's sheet: nothing changes.
+    await first.getByTestId('spot-order-sell').click();
+    await sim(page, (api) => api.pressDialogButton('Cancel'));
+    await page.waitForTimeout(300);
+    expect(await cards.first().getAttribute('data-position-no')).toBe(positionNo);
+
+    await first.getByTestId('spot-order-sell').click();
+    const [sale] = await page.evaluate(() =>
+      (window as unknown as W).TQSimulator.events('FENotificationEvent')
+        .map((event) => event.data)
+        .filter((data) => data['notification'] === 'TFFollowManageShowSpotSell'),
+    );
+    expect(Object.keys(sale?.['params'] as object)).toEqual([
+      'positionNo',
+      'coinName',
+      'valuationCoinName',
+      'volume',
+      'quantityPrecision',
+      'lastPrice',
+    ]);
+    expect(sale?.['params']).toMatchObject({ positionNo, lastPrice: '123456.5' });
+    await sim(page, (api) => api.pressDialogButton('Confirm'));
+    await expect.poll(() => cards.first().getAttribute('data-position-no')).not.toBe(positionNo);
+    expect(await page.locator(`[data-position-no="${positionNo}"]`).count()).toBe(0);
+
+    await first.getByTestId('spot-order-volume').click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
+  it('takes the host notifications on the followed traders', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '2' });
+    const cards = page.getByTestId('my-spot-follow-trader-item');
+    await cards.first().waitFor();
+    const count = await cards.count();
+    await cards.first().click();
+    expect(await sim(page, (api) => api.deepLinks().length)).toBe(1);
+    const link = await sim(page, (api) => api.deepLinks()[0]?.scheme ?? '');
+    expect(link).toMatch(
+      /^morvane:\/\/trader\/order\/edit\?traderUid=\d+&accountEnum=ZELTO_SPOT_FIXD_MARGIN$/,
+    );
+    const traderUid = /traderUid=(\d+)/.exec(link)?.[1];
+    await page.evaluate(
+      (id) =>
+        (window as unknown as W).TQSimulator.sendNotification('TFSpotCopySettingsChange', {
+          traderUid: id,
+          copyTradeAmount: '777',
+        }),
+      traderUid,
+    );
+    await expect.poll(() => cards.first().textContent()).toContain('777 USDT/Order');
+    await page.evaluate(
+      (id) =>
+        (window as unknown as W).TQSimulator.sendNotification('TFSpotTraderFollowCancel', { traderUid: id }),
+      traderUid,
+    );
+    await expect.poll(() => cards.count()).toBe(count - 1);
+    // The back end agrees: the next load leaves the ended copy out too.
+    await sim(page, (api) => api.sendNotification('TFReloadMyFollowTradingPage', {}));
+    await page.waitForTimeout(600);
+    expect(await cards.count()).toBe(count - 1);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+});

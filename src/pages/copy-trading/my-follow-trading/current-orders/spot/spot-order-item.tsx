@@ -1,0 +1,126 @@
+// The card of one open spot copy order. Its figures are read from the order at each render; the
+// list writes pushed prices into the order in place, so the card compares the price it was given.
+
+import { memo, type ReactNode } from 'react';
+import { SvgIcon } from '../../../../../kit';
+import { S, TQRTL } from '../../../../../l10n';
+import { Profit, SpotOrderTexts, type SpotOrders } from '../../../../../models/follow-manage';
+import { TQColors } from '../../../../../theme';
+import card from '../future/future-order-item.module.css';
+import styles from './spot-order-item.module.css';
+
+type Order = SpotOrders.SpotCurrentCopyOrderVo;
+
+export interface SpotOrderItemProps {
+  order: Order;
+  /** The order's price when the list drew it: a new price draws the card again. */
+  lastPrice: string | null;
+  onSell: (order: Order) => void;
+  onVolume: (order: Order) => void;
+  onTrader: (order: Order) => void;
+}
+
+function Cell({
+  label,
+  value,
+  end,
+  strong,
+  color,
+  onTap,
+  testId,
+}: {
+  label: ReactNode;
+  value: string;
+  end?: boolean;
+  strong?: boolean;
+  color?: string;
+  onTap?: (() => void) | undefined;
+  testId?: string;
+}) {
+  const className = `${card.cell} ${end ? card.end : ''}`;
+  const content = (
+    <>
+      <span className={styles.label}>{label}</span>
+      <span
+        className={`${card.value} ${card.ltr} ${strong ? card.strong : ''}`}
+        style={color ? { color } : undefined}
+      >
+        {value}
+      </span>
+    </>
+  );
+  if (!onTap) return <div className={className}>{content}</div>;
+  return (
+    <button type="button" className={className} onClick={onTap} data-testid={testId}>
+      {content}
+    </button>
+  );
+}
+
+export const SpotOrderItem = memo(function SpotOrderItem({
+  order,
+  onSell,
+  onVolume,
+  onTrader,
+}: SpotOrderItemProps) {
+  const dir = TQRTL.textDirection;
+  const quote = SpotOrderTexts.quote(order);
+  const profitColor = Profit.profitColor(order);
+  return (
+    <div className={card.card} data-testid="spot-order-item" data-position-no={`${order.positionNo ?? ''}`}>
+      <div className={styles.header} dir={dir}>
+        {SpotOrderTexts.symbol(order)}
+      </div>
+      <div className={card.rows}>
+        <div className={`${card.row} ${card.two}`} dir={dir}>
+          <Cell
+            label={S.current.spot_profit_loss_unit(quote)}
+            value={SpotOrderTexts.profit(order)}
+            color={profitColor}
+            strong
+          />
+          <Cell
+            label={S.current.profit_loss_rate}
+            value={SpotOrderTexts.profitRate(order)}
+            color={profitColor}
+            strong
+            end
+          />
+        </div>
+        <div className={card.row} dir={dir}>
+          <Cell label={S.current.spot_buy_price_unit(quote)} value={SpotOrderTexts.buyPrice(order)} />
+          <Cell
+            label={
+              <span className={styles.labelWithIcon}>
+                {S.current.spot_quantity_unit(SpotOrderTexts.coin(order))}
+                <SvgIcon name="ic_info" width={12} tint={TQColors.text3} />
+              </span>
+            }
+            value={SpotOrderTexts.volume(order)}
+            onTap={() => onVolume(order)}
+            testId="spot-order-volume"
+          />
+          <Cell label={S.current.spot_buy_time} value={SpotOrderTexts.buyTime(order)} end />
+        </div>
+        <div className={card.row} dir={dir}>
+          <Cell label={S.current.spot_current_price_unit(quote)} value={SpotOrderTexts.lastPrice(order)} />
+          <Cell
+            label={S.current.trader}
+            value={SpotOrderTexts.traderName(order)}
+            onTap={() => onTrader(order)}
+            testId="spot-order-trader"
+          />
+          <div />
+        </div>
+      </div>
+      <button
+        type="button"
+        className={styles.sell}
+        onClick={() => onSell(order)}
+        data-testid="spot-order-sell"
+      >
+        {S.current.spot_market_price_sell}
+      </button>
+    </div>
+  );
+});

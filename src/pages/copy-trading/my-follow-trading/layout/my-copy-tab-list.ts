@@ -1,0 +1,101 @@
+// What every list of a my-copy tab shares: its rows and paging (`PagedRows`), the slot through
+// which the page's pull-to-refresh and load-more reach it, and the end of each load (skeleton off,
+// the empty view possible, a rebuild, the page's footer brought up to date).
+
+import type { PageState, PageStateConstructor } from '../../../../framework';
+import type { RowsOutcome } from './paged-rows';
+import type { MyFollowTabList, TabListSlot } from './tab-list-slots';
+
+export interface MyCopyTabListProps {
+  /** The page's slot for this tab position. */
+  readonly slot: TabListSlot;
+}
+
+/** What the list's rows offer the tab protocol (`PagedRows`). */
+interface ListRows {
+  readonly offersMore: boolean;
+  loadFirst(): Promise<RowsOutcome<unknown>>;
+  loadMore(): Promise<RowsOutcome<unknown>>;
+  reloadLoaded(): Promise<RowsOutcome<unknown>>;
+}
+
+type ListPageState = PageState<MyCopyTabListProps> & { isLoaded: boolean; showSkeleton: boolean };
+
+export function MyCopyTabListMixin<B extends PageStateConstructor<ListPageState>>(Base: B) {
+  abstract class MyCopyTabList extends Base implements MyFollowTabList {
+    #releaseSlot: (() => void) | undefined;
+
+    /** The list's rows; made by the list, fetching its own pages. */
+    abstract readonly rows: ListRows;
+
+    /** The list takes the slot; a page of a per-trader pager only while it is the selected one. */
+    protected get holdsSlot(): boolean {
+      return true;
+    }
+
+    #followSlot(): void {
+      if (this.holdsSlot && !this.#releaseSlot) this.#releaseSlot = this.widget.slot.attach(this);
+      else if (!this.holdsSlot && this.#releaseSlot) {
+        this.#releaseSlot();
+        this.#releaseSlot = undefined;
+      }
+    }
+
+    override initState(): void {
+      super.initState();
+      this.#followSlot();
+    }
+
+    override updateWidget(widget: MyCopyTabListProps): void {
+      super.updateWidget(widget);
+      if (this.mounted) this.#followSlot();
+    }
+
+    override dispose(): void {
+      this.#releaseSlot?.();
+      this.#releaseSlot = undefined;
+      super.dispose();
+    }
+
+    get hasMore(): boolean {
+      return this.rows.offersMore;
+    }
+
+    onRefresh(): Promise<unknown> {
+      return this.finish(this.rows.loadFirst());
+    }
+
+    onLoad(): Promise<unknown> {
+      return this.finish(this.rows.loadMore());
+    }
+
+    /** Everything loaded again, in one request, without the skeleton. */
+    reloadLoaded(): Promise<unknown> {
+      return this.finish(this.rows.reloadLoaded());
+    }
+
+    /** The tab is shown again; lists that bring themselves up to date then override it. */
+    activate(): void {}
+
+    pageDidDisplay(): void {}
+
+    pageDidUndisplay(): void {}
+
+    /** Runs after every load that was not overtaken, whatever its outcome, while mounted. */
+    protected loadEnded(_outcome: RowsOutcome<unknown>): void {}
+
+    /** Ends a load: the skeleton goes, the empty view becomes possible, the page's footer follows. */
+    protected async finish<P>(load: Promise<RowsOutcome<P>>): Promise<RowsOutcome<P>> {
+      const outcome = await load;
+      if (outcome.status === 'stale' || !this.mounted) return outcome;
+      this.loadEnded(outcome);
+      this.setState(() => {
+        this.showSkeleton = false;
+        this.isLoaded = true;
+      });
+      this.widget.slot.changed();
+      return outcome;
+    }
+  }
+  return MyCopyTabList;
+}

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { PagedRows, reloadPageSize, type RowsPage } from './paged-rows';
+
+interface Call {
+  pageId: bigint;
+  pageSize: number;
+  answer: (page: RowsPage<string> | Error) => void;
+}
+
+/** Rows whose fetches wait for the test to answer them. */
+function pendingRows() {
+  const calls: Call[] = [];
+  const rows = new PagedRows<string>(
+    (pageId, pageSize) =>
+      new Promise((resolve, reject) =>
+        calls.push({
+          pageId,
+          pageSize,
+          answer: (page) => (page instanceof Error ? reject(page) : resolve(page)),
+        }),
+      ),
+    (row) => row,
+  );
+  return { rows, calls };
+}
+
+const page = (rows: string[], next: number | null): RowsPage<string> => ({ rows, next });
+
+describe('my-copy list rows', () => {
+  it.each([
+    [0n, true, 10],
+    [2n, true, 20],
+    [2n, false, 30],
+  ])('reloads everything loaded at cursor %s (more: %s) with %i rows', (pageId, hasMore, size) => {
+    expect(reloadPageSize(pageId, hasMore)).toBe(size);
+  });
+
+  it('offers load-more only after the first page, with rows, and ends on an absent cursor', async () => {
+    const { rows, calls } = pendingRows();
+    const first = rows.loadFirst();
+    expect(rows.offersMore).toBe(false);
+    // A load-more asked while the first page is on its way sends nothing.
+    expect((await rows.loadMore()).status).toBe('stale');
+    calls[0]?.answer(page(['a', 'b'], 2));
+    expect((await first).status).toBe('applied');
+    expect(rows.offersMore).toBe(true);
+
+    const more = rows.loadMore();
+    calls[1]?.answer(page(['c'], null));
+    await more;
+    expect([calls[1]?.pageId, rows.rows, rows.hasMore, rows.pageId]).toEqual([
+      2n,
+      ['a', 'b', 'c'],
+      false,
+      2n,
+    ]);
+    expect(rows.offersMore).toBe(false);
+  });
+
+  it('ends on a first page without rows and keeps the rows on a failed refresh', async () => {
+    const { rows, calls } = pendingRows();
+    const empty = rows.loadFirst();
+    calls[0]?.answer(page([], 3));
+    await empty;
+    expect([rows.loaded, rows.offersMore]).toEqual([true, false]);
+
+    const filled = rows.loadFirst();
+    calls[1]?.answer(page(['a'], 2));
+    await filled;
+    const failed = rows.loadFirst();
+    calls[2]?.answer(new Error('network'));
+    expect((await failed).status).toBe('failed');
+    expect(rows.rows).toEqual(['a']);
+  });
+
+  it('coalesces reloads into one more run and drops one that a refresh overtook', async () => {
+    const { rows, calls } = pendingRows();
+    const first = rows.loadFirst();
+    calls[0]?.answer(page(['a'], 2));
+    await first;
+
+    const one = rows.reloadLoaded();
+    const two = rows.reloadLoaded();
+    const three = rows.reloadLoaded();
+    expect(two).toBe(three);
+    expect(calls.slice(1).map((call) => [call.pageId, call.pageSize])).toEqual([[0n, 20]]);
+    calls[1]?.answer(page(['a', 'b'], 3));
+    await expect.poll(() => calls.length).toBe(3);
+    const refresh = rows.loadFirst();
+    calls[2]?.answer(page(['stale'], 3));
+    expect((await one).status).toBe('stale');
+    calls[3]?.answer(page(['fresh'], 2));
+    await refresh;
+    expect([rows.rows, rows.pageId]).toEqual([['fresh'], 2n]);
+  });
+
+  it('does not show a row twice when a page repeats what a reload brought', async () => {
+    const { rows, calls } = pendingRows();
+    const first = rows.loadFirst();
+    calls[0]?.answer(page(['a', 'b'], 2));
+    await first;
+    const reload = rows.reloadLoaded();
+    calls[1]?.answer(page(['a', 'b', 'c'], 9));
+    await reload;
+    const more = rows.loadMore();
+    calls[2]?.answer(page(['c', 'd'], 3));
+    await more;
+    expect(rows.rows).toEqual(['a', 'b', 'c', 'd']);
+  });
+});

@@ -1,0 +1,157 @@
+// The rows of one my-copy tab list and their paging: the first page, load-more, and the reload of
+// everything loaded in one request (when the tab shows again, or a push says the rows changed).
+//
+// Paging keeps the sound rules of the framework (generations, one load-more at a time, the cursor
+// moving only on success). Reloads of everything loaded are coalesced: one runs, calls made
+// meanwhile share one more run after it, and a refresh made meanwhile drops its reply.
+
+import { PagingState, runPageRequest, type PageCursor } from '../../../../framework';
+
+export const PAGE_SIZE = 10;
+
+/** One reply's rows and the cursor of the next page; `next` null ends the paging. */
+export interface RowsPage<Row> {
+  readonly rows: readonly Row[];
+  readonly next: PageCursor | null;
+}
+
+/** Fetches `pageSize` rows from the page `pageId`; rejects on a failed or refused reply. */
+export type RowsFetch<Row, P extends RowsPage<Row> = RowsPage<Row>> = (
+  pageId: bigint,
+  pageSize: number,
+) => Promise<P>;
+
+/** How a load ended: applied, failed (or refused), or overtaken by a newer refresh. */
+export type RowsOutcome<P> =
+  | { readonly status: 'applied'; readonly page: P }
+  | { readonly status: 'failed' }
+  | { readonly status: 'stale' };
+
+/** The size of one request for everything loaded: ten rows a page loaded, at least ten. */
+export function reloadPageSize(pageId: bigint, hasMore: boolean): number {
+  const pages = Number(hasMore ? pageId : pageId + 1n);
+  return Math.max(PAGE_SIZE, PAGE_SIZE * pages);
+}
+
+export class PagedRows<Row, P extends RowsPage<Row> = RowsPage<Row>> {
+  readonly #paging = new PagingState();
+  #rows: readonly Row[] = [];
+  #loaded = false;
+  #resets = 0;
+  #reload: { running: Promise<RowsOutcome<P>>; again: boolean } | null = null;
+
+  /**
+   * `keyOf` names a row: a page may repeat rows that a reload of everything loaded already brought
+   * (it asks ten rows a page by the cursor), and those are not shown twice.
+   */
+  constructor(
+    private readonly fetch: RowsFetch<Row, P>,
+    private readonly keyOf?: (row: Row) => string | null,
+  ) {}
+
+  get rows(): readonly Row[] {
+    return this.#rows;
+  }
+
+  /** A first load has ended, whatever its outcome: from now on no rows means the empty view. */
+  get loaded(): boolean {
+    return this.#loaded;
+  }
+
+  get pageId(): bigint {
+    return this.#paging.pageId;
+  }
+
+  get hasMore(): boolean {
+    return this.#paging.hasMore;
+  }
+
+  /** Load-more is offered: after the first load, with rows, while there are more pages. */
+  get offersMore(): boolean {
+    return this.#loaded && this.#rows.length > 0 && this.#paging.hasMore;
+  }
+
+  /** Back to the first page and load it; its reply replaces the rows. */
+  loadFirst(): Promise<RowsOutcome<P>> {
+    this.#resets += 1;
+    return this.#load('refresh');
+  }
+
+  /** The next page, appended; does nothing unless load-more is offered. */
+  loadMore(): Promise<RowsOutcome<P>> {
+    if (!this.offersMore) return Promise.resolve({ status: 'stale' });
+    return this.#load('more');
+  }
+
+  async #load(mode: 'refresh' | 'more'): Promise<RowsOutcome<P>> {
+    const outcome = await runPageRequest(this.#paging, mode, {
+      load: (pageId) => this.fetch(pageId, PAGE_SIZE),
+      // The same cursor again ends the paging, and so does an absent one.
+      nextPageId: (page, ticket) => page.next ?? ticket.pageId,
+    });
+    if (outcome.status === 'stale' || outcome.status === 'skipped') return { status: 'stale' };
+    this.#loaded = true;
+    if (outcome.status === 'failed') return { status: 'failed' };
+    const rows = outcome.reply.rows;
+    this.#rows = outcome.ticket.replace ? rows : [...this.#rows, ...this.#newRows(rows)];
+    return { status: 'applied', page: outcome.reply };
+  }
+
+  #newRows(rows: readonly Row[]): readonly Row[] {
+    const keyOf = this.keyOf;
+    if (!keyOf) return rows;
+    const shown = new Set(this.#rows.map(keyOf));
+    return rows.filter((row) => {
+      const key = keyOf(row);
+      return key === null || !shown.has(key);
+    });
+  }
+
+  /** Everything loaded in one request from the first page; the cursor stays as it is. */
+  reloadLoaded(): Promise<RowsOutcome<P>> {
+    if (this.#reload) {
+      this.#reload.again = true;
+      return this.#reload.running;
+    }
+    const reload = { running: Promise.resolve<RowsOutcome<P>>({ status: 'stale' }), again: false };
+    reload.running = (async () => {
+      let outcome: RowsOutcome<P>;
+      do {
+        reload.again = false;
+        outcome = await this.#reloadOnce();
+      } while (reload.again);
+      this.#reload = null;
+      return outcome;
+    })();
+    this.#reload = reload;
+    return reload.running;
+  }
+
+  async #reloadOnce(): Promise<RowsOutcome<P>> {
+    const resets = this.#resets;
+    let page: P;
+    try {
+      page = await this.fetch(0n, reloadPageSize(this.pageId, this.hasMore));
+    } catch {
+      return resets === this.#resets ? { status: 'failed' } : { status: 'stale' };
+    }
+    // A refresh made meanwhile owns the rows now.
+    if (resets !== this.#resets) return { status: 'stale' };
+    this.#rows = page.rows;
+    this.#loaded = true;
+    return { status: 'applied', page };
+  }
+
+  /** Rows edited in place by a notification or a push: `change` returns the new rows. */
+  edit(change: (rows: readonly Row[]) => readonly Row[]): boolean {
+    const next = change(this.#rows);
+    if (next === this.#rows) return false;
+    this.#rows = next;
+    return true;
+  }
+}
+
+/** The key of a row named by its position number; rows without one are all kept. */
+export function positionKey(row: { readonly positionNo: bigint | null }): string | null {
+  return row.positionNo == null ? null : row.positionNo.toString();
+}
