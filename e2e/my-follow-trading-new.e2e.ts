@@ -18,6 +18,7 @@ interface Sim {
   requests(): { method: string; url: string; param: Record<string, unknown> }[];
   deepLinks(): { scheme: string }[];
   sendNotification(notification: string, params?: unknown): void;
+  pushSocket(topic: string, payload?: unknown, socketType?: number): void;
   setFault(target: string, fault: unknown, times?: number): void;
   back(): boolean;
   host: { backend: { traders: { uid: number; apiIdentity: bigint; nickName: string }[] } };
@@ -116,6 +117,30 @@ describe('new my-copy page', () => {
     await closeAndCheckNothingLeft(mini.page, mini.errors);
   });
 
+  it('shows the spot lists on the spot side, live prices moving their profit', async () => {
+    const { page, errors } = await openNew(context(), { followType: '2', tab: '0' });
+    const first = shownList(page).getByTestId('spot-order-item').first();
+    await first.waitFor();
+    const symbol = ((await first.locator('div').first().textContent()) ?? '').split('/')[0] ?? '';
+    const before = await first.textContent();
+    await page.evaluate(
+      (coin) =>
+        (window as unknown as W).TQSimulator.pushSocket(
+          'spot.market.v2.overview',
+          { code: 0, data: { l: [{ n: coin.toLowerCase(), m: 'usdt', o: 1, c: 123456.5 }] } },
+          2,
+        ),
+      symbol,
+    );
+    await expect.poll(() => first.textContent()).not.toBe(before);
+    expect(await first.textContent()).toContain('123,456.5');
+    await page.getByRole('tab', { name: 'My Traders' }).click();
+    await shownList(page).getByTestId('my-spot-follow-trader-item').first().waitFor();
+    await page.getByRole('tab', { name: 'History' }).click();
+    await shownList(page).getByTestId('spot-history-item').first().waitFor();
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
   it('switches the follow type: the futures tab stays for the new coin, spot opens a fresh body', async () => {
     const { page, errors } = await openNew(context(), { followType: '0', tab: '1' });
     await cards(page).first().waitFor();
@@ -124,12 +149,15 @@ describe('new my-copy page', () => {
       .poll(() => requests(page, LIST_PATH))
       .toContainEqual({ marginCoinName: 'QVT', copyTradeRelationType: 1, pageId: 0, pageSize: 10 });
     expect(await selectedTab(page)).toBe('History');
-    await expect.poll(() => card(page, 'Quiet Whale').count()).toBe(1);
     // The total is asked once for each coin, never for the new type with the old coin.
-    expect(await requests(page, PROFIT_PATH)).toEqual([
-      { marginCoinName: 'USDT', copyTradeRelationType: 1 },
-      { marginCoinName: 'QVT', copyTradeRelationType: 1 },
-    ]);
+    await expect
+      .poll(() => requests(page, PROFIT_PATH))
+      .toEqual([
+        { marginCoinName: 'USDT', copyTradeRelationType: 1 },
+        { marginCoinName: 'QVT', copyTradeRelationType: 1 },
+      ]);
+    await expect.poll(() => cards(page).count()).toBe(1);
+    expect(await card(page, 'Quiet Whale').textContent()).toContain('QVT');
     expect(await logEvents(page, 'copytrading_mycopyV2_view')).toHaveLength(2);
 
     await chooseFollowType(page, 'Spot');

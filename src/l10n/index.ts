@@ -10,6 +10,7 @@ export {
 } from './language-manager';
 export { supportedLocales, AppLocalizationDelegate } from './supported-locales';
 export { S, type AccessorKey } from './messages';
+export { errorPageText } from './error-page-text';
 export { SafeIntl } from './safe-intl';
 export type { MessageKey } from './message-schema';
 export type { CatalogueData, MessageArg, MessageEntry, MessagePiece } from './catalogue';

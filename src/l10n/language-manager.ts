@@ -2,7 +2,7 @@
 
 import { currentLanguage, storeCurrentLanguage } from './current-language';
 import type { TQLanguage } from './language';
-import { loadMessages } from './messages';
+import { loadMessages } from './message-loading';
 
 export type LanguageListener = () => void;
 

@@ -4,6 +4,7 @@
 // as untranslated (see `SafeIntl`). Keys marked `unread` are held by the catalogues but read by
 // no screen; their number is the argument count of their template.
 
+import { ERROR_PAGE_SOURCE } from './error-page-source';
 import { fixed, template, text, unread, type MessageSpec } from './message-kinds';
 
 export const messageSchema = {
@@ -157,7 +158,7 @@ export const messageSchema = {
   direction: text('方向'),
   edit: text('编辑'),
   end_time: text('结束时间'),
-  error_page: text('错误页面'),
+  error_page: text(ERROR_PAGE_SOURCE),
   estimated_liquidation_price: text('预估强平价'),
   every_week_profit: text('每周盈亏'),
   every_week_profit_desc: text(

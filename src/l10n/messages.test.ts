@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { errorPageText } from './error-page-text';
 import { messageSchema } from './message-schema';
 import { S } from './messages';
 import * as safeIntl from './safe-intl';
@@ -21,6 +22,7 @@ describe('S accessors', () => {
 
   it.each([
     ['a getter', () => S.current.i_know, ['我知道了', [], 'i_know']],
+    ['error_page', () => S.current.error_page, ['错误页面', [], 'error_page']],
     ['total_pnl', () => S.current.total_pnl, ['累计盈亏(USDT)', ['(USDT)'], 'total_pnl']],
     ['recent_days', () => S.current.recent_days(7), ['近7天', [7], 'recent_days']],
     ['trade_of_number', () => S.current.trade_of_number(0), ['0次交易', [0], 'trade_of_number']],
@@ -33,6 +35,7 @@ describe('S accessors', () => {
         'spot_volume_tips',
       ],
     ],
+    ['errorPageText, as error_page', () => errorPageText(), ['错误页面', [], 'error_page']],
   ])('%s hands its source text, arguments and key to SafeIntl', (_name, read, call) => {
     const message = vi.spyOn(safeIntl.SafeIntl, 'message');
     read();

@@ -5,11 +5,9 @@
 // the arguments and the key to `SafeIntl.message`, and looks the text up anew at every call.
 
 import { applyEntry, type MessageArg } from './catalogue';
-import { initializeMessages, setDefaultLocale } from './catalogue-registry';
-import { currentLanguage } from './current-language';
 import type { Locale } from './language';
-import { canonicalLocaleName, localeNameOf } from './locale-name';
 import type { AccessorOf } from './message-kinds';
+import { committedLoadCount, ensureMessagesLoaded, loadMessages } from './message-loading';
 import { messageSchema, type MessageSchema } from './message-schema';
 import { SafeIntl } from './safe-intl';
 
@@ -65,27 +63,8 @@ function createS(): S {
 }
 
 let current: S | undefined;
-/** Counts loads, so that a load whose catalogue arrives late does not undo a newer one. */
-let loadGeneration = 0;
-
-/**
- * Loads the messages of `locale` and then calls `done`. When the catalogue is in memory already,
- * everything, `done` included, happens before this returns.
- */
-export function loadMessages(locale: Locale, done?: (messages: S) => void): void {
-  const name = canonicalLocaleName(localeNameOf(locale));
-  const generation = ++loadGeneration;
-  const commit = (): void => {
-    if (generation === loadGeneration) {
-      setDefaultLocale(name);
-      current = createS();
-    }
-    done?.(S.current);
-  };
-  const initialised = initializeMessages(name);
-  if (typeof initialised === 'boolean') commit();
-  else void initialised.then(commit);
-}
+/** The load after which `current` was made: a later load makes a new one. */
+let currentOfLoad = 0;
 
 export const S = {
   /**
@@ -93,12 +72,17 @@ export const S = {
    * start-up), it first loads the current language, so that texts never come out as source text.
    */
   get current(): S {
-    if (current === undefined) loadMessages(currentLanguage().locale);
-    return (current ??= createS());
+    ensureMessagesLoaded();
+    const loads = committedLoadCount();
+    if (current === undefined || currentOfLoad !== loads) {
+      current = createS();
+      currentOfLoad = loads;
+    }
+    return current;
   },
 
   /** Makes the messages of `locale` current; the result is the new `S.current`. */
   load(locale: Locale): Promise<S> {
-    return new Promise((resolve) => loadMessages(locale, resolve));
+    return new Promise((resolve) => loadMessages(locale, () => resolve(S.current)));
   },
 };

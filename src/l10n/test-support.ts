@@ -9,7 +9,7 @@ import {
 } from './catalogue-registry';
 import { storeCurrentLanguage } from './current-language';
 import { TQLanguage } from './language';
-import { loadMessages } from './messages';
+import { loadMessages } from './message-loading';
 
 const installed = new Set<string>();
 

@@ -26,6 +26,7 @@ const MARK = `\u0000${TAG}#`;
 const ESCAPED_MARK = `\\u0000${TAG}#`;
 const BACKSLASH = 92;
 const RUN = 16; // digits of the shortest run that can be beyond 2^53
+const MAX_SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER); // 16 digits
 
 const isDigit = (code: number): boolean => code >= 48 && code <= 57;
 const isBlank = (code: number): boolean => code === 32 || code === 9 || code === 10 || code === 13;
@@ -43,7 +44,8 @@ function longIntegerStart(text: string, start: number, end: number): number {
   if (after === 46 || after === 101 || after === 69) return -1; // . e E
   // JSON has no leading zeros: left as it is, such a literal fails the parse, as a short one does.
   if (text.charCodeAt(start) === 48 /* 0 */) return -1;
-  return Number.isSafeInteger(Number(text.slice(begin, end))) ? -1 : begin;
+  // Runs are 16 digits or more, and only 16-digit ones can be safe: up to 2^53 - 1.
+  return end - start > RUN || text.slice(start, end) > MAX_SAFE_DIGITS ? begin : -1;
 }
 
 /** Whether a value may start at `index`: after ":", "," or "[" (blanks between), or at the start. */
@@ -158,76 +160,71 @@ function reviveMarked(value: unknown): unknown {
 
 // Whether a number read by JSON.parse is an integer it may have rounded.
 const isLongInteger = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value);
+  typeof value === 'number' && !Number.isSafeInteger(value) && Number.isInteger(value);
 
-/** The exact integers of a text in order, and what JSON.parse rounds each of them to. */
-interface LongIntegers {
-  readonly exact: bigint[];
-  readonly readings: number[];
-  next: number;
+/** Where a plain parse holds numbers it may have rounded: holder and key of each, in walk order. */
+interface Readings {
+  readonly holders: Record<string | number, unknown>[]; // arrays too, by index
+  readonly keys: (string | number)[];
 }
 
-/**
- * Puts the exact integers in place of their rounded readings in `value` (a plain parse), walking
- * it in the text's order; false where that order cannot be trusted (the tree is then half done).
- */
-function placeIn(value: object, found: LongIntegers): boolean {
+function collectReadings(value: object, found: Readings): void {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
       if (typeof item === 'object') {
-        if (item !== null && !placeIn(item, found)) return false;
+        if (item !== null) collectReadings(item, found);
       } else if (isLongInteger(item)) {
-        if (item !== found.readings[found.next]) return false;
-        value[i] = found.exact[found.next++]!;
+        found.holders.push(value as unknown as Record<number, unknown>);
+        found.keys.push(i);
       }
     }
-    return true;
+    return;
   }
   const map = value as Record<string, unknown>;
   for (const key in map) {
     const item = map[key];
     if (typeof item === 'object') {
-      if (item !== null && !placeIn(item, found)) return false;
+      if (item !== null) collectReadings(item, found);
     } else if (isLongInteger(item)) {
-      if (item !== found.readings[found.next]) return false;
-      map[key] = found.exact[found.next++]!;
+      found.holders.push(map);
+      found.keys.push(key);
     }
   }
-  return true;
 }
 
 /**
  * Puts the exact integers of `spans` in place of their rounded readings in `tree`, the plain parse
- * of `text`; false where the tree's order cannot be trusted to be the text's.
+ * of `text`; false where the tree's order cannot be trusted to be the text's (the tree is then
+ * half done).
  *
  * The tree holds its values in the text's order, but for integer-like keys (enumerated first), a
  * repeated key (first place, last value) and a guess inside a string. Every literal in the tree is
- * among the spans, so a reading can only be handed another span's digits when both round to the
- * same number: every reading is checked against its span, and two spans of one rounded value but
- * different digits are never placed.
+ * among the spans, so equal counts mean the spans are those literals; a reading can then only be
+ * handed another span's digits when both round to the same number: every reading is checked
+ * against its span, and two spans of one rounded value but different digits are never placed.
  */
 function placeLongIntegers(tree: unknown, text: string, spans: number[]): boolean {
+  if (typeof tree !== 'object' || tree === null) return false;
+  const found: Readings = { holders: [], keys: [] };
+  collectReadings(tree, found);
   const count = spans.length / 2;
-  const found: LongIntegers = {
-    exact: new Array<bigint>(count),
-    readings: new Array<number>(count),
-    next: 0,
-  };
+  if (found.holders.length !== count) return false;
   const seen = new Map<number, string>();
   for (let k = 0; k < count; k++) {
     const literal = text.slice(spans[2 * k], spans[2 * k + 1]);
     const exact = BigInt(literal);
     // What JSON.parse made of the literal: both round the exact value to the nearest double.
     const reading = Number(exact);
+    const holder = found.holders[k]!;
+    const key = found.keys[k]!;
+    if (holder[key] !== reading) return false;
     const earlier = seen.get(reading);
-    if (earlier !== undefined && earlier !== literal) return false;
-    seen.set(reading, literal);
-    found.exact[k] = exact;
-    found.readings[k] = reading;
+    if (earlier === undefined) seen.set(reading, literal);
+    else if (earlier !== literal) return false;
+    holder[key] = exact;
   }
-  if (typeof tree !== 'object' || tree === null) return false;
-  return placeIn(tree, found) && found.next === count;
+  return true;
 }
 
 /** Parses JSON text; throws `SyntaxError` on bad text, as `JSON.parse` does. */

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshControl, setRefreshControl, TitleBar, setDefaultNavigationBar } from '../../framework';
 import { preloadCatalogue, S, TQLanguage } from '../../l10n';
 import { forgetEnglishForTests } from '../../l10n/catalogue-registry';
+import * as frameworkKit from '../shell/framework-kit';
 import { lazyRoute } from './lazy-route';
 
 afterEach(async () => {
@@ -24,7 +25,7 @@ describe('lazyRoute', () => {
           englishArrives = () => resolve({ default: { localeName: 'en', messages: { buy: 'Buy' } } });
         }),
     );
-    const installs = vi.spyOn(await import('../shell/framework-kit'), 'installKitIntoFramework');
+    const installs = vi.spyOn(frameworkKit, 'installKitIntoFramework');
     const builder = lazyRoute(async () => () => <p data-testid="page">{S.current.buy}</p>);
     render(<>{builder(undefined)}</>);
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));

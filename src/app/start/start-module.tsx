@@ -12,7 +12,7 @@ import {
   type HostWindow,
 } from '../../host';
 import { modalStack, setKitCrashLog, setModalOwnerSource, TQCustomError } from '../../kit';
-import { bindDocumentDirection, preloadCatalogue, S, TQLanguageManager } from '../../l10n';
+import { bindDocumentDirection, errorPageText, preloadCatalogue, TQLanguageManager } from '../../l10n';
 import { bindThemeVariables } from '../../theme';
 import { isJsonObject, parseJson } from '../../wire';
 import { closeContainer, openNativePage } from '../container/native-bridge';
@@ -81,7 +81,7 @@ export async function startModule({
     await preloadCatalogue(TQLanguageManager.lang.locale);
     createRoot(rootElement).render(
       <div data-testid="no-host">
-        <TQCustomError message={S.current.error_page} />
+        <TQCustomError message={errorPageText()} />
       </div>,
     );
     return undefined;

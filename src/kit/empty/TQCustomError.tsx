@@ -1,4 +1,4 @@
-import { S } from '../../l10n';
+import { errorPageText } from '../../l10n';
 import { useLanguage } from '../../l10n/react';
 import { useTheme } from '../../theme/react';
 import { TQEmptyWidget } from './TQEmptyWidget';
@@ -23,5 +23,5 @@ export function TQCustomError({ message }: { message: string }) {
 export function TQErrorView() {
   useLanguage();
   useTheme();
-  return <TQCustomError message={S.current.error_page} />;
+  return <TQCustomError message={errorPageText()} />;
 }

@@ -3,11 +3,9 @@
 
 import type { ReactNode } from 'react';
 import { BaseView } from '../../../../framework';
-import { TQEmptyWidget } from '../../../../kit';
 import { S } from '../../../../l10n';
 import type { ListParams } from '../../common';
-import { MyFollowProfitHeader, readMyFollowRoute } from '../../my-follow-trading';
-import styles from './page-body.module.css';
+import { MyFollowProfitHeader, readMyFollowRoute, spotTabList } from '../../my-follow-trading';
 import { TabBodyState, type MyFollowTradingPageBodyProps } from './tab-body-state';
 
 class MyFollowTradingSpotPageBodyState extends TabBodyState {
@@ -33,11 +31,7 @@ class MyFollowTradingSpotPageBodyState extends TabBodyState {
   }
 
   protected buildList(index: number): ReactNode {
-    return (
-      <div className={styles.emptyArea} key={`spot-${index}`}>
-        <TQEmptyWidget message={S.current.common_no_data} />
-      </div>
-    );
+    return spotTabList(index, this.slots.slot(index));
   }
 }
 
