@@ -8,6 +8,7 @@ import './framework.bench';
 import './format.bench';
 import './l10n.bench';
 import './trader-home.bench';
+import './trading-data-charts.bench';
 import './pre-market-book.bench';
 
 export { runAll, resultRow, formatTable, TABLE_HEADER } from './harness';

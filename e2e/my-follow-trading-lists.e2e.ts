@@ -19,6 +19,7 @@ interface Sim {
   sendNotification(name: string, params?: unknown): void;
   dialogs(): { title?: string; data?: Record<string, unknown> }[];
   pressDialogButton(label: string): boolean;
+  setFault(target: string, fault: unknown, times?: number): void;
   toastHistory(): { msg: string }[];
   deepLinks(): { scheme: string }[];
   back(): boolean;
@@ -240,6 +241,90 @@ describe('my-copy page lists', () => {
     await sim(page, (api) => api.sendNotification('TFReloadMyFollowTradingPage', {}));
     await page.waitForTimeout(600);
     expect(await cards.count()).toBe(count - 1);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
+  it('switches the lists with the follow type, and the futures traders follow the margin coin', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '2' });
+    const choose = async (title: string) => {
+      await page.getByTestId('follow-type-selector').click();
+      await page.getByRole('dialog').getByText(title, { exact: true }).click();
+    };
+    await page.getByTestId('my-follow-trader-item').first().waitFor();
+    await choose('Spot');
+    await page.getByTestId('my-spot-follow-trader-item').first().waitFor();
+    await choose('QVT Futures');
+    await expect
+      .poll(async () =>
+        (
+          await page.evaluate(() =>
+            (window as unknown as W).TQSimulator.requests().filter((request) =>
+              request.url.endsWith('/v2/my-trader/list'),
+            ),
+          )
+        ).map((request) => request.param['marginCoinName']),
+      )
+      .toEqual(['USDT', 'QVT']);
+    await page.getByTestId('my-follow-trader-item').first().waitFor();
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
+  it('drops a futures copy that the host ended or whose account went', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '2' });
+    const cards = page.getByTestId('my-follow-trader-item');
+    await cards.first().waitFor();
+    const count = await cards.count();
+    const links = async () => sim(page, (api) => api.deepLinks().map((link) => link.scheme));
+    await cards.first().click();
+    const edit = (await links())[0] ?? '';
+    const query = new URLSearchParams(edit.slice(edit.indexOf('?') + 1));
+    expect(edit.startsWith('morvane://trader/order/edit?accountEnum=')).toBe(true);
+    await page.evaluate(
+      ([apiIdentity, traderUid]) =>
+        (window as unknown as W).TQSimulator.sendNotification('TFTraderFollowCancel', {
+          apiIdentity,
+          traderUid,
+        }),
+      [query.get('apiIdentity'), query.get('traderUid')] as const,
+    );
+    await expect.poll(() => cards.count()).toBe(count - 1);
+    // An account push for the next copy removes its card too.
+    await cards.first().click();
+    const next = new URLSearchParams(((await links())[1] ?? '').split('?')[1]);
+    await page.evaluate(
+      (apiIdentity) =>
+        (window as unknown as W).TQSimulator.pushSocket(
+          'biz.common.copyTrade.account',
+          // The id is written as it came: it is beyond 2^53.
+          { data: `{"apiIdentity":${apiIdentity},"follower":1}` },
+          4,
+        ),
+      next.get('apiIdentity'),
+    );
+    await expect.poll(() => cards.count()).toBe(count - 2);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+  it('keeps its rows when a reload or a first page is refused', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '1' });
+    const cards = page.getByTestId('spot-history-item');
+    await cards.first().waitFor();
+    const path = '/api/copy-trade-facade/v1/spot/follower-order/history';
+    await page.evaluate(
+      (target) =>
+        (window as unknown as W).TQSimulator.setFault(target, { kind: 'refused', code: 500, msg: 'busy' }, 2),
+      path,
+    );
+    // Shown again: the reload is refused and the rows stay.
+    await page.getByRole('tab', { name: 'My Traders' }).click();
+    await page.getByRole('tab', { name: 'History' }).click();
+    await expect.poll(async () => (await requestsTo(page, path)).length).toBe(2);
+    expect(await cards.count()).toBe(10);
+    // From the first page again, refused too: the rows stay.
+    await page.evaluate(() =>
+      (window as unknown as W).TQSimulator.sendNotification('TFReloadMyFollowTradingPage', {}),
+    );
+    await expect.poll(async () => (await requestsTo(page, path)).length).toBe(3);
+    expect(await cards.count()).toBe(10);
     await closeAndCheckNothingLeft(page, errors);
   });
 });

@@ -318,61 +318,50 @@ describe('trader home', () => {
     await page.context().close();
   });
 
+  /** Brings a view to the state its reference shows; answers the view. */
+  const referenceViews = {
+    insights: async (page: Page) => {
+      const insights = page.getByTestId('trader-home-insights');
+      await insights.getByTestId('trader-bottom').waitFor();
+      return insights;
+    },
+    // On its second tab (the first is drawn from chart data of its own), scrolled up to the tab
+    // strip, which then sticks at the top over the rows.
+    data: async (page: Page) => {
+      const data = page.getByTestId('trader-home-data');
+      await data.getByRole('tab').nth(1).click();
+      await expect.poll(() => data.locator('[data-row="current-position"]').count()).toBeGreaterThan(0);
+      await data.getByTestId('trader-bottom').waitFor();
+      await data.getByRole('tablist').evaluate((strip) => {
+        const scroller = strip.closest('[data-refresh-mode]');
+        scroller?.scrollBy(0, strip.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
+      });
+      return data;
+    },
+  };
+
+  // [view, reference, route example, query]
   it.each([
-    ['light', ''],
-    ['dark', '?theme=2'],
-    ['rtl', '?lang=ar-AR'],
-  ])('the insights view in %s matches its reference', async (name, query) => {
-    const { page, errors } = await openHome(browser, 'traderHomePage', 'Insights view', query);
-    const insights = page.getByTestId('trader-home-insights');
-    await insights.getByTestId('trader-bottom').waitFor();
+    ['insights', 'light', 'Insights view', ''],
+    ['insights', 'dark', 'Insights view', '?theme=2'],
+    ['insights', 'rtl', 'Insights view', '?lang=ar-AR'],
+    ['data', 'data-light', 'Public trader', ''],
+    ['data', 'data-dark', 'Public trader', '?theme=2'],
+    ['data', 'data-rtl', 'Public trader', '?lang=ar-AR'],
+  ] as const)('the %s view matches its reference %s', async (view, name, example, query) => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', example, query);
+    const shown = await referenceViews[view](page);
     await settled(page);
     // The days joined follow the clock; in right to left the layout is the point.
     const image = await page.screenshot({
       animations: 'disabled',
       caret: 'hide',
       mask: [
-        insights.locator('[data-counter="days"]'),
-        ...(name === 'rtl' ? [insights.locator('button, p, h1, h2')] : []),
+        shown.locator('[data-counter="days"]'),
+        ...(name.endsWith('rtl') ? [shown.locator('button, p, h1, h2')] : []),
       ],
     });
     expect(compareWithReference('trader-home', name, image)).toBeLessThanOrEqual(MAX_DIFF_RATIO);
-    expect(errors).toEqual([]);
-    await closeAll(page);
-    await page.context().close();
-  });
-
-  // The data view on its second tab (the first is drawn from chart data of its own), its tab strip
-  // stuck at the top.
-  it.each([
-    ['light', ''],
-    ['dark', '?theme=2'],
-    ['rtl', '?lang=ar-AR'],
-  ])('the data view in %s matches its reference', async (name, query) => {
-    const { page, errors } = await openHome(browser, 'traderHomePage', 'Public trader', query);
-    const data = page.getByTestId('trader-home-data');
-    await data.getByRole('tab').nth(1).click();
-    await expect.poll(() => data.locator('[data-row="current-position"]').count()).toBeGreaterThan(0);
-    await data.getByTestId('trader-bottom').waitFor();
-    // Up to the tab strip, which then sticks at the top over the rows.
-    await data
-      .getByRole('tablist')
-      .evaluate((strip) =>
-        strip
-          .closest('[data-refresh-mode]')
-          ?.scrollBy(
-            0,
-            strip.getBoundingClientRect().top -
-              strip.closest('[data-refresh-mode]')!.getBoundingClientRect().top,
-          ),
-      );
-    await settled(page);
-    const image = await page.screenshot({
-      animations: 'disabled',
-      caret: 'hide',
-      mask: name === 'rtl' ? [data.locator('button, p, h1, h2')] : [],
-    });
-    expect(compareWithReference('trader-home', `data-${name}`, image)).toBeLessThanOrEqual(MAX_DIFF_RATIO);
     expect(errors).toEqual([]);
     await closeAll(page);
     await page.context().close();

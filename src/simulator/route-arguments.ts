@@ -3,7 +3,12 @@
 import { stringifyJson, type JsonObject } from '../wire';
 import type { SimulatedBackend } from './backend/backend';
 import { bookOrderRecord } from './backend/pre-market';
-import { traderOfKind, type TraderHomeKind } from './backend/trader-home-kinds';
+import {
+  traderOfChartCase,
+  traderOfKind,
+  type TraderChartCase,
+  type TraderHomeKind,
+} from './backend/trader-home-kinds';
 
 export const ROUTE_NAMES = [
   'kitGalleryPage',
@@ -115,6 +120,10 @@ export function exampleRouteVariants(backend: SimulatedBackend): Partial<Record<
     apiIdentity: '',
     inviteId: '',
   });
+  const chartHome = (chartCase: TraderChartCase, pageType: number) => ({
+    ...home('public', pageType),
+    trader: `${traderOfChartCase(backend.traders, chartCase)?.uid ?? backend.trader(undefined).uid}`,
+  });
   const homeVariants = (pageType: number): RouteVariant[] => [
     { label: 'Public trader', args: home('public', pageType) },
     { label: 'Protected, already copied', args: home('protected', pageType) },
@@ -122,6 +131,9 @@ export function exampleRouteVariants(backend: SimulatedBackend): Partial<Record<
     { label: 'Private copying only, full', args: home('hidden', pageType) },
     { label: 'Own page', args: { ...home('public', pageType), trader: backend.userId } },
     { label: 'Malformed trader', args: { ...home('public', pageType), trader: '12ab' } },
+    { label: 'Charts: losses only', args: chartHome('losses', pageType) },
+    { label: 'Charts: a zero share', args: chartHome('zero-share', pageType) },
+    { label: 'Charts: no trading data', args: chartHome('empty', pageType) },
   ];
   const myCopy = (followType: string, tab: string) => ({ followType, tab, isFromMiniPrograms: false });
   const relations = [...backend.relations.values()];

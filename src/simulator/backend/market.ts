@@ -28,7 +28,7 @@ export const COINS: readonly Coin[] = [
 
 export const QUOTE = 'USDT';
 
-function coinAt(index: number): Coin {
+export function coinAt(index: number): Coin {
   const coin = COINS[index % COINS.length];
   if (!coin) throw new RangeError('No coins');
   if (index < COINS.length) return coin;

@@ -15,6 +15,26 @@ export function traderHomeKind(traders: readonly Trader[], trader: Trader): Trad
   return KINDS[Math.max(0, traders.indexOf(trader)) % KINDS.length] ?? 'public';
 }
 
+/**
+ * What the trading-data charts of a trader show: full series, only losses, nothing, or a symbol
+ * with a zero share. The cases sit on traders whose tabs are shown (public or protected ones).
+ */
+export type TraderChartCase = 'full' | 'losses' | 'empty' | 'zero-share';
+
+const CHART_CASES: Readonly<Record<number, TraderChartCase>> = { 4: 'losses', 5: 'zero-share', 8: 'empty' };
+
+export function traderChartCase(traders: readonly Trader[], trader: Trader): TraderChartCase {
+  return CHART_CASES[traders.indexOf(trader)] ?? 'full';
+}
+
+/** The first seeded trader whose charts show `chartCase`. */
+export function traderOfChartCase(
+  traders: readonly Trader[],
+  chartCase: TraderChartCase,
+): Trader | undefined {
+  return traders.find((trader) => traderChartCase(traders, trader) === chartCase);
+}
+
 /** The first seeded trader of a kind. */
 export function traderOfKind(traders: readonly Trader[], kind: TraderHomeKind): Trader | undefined {
   return traders.find((trader) => traderHomeKind(traders, trader) === kind);

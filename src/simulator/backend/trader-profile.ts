@@ -3,8 +3,9 @@
 import type { JsonObject } from '../../wire';
 import type { SeededRandom } from '../random';
 import type { Market } from './market';
-import { QUOTE } from './market';
+import { coinAt, QUOTE } from './market';
 import { DAY, dateText, dateTimeText } from './time';
+import type { TraderChartCase } from './trader-home-kinds';
 import type { Trader } from './traders';
 
 function grade(trader: Trader): JsonObject {
@@ -207,20 +208,28 @@ export function makeUsableInsurance(random: SeededRandom, trader: Trader, base: 
 }
 
 /** `TraderPNLStatisticsChartData`: cumulative profit per day over `days` days. */
-export function makePnlChart(random: SeededRandom, days: number, base: number): JsonObject {
+export function makePnlChart(
+  random: SeededRandom,
+  days: number,
+  base: number,
+  chartCase: TraderChartCase = 'full',
+): JsonObject {
   let cumulative = 0;
   let btc = 0;
   const cumulativePnlList: JsonObject[] = [];
   const btcRateItemList: JsonObject[] = [];
-  for (let i = days - 1; i >= 0; i -= 1) {
-    const daily = random.real(-40, 70);
+  const points = chartCase === 'empty' ? 0 : days;
+  const [low, high] = chartCase === 'losses' ? [-70, -2] : [-40, 70];
+  for (let i = points - 1; i >= 0; i -= 1) {
+    const daily = random.real(low, high);
     cumulative += daily;
     btc += random.real(-1.5, 1.7);
     const date = dateText(base - i * DAY);
-    const rate = cumulative / 50;
+    // A rate of the account's equity, as a fraction (0.05 is 5 %).
+    const rate = cumulative / 5_000;
     cumulativePnlList.push({
       cumulativePnlAmount: Number(cumulative.toFixed(2)),
-      cumulativePnlRate: Number(rate.toFixed(2)),
+      cumulativePnlRate: Number(rate.toFixed(4)),
       cumulativePnlRateText: `${rate.toFixed(2)}%`,
       dailyPnl: Number(daily.toFixed(2)),
       assetAmount: Number((5_000 + cumulative).toFixed(2)),
@@ -256,19 +265,34 @@ export function makePnlChart(random: SeededRandom, days: number, base: number): 
   };
 }
 
-/** `SymbolPreferList`: the share of trades per symbol, adding up to 100 %. */
-export function makeSymbolPrefer(random: SeededRandom, market: Market): JsonObject {
-  const coins = market.coins.slice(0, random.int(3, 6));
+/** How many symbols a range's preference names: up to 20 for 180 days. */
+const SYMBOLS_BY_DAYS: Readonly<Record<number, number>> = { 7: 4, 30: 6, 90: 10, 180: 20 };
+
+/**
+ * `SymbolPreferList`: the share of trades per symbol, adding up to 100 %. The zero-share case
+ * gives its last symbol "0.00%"; the empty case names none.
+ */
+export function makeSymbolPrefer(
+  random: SeededRandom,
+  market: Market,
+  days = 30,
+  chartCase: TraderChartCase = 'full',
+): JsonObject {
+  if (chartCase === 'empty') return { preferences: [] };
+  const count = SYMBOLS_BY_DAYS[days] ?? 6;
+  const coins = Array.from({ length: count }, (_, i) => market.coins[i] ?? coinAt(i));
   const weights = coins.map(() => random.real(1, 10));
+  if (chartCase === 'zero-share') weights[weights.length - 1] = 0;
   const sum = weights.reduce((a, b) => a + b, 0);
   let left = 100;
   const preferences = coins.map((coin, i) => {
-    const share = i === coins.length - 1 ? left : Number((((weights[i] ?? 0) / sum) * 100).toFixed(2));
+    const last = chartCase === 'zero-share' ? coins.length - 2 : coins.length - 1;
+    const share = i > last ? 0 : i === last ? left : Number((((weights[i] ?? 0) / sum) * 100).toFixed(2));
     left = Number((left - share).toFixed(2));
     return {
       symbol: `${coin.name}${QUOTE}`,
       percentage: `${share.toFixed(2)}%`,
-      pnl: random.decimal(-300, 2_000, 2),
+      pnl: chartCase === 'losses' ? random.decimal(-2_000, -10, 2) : random.decimal(-300, 2_000, 2),
       count: random.int(3, 200),
       order: i + 1,
     };
@@ -277,11 +301,18 @@ export function makeSymbolPrefer(random: SeededRandom, market: Market): JsonObje
 }
 
 /** `WeeklyPnlDetails`: profit of each of the last weeks. */
-export function makeWeeklyPnl(random: SeededRandom, base: number, weeks = 8): JsonObject {
+export function makeWeeklyPnl(
+  random: SeededRandom,
+  base: number,
+  weeks = 8,
+  chartCase: TraderChartCase = 'full',
+): JsonObject {
+  const count = chartCase === 'empty' ? 0 : weeks;
+  const [low, high] = chartCase === 'losses' ? [-900, -5] : [-400, 1_200];
   return {
-    weeklyPnlVoList: Array.from({ length: weeks }, (_, i) => ({
-      weeklyPnl: Number(random.real(-400, 1_200).toFixed(2)),
-      pnlDate: dateText(base - (weeks - 1 - i) * 7 * DAY),
+    weeklyPnlVoList: Array.from({ length: count }, (_, i) => ({
+      weeklyPnl: Number(random.real(low, high).toFixed(2)),
+      pnlDate: dateText(base - (count - 1 - i) * 7 * DAY),
     })),
   };
 }

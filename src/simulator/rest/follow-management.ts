@@ -111,6 +111,30 @@ function myTraderRecord(relation: CopyRelation, base: number): JsonObject {
   };
 }
 
+/**
+ * Seeded variety of the followed-trader cards: the second copy sizes its orders by a multiplier and
+ * has a subsidy voucher in use and settled, the third follows without slippage.
+ */
+function withCopyExtras(record: JsonObject, index: number, base: number): JsonObject {
+  if (index === 1) {
+    return {
+      ...record,
+      copyTradeType: 1,
+      copyTradeRate: '1.5',
+      insurancePaid: '8.5',
+      insuranceVo: {
+        amount: 50,
+        assetName: QUOTE,
+        estimateInsurance: 12.3456,
+        insuranceStartDate: dateTimeText(base - 3 * DAY),
+        insuranceEndDate: dateTimeText(base + 4 * DAY),
+      },
+    };
+  }
+  if (index === 2) return { ...record, zeroSlipVo: { slip: 1 } };
+  return record;
+}
+
 /** A copy account kind that the follow-trading pages show, or undefined. */
 export function followAccountKind(value: unknown): string | undefined {
   return typeof value === 'string' && FOLLOW_ACCOUNT_KINDS.includes(value) ? value : undefined;
@@ -170,8 +194,8 @@ export function registerFollowManagement(registry: RestRegistry): void {
     })
     .register('GET', `${BASE}/v2/my-trader/list`, (request) => {
       const page = paginate(
-        [...request.backend.relations.values()].map((relation) =>
-          myTraderRecord(relation, request.backend.baseTime),
+        [...request.backend.relations.values()].map((relation, index) =>
+          withCopyExtras(myTraderRecord(relation, request.backend.baseTime), index, request.backend.baseTime),
         ),
         request.param,
       );

@@ -13,6 +13,7 @@ import {
 import {
   insuranceOfKind,
   statisticsOfKind,
+  traderChartCase,
   traderHomeKind,
   withHomeKind,
 } from '../backend/trader-home-kinds';
@@ -28,11 +29,14 @@ const DATA_DESCRIPTIONS: Record<string, string> = {
 
 function traderOf(request: RestRequest) {
   const { param } = request;
-  return request.backend.trader(param.trader ?? param.traderUid ?? param.uid ?? param.apiIdentity);
+  return request.backend.trader(
+    param.trader ?? param.traderId ?? param.traderUid ?? param.uid ?? param.apiIdentity,
+  );
 }
 
 function days(request: RestRequest): number {
-  const value = Number(request.param.days ?? request.param.dayType ?? request.param.period ?? 30);
+  const { param } = request;
+  const value = Number(param.recentDays ?? param.days ?? param.dayType ?? param.period ?? 30);
   return Number.isFinite(value) && value > 0 ? Math.min(Math.trunc(value), 180) : 30;
 }
 
@@ -96,19 +100,28 @@ export function registerTraderHome(registry: RestRegistry): void {
           request.backend.random.derive(`pnl-${trader.uid}-${period}`),
           period,
           request.backend.baseTime,
+          traderChartCase(request.backend.traders, trader),
         ),
       );
     })
     .register('GET', '/api/statistics/v1/trader/symbol-prefer', (request) => {
       const trader = traderOf(request);
-      const random = request.backend.random.derive(`prefer-${trader.uid}-${days(request)}`);
-      return envelopeC(request, makeSymbolPrefer(random, request.backend.market));
+      const period = days(request);
+      const random = request.backend.random.derive(`prefer-${trader.uid}-${period}`);
+      const chartCase = traderChartCase(request.backend.traders, trader);
+      return envelopeC(request, makeSymbolPrefer(random, request.backend.market, period, chartCase));
     })
     .register('GET', '/api/statistics/v1/trader/weekly-pnl', (request) => {
       const trader = traderOf(request);
+      const period = days(request);
       return envelopeC(
         request,
-        makeWeeklyPnl(request.backend.random.derive(`weekly-${trader.uid}`), request.backend.baseTime),
+        makeWeeklyPnl(
+          request.backend.random.derive(`weekly-${trader.uid}-${period}`),
+          request.backend.baseTime,
+          Math.ceil(period / 7),
+          traderChartCase(request.backend.traders, trader),
+        ),
       );
     })
     .register('GET', '/api/v3/trader/followers/info', (request) => {

@@ -5,7 +5,8 @@
 // Dates step by calendar days, so a daylight-saving change never moves a mark by a day.
 import { addDays, differenceInCalendarDays } from 'date-fns';
 import { parseDateText, TQDateUtils } from '../../../format';
-import { listText, realText, roundTo } from './axis-text';
+import { ChartAxisParams } from './axis-params';
+import { realText, roundTo } from './axis-text';
 
 /** The fields of one week that the chart reads. */
 export interface WeeklyPoint {
@@ -45,29 +46,11 @@ export class BottomAxis {
   }
 }
 
-export class YTitleAxisParams {
-  constructor(
-    readonly unit: string,
-    readonly leftTitles: ReadonlyArray<string>,
-    /** The Y ticks, ascending, in display units. */
-    readonly leftTitlesData: ReadonlyArray<number>,
-    /** One per bar, except the extra bar of a 180-day range. */
-    readonly bottomTitles: ReadonlyArray<BottomAxis>,
-    readonly groupData: ReadonlyArray<Pillar>,
-    readonly interval: number,
-    readonly minY: number,
-    readonly maxY: number,
-  ) {
+/** The bar chart's axis: one bottom title per bar, except the extra bar of a 180-day range. */
+export class YTitleAxisParams extends ChartAxisParams<BottomAxis, Pillar> {
+  constructor(...args: ConstructorParameters<typeof ChartAxisParams<BottomAxis, Pillar>>) {
+    super(...args);
     Object.freeze(this);
-  }
-
-  toString(): string {
-    return (
-      `YTitleAxisParams{unit: ${this.unit}, leftTitles: ${listText(this.leftTitles)}, ` +
-      `leftTitlesData: ${listText(this.leftTitlesData)}, bottomTitles: ${listText(this.bottomTitles)}, ` +
-      `groupData: ${listText(this.groupData)}, interval: ${realText(this.interval)}, ` +
-      `minY: ${realText(this.minY)}, maxY: ${realText(this.maxY)}}`
-    );
   }
 }
 

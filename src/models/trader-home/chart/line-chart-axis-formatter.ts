@@ -1,7 +1,8 @@
 // The Y scale, unit and date labels of the trader's profit line chart.
 import Big from 'big.js';
 import { parseDateText, TQDateUtils } from '../../../format';
-import { fixedText, listText, realText, roundTo } from './axis-text';
+import { ChartAxisParams } from './axis-params';
+import { fixedText, roundTo } from './axis-text';
 import { TraderPnlChartType, type TraderPnlChartTypeMember } from './trader-pnl-chart-type';
 
 /** The fields of one day of the profit series that the chart reads. */
@@ -12,34 +13,26 @@ export interface PnlPoint {
   readonly pnlDate: string;
 }
 
-export class LineYTitleAxisParams {
+/** The line chart's axis: per point its label ("MM-dd" where it carries one, else ""), value and day. */
+export class LineYTitleAxisParams extends ChartAxisParams<string, number> {
   constructor(
-    readonly unit: string,
-    readonly leftTitles: ReadonlyArray<string>,
-    /** The Y ticks, ascending, in display units; always holds 0. */
-    readonly leftTitlesData: ReadonlyArray<number>,
-    /** Per point: its "MM-dd" label where it carries one, else "". */
-    readonly bottomTitles: ReadonlyArray<string>,
-    /** Per point: the series value in display units. */
-    readonly groupData: ReadonlyArray<number>,
+    unit: string,
+    leftTitles: ReadonlyArray<string>,
+    /** Always holds 0. */
+    leftTitlesData: ReadonlyArray<number>,
+    bottomTitles: ReadonlyArray<string>,
+    /** In display units. */
+    groupData: ReadonlyArray<number>,
     /** Per point: its local date "yyyy-MM-dd". */
     readonly groupDates: ReadonlyArray<string>,
-    readonly interval: number,
+    interval: number,
     /** Smallest series value rounded to two decimals, in source units. */
-    readonly minY: number,
+    minY: number,
     /** Largest series value rounded to two decimals, in source units. */
-    readonly maxY: number,
+    maxY: number,
   ) {
+    super(unit, leftTitles, leftTitlesData, bottomTitles, groupData, interval, minY, maxY);
     Object.freeze(this);
-  }
-
-  toString(): string {
-    return (
-      `YTitleAxisParams{unit: ${this.unit}, leftTitles: ${listText(this.leftTitles)}, ` +
-      `leftTitlesData: ${listText(this.leftTitlesData)}, bottomTitles: ${listText(this.bottomTitles)}, ` +
-      `groupData: ${listText(this.groupData)}, interval: ${realText(this.interval)}, ` +
-      `minY: ${realText(this.minY)}, maxY: ${realText(this.maxY)}}`
-    );
   }
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageController } from '../../../../kit';
 import { AutoHeightMeasureWidget } from './auto-height-measure';
 import { TabPanels } from './tab-panels';
 
@@ -30,6 +31,32 @@ describe('TabPanels', () => {
     expect(kept?.hasAttribute('hidden')).toBe(true);
     expect(screen.queryByText('panel 2')).toBeNull();
     expect(screen.getByRole('tab', { name: 'A' }).getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('TabPanels with a pager', () => {
+  it('builds a tapped tab with the selection and moves the pager there; a settled swipe selects', () => {
+    const pager = new PageController();
+    const onSelect = vi.fn();
+    const tabs = (selected: number) => (
+      <TabPanels
+        labels={['A', 'B', 'C']}
+        selected={selected}
+        onSelect={onSelect}
+        panel={(index) => <p>panel {index}</p>}
+        pager={pager}
+      />
+    );
+    const { rerender } = render(tabs(0));
+    expect(screen.queryByText('panel 2')).toBeNull();
+    rerender(tabs(2));
+    expect(screen.getByText('panel 2')).toBeTruthy();
+    expect(pager.page).toBe(2);
+    expect(screen.queryByText('panel 1')).toBeNull();
+    expect(onSelect).not.toHaveBeenCalled();
+    // A move that comes to rest elsewhere (as a swipe does) selects that tab.
+    act(() => pager.jumpToPage(1));
+    expect(onSelect).toHaveBeenCalledWith(1);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -86,7 +87,8 @@ export function NestedPageViewWrapper({
   const markerRef = useRef<HTMLDivElement>(null);
   useKeptScrollOffsets(scrollMarker ?? markerRef, shown);
   const onPageSettledRef = useRef(onPageSettled);
-  useEffect(() => {
+  // Before the owner's layout effects, which may move the pager.
+  useLayoutEffect(() => {
     onPageSettledRef.current = onPageSettled;
   });
 

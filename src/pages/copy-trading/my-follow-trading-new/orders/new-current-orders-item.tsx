@@ -8,6 +8,7 @@ import { TQNavigator } from '../../../../framework';
 import { TE } from '../../../../host';
 import { kitCrashLog, SvgIcon, TQBottomAlert } from '../../../../kit';
 import { RTLString, S, TQRTL } from '../../../../l10n';
+import { AutoSizeText } from '../../../../l10n/react';
 import { TQColors } from '../../../../theme';
 import { badgeIcons, TraderAvatar, TraderLevelIcon } from '../../common';
 import {
@@ -93,6 +94,10 @@ export const NewCurrentOrdersItem = memo(function NewCurrentOrdersItem({
       tabIndex={0}
       data-testid="new-orders-item"
       onClick={() => openDetails(row, relationType)}
+      onKeyDown={(event) => {
+        if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' '))
+          openDetails(row, relationType);
+      }}
     >
       <div className={styles.head}>
         <span className={styles.avatar} onClick={onTrader} data-testid="trader-avatar">
@@ -150,23 +155,38 @@ export const NewCurrentOrdersItem = memo(function NewCurrentOrdersItem({
       <div className={styles.row}>
         <span className={styles.label}>{S.current.follow_way}</span>
         {way && way.text !== '' ? (
-          <span
-            className={way.small ? `${styles.value} ${styles.small}` : styles.value}
-            data-testid="follow-way"
-          >
-            {way.text}
+          <span className={styles.fitBox} data-testid="follow-way">
+            <AutoSizeText
+              text={way.text}
+              maxLines={1}
+              minFontSize={9}
+              align="end"
+              className={styles.value}
+              style={{ fontSize: way.small ? 12 : 14 }}
+            />
           </span>
         ) : null}
       </div>
       {hasInsurancePaid(row) ? (
         <div className={styles.row}>
-          <span className={`${styles.label} ${styles.fit}`}>{S.current.insurance_paid(marginName)}</span>
-          <span
-            className={`${styles.value} ${styles.fit}`}
-            style={{ color: valueColor(paid) }}
-            data-testid="insurance-paid"
-          >
-            {RTLString.forceLTR(paid)}
+          <span className={styles.fitBox}>
+            <AutoSizeText
+              text={S.current.insurance_paid(marginName)}
+              maxLines={1}
+              minFontSize={9}
+              className={styles.label}
+              style={{ fontSize: 12 }}
+            />
+          </span>
+          <span className={styles.fitBox} data-testid="insurance-paid">
+            <AutoSizeText
+              text={RTLString.forceLTR(paid)}
+              maxLines={1}
+              minFontSize={9}
+              align="end"
+              className={styles.value}
+              style={{ fontSize: 14, color: valueColor(paid) }}
+            />
           </span>
         </div>
       ) : null}

@@ -7,7 +7,6 @@ import {
   AutomaticNotificationRemoveMixin,
   BaseView,
   EmptyViewAvailable,
-  LoadedAllNote,
   PageState,
   SkeletonAvailable,
   TQStateMixin,
@@ -101,10 +100,6 @@ class FutureFollowHistoryListState extends ListBase {
     if (reload) queueMicrotask(() => this.mounted && void this.reloadLoaded());
   }
 
-  override get showEmptyView(): boolean {
-    return this.rows.rows.length === 0;
-  }
-
   override get messageInEmptyView(): string {
     return S.current.order_history_tips;
   }
@@ -117,26 +112,17 @@ class FutureFollowHistoryListState extends ListBase {
     return 4;
   }
 
-  override build(): ReactNode {
-    return this.pageBody();
-  }
-
   pageBody(): ReactNode {
-    const sections: ReactNode[] = [
+    return this.listBody(
+      'future-history-list',
       <div key="tip" className={styles.tip}>
         <span className={styles.tipBar} />
         <span className={styles.tipText}>{this.widget.tipText}</span>
       </div>,
-      ...this.rows.rows.map((order, index) => (
+      this.rows.rows.map((order, index) => (
         <FutureFollowHistoryItem key={order.positionNo?.toString() ?? `row-${index}`} order={order} />
       )),
-      <LoadedAllNote key="end" hasMore={this.rows.hasMore} text={S.current.order_history_tips} />,
-      this.rows.hasMore ? <div key="space" className={styles.moreSpace} /> : null,
-    ];
-    return (
-      <div className={styles.list} data-testid="future-history-list">
-        {this.coverSkeleton(<div>{this.attachSliversEmptyView(sections)}</div>)}
-      </div>
+      S.current.order_history_tips,
     );
   }
 }

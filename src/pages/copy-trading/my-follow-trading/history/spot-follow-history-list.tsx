@@ -5,7 +5,6 @@ import {
   AutomaticNotificationRemoveMixin,
   BaseView,
   EmptyViewAvailable,
-  LoadedAllNote,
   PageState,
   SkeletonAvailable,
   TQStateMixin,
@@ -19,7 +18,6 @@ import { hostGet } from '../layout/host-get';
 import { MyCopyTabListMixin, type MyCopyTabListProps } from '../layout/my-copy-tab-list';
 import { PagedRows, positionKey, type RowsPage } from '../layout/paged-rows';
 import { SpotFollowHistoryItem } from './follow-history-items';
-import styles from './history-lists.module.css';
 
 type Order = SpotFollowOrdersHistory.SpotHistoryCopyOrderVo;
 
@@ -63,10 +61,6 @@ class SpotFollowHistoryListState extends ListBase {
     if (this.rows.loaded) void this.reloadLoaded();
   }
 
-  override get showEmptyView(): boolean {
-    return this.rows.rows.length === 0;
-  }
-
   override get skeletonItemWidget(): ReactNode {
     return <HistorySkeletonRow tags={[]} lines={4} />;
   }
@@ -75,22 +69,14 @@ class SpotFollowHistoryListState extends ListBase {
     return 4;
   }
 
-  override build(): ReactNode {
-    return this.pageBody();
-  }
-
   pageBody(): ReactNode {
-    const sections: ReactNode[] = [
-      ...this.rows.rows.map((order, index) => (
+    return this.listBody(
+      'spot-history-list',
+      null,
+      this.rows.rows.map((order, index) => (
         <SpotFollowHistoryItem key={order.positionNo?.toString() ?? `row-${index}`} order={order} />
       )),
-      <LoadedAllNote key="end" hasMore={this.rows.hasMore} text={S.current.had_load_all} />,
-      this.rows.hasMore ? <div key="space" className={styles.moreSpace} /> : null,
-    ];
-    return (
-      <div className={styles.list} data-testid="spot-history-list">
-        {this.coverSkeleton(<div>{this.attachSliversEmptyView(sections)}</div>)}
-      </div>
+      S.current.had_load_all,
     );
   }
 }

@@ -8,7 +8,6 @@ import {
   AutomaticSocketCancelMixin,
   BaseView,
   EmptyViewAvailable,
-  LoadedAllNote,
   PageState,
   SkeletonAvailable,
   TQSkeletonItem,
@@ -197,10 +196,6 @@ class MyFollowTradersState extends FuturesBase {
     if (lines) explain(lines);
   };
 
-  override get showEmptyView(): boolean {
-    return this.rows.rows.length === 0;
-  }
-
   override get skeletonItemWidget(): ReactNode {
     return skeletonCard();
   }
@@ -209,13 +204,11 @@ class MyFollowTradersState extends FuturesBase {
     return 4;
   }
 
-  override build(): ReactNode {
-    return this.pageBody();
-  }
-
   pageBody(): ReactNode {
-    const sections: ReactNode[] = [
-      ...this.rows.rows.map((trader, index) => (
+    return this.listBody(
+      'my-follow-traders',
+      null,
+      this.rows.rows.map((trader, index) => (
         <MyFollowTraderItem
           key={`${trader.apiIdentity}-${index}`}
           trader={trader}
@@ -226,12 +219,7 @@ class MyFollowTradersState extends FuturesBase {
           onInsurance={() => this.#onInsurance(trader)}
         />
       )),
-      <LoadedAllNote key="end" hasMore={this.rows.hasMore} text={S.current.had_load_all} />,
-    ];
-    return (
-      <div data-testid="my-follow-traders">
-        {this.coverSkeleton(<div>{this.attachSliversEmptyView(sections)}</div>)}
-      </div>
+      S.current.had_load_all,
     );
   }
 }
@@ -297,10 +285,6 @@ class MySpotFollowTradersState extends SpotBase {
     TE.log.alilogClickEvent(EDIT_CLICK_EVENT, { trader: texts.uid.toString(), copytrade_type: 'tq_spot' });
   };
 
-  override get showEmptyView(): boolean {
-    return this.rows.rows.length === 0;
-  }
-
   override get skeletonItemWidget(): ReactNode {
     return skeletonCard();
   }
@@ -309,13 +293,11 @@ class MySpotFollowTradersState extends SpotBase {
     return 4;
   }
 
-  override build(): ReactNode {
-    return this.pageBody();
-  }
-
   pageBody(): ReactNode {
-    const sections: ReactNode[] = [
-      ...this.rows.rows.map((trader, index) => (
+    return this.listBody(
+      'my-spot-follow-traders',
+      null,
+      this.rows.rows.map((trader, index) => (
         <MySpotFollowTraderItem
           key={`${trader.trader?.uid ?? ''}-${index}`}
           trader={trader}
@@ -324,12 +306,7 @@ class MySpotFollowTradersState extends SpotBase {
           onProfitInfo={() => explain([S.current.spot_acc_pnl_desc])}
         />
       )),
-      <LoadedAllNote key="end" hasMore={this.rows.hasMore} text={S.current.had_load_all} />,
-    ];
-    return (
-      <div data-testid="my-spot-follow-traders">
-        {this.coverSkeleton(<div>{this.attachSliversEmptyView(sections)}</div>)}
-      </div>
+      S.current.had_load_all,
     );
   }
 }

@@ -8,7 +8,6 @@ import {
   AutomaticSocketCancelMixin,
   BaseView,
   EmptyViewAvailable,
-  LoadedAllNote,
   PageState,
   SkeletonAvailable,
   TQSkeletonItem,
@@ -194,10 +193,6 @@ class SpotOrdersListState extends ListBase {
     );
   };
 
-  override get showEmptyView(): boolean {
-    return this.rows.rows.length === 0;
-  }
-
   override get skeletonItemWidget(): ReactNode {
     const bars = (count: number) => (
       <div className={styles.skeletonRow}>
@@ -221,19 +216,15 @@ class SpotOrdersListState extends ListBase {
     return 3;
   }
 
-  override build(): ReactNode {
-    return this.pageBody();
-  }
-
   pageBody(): ReactNode {
-    const orders = this.rows.rows;
-    const sections: ReactNode[] = [
+    return this.listBody(
+      'spot-orders-list',
       this.tips ? (
         <div key="tips" className={styles.tipBanner}>
           {this.tips}
         </div>
       ) : null,
-      ...orders.map((order, index) => (
+      this.rows.rows.map((order, index) => (
         <SpotOrderItem
           key={order.positionNo?.toString() ?? `row-${index}`}
           order={order}
@@ -243,13 +234,7 @@ class SpotOrdersListState extends ListBase {
           onTrader={this.#onTrader}
         />
       )),
-      <LoadedAllNote key="end" hasMore={this.rows.hasMore} text={S.current.had_load_all} />,
-      this.rows.hasMore ? <div key="space" className={styles.moreSpace} /> : null,
-    ];
-    return (
-      <div className={styles.list} data-testid="spot-orders-list">
-        {this.coverSkeleton(<div>{this.attachSliversEmptyView(sections)}</div>)}
-      </div>
+      S.current.had_load_all,
     );
   }
 }

@@ -2,9 +2,11 @@
 // which the page's pull-to-refresh and load-more reach it, and the end of each load (skeleton off,
 // the empty view possible, a rebuild, the page's footer brought up to date).
 
-import type { PageState, PageStateConstructor } from '../../../../framework';
+import type { ReactNode } from 'react';
+import { LoadedAllNote, type PageState, type PageStateConstructor } from '../../../../framework';
 import type { RowsOutcome } from './paged-rows';
 import type { MyFollowTabList, TabListSlot } from './tab-list-slots';
+import styles from './my-copy-tab-list.module.css';
 
 export interface MyCopyTabListProps {
   /** The page's slot for this tab position. */
@@ -13,13 +15,21 @@ export interface MyCopyTabListProps {
 
 /** What the list's rows offer the tab protocol (`PagedRows`). */
 interface ListRows {
+  readonly rows: readonly unknown[];
   readonly offersMore: boolean;
+  readonly hasMore: boolean;
   loadFirst(): Promise<RowsOutcome<unknown>>;
   loadMore(): Promise<RowsOutcome<unknown>>;
   reloadLoaded(): Promise<RowsOutcome<unknown>>;
 }
 
-type ListPageState = PageState<MyCopyTabListProps> & { isLoaded: boolean; showSkeleton: boolean };
+type ListPageState = PageState<MyCopyTabListProps> & {
+  isLoaded: boolean;
+  showSkeleton: boolean;
+  pageBody(): ReactNode;
+  coverSkeleton(child: ReactNode): ReactNode;
+  attachSliversEmptyView(slivers: readonly ReactNode[]): readonly ReactNode[];
+};
 
 export function MyCopyTabListMixin<B extends PageStateConstructor<ListPageState>>(Base: B) {
   abstract class MyCopyTabList extends Base implements MyFollowTabList {
@@ -80,6 +90,38 @@ export function MyCopyTabListMixin<B extends PageStateConstructor<ListPageState>
     pageDidDisplay(): void {}
 
     pageDidUndisplay(): void {}
+
+    /** Nothing to show once loaded: the empty view. */
+    get showEmptyView(): boolean {
+      return this.rows.rows.length === 0;
+    }
+
+    override build(): ReactNode {
+      return this.pageBody();
+    }
+
+    /**
+     * The list: `head` and the rows, then the end note once the last page is in (a spacer before),
+     * under the skeleton until the first load has ended, the empty view once it has found nothing.
+     */
+    protected listBody(
+      testId: string,
+      head: ReactNode,
+      rows: readonly ReactNode[],
+      endText: string,
+    ): ReactNode {
+      const sections: ReactNode[] = [
+        head,
+        ...rows,
+        <LoadedAllNote key="end" hasMore={this.rows.hasMore} text={endText} />,
+        this.rows.hasMore ? <div key="space" className={styles.moreSpace} /> : null,
+      ];
+      return (
+        <div className={styles.list} data-testid={testId}>
+          {this.coverSkeleton(<div>{this.attachSliversEmptyView(sections)}</div>)}
+        </div>
+      );
+    }
 
     /** Runs after every load that was not overtaken, whatever its outcome, while mounted. */
     protected loadEnded(_outcome: RowsOutcome<unknown>): void {}

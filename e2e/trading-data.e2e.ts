@@ -1,0 +1,388 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './support/browser';
+import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+
+// The trading-data tab of the trader home on the in-process simulated host: every range from the
+// chips and from the stored preference, touch and long press on the profit line, bar taps with
+// their floating window, pie highlighting, the edge-case traders, and references of the charts in
+// light and dark. Touches are pointer events, in left-to-right and right-to-left layouts.
+
+interface Sim {
+  openPage(route: string, args?: unknown): boolean;
+  exampleArguments(route: string, variant?: string): Record<string, unknown> | undefined;
+  openSubscriptions(): string[];
+  requests(): { method: string; url: string; param: Record<string, unknown> }[];
+  back(): boolean;
+  clearRecords(): void;
+}
+
+type W = { TQSimulator: Sim };
+
+const RTL = '?lang=ar-AR';
+
+async function openTab(
+  browser: Browser,
+  {
+    variant = 'Public trader',
+    query = '',
+    storedIndex,
+  }: { variant?: string; query?: string; storedIndex?: number } = {},
+): Promise<{ page: Page; errors: string[]; tab: Locator }> {
+  const page = await openPage(browser, `/index.html${query}`);
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.waitForFunction(
+    () => typeof (window as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function',
+  );
+  await page.evaluate(
+    ([label, stored]) => {
+      if (stored !== '') localStorage.setItem('traderDaysIndexKey', stored!);
+      const sim = (window as unknown as W).TQSimulator;
+      sim.openPage('traderHomePage', sim.exampleArguments('traderHomePage', label));
+    },
+    [variant, storedIndex === undefined ? '' : String(storedIndex)],
+  );
+  const tab = page.locator('[data-tab-list="traderTransactionData"] >> visible=true').first();
+  await tab.getByTestId('trading-data-item').waitFor();
+  return { page, errors, tab };
+}
+
+async function closeAll(page: Page) {
+  await page.evaluate(() => {
+    const sim = (window as unknown as W).TQSimulator;
+    while (sim.back());
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions()))
+    .toEqual([]);
+  await page.context().close();
+}
+
+/** A touch pointer event at page coordinates, as a finger gives it. */
+async function touch(target: Locator, type: string, x: number, y: number) {
+  await target.dispatchEvent(type, {
+    pointerType: 'touch',
+    pointerId: 1,
+    isPrimary: true,
+    clientX: x,
+    clientY: y,
+    bubbles: true,
+    cancelable: true,
+  });
+}
+
+/** Touch events dispatched at once, so that a busy machine cannot stretch them past a timer. */
+async function touchAtOnce(target: Locator, steps: ReadonlyArray<readonly [string, number, number]>) {
+  await target.evaluate((element, all) => {
+    for (const [type, x, y] of all)
+      element.dispatchEvent(
+        new PointerEvent(type, {
+          pointerType: 'touch',
+          pointerId: 1,
+          isPrimary: true,
+          clientX: x,
+          clientY: y,
+          bubbles: true,
+          cancelable: true,
+        }),
+      );
+  }, steps);
+}
+
+const pause = (page: Page, ms: number) => page.waitForTimeout(ms);
+
+const chartRequests = (page: Page) =>
+  page
+    .evaluate(() => (window as unknown as W).TQSimulator.requests())
+    .then((requests) =>
+      requests.filter((request) => request.url === '/api/statistics/v1/trader/pnl-statistics'),
+    );
+
+/** The day `days` before a "yyyy-MM-dd" date. */
+function daysBefore(date: string, days: number): string {
+  const [y, m, d] = date.split('-').map(Number);
+  const day = new Date(Date.UTC(y!, m! - 1, d! - days));
+  return day.toISOString().slice(0, 10);
+}
+
+describe('the trading-data tab', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens each range from its chip and keeps the choice', async () => {
+    const { page, errors, tab } = await openTab(browser);
+    const plot = tab.getByTestId('line-plot');
+    await expect.poll(() => plot.getAttribute('data-points')).toBe('7');
+    for (const [index, days] of [
+      [1, 30],
+      [2, 90],
+      [3, 180],
+      [0, 7],
+    ] as const) {
+      await tab.getByRole('button', { name: `Last ${days}D`, exact: true }).click();
+      await expect.poll(() => plot.getAttribute('data-points')).toBe(String(days));
+      expect(await tab.getByTestId('trading-data-item').getAttribute('data-days')).toBe(String(days));
+      expect(
+        await tab.getByRole('button', { name: `Last ${days}D`, exact: true }).getAttribute('aria-pressed'),
+      ).toBe('true');
+      expect((await chartRequests(page)).at(-1)?.param['recentDays']).toBe(days);
+      expect(await page.evaluate(() => localStorage.getItem('traderDaysIndexKey'))).toBe(String(index));
+      const cardTitle = await tab.getByTestId('trading-data-card').textContent();
+      expect(cardTitle).toContain(`Last ${days}DROI`);
+    }
+    // Twenty symbols for 180 days fold into four slices and "other".
+    await tab.getByRole('button', { name: 'Last 180D', exact: true }).click();
+    await expect.poll(() => tab.locator('[data-legend]').count()).toBe(5);
+    expect(await tab.locator('[data-legend="4"]').textContent()).toContain('other');
+    expect(errors).toEqual([]);
+    await closeAll(page);
+  });
+
+  it('opens on the stored range, and reads a stored index out of range as 7 days', async () => {
+    const stored = await openTab(browser, { storedIndex: 3 });
+    await expect.poll(() => stored.tab.getByTestId('line-plot').getAttribute('data-points')).toBe('180');
+    await expect
+      .poll(() =>
+        stored.tab.getByRole('button', { name: 'Last 180D', exact: true }).getAttribute('aria-pressed'),
+      )
+      .toBe('true');
+    // 26 weeks and the untouchable extra bar of the longest range.
+    expect(await stored.tab.locator('[data-bar]').count()).toBeGreaterThanOrEqual(27);
+    expect(stored.errors).toEqual([]);
+    await closeAll(stored.page);
+
+    const wrong = await openTab(browser, { storedIndex: 9 });
+    await expect.poll(() => wrong.tab.getByTestId('line-plot').getAttribute('data-points')).toBe('7');
+    expect(wrong.errors).toEqual([]);
+    await closeAll(wrong.page);
+  });
+
+  it.each([
+    ['left to right', ''],
+    ['right to left', RTL],
+  ])('follows a touch and a long press on the profit line, %s', async (_, query) => {
+    const { page, errors, tab } = await openTab(browser, { query });
+    await tab.getByTestId('range-selector').getByRole('button').nth(1).click();
+    const plot = tab.getByTestId('line-plot');
+    await expect.poll(() => plot.getAttribute('data-points')).toBe('30');
+    const date = tab.getByTestId('line-date');
+    const value = tab.getByTestId('line-value');
+    const lastDate = (await date.textContent())!;
+    const box = (await plot.boundingBox())!;
+    // The plot starts after 43 of labels and keeps 15 on the right: 30 points, one unit each.
+    const unit = (box.width - 43 - 15) / 30;
+    const xOf = (index: number) => box.x + 43 + index * unit;
+    const y = box.y + 100;
+
+    await touch(plot, 'pointerdown', xOf(4), y);
+    await expect.poll(() => date.textContent()).toBe(daysBefore(lastDate, 25));
+    expect(await tab.getByTestId('line-touch-mark').count()).toBe(1);
+    const touchedValue = await value.textContent();
+    await touch(plot, 'pointerup', xOf(4), y);
+    // Lifting keeps the point in the header and takes the mark away.
+    expect(await date.textContent()).toBe(daysBefore(lastDate, 25));
+    expect(await value.textContent()).toBe(touchedValue);
+    expect(await tab.getByTestId('line-touch-mark').count()).toBe(0);
+
+    // A pan before the long press belongs to the page (it scrolls): the header stays.
+    await touchAtOnce(plot, [
+      ['pointerdown', xOf(10), y],
+      ['pointermove', xOf(10) + 3, y + 30],
+      ['pointermove', xOf(11), y + 60],
+      ['pointerup', xOf(11), y + 60],
+    ]);
+    expect(await date.textContent()).toBe(daysBefore(lastDate, 19));
+
+    // Held for 200 ms, the finger drags along the line.
+    await touch(plot, 'pointerdown', xOf(2), y);
+    await pause(page, 260);
+    for (const index of [5, 12, 29]) {
+      await touch(plot, 'pointermove', xOf(index), y);
+      await expect.poll(() => date.textContent()).toBe(daysBefore(lastDate, 29 - index));
+    }
+    await touch(plot, 'pointerup', xOf(29), y);
+    expect(await date.textContent()).toBe(lastDate);
+
+    // Another series starts again from the last point, in its own unit.
+    await touch(plot, 'pointerdown', xOf(3), y);
+    await touch(plot, 'pointerup', xOf(3), y);
+    await tab.getByTestId('series-chips').getByRole('button').nth(2).click();
+    await expect.poll(() => date.textContent()).toBe(lastDate);
+    expect(await value.textContent()).toMatch(/k$/);
+
+    if (query === RTL) {
+      // The title row mirrors: the series title stands right of the value.
+      const title = (await tab.getByTestId('line-chart').getByRole('button').first().boundingBox())!;
+      const current = (await value.boundingBox())!;
+      expect(title.x).toBeGreaterThan(current.x);
+    }
+    expect(errors).toEqual([]);
+    await closeAll(page);
+  });
+
+  it.each([
+    ['left to right', ''],
+    ['right to left', RTL],
+  ])('opens and closes the window of a weekly bar, %s', async (_, query) => {
+    const { page, errors, tab } = await openTab(browser, { query });
+    await tab.getByTestId('range-selector').getByRole('button').nth(1).click();
+    await expect.poll(() => tab.getByTestId('line-plot').getAttribute('data-points')).toBe('30');
+    const plot = tab.getByTestId('bar-plot');
+    await plot.scrollIntoViewIfNeeded();
+    const windowBox = page.getByTestId('bar-window');
+    const bars = tab.locator('[data-bar]');
+    const tapBar = async (index: number) => {
+      const bar = (await bars.nth(index).boundingBox())!;
+      const x = bar.x + bar.width / 2;
+      const y = bar.y + Math.max(1, bar.height / 2);
+      await touchAtOnce(plot, [
+        ['pointerdown', x, y],
+        ['pointerup', x, y],
+      ]);
+    };
+    const last = (await bars.count()) - 1;
+
+    await tapBar(last);
+    await windowBox.waitFor();
+    expect(await windowBox.getAttribute('data-measuring')).toBe('false');
+    expect(await windowBox.textContent()).toMatch(/^\d\d-\d\d[+-]?[\d.,]+k? USDT$/);
+    // Near the right edge the window goes to the left of the bar, and stays on screen.
+    const placed = (await windowBox.boundingBox())!;
+    expect(placed.x + placed.width).toBeLessThanOrEqual(390);
+    expect(await page.locator('[data-testid="bar-window"][data-measuring="true"]').count()).toBe(0);
+
+    // The release of the tap came within 200 ms and was not taken; a tap after that closes it.
+    await pause(page, 220);
+    await tapBar(last);
+    await expect.poll(() => windowBox.count()).toBe(0);
+
+    await pause(page, 220);
+    await tapBar(0);
+    await windowBox.waitFor();
+    const left = (await windowBox.boundingBox())!;
+    const firstBar = (await bars.nth(0).boundingBox())!;
+    expect(left.x).toBeGreaterThan(firstBar.x);
+    // Scrolling the tab closes it, and so does a bottom alert.
+    await page
+      .locator('[data-refresh-mode] >> visible=true')
+      .first()
+      .evaluate((element) => element.scrollBy(0, 80));
+    await expect.poll(() => windowBox.count()).toBe(0);
+    await pause(page, 220);
+    await tapBar(0);
+    // The window was closed from outside, so this touch only clears the selection.
+    expect(await windowBox.count()).toBe(0);
+    await pause(page, 220);
+    await tapBar(1);
+    await windowBox.waitFor();
+    await tab.getByTestId('bar-chart').getByRole('button').first().click();
+    await expect.poll(() => windowBox.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+  });
+
+  it.each([
+    ['left to right', ''],
+    ['right to left', RTL],
+  ])('highlights a slice of the symbol pie from the legend and the ring, %s', async (_, query) => {
+    const { page, errors, tab } = await openTab(browser, { query });
+    const ring = tab.getByTestId('pie-ring');
+    await ring.scrollIntoViewIfNeeded();
+    await expect.poll(() => ring.getAttribute('data-highlighted')).toBe('0');
+    const centre = tab.getByTestId('pie-centre');
+    const legend = tab.locator('[data-legend]');
+    expect(await legend.count()).toBe(4);
+
+    await legend.nth(2).click();
+    expect(await ring.getAttribute('data-highlighted')).toBe('2');
+    const third = (await legend.nth(2).textContent())!;
+    expect(third).toContain((await centre.textContent())!.replace(/[\d.]+%$/, ''));
+    expect(await legend.nth(2).getAttribute('aria-pressed')).toBe('true');
+
+    // A finger on a slice highlights it while it stays; lifting returns to the first slice.
+    const slice = (await tab.locator('[data-slice="1"]').boundingBox())!;
+    const sx = slice.x + slice.width / 2;
+    const sy = slice.y + slice.height / 2;
+    const ringBox = (await ring.boundingBox())!;
+    // The middle of the slice's box may be inside the hole: step towards the ring from the centre.
+    const cx = ringBox.x + ringBox.width / 2;
+    const cy = ringBox.y + ringBox.height / 2;
+    const reach = (ringBox.width / 2) * (48.5 / 57.5);
+    const length = Math.hypot(sx - cx, sy - cy) || 1;
+    const px = cx + ((sx - cx) / length) * reach;
+    const py = cy + ((sy - cy) / length) * reach;
+    await touch(ring, 'pointerdown', px, py);
+    expect(await ring.getAttribute('data-highlighted')).toBe('1');
+    await touch(ring, 'pointermove', cx, cy);
+    expect(await ring.getAttribute('data-highlighted')).toBe('-1');
+    await touch(ring, 'pointerup', cx, cy);
+    expect(await ring.getAttribute('data-highlighted')).toBe('0');
+
+    // Another range highlights the first slice again.
+    await legend.nth(3).click();
+    await tab.getByTestId('range-selector').getByRole('button').nth(1).click();
+    await expect.poll(() => ring.getAttribute('data-highlighted')).toBe('0');
+    expect(errors).toEqual([]);
+    await closeAll(page);
+  });
+
+  it.each([
+    ['Charts: no trading data', 'empty'],
+    ['Charts: losses only', 'losses'],
+    ['Charts: a zero share', 'zero share'],
+  ])('shows the trader of %s', async (variant, kind) => {
+    const { page, errors, tab } = await openTab(browser, { variant });
+    await expect.poll(() => tab.locator('[data-tab-list] [data-skeleton-item]').count()).toBe(0);
+    if (kind === 'empty') {
+      for (const chart of ['line-chart', 'bar-chart', 'pie-chart'])
+        await expect.poll(() => tab.getByTestId(chart).textContent()).toContain('No data for the last 7D');
+    } else if (kind === 'losses') {
+      await tab.getByTestId('range-selector').getByRole('button').nth(2).click();
+      await expect.poll(() => tab.getByTestId('line-plot').getAttribute('data-points')).toBe('90');
+      const fills = await tab
+        .locator('[data-bar]')
+        .evaluateAll((bars) => bars.map((bar) => getComputedStyle(bar).fill));
+      expect(fills.length).toBeGreaterThan(0);
+      expect(fills).not.toContain('rgb(20, 196, 122)');
+      expect(await tab.getByTestId('line-value').textContent()).toMatch(/^-/);
+    } else {
+      await expect.poll(() => tab.locator('[data-legend]').count()).toBe(4);
+      expect(await tab.locator('[data-legend="3"]').textContent()).toContain('0.00%');
+      expect(await tab.locator('[data-slice]').count()).toBe(3);
+    }
+    expect(errors).toEqual([]);
+    await closeAll(page);
+  });
+
+  it.each([
+    ['light', ''],
+    ['dark', '?theme=2'],
+  ])('draws the charts as their references in %s', async (name, query) => {
+    const { page, errors, tab } = await openTab(browser, { query });
+    await tab.getByTestId('range-selector').getByRole('button').nth(1).click();
+    await expect.poll(() => tab.getByTestId('line-plot').getAttribute('data-points')).toBe('30');
+    await page.evaluate(() => document.fonts.ready);
+    // Dates follow the day the tests run: they are masked.
+    const mask = [tab.locator('[data-date-label]'), tab.getByTestId('line-date')];
+    for (const chart of ['line-chart', 'bar-chart', 'pie-chart']) {
+      const element = tab.getByTestId(chart);
+      await element.scrollIntoViewIfNeeded();
+      await pause(page, 200);
+      const shot = await element.screenshot({ animations: 'disabled', caret: 'hide', mask });
+      expect(compareWithReference('trading-data', `${chart}-${name}`, shot)).toBeLessThanOrEqual(
+        MAX_DIFF_RATIO,
+      );
+    }
+    expect(errors).toEqual([]);
+    await closeAll(page);
+  });
+});
