@@ -13,7 +13,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { PageView, type PageController } from '../../../../kit';
+import { PageView, TQClearScrollBehavior, type PageController } from '../../../../kit';
 import { useKeptScrollOffsets, useShownOnce } from '../layout/kept-parts';
 import styles from './nested-page-view.module.css';
 
@@ -59,6 +59,8 @@ export interface NestedPageViewWrapperProps {
   /** The page the owner has selected, built at once (in the same commit), before the pager gets there. */
   readonly selectedPage?: number | undefined;
 }
+
+const CLIPPING = { overflow: 'hidden' } as const;
 
 function settledPage(controller: PageController, count: number): number {
   return Math.max(0, Math.min(Math.round(controller.page), count - 1));
@@ -126,10 +128,12 @@ export function NestedPageViewWrapper({
     ),
   }));
 
-  // No scroll box of its own: the pager lies in the page's one scroll container, which must stay
-  // the nearest one for the kept offsets, the windowed lists and the sticky bars inside the pages.
+  // The box bounds the page's gesture rules (touch-action stops at a scroll box), so the page's
+  // pull-to-refresh never takes the pager's sideways swipes. It clips instead of scrolling: the
+  // page's one scroll container stays the nearest that scrolls, for the kept offsets and the
+  // windowed lists of the pages.
   return (
-    <>
+    <TQClearScrollBehavior style={CLIPPING}>
       {scrollMarker ? null : <div ref={markerRef} />}
       <PageView
         controller={controller}
@@ -137,6 +141,6 @@ export function NestedPageViewWrapper({
         onPageChanged={onPageChanged}
         onEdgeDrag={outer ? () => outer.beginDrag() : undefined}
       />
-    </>
+    </TQClearScrollBehavior>
   );
 }
