@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
+import { settled } from './support/module-page';
+import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
 // The followed traders, the spot current orders and the copy history of the three-tab my-copy page
 // on the in-process simulated host: every tab of every follow type, paging, live spot prices, the
@@ -30,8 +32,9 @@ type W = { TQSimulator: Sim };
 async function openMyCopy(
   browser: Browser,
   args: Record<string, unknown>,
+  query = '',
 ): Promise<{ page: Page; errors: string[] }> {
-  const page = await openPage(browser, '/index.html');
+  const page = await openPage(browser, `/index.html${query}`);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -326,5 +329,22 @@ describe('my-copy page lists', () => {
     await expect.poll(async () => (await requestsTo(page, path)).length).toBe(3);
     expect(await cards.count()).toBe(10);
     await closeAndCheckNothingLeft(page, errors);
+  });
+  it.each([
+    ['light', '', '0', 'spot-order-item'],
+    ['dark', '?theme=2', '1', 'spot-history-item'],
+    ['rtl', '?lang=ar-AR', '2', 'my-spot-follow-trader-item'],
+  ])('the spot side in %s matches its reference', async (name, query, tab, row) => {
+    const { page, errors } = await openMyCopy(browser, { followType: '2', tab }, query);
+    await page.getByTestId(row).first().waitFor();
+    await settled(page);
+    const shot = await page.screenshot({
+      animations: 'disabled',
+      caret: 'hide',
+      mask: name === 'rtl' ? [page.getByRole('tab')] : [],
+    });
+    expect(compareWithReference('my-follow-trading-spot', name, shot)).toBeLessThanOrEqual(MAX_DIFF_RATIO);
+    expect(errors).toEqual([]);
+    await page.context().close();
   });
 });

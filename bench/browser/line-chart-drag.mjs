@@ -12,45 +12,15 @@
 //   npm run bench:line-chart -- --quick    80 moves at each rate
 //
 // The build is a production build (production React) that keeps the simulated host.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { findChromium } from '../../scripts/chromium.mjs';
+
+import { launchBenchChromium, serveSimulatedBuild } from './simulated-build.mjs';
 
 const args = process.argv.slice(2);
 const MOVES = args.includes('--quick') ? 80 : 240;
 const FRAME_MS = 1000 / 60;
 
-const root = path.resolve(import.meta.dirname, '../..');
-const outDir = await mkdtemp(path.join(tmpdir(), 'tq-line-chart-bench-'));
-
-console.log('Building the module with the simulated host (production React) ...');
-await build({
-  root,
-  logLevel: 'error',
-  mode: 'production',
-  // Keeps the simulated host and the developer routes in a production build of React.
-  define: { 'import.meta.env.DEV': 'true' },
-  build: { outDir, emptyOutDir: true, sourcemap: false },
-});
-const server = await preview({
-  root,
-  configFile: false,
-  build: { outDir },
-  preview: { port: 0, host: '127.0.0.1' },
-  logLevel: 'error',
-});
-const baseUrl = server.resolvedUrls.local[0];
-
-const executablePath = findChromium();
-if (!executablePath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+const { baseUrl, close } = await serveSimulatedBuild('line-chart');
+const browser = await launchBenchChromium();
 
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -158,5 +128,4 @@ for (const rate of [1, 4]) {
 }
 console.table(rows);
 await browser.close();
-await server.close();
-await rm(outDir, { recursive: true, force: true });
+await close();

@@ -16,13 +16,9 @@
 //   npm run bench:my-copy -- --profile  also the functions with the most time over 100 more pushes
 //
 // The build is a production build (production React) that keeps the simulated host.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { findChromium } from '../../scripts/chromium.mjs';
+
 import { printProfile } from '../../scripts/cpu-profile.mjs';
+import { launchBenchChromium, serveSimulatedBuild } from './simulated-build.mjs';
 
 const args = process.argv.slice(2);
 const SECONDS = args.includes('--quick') ? 10 : 30;
@@ -32,35 +28,9 @@ const ORDERS = 200;
 const ENTRIES = 600;
 const TOPIC = 'mark.price.swap.web';
 
-const root = path.resolve(import.meta.dirname, '../..');
-const outDir = await mkdtemp(path.join(tmpdir(), 'tq-my-copy-bench-'));
-
-console.log('Building the module with the simulated host (production React) ...');
-await build({
-  root,
-  logLevel: 'error',
-  mode: 'production',
-  // Keeps the simulated host and the developer routes in a production build of React.
-  define: { 'import.meta.env.DEV': 'true' },
-  // A profiled build keeps its function names.
-  build: { outDir, emptyOutDir: true, sourcemap: false, minify: !profile },
-});
-const server = await preview({
-  root,
-  configFile: false,
-  build: { outDir },
-  preview: { port: 0, host: '127.0.0.1' },
-  logLevel: 'error',
-});
-const baseUrl = server.resolvedUrls.local[0];
-
-const executablePath = findChromium();
-if (!executablePath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'],
-});
+// A profiled build keeps its function names.
+const { baseUrl, close } = await serveSimulatedBuild('my-copy', { minify: !profile });
+const browser = await launchBenchChromium(['--js-flags=--expose-gc']);
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -288,6 +258,5 @@ try {
   }
 } finally {
   await browser.close();
-  await server.close();
-  await rm(outDir, { recursive: true, force: true });
+  await close();
 }

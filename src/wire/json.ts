@@ -202,7 +202,7 @@ function collectReadings(value: object, found: Readings): void {
  * repeated key (first place, last value) and a guess inside a string. Every literal in the tree is
  * among the spans, so equal counts mean the spans are those literals; a reading can then only be
  * handed another span's digits when both round to the same number: every reading is checked
- * against its span, and two spans of one rounded value but different digits are never placed.
+ * against its span, and two spans of one rounded value but different digits fail the placement.
  */
 function placeLongIntegers(tree: unknown, text: string, spans: number[]): boolean {
   if (typeof tree !== 'object' || tree === null) return false;
@@ -210,19 +210,30 @@ function placeLongIntegers(tree: unknown, text: string, spans: number[]): boolea
   collectReadings(tree, found);
   const count = spans.length / 2;
   if (found.holders.length !== count) return false;
-  const seen = new Map<number, string>();
+  // Mostly every reading is another number: a set tells, and the digits are compared only then.
+  const readings = new Set<number>();
   for (let k = 0; k < count; k++) {
-    const literal = text.slice(spans[2 * k], spans[2 * k + 1]);
-    const exact = BigInt(literal);
+    const exact = BigInt(text.slice(spans[2 * k], spans[2 * k + 1]));
     // What JSON.parse made of the literal: both round the exact value to the nearest double.
     const reading = Number(exact);
     const holder = found.holders[k]!;
     const key = found.keys[k]!;
     if (holder[key] !== reading) return false;
-    const earlier = seen.get(reading);
-    if (earlier === undefined) seen.set(reading, literal);
-    else if (earlier !== literal) return false;
+    readings.add(reading);
     holder[key] = exact;
+  }
+  return readings.size === count || alikeReadingsHaveOneLiteral(text, spans);
+}
+
+/** Whether the spans that round to the same number all hold the same digits. */
+function alikeReadingsHaveOneLiteral(text: string, spans: number[]): boolean {
+  const literals = new Map<number, string>();
+  for (let k = 0; k < spans.length; k += 2) {
+    const literal = text.slice(spans[k], spans[k + 1]);
+    const reading = Number(literal);
+    const earlier = literals.get(reading);
+    if (earlier === undefined) literals.set(reading, literal);
+    else if (earlier !== literal) return false;
   }
   return true;
 }

@@ -69,6 +69,14 @@ describe('BarChartAxisFormatter.format', () => {
     expect([params.minY, params.maxY]).toEqual([minY, maxY]);
   });
 
+  it.each([
+    ['thousands', [1005, 2000], [1.01, 2]],
+    ['a half cent', [0.125, -0.125], [0.13, -0.13]],
+  ])('rounds weeks in %s half up in exact decimal', (_, values, bars) => {
+    const params = new BarChartAxisFormatter().format(weeks(values), 7)!;
+    expect(params.groupData.slice(-2).map((bar) => bar.y)).toEqual(bars);
+  });
+
   it.each([[null], [[]]])('gives nothing for %j', (items) => {
     expect(new BarChartAxisFormatter().format(items, 7)).toBeUndefined();
   });

@@ -5,6 +5,7 @@
 // Dates step by calendar days, so a daylight-saving change never moves a mark by a day.
 import { addDays, differenceInCalendarDays } from 'date-fns';
 import { parseDateText, TQDateUtils } from '../../../format';
+import { decimalOfNumber } from '../../common';
 import { ChartAxisParams } from './axis-params';
 import { realText, roundTo } from './axis-text';
 
@@ -65,6 +66,8 @@ export interface BarAxisScale {
 }
 
 const MAX_TICKS = 6;
+/** big.js's rounding mode for half up, as `toFixed` means to round. */
+const ROUND_HALF_UP = 1;
 const FILLER_WEEKS = 4;
 // Ticks are labelled with two decimals; a finer step would repeat labels.
 const SMALLEST_STEP = 0.01;
@@ -198,8 +201,11 @@ export class BarChartAxisFormatter {
     return days === 0 ? 0 : days - 1;
   }
 
+  /** The week in display units, rounded half up to two decimals in exact decimal (1005 is 1.01k). */
   _transY(value: number): number {
-    return roundTo(value / this.divisor, 2);
+    const exact = decimalOfNumber(value);
+    if (!exact) return roundTo(value / this.divisor, 2);
+    return exact.div(this.divisor).round(2, ROUND_HALF_UP).toNumber() + 0;
   }
 
   _computeYAxisScale(low: number, high: number): BarAxisScale {

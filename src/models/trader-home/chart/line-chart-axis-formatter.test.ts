@@ -75,6 +75,14 @@ describe('LineChatAxisFormatter.formatPNLRate', () => {
     expect(params.groupData).toEqual([5.23]);
   });
 
+  it('divides amounts into thousands in exact decimal', () => {
+    const params = new LineChatAxisFormatter().formatPNLRate(
+      points(cumulativePnl, [1234.56, 2000]),
+      cumulativePnl,
+    )!;
+    expect(params.groupData).toEqual([1.23456, 2]);
+  });
+
   it('gives nothing for no points', () => {
     expect(new LineChatAxisFormatter().formatPNLRate([], roi)).toBeUndefined();
   });

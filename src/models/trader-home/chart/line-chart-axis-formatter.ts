@@ -1,6 +1,6 @@
 // The Y scale, unit and date labels of the trader's profit line chart.
-import Big from 'big.js';
 import { parseDateText, TQDateUtils } from '../../../format';
+import { decimalOfNumber, HUNDRED } from '../../common';
 import { ChartAxisParams } from './axis-params';
 import { fixedText, roundTo } from './axis-text';
 import { TraderPnlChartType, type TraderPnlChartTypeMember } from './trader-pnl-chart-type';
@@ -126,7 +126,7 @@ export class LineChatAxisFormatter {
       Object.freeze(leftTitles),
       Object.freeze(ticks),
       Object.freeze(dates.map((_, index) => labelled.get(index) ?? '')),
-      Object.freeze(values.map((value) => value / this.divisor)),
+      Object.freeze(values.map((value) => inUnit(value, this.divisor))),
       Object.freeze(dates.map(toDay)),
       step,
       minV,
@@ -203,7 +203,13 @@ export class LineChatAxisFormatter {
 function seriesValue(point: PnlPoint, type: TraderPnlChartTypeMember): number {
   if (type === TraderPnlChartType.roi) {
     const rate = point.cumulativePnlRate;
-    return Number.isFinite(rate) ? new Big(String(rate)).times(100).toNumber() : rate * 100;
+    return decimalOfNumber(rate)?.times(HUNDRED).toNumber() ?? rate * 100;
   }
   return type === TraderPnlChartType.cumulativePnl ? point.cumulativePnlAmount : point.assetAmount;
+}
+
+/** A value in display units (thousands, millions), divided in exact decimal: 1234.56 is 1.23456k. */
+function inUnit(value: number, divisor: number): number {
+  if (divisor === 1) return value;
+  return decimalOfNumber(value)?.div(divisor).toNumber() ?? value / divisor;
 }
