@@ -179,9 +179,22 @@ describe('trader home', () => {
     const data = page.getByTestId('trader-home-data');
     const tabs = data.getByRole('tab');
     await tabs.first().waitFor();
+    await data.getByTestId('trader-bottom').waitFor();
     const selected = () => tabs.evaluateAll((all) => all.findIndex((tab) => tab.ariaSelected === 'true'));
-    const strip = (await data.getByRole('tablist').boundingBox())!;
-    const y = strip.y + strip.height + 40;
+    // Just above the bottom bar: the first tab's range chips below the strip scroll sideways.
+    const bar = (await data.getByTestId('trader-bottom').boundingBox())!;
+    const y = bar.y - 20;
+    // The panels scroll with the page, with no scroll box between (so their sticky headers stick).
+    const scroller = await data
+      .locator('[role="tabpanel"]')
+      .first()
+      .evaluate((panel) => {
+        let node = panel.parentElement;
+        while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY))
+          node = node.parentElement;
+        return node?.hasAttribute('data-refresh-mode');
+      });
+    expect(scroller).toBe(true);
     await sim(page, (s) => s.clearRecords());
 
     await swipe(page, towardLater, towardEarlier, y);

@@ -163,6 +163,9 @@ export function exampleRouteVariants(backend: SimulatedBackend): Partial<Record<
       { label: 'QVT futures, current orders', args: myCopy('1', '0') },
       { label: 'Spot, current orders', args: myCopy('2', '0') },
       { label: 'USDT futures, history', args: myCopy('0', '1') },
+      { label: 'USDT futures, my traders', args: myCopy('0', '2') },
+      { label: 'Spot, history', args: myCopy('2', '1') },
+      { label: 'Spot, my traders', args: myCopy('2', '2') },
       { label: 'Mini-program bar', args: { ...myCopy('0', '0'), isFromMiniPrograms: true } },
     ],
     myFollowTradingNewPage: [

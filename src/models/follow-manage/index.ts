@@ -22,4 +22,5 @@ export { CurrentFollowOrderListItemImp } from './trading-details/current-follow-
 export { Profit, SpotOrderTexts } from './spot-order-profit';
 export { STANDARD_CONTRACT_KIND } from './copy-order-figures';
 export { FutureHistoryTexts, SpotHistoryTexts } from './history-order-texts';
-export { MyTraderTexts, SpotTraderTexts } from './my-trader-texts';
+export { MyTraderTexts, SpotTraderTexts, insuranceDescription } from './my-trader-texts';
+export type { InsuranceFigures } from './my-trader-texts';

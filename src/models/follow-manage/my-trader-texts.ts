@@ -39,6 +39,30 @@ const EDIT_RECORDS: Readonly<Record<string, readonly [exchange: string, type: st
   ZELTO_FEATURE: ['tq_standard_contract', 'tq_standard_future', false],
 };
 
+/** What the insurance explanation reads of a copy's subsidy voucher. */
+export interface InsuranceFigures {
+  readonly assetName: string | null;
+  readonly amount: number | null;
+  readonly estimateInsurance: number | null;
+  readonly insuranceStartDate: string | null;
+  readonly insuranceEndDate: string | null;
+}
+
+/**
+ * The explanation of a subsidy voucher, one text a line (the catalogue's "|" marks): the estimate,
+ * the maximum in its shortest number text and the local period; null without a voucher.
+ */
+export function insuranceDescription(insurance: InsuranceFigures | null): readonly string[] | null {
+  if (!insurance) return null;
+  const asset = insurance.assetName ?? '';
+  const estimate = `${NumFormat.formatSafe(insurance.estimateInsurance, PROFIT_PLAIN)} ${asset}`;
+  const maximum = `${insurance.amount == null ? PLACEHOLDER : realText(insurance.amount)} ${asset}`;
+  const period = [insurance.insuranceStartDate, insurance.insuranceEndDate]
+    .map((date) => TQDateUtils.formatDateStr(date, { pattern: PERIOD_PATTERN }))
+    .join('-');
+  return S.current.insurance_desc(estimate, maximum, period).split('|');
+}
+
 /** A followed futures trader. */
 export class MyTraderTexts {
   constructor(readonly trader: MyTraderVo) {}
@@ -106,15 +130,7 @@ export class MyTraderTexts {
 
   /** The insurance explanation, one text a line; null without insurance. */
   get insuranceDescription(): readonly string[] | null {
-    const insurance = this.trader.insuranceVo;
-    if (!insurance) return null;
-    const asset = insurance.assetName ?? '';
-    const estimate = `${NumFormat.formatSafe(insurance.estimateInsurance, PROFIT_PLAIN)} ${asset}`;
-    const maximum = `${insurance.amount == null ? PLACEHOLDER : realText(insurance.amount)} ${asset}`;
-    const period = [insurance.insuranceStartDate, insurance.insuranceEndDate]
-      .map((date) => TQDateUtils.formatDateStr(date, { pattern: PERIOD_PATTERN }))
-      .join('-');
-    return S.current.insurance_desc(estimate, maximum, period).split('|');
+    return insuranceDescription(this.trader.insuranceVo);
   }
 
   get profileLink(): string | null {

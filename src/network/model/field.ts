@@ -8,8 +8,12 @@ import { hashText, combineHash, jsonEquals, jsonHash, jsonText, realText } from 
 /** How one kind of value behaves. `read` gets a value that is neither null nor undefined. */
 export interface FieldKind<T> {
   read(value: unknown): T;
-  /** A `typeof` whose values `read` returns unchanged: the reader then keeps them without the call. */
-  readonly keepsAsIs?: 'string' | 'number' | 'boolean';
+  /**
+   * How the model reader may take most values without the call: a `typeof` whose values `read`
+   * returns unchanged, `'int'` (a number, cut by `cutToInteger`) or `'int64'` (a `bigint` that
+   * `isInt64` holds). Any other value still goes through `read`.
+   */
+  readonly keepsAsIs?: 'string' | 'number' | 'boolean' | 'int' | 'int64';
   /** The value as `toJson` hands it out. */
   write(value: T): unknown;
   /** The value as it goes into JSON text (reals keep a fraction: "7.0"). */
@@ -85,15 +89,26 @@ const TEXT = primitive<string>(
   'string',
 );
 
-const INT = primitive<number>((value) => {
-  if (typeof value === 'number') return Math.trunc(value) + 0; // cuts toward zero; + 0 turns -0 into 0
-  if (typeof value === 'bigint')
-    throw expected('an integer within ±2^53 (declare the field as int64)', value);
-  throw expected('an integer', value);
-}, String);
+/** An `int` field's number: cut toward zero, and -0 made 0. */
+export const cutToInteger = (value: number): number => Math.trunc(value) + 0;
+
+const INT = primitive<number>(
+  (value) => {
+    if (typeof value === 'number') return cutToInteger(value);
+    if (typeof value === 'bigint')
+      throw expected('an integer within ±2^53 (declare the field as int64)', value);
+    throw expected('an integer', value);
+  },
+  String,
+  undefined,
+  'int',
+);
 
 const INT64_MAX = 2n ** 63n - 1n;
 const INT64_MIN = -(2n ** 63n);
+
+/** Whether an `int64` field holds `value` as it is: within the signed 64-bit range. */
+export const isInt64 = (value: bigint): boolean => value <= INT64_MAX && value >= INT64_MIN;
 
 const INT64 = primitive<bigint>(
   (value) => {
@@ -107,10 +122,12 @@ const INT64 = primitive<bigint>(
         throw expected('an exact integer (a real beyond 2^53 is rounded)', value);
       result = BigInt(whole);
     } else throw expected('an integer', value);
-    if (result > INT64_MAX || result < INT64_MIN) throw expected('an integer within the 64-bit range', value);
+    if (!isInt64(result)) throw expected('an integer within the 64-bit range', value);
     return result;
   },
   (value) => value.toString(),
+  undefined,
+  'int64',
 );
 
 const REAL = primitive<number>(

@@ -2,7 +2,15 @@
 // declaration order, value equality, hash, text form and `copyWith`.
 
 import { JsonNumberText } from '../../wire';
-import type { AnyField, FieldKind, FieldMap, Presence, ValueOf } from './field';
+import {
+  cutToInteger,
+  isInt64,
+  type AnyField,
+  type FieldKind,
+  type FieldMap,
+  type Presence,
+  type ValueOf,
+} from './field';
 import { expected, ModelReadError } from './read-error';
 import { combineHash, hashText } from './value-text';
 
@@ -176,7 +184,17 @@ export function model<const F extends FieldMap>(
             if (raw === null || raw === undefined) {
               if (presences[i] === 'required') throw new ModelReadError('required, but absent or null');
               values[i] = presences[i] === 'default' ? (specs[i] as AnyField).defaultValue : null;
-            } else if (typeof raw !== keptAsIs[i]) {
+            } else {
+              // The common kinds are taken here: a call per field would cost more than the check.
+              const kept = keptAsIs[i];
+              if (kept === 'int') {
+                if (typeof raw === 'number') {
+                  values[i] = cutToInteger(raw);
+                  continue;
+                }
+              } else if (kept === 'int64') {
+                if (typeof raw === 'bigint' && isInt64(raw)) continue;
+              } else if (typeof raw === kept) continue;
               values[i] = (kinds[i] as FieldKind<unknown>).read(raw);
             }
           }

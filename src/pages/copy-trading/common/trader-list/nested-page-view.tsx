@@ -1,4 +1,5 @@
-// A pager of per-trader pages inside the outer tab pager of the my-copy pages. A swipe past the
+// A pager inside a page and, it may be, inside an outer pager: the per-trader pages under the
+// my-copy pages' outer tab pager, or the swipeable panels of a tab strip. A swipe past the
 // inner pager's last page (or back past its first) moves the outer pager instead, following the
 // finger and settling as an ordinary swipe of the outer pager. Each inner page is built when it is
 // first shown, kept afterwards, and keeps its own scroll offset in the page's scroll container.
@@ -13,7 +14,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { PageView, TQClearScrollBehavior, type PageController } from '../../../../kit';
+import { PageView, type PageController } from '../../../../kit';
 import { useKeptScrollOffsets, useShownOnce } from '../layout/kept-parts';
 import styles from './nested-page-view.module.css';
 
@@ -126,8 +127,10 @@ export function NestedPageViewWrapper({
     ),
   }));
 
+  // No scroll box of its own around the pager (which never overscrolls): the pages scroll with the
+  // page, so their offsets are kept there and their sticky headers stick to it.
   return (
-    <TQClearScrollBehavior>
+    <>
       {scrollMarker ? null : <div ref={markerRef} />}
       <PageView
         controller={controller}
@@ -135,6 +138,6 @@ export function NestedPageViewWrapper({
         onPageChanged={onPageChanged}
         onEdgeDrag={outer ? () => outer.beginDrag() : undefined}
       />
-    </TQClearScrollBehavior>
+    </>
   );
 }

@@ -2,11 +2,10 @@
 // voucher texts, the parameters of the details page, and the links of the trader's page and of
 // sharing. Pure functions of the row and the relation type (0 ongoing, 1 ended).
 
-import { NumFormat, TQDateUtils } from '../../../../format';
+import { NumFormat } from '../../../../format';
 import { RTLString, S } from '../../../../l10n';
-import type { MyFollowTradersV2 } from '../../../../models/follow-manage';
+import { insuranceDescription, type MyFollowTradersV2 } from '../../../../models/follow-manage';
 import { linkWithQuery } from '../../../../models/copy-trading/deep-link';
-import { realText } from '../../../../network';
 import { profitTotalColor } from '../../my-follow-trading';
 
 export type CopyRelationRow = MyFollowTradersV2.MyFollowTradersV2Vo;
@@ -127,14 +126,7 @@ export function hasZeroSlippage(row: CopyRelationRow): boolean {
 
 /** The voucher explanation; null without a voucher. Its "|" marks are line breaks. */
 export function insuranceSheetContent(row: CopyRelationRow): string | null {
-  const voucher = row.insuranceVo;
-  if (!voucher) return null;
-  const asset = voucher.assetName ?? '';
-  const estimate = `${NumFormat.formatSafe(voucher.estimateInsurance, { thousandMark: true })} ${asset}`;
-  const maximum = `${voucher.amount == null ? '--' : realText(voucher.amount)} ${asset}`;
-  const date = (text: string | null) => TQDateUtils.formatDateStr(text, { pattern: 'MM/dd HH:mm' });
-  const period = `${date(voucher.insuranceStartDate)}-${date(voucher.insuranceEndDate)}`;
-  return S.current.insurance_desc(estimate, maximum, period).replaceAll('|', '\n');
+  return insuranceDescription(row.insuranceVo)?.join('\n') ?? null;
 }
 
 // -- where the card leads --
