@@ -1,6 +1,7 @@
 // One "mark.price.swap.web" push of 600 entries, as the host sends it (the payload is JSON text
 // inside the event's JSON text data), to two page listeners: the current positions (200 rows of
-// 100 symbols, through `PositionPriceIndex`) and the open copy orders (300 orders of 50 symbols).
+// 100 symbols, through `PositionPriceIndex`) and the open copy orders (300 orders of 50 symbols,
+// through the my-copy page's `MarkPriceIndex`).
 // As on a phone, only the rows on screen watch their holders; the rest are updated unseen. Prices
 // alternate between two ticks, so every push changes every row.
 //
@@ -11,11 +12,10 @@ import {
   CurrentPosition,
   CurrentPositionListRespDecorator,
   PositionPriceIndex,
-  type LatestPrice,
 } from '../src/models/copy-trading';
 import { CurrentCopyOrderDecorator, FollowOrders } from '../src/models/follow-manage';
-import { TQPerpetualOverviewResp } from '../src/models/socket';
-import type { JsonObject } from '../src/wire';
+import { readPerpetualMarkPrices } from '../src/models/socket';
+import { MarkPriceIndex } from '../src/pages/copy-trading/my-follow-trading/current-orders/order-price-index';
 
 export const MARK_PRICE = 'mark.price.swap.web';
 const ENTRIES = 600;
@@ -85,23 +85,6 @@ function watchOrder(order: CurrentCopyOrderDecorator): void {
   order.worthCombiner.subscribe(() => void order.worthText);
 }
 
-// The perpetual push as latest prices, read once per push and shared by the listeners.
-interface PushedPrices {
-  readonly latest: LatestPrice[];
-  readonly bySymbol: Map<string, string>;
-}
-
-const readPrices = (data: Readonly<JsonObject>): PushedPrices => {
-  const latest: LatestPrice[] = [];
-  const bySymbol = new Map<string, string>();
-  for (const { s, p } of TQPerpetualOverviewResp.fromJson(data).data?.data ?? []) {
-    const entry = { symbol: s.replace('_', '-'), price: String(p) };
-    latest.push(entry);
-    bySymbol.set(entry.symbol, entry.price);
-  }
-  return { latest, bySymbol };
-};
-
 const afterDelivery = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 export interface PushScenario {
@@ -118,25 +101,30 @@ export function pushScenario(): PushScenario {
   const orders = Array.from({ length: 300 }, (_, i) => copyOrder(i));
   positions.slice(0, SEEN_POSITIONS).forEach(watchPosition);
   orders.slice(0, SEEN_ORDERS).forEach(watchOrder);
-  const index = new PositionPriceIndex(positions);
-  const orderSymbols = orders.map((order) => `${order.item.quotationCoinVo.coinName.toUpperCase()}-USDT`);
-
+  // One read of the push, shared by both listeners: its prices by pair, as numbers; each index
+  // looks up only its own pairs and makes a text only of a price that changed.
+  const index = new PositionPriceIndex(positions, (symbol) => symbol.replace('-', '_'));
+  const orderIndex = new MarkPriceIndex(
+    orders,
+    (coin, valuation) => `${coin.toUpperCase()}_${valuation.toUpperCase()}`,
+  );
   TQSocketManager.listen(
-    (message: TQSocketMessage) => index.apply(message.read(readPrices).latest),
+    (message: TQSocketMessage) => {
+      const prices = message.read(readPerpetualMarkPrices);
+      if (prices) index.applyMarks(prices);
+    },
     MARK_PRICE,
     TQSocketType.private,
   );
   TQSocketManager.listen(
     (message: TQSocketMessage) => {
-      const { bySymbol } = message.read(readPrices);
-      for (let i = 0; i < orders.length; i++) {
-        const price = bySymbol.get(orderSymbols[i]!);
-        if (price !== undefined) orders[i]!.markPrice = price;
-      }
+      const prices = message.read(readPerpetualMarkPrices);
+      if (prices) orderIndex.applyAll(prices);
     },
     MARK_PRICE,
     TQSocketType.private,
   );
+  const orderSymbols = orders.map((order) => `${order.item.quotationCoinVo.coinName.toUpperCase()}-USDT`);
 
   const texts = [pushText(0), pushText(1)];
   let tick = 0;

@@ -142,14 +142,23 @@ describe('my-copy page lists', () => {
     const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });
     const shown = page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]');
     await shown.first().waitFor();
+    // The list draws only the cards near the view; it says how many orders it holds.
+    const held = async () =>
+      Number(
+        await page
+          .locator(
+            '[data-page-index][aria-hidden="false"] [data-testid="future-orders-list"] [data-row-count]',
+          )
+          .getAttribute('data-row-count'),
+      );
     // The trader with more than one page of orders.
     await page.getByRole('tab', { name: /^Quiet Whale/ }).click();
-    await expect.poll(() => shown.count()).toBe(10);
+    await expect.poll(held).toBe(10);
     await page.waitForTimeout(800);
     const pages = async () => (await requestsTo(page, FUTURES_ORDERS)).map((request) => request.pageId);
     expect(await pages()).toEqual([0, 0]);
     await scrollToEnd(page);
-    await expect.poll(() => shown.count()).toBe(14);
+    await expect.poll(held).toBe(14);
     expect(await pages()).toEqual([0, 0, 2]);
     await closeAndCheckNothingLeft(page, errors);
   });

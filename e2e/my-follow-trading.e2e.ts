@@ -21,6 +21,12 @@ interface Sim {
   dialogs(): { title?: string }[];
   pressDialogButton(label: string): void;
   back(): boolean;
+  host: {
+    backend: {
+      copyOrders: (Record<string, unknown> & { account?: { accountEnum?: string } })[];
+      market: { coins: { name: string; pricePrecision: number }[]; price(name: string): number };
+    };
+  };
 }
 
 type W = { TQSimulator: Sim };
@@ -29,6 +35,8 @@ async function openMyCopy(
   browser: Browser,
   args: Record<string, unknown>,
   query = '',
+  /** When given, the first trader holds this many USDT futures orders, over the market's pairs. */
+  orderCount?: number,
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await openPage(browser, `/index.html${query}`);
   const errors: string[] = [];
@@ -40,13 +48,30 @@ async function openMyCopy(
     () => typeof (window as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function',
   );
   await page.evaluate(
-    ([route, json]) => {
+    ([route, json, count]) => {
       const sim = (window as unknown as W).TQSimulator;
       for (const topic of ['mark.price.swap.web', 'mark.price.binance.web', 'contract.market.v2.overview'])
         sim.setPushRate(topic, 0);
-      sim.openPage(route!, JSON.parse(json!));
+      if (count !== undefined) {
+        const { backend } = sim.host;
+        const [first] = backend.copyOrders.filter(
+          (order) => order['account']?.accountEnum === 'ZELTO_SWAP_FUTURES',
+        );
+        backend.copyOrders = Array.from({ length: count }, (_, i) => {
+          const coin = backend.market.coins[i % backend.market.coins.length]!;
+          const price = backend.market.price(coin.name).toFixed(coin.pricePrecision);
+          return {
+            ...first,
+            positionNo: 7_000_000_000_000_000n + BigInt(i),
+            markPrice: price,
+            openAvgPrice: price,
+            quotationCoinVo: { ...(first?.['quotationCoinVo'] as object), coinName: coin.name },
+          };
+        });
+      }
+      sim.openPage(route, JSON.parse(json));
     },
-    [ROUTE, JSON.stringify(args)],
+    [ROUTE, JSON.stringify(args), orderCount] as const,
   );
   await page.getByTestId('my-follow-trading-page').waitFor();
   return { page, errors };
@@ -145,6 +170,46 @@ describe('my-copy page', () => {
     expect(await card.textContent()).toContain('12,345.5');
     // The card itself kept its props: only its live cells drew again.
     expect(await cardProps()).toBe(true);
+    expect(errors).toEqual([]);
+    await closeAndCheckNothingLeft(page);
+  });
+
+  it('draws only the cards near the view of a long list; a card scrolled into view follows its price', async () => {
+    const count = 40;
+    const lastNo = `${7_000_000_000_000_000n + BigInt(count - 1)}`;
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' }, '', count);
+    await shownCards(page).first().waitFor();
+    const held = page.locator('[data-page-index][aria-hidden="false"] [data-row-count]');
+    const scroller = page.locator('[data-refresh-mode]').first();
+    // Every page loaded, by scrolling to the end of the list.
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+          return Number(await held.getAttribute('data-row-count'));
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(count);
+    expect(await shownCards(page).count()).toBeLessThan(15);
+    const last = shownCards(page).and(page.locator(`[data-position-no="${lastNo}"]`));
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return last.isVisible();
+      })
+      .toBe(true);
+    const coin = ((await last.locator('span').first().textContent()) ?? '').replace(/USDT$/, '');
+    await page.evaluate(
+      ([topic, name]) =>
+        (window as unknown as W).TQSimulator.pushSocket(
+          topic!,
+          { data: { data: [{ s: `${name}_USDT`, p: 54321.5 }] } },
+          4,
+        ),
+      [SWAP_PRICE, coin],
+    );
+    await expect.poll(() => last.textContent()).toContain('54,321.5');
     expect(errors).toEqual([]);
     await closeAndCheckNothingLeft(page);
   });

@@ -281,6 +281,16 @@ describe('the trading-data tab', () => {
     await tapBar(0);
     // The window was closed from outside, so this touch only clears the selection.
     expect(await windowBox.count()).toBe(0);
+    // Selecting another tab of the trader home closes it too.
+    await pause(page, 220);
+    await tapBar(2);
+    await windowBox.waitFor();
+    const tabs = page.getByTestId('trader-home-data').getByRole('tab');
+    await tabs.nth(1).click();
+    await expect.poll(() => windowBox.count()).toBe(0);
+    await tabs.nth(0).click();
+    await plot.waitFor();
+    // And so does a bottom alert.
     await pause(page, 220);
     await tapBar(1);
     await windowBox.waitFor();

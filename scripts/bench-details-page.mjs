@@ -22,6 +22,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from './chromium.mjs';
+import { printProfile } from './cpu-profile.mjs';
 
 process.env.NODE_ENV = 'production';
 const quick = process.argv.includes('--quick');
@@ -37,7 +38,8 @@ const MOVED_PER_PUSH = Number(process.env.MOVED ?? 20);
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = await mkdtemp(path.join(tmpdir(), 'tq-details-bench-'));
 console.log('Building the module (production) ...');
-await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+// A profiled build keeps its function names.
+await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true, minify: !profile } });
 const server = await preview({
   root,
   configFile: false,
@@ -189,8 +191,12 @@ async function run(rate) {
     };
     window.TQModule.openPage('copyTradingDetailsPage', JSON.stringify(args));
   });
+  // The list draws only the rows in view; it says how many it holds.
   await page.waitForFunction(
-    (count) => document.querySelectorAll('[data-row="current-position"]').length === count,
+    (count) =>
+      document
+        .querySelector('[data-tab-list="detailsCurrentPosition"] [data-row-count]')
+        ?.getAttribute('data-row-count') === String(count),
     POSITIONS,
     { timeout: 30_000 },
   );
@@ -242,28 +248,7 @@ async function run(rate) {
     await session.send('Profiler.start');
     await page.waitForTimeout(5000);
     const { profile: cpu } = await session.send('Profiler.stop');
-    const self = new Map();
-    const dt = new Map(cpu.nodes.map((node) => [node.id, 0]));
-    cpu.samples.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (cpu.timeDeltas[i] ?? 0)));
-    for (const node of cpu.nodes) {
-      const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
-      self.set(key, (self.get(key) ?? 0) + (dt.get(node.id) ?? 0));
-    }
-    const byId = new Map(cpu.nodes.map((node) => [node.id, node]));
-    const inclusive = (node) =>
-      (dt.get(node.id) ?? 0) + (node.children ?? []).reduce((sum, id) => sum + inclusive(byId.get(id)), 0);
-    const total = new Map();
-    for (const node of cpu.nodes) {
-      const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}:${node.callFrame.columnNumber}`;
-      total.set(key, Math.max(total.get(key) ?? 0, inclusive(node)));
-    }
-    const pushes = 5 * RATE;
-    console.log('self time a push:');
-    for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15))
-      console.log(`${(us / 1000 / pushes).toFixed(3).padStart(8)} ms  ${key}`);
-    console.log('total time a push (largest call site):');
-    for (const [key, us] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 25))
-      console.log(`${(us / 1000 / pushes).toFixed(3).padStart(8)} ms  ${key}`);
+    printProfile(cpu, 5 * RATE);
   }
   if (trace) {
     await browser.startTracing(page, { categories: ['devtools.timeline'] });

@@ -13,19 +13,23 @@
 //
 //   npm run bench:my-copy               30 s at each rate
 //   npm run bench:my-copy -- --quick    10 s at each rate
+//   npm run bench:my-copy -- --profile  also the functions with the most time over 100 more pushes
 //
 // The build is a production build (production React) that keeps the simulated host.
 
+import { printProfile } from '../../scripts/cpu-profile.mjs';
 import { launchBenchChromium, serveSimulatedBuild } from './simulated-build.mjs';
 
 const args = process.argv.slice(2);
 const SECONDS = args.includes('--quick') ? 10 : 30;
+const profile = args.includes('--profile');
 const RATE = 20;
 const ORDERS = 200;
 const ENTRIES = 600;
 const TOPIC = 'mark.price.swap.web';
 
-const { baseUrl, close } = await serveSimulatedBuild('my-copy');
+// A profiled build keeps its function names.
+const { baseUrl, close } = await serveSimulatedBuild('my-copy', { minify: !profile });
 const browser = await launchBenchChromium(['--js-flags=--expose-gc']);
 
 const median = (values) => {
@@ -92,8 +96,15 @@ async function run(cpuRate) {
   }, ORDERS);
   const cards = page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]');
   await cards.first().waitFor();
+  // The list draws only the cards in view; it says how many orders it holds.
+  const held = async () =>
+    Number(
+      await page
+        .locator('[data-page-index][aria-hidden="false"] [data-testid="future-orders-list"] [data-row-count]')
+        .getAttribute('data-row-count'),
+    );
   // Load every page: scroll to the end until all orders are there.
-  for (let tries = 0; tries < 300 && (await cards.count()) < ORDERS; tries += 1) {
+  for (let tries = 0; tries < 300 && (await held()) < ORDERS; tries += 1) {
     await page.evaluate(() => {
       for (const element of document.querySelectorAll('*')) {
         if (element.scrollHeight > element.clientHeight + 10) element.scrollTop = element.scrollHeight;
@@ -102,7 +113,7 @@ async function run(cpuRate) {
     });
     await sleep(250);
   }
-  const loaded = await cards.count();
+  const loaded = await held();
   await page.evaluate(() => {
     for (const element of document.querySelectorAll('*')) element.scrollTop = 0;
     window.scrollTo(0, 0);
@@ -203,6 +214,15 @@ async function run(cpuRate) {
   });
   await page.evaluate(() => window.gc?.());
   const heapAfter = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? NaN);
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+    const profiled = Math.min(100, pushes);
+    await loop(profiled, true);
+    const { profile: cpu } = await cdp.send('Profiler.stop');
+    console.log(`CPU x${cpuRate}, profiled:`);
+    printProfile(cpu, profiled);
+  }
   if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
 

@@ -9,8 +9,11 @@ import { findChromium } from '../../scripts/chromium.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 
-/** Builds into a temporary folder and serves it; `close` stops the server and removes the build. */
-export async function serveSimulatedBuild(name) {
+/**
+ * Builds into a temporary folder and serves it; `close` stops the server and removes the build.
+ * `minify: false` keeps the function names, for a profile.
+ */
+export async function serveSimulatedBuild(name, { minify = true } = {}) {
   const outDir = await mkdtemp(path.join(tmpdir(), `tq-${name}-bench-`));
   console.log('Building the module with the simulated host (production React) ...');
   await build({
@@ -19,7 +22,7 @@ export async function serveSimulatedBuild(name) {
     mode: 'production',
     // Keeps the simulated host and the developer routes in a production build of React.
     define: { 'import.meta.env.DEV': 'true' },
-    build: { outDir, emptyOutDir: true, sourcemap: false },
+    build: { outDir, emptyOutDir: true, sourcemap: false, minify },
   });
   const server = await preview({
     root,

@@ -50,4 +50,27 @@ describe('live profit publishing', () => {
     position.refreshUnPnl('111');
     expect(position.unPnlRateCombiner.state).toEqual({ pnl: '+11', rate: '110%' });
   });
+
+  it('takes mark prices by pushed key, only where they changed, with the texts of the same prices', () => {
+    const rows = [row('BTC-USDT'), row('ETH-USDT')];
+    const listener = vi.fn();
+    rows[0]!.unPnlRateCombiner.subscribe(listener);
+    const index = new PositionPriceIndex(rows, (symbol) => symbol.replace('-', '_'));
+    index.applyMarks(new Map([['BTC_USDT', 110.5]]));
+    index.applyMarks(
+      new Map([
+        ['BTC_USDT', 110.5],
+        ['SOL_USDT', 1],
+      ]),
+    );
+    expect(listener).toHaveBeenCalledTimes(1);
+    index.applyMarks(new Map([['ETH_USDT', 90]]));
+    const byText = [row('BTC-USDT'), row('ETH-USDT')];
+    new PositionPriceIndex(byText).apply([
+      { symbol: 'BTC-USDT', price: '110.5' },
+      { symbol: 'ETH-USDT', price: '90' },
+    ]);
+    const texts = (list: typeof rows) => list.map((r) => [r.unPnlCombiner.state, r.unPnlRateCombiner.state]);
+    expect(texts(rows)).toEqual(texts(byText));
+  });
 });

@@ -1,6 +1,10 @@
 // Socket payload models. The four holder classes all named `AllSymbolVo` stay in their own modules;
 // reach them through the namespaces below.
-export { TQPerpetualCoinObj, TQPerpetualOverviewResp } from './tq-perpetual-overview-resp';
+export {
+  TQPerpetualCoinObj,
+  TQPerpetualOverviewResp,
+  readPerpetualMarkPrices,
+} from './tq-perpetual-overview-resp';
 export { TQBinanceCoinObj, TQBinanceOverviewResp } from './tq-binance-overview-resp';
 export { TQStandardCoinObj, TQStandardOverviewResp } from './tq-standard-overview-resp';
 export { TQSpotCoinObj, TQSpotOverviewResp } from './tq-spot-overview-resp';

@@ -38,6 +38,26 @@ describe('mark prices', () => {
     expect(() => Perpetual.TQPerpetualOverviewResp.fromJson(body(text))).toThrow(message);
   });
 
+  it.each([
+    '{"data":{"data":[{"s":"BTC_USDT","p":7},{"s":"ETH_USDT","p":2500.5}]}}',
+    '{"data":{"data":[{"s":"BTC_USDT","p":1},{"s":"BTC_USDT","p":2}]}}',
+    '{"data":{"data":[{"s":"X_USDT","p":12345678901234567890}]}}',
+    '{}',
+    '{"data":{}}',
+    '{"data":{"data":[{"s":"BTC_USDT"}]}}',
+    '{"data":{"data":[{"s":"BTC_USDT","p":"7"}]}}',
+    '{"data":{"data":[null]}}',
+  ])('reads the mark prices of %s by pair as the model does', (text) => {
+    let entries: readonly Perpetual.TQPerpetualCoinObj[] | null;
+    try {
+      entries = Perpetual.TQPerpetualOverviewResp.fromJson(body(text)).data?.data ?? null;
+    } catch {
+      entries = null;
+    }
+    const expected = entries && new Map(entries.map((entry) => [entry.s, entry.p]));
+    expect(Perpetual.readPerpetualMarkPrices(body(text))).toEqual(expected);
+  });
+
   it('reads a Binance entry without a price, which its listeners skip', () => {
     const resp = Binance.TQBinanceOverviewResp.fromJson(
       body('{"data":{"data":[{"symbol":"BTCUSDT"},{"symbol":"ETHUSDT","price":2500.5}]}}'),

@@ -133,7 +133,8 @@ describe('CurrentFollowOrderListItemRespDecorator mark prices', () => {
 
   it.each(['', 'abc', null])('keeps the last figures for the price %j', (price) => {
     const decorator = row({ volume: '-2', openAvgPrice: '100', markPrice: '110', leverage: 10 });
-    decorator.markPrice = price;
+    // The record's price is never null, but a push handed on unchecked may be.
+    (decorator as { markPrice: string | null }).markPrice = price;
     expect(decorator.markPrice).toBe('110');
     expect(figures(decorator)).toEqual([-20, -1, 220]);
   });

@@ -1,9 +1,9 @@
 // Display model of one open position of the follow-trading details page, with the live figures
 // that mark-price pushes recompute.
 import { NumFormat, NumValue } from '../../../format';
-import { S } from '../../../l10n';
-import { TQColors, UpDownColors } from '../../../theme';
+import { TQColors } from '../../../theme';
 import { CopyOrderLiveFigures } from '../copy-order-figures';
+import { LiveCopyOrder } from '../live-copy-order';
 import { toReal } from '../../common';
 import {
   $CurrentFollowOrderListItemResp,
@@ -15,13 +15,8 @@ type Color = string;
 // Decimals when the row has no coin record.
 const FALLBACK_PRECISION = 4;
 
-/**
- * Cards watch the holders and show the `...Text` getters, which give "--" where a figure is unknown
- * (the holders then hold NaN, which the number formatter would show as 0).
- */
-export class CurrentFollowOrderListItemRespDecorator extends $CurrentFollowOrderListItemResp {
-  // TypeScript-private, not #private: read on every push (see host/state/holders.ts).
-  private readonly live: CopyOrderLiveFigures;
+export class CurrentFollowOrderListItemRespDecorator extends LiveCopyOrder($CurrentFollowOrderListItemResp) {
+  protected readonly live: CopyOrderLiveFigures;
 
   constructor(item: CurrentFollowOrderListItemResp) {
     super(item);
@@ -39,22 +34,12 @@ export class CurrentFollowOrderListItemRespDecorator extends $CurrentFollowOrder
     );
   }
 
-  get markPriceCombiner() {
-    return this.live.markPriceCombiner;
+  protected get pricePrecision(): number {
+    return this.item.quotationCoinVo?.pricePrecision ?? FALLBACK_PRECISION;
   }
 
-  /** Unrealised profit and loss; NaN while unknown. */
-  get unPnlCombiner() {
-    return this.live.unPnlCombiner;
-  }
-
-  /** Profit rate as a ratio; NaN while unknown. */
-  get unPnlRateCombiner() {
-    return this.live.unPnlRateCombiner;
-  }
-
-  get worthCombiner() {
-    return this.live.worthCombiner;
+  protected get valuationPrecision(): number {
+    return this.item.quotationCoinVo?.valuationPrecision ?? FALLBACK_PRECISION;
   }
 
   /** The position worth at the current mark price; NaN while unknown. */
@@ -72,49 +57,9 @@ export class CurrentFollowOrderListItemRespDecorator extends $CurrentFollowOrder
     return toReal(this.live.figures.unPnlRate);
   }
 
-  override get markPrice(): string {
-    return this.item.markPrice;
-  }
-
-  /**
-   * A pushed mark price: stored in the row, then the holders are refilled in order (mark price,
-   * profit, rate, worth). A text that is absent or no number changes nothing.
-   */
-  override set markPrice(text: string | null | undefined) {
-    if (!CopyOrderLiveFigures.isPrice(text)) return;
-    this.item.markPrice = text;
-    this.live.update(text);
-  }
-
-  // -- row texts and colours --
-
-  get isLong(): boolean {
-    return this.item.positionSide === 'Long';
-  }
-
-  get isAllPos(): boolean {
-    return this.item.marginMode === 2;
-  }
-
-  get marginModeName(): string {
-    return this.isAllPos ? S.current.full_position : S.current.isolated_margin;
-  }
-
-  get longShortSymbol(): string {
-    return this.isLong ? S.current.long_description : S.current.short_description;
-  }
-
-  get longShortColor(): Color {
-    return this.isLong ? UpDownColors.up : UpDownColors.down;
-  }
-
   /** Fixed palette colours: they do not follow the reversal of rise and fall colours. */
   get longShortBorderColor(): Color {
     return this.isLong ? TQColors.v4ColorBuyButtonHover : TQColors.v4ColorSellButtonHover;
-  }
-
-  get profitColor(): Color {
-    return this.live.isProfit ? UpDownColors.up : UpDownColors.down;
   }
 
   /** "(12.34%)"; "" when the rate is negative, absent or no number. */
@@ -124,22 +69,6 @@ export class CurrentFollowOrderListItemRespDecorator extends $CurrentFollowOrder
 
   get stopLossRateText(): string {
     return stopRateText(this.item.stopLossRate);
-  }
-
-  get markPriceText(): string {
-    return this.live.markPriceText(this.item.quotationCoinVo?.pricePrecision ?? FALLBACK_PRECISION);
-  }
-
-  get unPnlText(): string {
-    return this.live.unPnlText;
-  }
-
-  get unPnlRateText(): string {
-    return this.live.unPnlRateText;
-  }
-
-  get worthText(): string {
-    return this.live.worthText(this.item.quotationCoinVo?.valuationPrecision ?? FALLBACK_PRECISION);
   }
 }
 

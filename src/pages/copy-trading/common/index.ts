@@ -31,6 +31,8 @@ export {
 } from './list/base-tab-list-view-model';
 export type { PagedReply } from './list/base-tab-list-view-model';
 export { BaseDetailsList, BaseDetailsListState } from './list/base-details-list';
+export { ListRows } from './list/list-rows';
+export type { ListRowsProps } from './list/list-rows';
 export type { TabListProps } from './list/base-details-list';
 export { logHistoryTabView } from './list/base-tab-page';
 export type { BaseTabPage } from './list/base-tab-page';

@@ -18,6 +18,7 @@ import { CopyTradingDetailsTabEvent, CopyTradingUpdateEventType } from '../event
 import type { CopyTradingTabType } from '../tabs/copy-trading-tab-type';
 import type { BaseTabListViewModel } from './base-tab-list-view-model';
 import { isTraderHomePage, readBool, type ListParams } from './list-params';
+import { ListRows } from './list-rows';
 import { PagingReport } from './tab-lists-context';
 import styles from './base-details-list.module.css';
 
@@ -30,10 +31,17 @@ export abstract class BaseDetailsList extends BaseView<TabListProps> {}
 
 const SKELETON_PADDING: EdgeInsets = { top: 20, bottom: 20 };
 
-/** One row's slot; the row views are memoised on their row object, so a page rebuild redraws none. */
-function RowSlot({ top, children }: { top: number; children: ReactNode }) {
+// Rows are keyed by their place, as the list's sections always were.
+const rowIndexKey = (index: number) => index;
+
+/**
+ * One row's slot; the row views are memoised on their row object, so a page rebuild redraws none.
+ * Drawn in the flow, a slot out of view skips its layout and paint; a windowed list draws only the
+ * slots in view and measures them, so they are laid out whole.
+ */
+function RowSlot({ top, windowed, children }: { top: number; windowed: boolean; children: ReactNode }) {
   return (
-    <div className={styles.row} style={{ paddingTop: top }}>
+    <div className={windowed ? undefined : styles.row} style={{ paddingTop: top }}>
       {children}
     </div>
   );
@@ -96,6 +104,23 @@ export abstract class BaseDetailsListState<
   get itemTopPadding(): number {
     return 16;
   }
+
+  /** Draw only the rows near the view: for lists that grow long and whose rows follow live prices. */
+  get windowedRows(): boolean {
+    return false;
+  }
+
+  /** A row's height, slot padding included, until it has been drawn and measured. */
+  get estimatedItemHeight(): number {
+    return 220;
+  }
+
+  /** Told how far the page has scrolled past the list's top, on every scroll while it is shown. */
+  onScrolling(_offset: number): void {}
+
+  readonly #onScrolling = (offset: number) => {
+    if (this.mounted) this.onScrolling(offset);
+  };
 
   /** The header block above the rows, shown while the view model's `showFilter` is true. */
   sliverToBoxChild(): ReactNode {
@@ -210,15 +235,22 @@ export abstract class BaseDetailsListState<
     const pinned = this.fixedPersistentHeader;
     if (pinned) sections.push(<Fragment key="pinned">{pinned}</Fragment>);
     const rows = viewModel.dataList;
-    const count = Math.min(this.itemLength, rows.length);
-    for (let index = 0; index < count; index += 1) {
-      const row = rows[index] as Row;
-      sections.push(
-        <RowSlot key={index} top={this.itemTopPadding}>
-          {this.buildListItem(row, index)}
-        </RowSlot>,
-      );
-    }
+    const windowed = this.windowedRows;
+    sections.push(
+      <ListRows
+        key="rows"
+        windowed={windowed}
+        count={Math.min(this.itemLength, rows.length)}
+        rowKey={rowIndexKey}
+        estimatedHeight={this.estimatedItemHeight}
+        renderRow={(index) => (
+          <RowSlot top={this.itemTopPadding} windowed={windowed}>
+            {this.buildListItem(rows[index] as Row, index)}
+          </RowSlot>
+        )}
+        onScrolling={this.#onScrolling}
+      />,
+    );
     sections.push(<Fragment key="footer">{this.getFooter()}</Fragment>);
     sections.push(<div key="bottom-space" className={styles.bottomSpace} />);
     const offersMore = !this.hideInfo && this.isLoaded && !this.showSkeleton && this.hasMoreRows;

@@ -69,6 +69,15 @@ class CpCurrentPositionDetailsListState extends BaseDetailsListState<
 
   override onLoad(): void {}
 
+  // A copy may hold hundreds of positions, each following the quotes.
+  override get windowedRows(): boolean {
+    return true;
+  }
+
+  override get estimatedItemHeight(): number {
+    return 250;
+  }
+
   /** The position as the host's close and TP/SL pages take it: with the copy's trader and account. */
   #handOff(position: Position, notification: string, clickEvent: string): void {
     const { trader, account } = this.viewModel;

@@ -21,13 +21,13 @@ import { FollowAccounts, FollowOrders, CurrentCopyOrderDecorator } from '../../.
 import {
   readPositionChange,
   TQBinanceOverviewResp,
-  TQPerpetualOverviewResp,
+  readPerpetualMarkPrices,
   TQStandardOverviewResp,
 } from '../../../../models/socket';
-import { NetworkDeserializableMixin, realText } from '../../../../network';
+import { NetworkDeserializableMixin } from '../../../../network';
 import type { JsonObject } from '../../../../wire';
 import { acceptedData } from '../../common';
-import { OrderPriceIndex, PriceKeys } from './order-price-index';
+import { MarkPriceIndex, PriceKeys } from './order-price-index';
 
 export const CURRENT_ORDERS_PATH = '/api/copy-trade-facade/v1/copy-order/current';
 
@@ -55,7 +55,6 @@ type Order = CurrentCopyOrderDecorator;
 
 // Readers shared by every listener of a push, so that each push is decoded once.
 const readStandard = (data: Readonly<JsonObject>) => TQStandardOverviewResp.fromJson(data);
-const readPerpetual = (data: Readonly<JsonObject>) => TQPerpetualOverviewResp.fromJson(data);
 const readBinance = (data: Readonly<JsonObject>) => TQBinanceOverviewResp.fromJson(data);
 
 /** The exact text of an integer id from a host parameter; null for anything else. */
@@ -88,7 +87,7 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
   traderTabVo: TraderTabVo;
   marginCoinName: string;
   #orders: Order[] = [];
-  #index: { orders: readonly Order[]; key: (a: string, b: string) => string; index: OrderPriceIndex } | null =
+  #index: { orders: readonly Order[]; key: (a: string, b: string) => string; index: MarkPriceIndex } | null =
     null;
   #resets = 0;
   #loop: { running: Promise<void>; again: boolean } | null = null;
@@ -267,41 +266,31 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
     }
   }
 
-  #priceIndex(key: (a: string, b: string) => string): OrderPriceIndex {
+  #priceIndex(key: (a: string, b: string) => string): MarkPriceIndex {
     const cached = this.#index;
     if (cached && cached.orders === this.#orders && cached.key === key) return cached.index;
-    const index = new OrderPriceIndex(this.#orders, key);
+    const index = new MarkPriceIndex(this.#orders, key);
     this.#index = { orders: this.#orders, key, index };
     return index;
-  }
-
-  #applyPrice(index: OrderPriceIndex, key: string, price: number): void {
-    const orders = index.ordersOf(key);
-    if (!orders) return;
-    const text = realText(price);
-    for (const order of orders) if (order.markPrice !== text) order.markPrice = text;
   }
 
   onStandardOverview(message: TQSocketMessage): void {
     const push = safeRead(message, readStandard);
     if (!push || push.code !== 0 || !push.data) return;
     const index = this.#priceIndex(PriceKeys.standard);
-    for (const entry of push.data.l) this.#applyPrice(index, PriceKeys.standard(entry.n, entry.m), entry.c);
+    for (const entry of push.data.l) index.apply(PriceKeys.standard(entry.n, entry.m), entry.c);
   }
 
   onPerpetualPrice(message: TQSocketMessage): void {
-    const push = safeRead(message, readPerpetual);
-    if (!push?.data) return;
-    const index = this.#priceIndex(PriceKeys.perpetual);
-    for (const entry of push.data.data) this.#applyPrice(index, entry.s, entry.p);
+    const prices = safeRead(message, readPerpetualMarkPrices);
+    if (prices) this.#priceIndex(PriceKeys.perpetual).applyAll(prices);
   }
 
   onBinancePrice(message: TQSocketMessage): void {
     const push = safeRead(message, readBinance);
     if (!push?.data) return;
     const index = this.#priceIndex(PriceKeys.binance);
-    for (const entry of push.data.data)
-      if (entry.price != null) this.#applyPrice(index, entry.symbol, entry.price);
+    for (const entry of push.data.data) if (entry.price != null) index.apply(entry.symbol, entry.price);
   }
 
   /** A swap copy position ended: its order leaves the list. A push naming no position is ignored. */

@@ -15,6 +15,7 @@ import {
   TQStateMixin,
 } from '../../../../../framework';
 import { TE } from '../../../../../host';
+import { ListRows } from '../../../common';
 import { S } from '../../../../../l10n';
 import type { CurrentCopyOrderDecorator, FollowAccounts } from '../../../../../models/follow-manage';
 import { linkWithQuery } from '../../../../../models/copy-trading/deep-link';
@@ -26,6 +27,9 @@ import styles from './future-orders-list.module.css';
 
 type Order = CurrentCopyOrderDecorator;
 type TraderTabVo = FollowAccounts.TraderTabVo;
+
+/** A card's height until it has been drawn and measured. */
+const CARD_HEIGHT = 254;
 
 export const RELOAD_MY_FOLLOW_NOTIFICATION = 'TFReloadMyFollowTradingPage';
 export const USER_PERSONAL_LINK = 'morvane://userPersonal';
@@ -213,21 +217,30 @@ class FutureOrdersListState extends ListBase implements MyFollowTabList {
     const revision =
       this.ref.watch(viewModel.stopPLCombiner.provider) * 31 +
       this.ref.watch(viewModel.closingCombiner.provider);
+    const orders = viewModel.copyOrderList;
     const sections: ReactNode[] = [
       <div key="tip" className={styles.tip}>
         <span className={styles.tipBar} />
         <span className={styles.tipText}>{this.widget.tipText}</span>
       </div>,
-      ...viewModel.copyOrderList.map((order, index) => (
-        <FutureOrderItem
-          key={order.positionNo?.toString() ?? `row-${index}`}
-          order={order}
-          revision={revision}
-          onStopPL={this.#onClickStopPL}
-          onCloseTap={this.#onClickClose}
-          onTraderTap={this.#onClickTrader}
-        />
-      )),
+      // Only the cards near the view are drawn: a trader may hold hundreds of orders, each
+      // following the mark prices.
+      <ListRows
+        key="orders"
+        windowed
+        count={orders.length}
+        rowKey={(index) => orders[index]?.positionNo?.toString() ?? `row-${index}`}
+        estimatedHeight={CARD_HEIGHT}
+        renderRow={(index) => (
+          <FutureOrderItem
+            order={orders[index]!}
+            revision={revision}
+            onStopPL={this.#onClickStopPL}
+            onCloseTap={this.#onClickClose}
+            onTraderTap={this.#onClickTrader}
+          />
+        )}
+      />,
       <LoadedAllNote key="end" hasMore={viewModel.hasMore} text={S.current.had_load_all} />,
     ];
     if (viewModel.hasMore) sections.push(<div key="space" className={styles.moreSpace} />);

@@ -3,7 +3,9 @@
 // floating window whose measuring fails removed rather than left invisible over the page.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TQLanguage, TQLanguageManager } from '../../../../../l10n';
 import { TraderHome } from '../../../../../models';
+import { RoiDataLineChart } from './roi-data-line-chart';
 import { SymbolPreferPieChart } from './symbol-prefer-pie-chart';
 import { WeeklyProfitBarChart } from './weekly-profit-bar-chart';
 
@@ -44,6 +46,37 @@ describe('the symbol pie', () => {
     ).toEqual(['0', '2']);
     expect(document.querySelectorAll('[data-legend]')).toHaveLength(3);
   });
+});
+
+describe('the profit line chart', () => {
+  const viewModel = {
+    profitChart: undefined,
+    chartType: TraderHome.TraderPnlChartType.roi,
+    setChartType: () => {},
+    requestTradeDataDesc: () => Promise.resolve(),
+  };
+
+  it.each([
+    [TQLanguage.ru, '10px'],
+    [TQLanguage.en, '13px'],
+  ])(
+    'before any reply shows "--", the empty message and chips of the size for %s',
+    async (language, size) => {
+      TQLanguageManager.lang = language;
+      try {
+        // A catalogue not yet in memory loads first.
+        await vi.waitFor(() => expect(TQLanguageManager.instance.getSnapshot().language).toBe(language));
+        render(<RoiDataLineChart days={30} viewModel={viewModel} />);
+        expect(screen.getByTestId('line-value').textContent).toBe('--');
+        expect(screen.getByTestId('line-date').textContent).toBe('--');
+        const chips = screen.getByTestId('series-chips').querySelectorAll('button');
+        expect([...chips].map((chip) => chip.style.fontSize)).toEqual([size, size, size]);
+        if (language === TQLanguage.en) expect(screen.getByText('No data for the last 30D')).toBeTruthy();
+      } finally {
+        TQLanguageManager.lang = TQLanguage.en;
+      }
+    },
+  );
 });
 
 // jsdom has no pointer events: a mouse event with the pointer's fields stands in.

@@ -1,0 +1,167 @@
+// The rows of a list that lies in its page's one scroll container. Windowed, only the rows near the
+// view are drawn: a long live list renders, lays out and follows prices only for the rows someone
+// can see. Rows keep their own heights (measured once drawn); a list hidden with its tab panel keeps
+// its rows and their heights as they were until it is shown again. Either way the list is told how
+// far the page has scrolled past its top.
+
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { Fragment, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { scrollContainerOf } from '../layout/kept-parts';
+import styles from './list-rows.module.css';
+
+export interface ListRowsProps {
+  /** Draw only the rows near the view; otherwise every row, in the flow. */
+  readonly windowed: boolean;
+  readonly count: number;
+  readonly rowKey: (index: number) => Key;
+  /** A row's height until it has been drawn and measured. */
+  readonly estimatedHeight: number;
+  readonly renderRow: (index: number) => ReactNode;
+  /** Rows drawn beyond each edge of the view. */
+  readonly overscan?: number | undefined;
+  /** Told on every scroll of the page how far it has scrolled past the list's top (0 above it). */
+  readonly onScrolling?: ((offset: number) => void) | undefined;
+}
+
+/** Where the list is in its scroll container, as its layout last placed it. */
+interface Placement {
+  readonly scroller: HTMLElement | null;
+  /** The list's top in the scroll content. */
+  readonly top: number;
+  /** False while the list is not laid out (a hidden tab panel). */
+  readonly shown: boolean;
+}
+
+const NOT_PLACED: Placement = { scroller: null, top: 0, shown: false };
+
+/** Whether the element takes part in layout (not inside a `display: none` ancestor). */
+function isLaidOut(element: Element): boolean {
+  return element.getClientRects().length > 0;
+}
+
+/**
+ * Follows where `listRef` sits in its scroll container: its top moves when anything above it
+ * changes size, and it is unplaced while hidden. Without a scroll container (a test without
+ * layout) the placement has no scroller; without a resize observer it is placed once.
+ */
+function usePlacement(listRef: RefObject<HTMLElement | null>): Placement | undefined {
+  const [placement, setPlacement] = useState<Placement | undefined>(undefined);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = list && scrollContainerOf(list);
+    if (!list || !scroller) {
+      setPlacement(NOT_PLACED);
+      return;
+    }
+    const place = () => {
+      const shown = isLaidOut(list);
+      setPlacement((previous) => {
+        // A hidden list keeps the place it had.
+        const top = shown
+          ? list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+          : (previous?.top ?? 0);
+        if (previous?.shown === shown && previous.scroller === scroller && Math.abs(previous.top - top) < 0.5)
+          return previous;
+        return { scroller, top, shown };
+      });
+    };
+    place();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(place);
+    observer.observe(list);
+    for (const child of scroller.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [listRef]);
+  return placement;
+}
+
+// Windowing follows the rows' sizes, which takes a resize observer.
+const canWindow = () => typeof ResizeObserver === 'function';
+
+/** Tells `onScrolling` the distance scrolled past the list's top while the list is shown. */
+function useScrollReport(
+  placement: Placement | undefined,
+  onScrolling: ((offset: number) => void) | undefined,
+) {
+  const report = useRef(onScrolling);
+  useLayoutEffect(() => {
+    report.current = onScrolling;
+  });
+  const scroller = placement?.shown ? placement.scroller : null;
+  const top = placement?.top ?? 0;
+  useLayoutEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => report.current?.(Math.max(0, scroller.scrollTop - top));
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, top]);
+}
+
+export function ListRows(props: ListRowsProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const placement = usePlacement(listRef);
+  useScrollReport(placement, props.onScrolling);
+  // Until the list is placed (before the first paint) it draws no rows; without a scroll container
+  // there is nothing to window against, and every row is drawn in the flow.
+  let rows: ReactNode;
+  if (!props.windowed || placement?.scroller === null || !canWindow()) {
+    rows = Array.from({ length: props.count }, (_, index) => (
+      <Fragment key={props.rowKey(index)}>{props.renderRow(index)}</Fragment>
+    ));
+  } else if (placement !== undefined) rows = <WindowedRows {...props} placement={placement} />;
+  return (
+    <div ref={listRef} className={styles.rows} data-row-count={props.count}>
+      {rows}
+    </div>
+  );
+}
+
+function WindowedRows({
+  count,
+  rowKey,
+  estimatedHeight,
+  renderRow,
+  overscan = 3,
+  placement,
+}: ListRowsProps & { placement: Placement }) {
+  const { scroller, top, shown } = placement;
+  // eslint-disable-next-line react-hooks/incompatible-library -- the rows re-render with the virtualiser's own state
+  const virtualizer = useVirtualizer({
+    count,
+    // Hidden, the list lets go of the scroller: its rows stay as they are, unmeasured.
+    getScrollElement: () => (shown ? scroller : null),
+    estimateSize: () => estimatedHeight,
+    measureElement: (element, entry, instance) => measuredHeight(element, entry, instance, estimatedHeight),
+    scrollMargin: top,
+    overscan,
+    getItemKey: rowKey,
+  });
+  return (
+    <div className={styles.window} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          className={styles.row}
+          style={{ transform: `translateY(${item.start - top}px)` }}
+        >
+          {renderRow(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A drawn row's height; a row that measures nothing (its panel hidden) keeps the height it had. */
+function measuredHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+  estimatedHeight: number,
+): number {
+  const height = entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
+  if (height > 0) return Math.round(height);
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? estimatedHeight;
+}
