@@ -310,13 +310,23 @@ describe('trader home', () => {
     await expect
       .poll(async () => (await notifications(page, 'TFDynamicHeaderHeight')).length)
       .toBeGreaterThan(0);
-    const heights = await notifications(page, 'TFDynamicHeaderHeight');
-    const height = (heights.at(-1)?.data['params'] as Record<string, unknown>)['height'];
-    const expected = await page.getByRole('heading', { name: 'Insight' }).evaluate((title) => {
-      const rect = title.getBoundingClientRect();
-      return Math.trunc((rect.top + rect.height) * window.devicePixelRatio) + 1;
-    });
-    expect(height).toBe(expected);
+    // The page reports again after each layout change (a font arriving late moves the title), so
+    // the last report is compared with the layout until the two agree.
+    const lastReportAgainstLayout = async () => {
+      const heights = await notifications(page, 'TFDynamicHeaderHeight');
+      const height = (heights.at(-1)?.data['params'] as Record<string, unknown>)['height'];
+      const expected = await page.getByRole('heading', { name: 'Insight' }).evaluate((title) => {
+        const rect = title.getBoundingClientRect();
+        return Math.trunc((rect.top + rect.height) * window.devicePixelRatio) + 1;
+      });
+      return { height, expected };
+    };
+    await expect
+      .poll(async () => {
+        const { height, expected } = await lastReportAgainstLayout();
+        return height === expected ? 'agree' : `reported ${String(height)}, laid out ${expected}`;
+      })
+      .toBe('agree');
     await settled(page);
     await shot(page, 'header-only');
     expect(await sim(page, (s) => s.events('FELoading').length)).toBe(0);
