@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './support/browser';
-import { settled } from './support/module-page';
+import { launchBrowser } from './support/browser';
+import { openModuleInNewContext, settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
 // The copy-trading details page on the in-process simulated host: every seeded account kind,
@@ -33,15 +33,7 @@ async function openDetails(
   variant: string,
   query = '',
 ): Promise<{ page: Page; errors: string[] }> {
-  const page = await openPage(browser, `/index.html${query}`);
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.waitForFunction(
-    () => typeof (window as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function',
-  );
+  const { page, errors } = await openModuleInNewContext(browser, query);
   await page.evaluate(
     ([route, name]) => {
       const sim = (window as unknown as W).TQSimulator;

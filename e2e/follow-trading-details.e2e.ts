@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './support/browser';
-import { settled } from './support/module-page';
+import { launchBrowser } from './support/browser';
+import { openModuleInNewContext, settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
 // The follow-trading details page and the lead-trader settings page on the in-process simulated
@@ -36,15 +36,7 @@ async function open(
   variant?: string,
   query = '',
 ): Promise<{ page: Page; errors: string[]; args: Record<string, unknown> }> {
-  const page = await openPage(browser, `/index.html${query}`);
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.waitForFunction(
-    () => typeof (window as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function',
-  );
+  const { page, errors } = await openModuleInNewContext(browser, query);
   const args = await page.evaluate(
     ([name, label]) => {
       const sim = (window as unknown as W).TQSimulator;

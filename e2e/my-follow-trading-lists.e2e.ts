@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './support/browser';
-import { settled } from './support/module-page';
+import { launchBrowser } from './support/browser';
+import { openModuleInNewContext, settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
 // The followed traders, the spot current orders and the copy history of the three-tab my-copy page
@@ -34,15 +34,7 @@ async function openMyCopy(
   args: Record<string, unknown>,
   query = '',
 ): Promise<{ page: Page; errors: string[] }> {
-  const page = await openPage(browser, `/index.html${query}`);
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.waitForFunction(
-    () => typeof (window as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function',
-  );
+  const { page, errors } = await openModuleInNewContext(browser, query);
   await page.evaluate(
     ([route, json]) => {
       const sim = (window as unknown as W).TQSimulator;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './support/browser';
+import { launchBrowser } from './support/browser';
+import { openModuleInNewContext } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
 // The trader home on the in-process simulated host: the data and insights views of public,
@@ -32,15 +33,7 @@ async function openHome(
   variant: string,
   query = '',
 ): Promise<{ page: Page; errors: string[] }> {
-  const page = await openPage(browser, `/index.html${query}`);
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.waitForFunction(
-    () => typeof (window as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function',
-  );
+  const { page, errors } = await openModuleInNewContext(browser, query);
   await page.evaluate(
     ([name, label]) => {
       const sim = (window as unknown as W).TQSimulator;

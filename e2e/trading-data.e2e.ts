@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './support/browser';
+import { launchBrowser } from './support/browser';
+import { openModuleInNewContext } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
 // The trading-data tab of the trader home on the in-process simulated host: every range from the
@@ -29,15 +30,7 @@ async function openTab(
     storedIndex,
   }: { variant?: string; query?: string; storedIndex?: number } = {},
 ): Promise<{ page: Page; errors: string[]; tab: Locator }> {
-  const page = await openPage(browser, `/index.html${query}`);
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.waitForFunction(
-    () => typeof (window as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function',
-  );
+  const { page, errors } = await openModuleInNewContext(browser, query);
   await page.evaluate(
     ([label, stored]) => {
       if (stored !== '') localStorage.setItem('traderDaysIndexKey', stored!);

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
-import { launchBrowser, PHONE_VIEWPORT } from './browser';
+import { launchBrowser, openPage, PHONE_VIEWPORT } from './browser';
 
 /** A phone context, as the module's web views have (the bitmaps are drawn for its pixel ratio). */
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
@@ -38,23 +38,45 @@ export interface ModulePage {
   errors: string[];
 }
 
+/** Collects the page's console errors and uncaught errors from now on. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Waits until the module has started and its simulated host can open pages. */
+async function hostReady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      typeof (window as unknown as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function' &&
+      'TQSimulator' in window,
+  );
+}
+
 /**
  * The module on its in-process simulated host (`/index.html?{query}`, e.g. "lang=fa-IR&theme=2"),
  * once the host can open pages.
  */
 export async function openModule(context: BrowserContext, query = ''): Promise<ModulePage> {
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = watchErrors(page);
   await page.goto(new URL(`/index.html?${query}`, inject('baseUrl')).toString());
-  await page.waitForFunction(
-    () =>
-      typeof (window as unknown as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function' &&
-      'TQSimulator' in window,
-  );
+  await hostReady(page);
+  return { page, errors };
+}
+
+/**
+ * As `openModule`, in a phone context of its own; `search` is the address's query with its "?"
+ * (or empty).
+ */
+export async function openModuleInNewContext(browser: Browser, search = ''): Promise<ModulePage> {
+  const page = await openPage(browser, `/index.html${search}`);
+  const errors = watchErrors(page);
+  await hostReady(page);
   return { page, errors };
 }
 
