@@ -1,7 +1,7 @@
 export { MyFollowTradingPage, readMyFollowRoute } from './my-follow-trading-page';
 // The pieces the newer my-copy page shares with this one.
 export { TabListSlots, TabListSlot } from './layout/tab-list-slots';
-export { MyFollowTabsMixin } from './layout/my-follow-tabs-mixin';
+export { MY_COPY_TAB_BAR_BACKGROUND, MyFollowTabsMixin } from './layout/my-follow-tabs-mixin';
 export { openFollowTypeSelector } from './layout/follow-type-selector';
 export type { MyFollowTabList } from './layout/tab-list-slots';
 export {

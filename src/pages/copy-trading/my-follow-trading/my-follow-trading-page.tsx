@@ -16,7 +16,7 @@ import { MyFollowTraders } from './my-traders/my-follow-traders';
 import { spotTabList } from './spot-tab-lists';
 import { followTypeMarginCoin, followTypeTitle, isSpot, routeText } from './layout/follow-type-values';
 import { openFollowTypeSelector } from './layout/follow-type-selector';
-import { MyFollowTabsMixin } from './layout/my-follow-tabs-mixin';
+import { MY_COPY_TAB_BAR_BACKGROUND, MyFollowTabsMixin } from './layout/my-follow-tabs-mixin';
 import { MyFollowProfitHeader } from './layout/my-follow-profit-header';
 import styles from './my-follow-trading-page.module.css';
 
@@ -116,6 +116,7 @@ class MyFollowTradingPageState extends MyFollowTabsMixin(TQStateMixin(PageState<
           selected={this.currentIndex}
           onSelect={(index) => this.selectTab(index)}
           panel={(index) => this.#tabList(index)}
+          background={MY_COPY_TAB_BAR_BACKGROUND}
         />
       </div>,
     );

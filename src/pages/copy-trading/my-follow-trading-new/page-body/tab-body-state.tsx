@@ -7,12 +7,10 @@ import { PageState, TQStateMixin } from '../../../../framework';
 import { TE } from '../../../../host';
 import { TQRTL } from '../../../../l10n';
 import { TabPanels, type FollowTradingTypeEnum, type ListParams } from '../../common';
-import { MyFollowTabsMixin } from '../../my-follow-trading';
+import { MY_COPY_TAB_BAR_BACKGROUND, MyFollowTabsMixin } from '../../my-follow-trading';
 import styles from './page-body.module.css';
 
 export const MY_COPY_VIEW_EVENT = 'copytrading_mycopyV2_view';
-/** The pinned tab bar covers the rows scrolling under it. */
-const PAGE_BACKGROUND = 'var(--tq-v4-5-color-bg-the-weakest)';
 
 export interface MyFollowTradingPageBodyProps {
   readonly args: ListParams | undefined;
@@ -63,7 +61,7 @@ export abstract class TabBodyState extends MyFollowTabsMixin(
           selected={this.currentIndex}
           onSelect={(index) => this.selectTab(index)}
           panel={(index) => this.buildList(index)}
-          background={PAGE_BACKGROUND}
+          background={MY_COPY_TAB_BAR_BACKGROUND}
         />
       </div>,
     );

@@ -4,6 +4,9 @@
 import { RefreshAvailableMixin, type PageState, type PageStateConstructor } from '../../../../framework';
 import { TabListSlots, type MyFollowTabList } from './tab-list-slots';
 
+/** The pinned tab bar of the my-copy pages covers the rows scrolling under it. */
+export const MY_COPY_TAB_BAR_BACKGROUND = 'var(--tq-v4-5-color-bg-the-weakest)';
+
 export function MyFollowTabsMixin<B extends PageStateConstructor<PageState>>(Base: B) {
   abstract class MyFollowTabsMixin extends RefreshAvailableMixin(Base) {
     currentIndex = 0;
