@@ -146,6 +146,16 @@ describe('FutureFollowOrderViewModel', () => {
     expect(viewModel.copyOrderList.map((o) => o.positionNo)).toEqual([3n]);
   });
 
+  it('does not show twice the rows a reload brought ahead of the next page', async () => {
+    const viewModel = await open('OTHER', [order(1, 'OTHER')], 4);
+    // A reload asks ten rows a page loaded, so it can bring rows of the next page already.
+    void viewModel.loopRequestOrderList();
+    await reply(gets().at(-1), page([order(1, 'OTHER'), order(2, 'OTHER'), order(3, 'OTHER')], 0, 4));
+    void viewModel.requestOrderList();
+    await reply(gets().at(-1), page([order(2, 'OTHER'), order(3, 'OTHER'), order(4, 'OTHER')], 2, 4));
+    expect(viewModel.copyOrderList.map((o) => o.positionNo)).toEqual([1n, 2n, 3n, 4n]);
+  });
+
   it('drops a reload reply once a refresh began', async () => {
     const viewModel = await open('OTHER', [order(1, 'OTHER')]);
     void viewModel.loopRequestOrderList();

@@ -27,6 +27,7 @@ import {
 import { NetworkDeserializableMixin } from '../../../../network';
 import type { JsonObject } from '../../../../wire';
 import { acceptedData } from '../../common';
+import { positionKey, rowsNotShown } from '../layout/paged-rows';
 import { MarkPriceIndex, PriceKeys } from './order-price-index';
 
 export const CURRENT_ORDERS_PATH = '/api/copy-trade-facade/v1/copy-order/current';
@@ -63,11 +64,6 @@ export function idText(value: unknown): string | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? String(value) : null;
   if (typeof value === 'string') return /^-?\d+$/.test(value) ? BigInt(value).toString() : null;
   return null;
-}
-
-function positionText(order: Order): string | null {
-  const positionNo = order.positionNo;
-  return positionNo == null ? null : positionNo.toString();
 }
 
 const ViewModelBase = ViewModelAutomaticNotificationRemoveMixin(
@@ -162,7 +158,9 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
       const data = outcome.reply;
       this.traderTabVo.count = data.total;
       const page = data.result.map((item) => new CurrentCopyOrderDecorator(item));
-      this.#orders = outcome.ticket.replace ? page : [...this.#orders, ...page];
+      this.#orders = outcome.ticket.replace
+        ? page
+        : [...this.#orders, ...rowsNotShown(this.#orders, page, positionKey)];
       this.#followList();
     }
     this.orderListCombiner.notifyListeners();
@@ -303,7 +301,7 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
     }
     if (positionNo == null) return;
     const target = positionNo.toString();
-    const at = this.#orders.findIndex((order) => positionText(order) === target);
+    const at = this.#orders.findIndex((order) => positionKey(order) === target);
     if (at < 0) return;
     this.#removeAt(at);
     this.#decrementCount();
@@ -330,7 +328,7 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
   onCloseAnswer(event: TQNotificationEvent): void {
     const orderNo = idText(event.params?.['orderNo']);
     if (orderNo === null) return;
-    const at = this.#orders.findIndex((order) => positionText(order) === orderNo);
+    const at = this.#orders.findIndex((order) => positionKey(order) === orderNo);
     const order = this.#orders[at];
     if (!order) return;
     const kind = order.account.accountEnum;
@@ -340,7 +338,7 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
       const timer = setTimeout(() => {
         this.#closeTimers.delete(timer);
         if (!this.mounted) return;
-        const stillClosing = this.#orders.some((o) => positionText(o) === orderNo && o.status === 2);
+        const stillClosing = this.#orders.some((o) => positionKey(o) === orderNo && o.status === 2);
         if (stillClosing) void this.loopRequestOrderList();
       }, CLOSE_CHECK_MS);
       this.#closeTimers.add(timer);
@@ -361,7 +359,7 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
     };
     if (orderNo !== null) {
       for (const order of this.#orders) {
-        if (positionText(order) !== orderNo) continue;
+        if (positionKey(order) !== orderNo) continue;
         order.stopProfitPrice = valueOf('stopProfitPrice');
         order.stopLossPrice = valueOf('stopLossPrice');
         order.stopProfitRate = valueOf('stopProfitRate');

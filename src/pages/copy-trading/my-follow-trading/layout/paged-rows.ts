@@ -98,13 +98,7 @@ export class PagedRows<Row, P extends RowsPage<Row> = RowsPage<Row>> {
   }
 
   #newRows(rows: readonly Row[]): readonly Row[] {
-    const keyOf = this.keyOf;
-    if (!keyOf) return rows;
-    const shown = new Set(this.#rows.map(keyOf));
-    return rows.filter((row) => {
-      const key = keyOf(row);
-      return key === null || !shown.has(key);
-    });
+    return this.keyOf ? rowsNotShown(this.#rows, rows, this.keyOf) : rows;
   }
 
   /** Everything loaded in one request from the first page; the cursor stays as it is. */
@@ -152,6 +146,22 @@ export class PagedRows<Row, P extends RowsPage<Row> = RowsPage<Row>> {
 }
 
 /** The key of a row named by its position number; rows without one are all kept. */
+/**
+ * The rows of a next page that are not shown yet: a reload of everything loaded asks ten rows a
+ * page by the cursor, so it can bring rows that the next page repeats. Rows without a key stay.
+ */
+export function rowsNotShown<Row>(
+  shown: readonly Row[],
+  rows: readonly Row[],
+  keyOf: (row: Row) => string | null,
+): readonly Row[] {
+  const keys = new Set(shown.map(keyOf));
+  return rows.filter((row) => {
+    const key = keyOf(row);
+    return key === null || !keys.has(key);
+  });
+}
+
 export function positionKey(row: { readonly positionNo: bigint | null }): string | null {
   return row.positionNo == null ? null : row.positionNo.toString();
 }
