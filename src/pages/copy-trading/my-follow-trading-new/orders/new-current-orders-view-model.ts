@@ -26,6 +26,7 @@ import {
   RefreshEventType,
 } from '../../common';
 import {
+  CoalescedRun,
   idText,
   RELOAD_MY_FOLLOW_NOTIFICATION,
   TRADER_FOLLOW_CANCEL_NOTIFICATION,
@@ -115,7 +116,10 @@ export class NewCurrentOrdersViewModel extends ViewModelBase {
   /** The first reply has been handled (cleared by another margin coin). */
   isLoaded = false;
   #resets = 0;
-  #silent: { running: Promise<void>; again: boolean } | null = null;
+  readonly #silent = new CoalescedRun(
+    () => this.#silentOnce(),
+    () => this.mounted,
+  );
 
   constructor(ref: PageRef, marginCoinName: string, copyTradeRelationType: number) {
     super(ref);
@@ -224,20 +228,7 @@ export class NewCurrentOrdersViewModel extends ViewModelBase {
    */
   silentReload(): Promise<void> {
     if (!this.isLoaded) return Promise.resolve();
-    if (this.#silent) {
-      this.#silent.again = true;
-      return this.#silent.running;
-    }
-    const run = { running: Promise.resolve(), again: false };
-    run.running = (async () => {
-      do {
-        run.again = false;
-        await this.#silentOnce();
-      } while (run.again && this.mounted);
-      this.#silent = null;
-    })();
-    this.#silent = run;
-    return run.running;
+    return this.#silent.run();
   }
 
   async #silentOnce(): Promise<void> {

@@ -27,6 +27,7 @@ import {
 import { NetworkDeserializableMixin } from '../../../../network';
 import type { JsonObject } from '../../../../wire';
 import { acceptedData } from '../../common';
+import { CoalescedRun } from '../layout/coalesced-run';
 import { positionKey, rowsNotShown } from '../layout/paged-rows';
 import { MarkPriceIndex, PriceKeys } from './order-price-index';
 
@@ -86,7 +87,10 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
   #index: { orders: readonly Order[]; key: (a: string, b: string) => string; index: MarkPriceIndex } | null =
     null;
   #resets = 0;
-  #loop: { running: Promise<void>; again: boolean } | null = null;
+  readonly #loop = new CoalescedRun(
+    () => this.#loopOnce(),
+    () => this.mounted,
+  );
   readonly #closeTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(ref: PageRef, traderTabVo: TraderTabVo, marginCoinName: string) {
@@ -177,20 +181,7 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
    * while one runs share one more run after it.
    */
   loopRequestOrderList(): Promise<void> {
-    if (this.#loop) {
-      this.#loop.again = true;
-      return this.#loop.running;
-    }
-    const loop = { running: Promise.resolve(), again: false };
-    loop.running = (async () => {
-      do {
-        loop.again = false;
-        await this.#loopOnce();
-      } while (loop.again && this.mounted);
-      this.#loop = null;
-    })();
-    this.#loop = loop;
-    return loop.running;
+    return this.#loop.run();
   }
 
   async #loopOnce(): Promise<void> {

@@ -6,6 +6,7 @@
 // meanwhile share one more run after it, and a refresh made meanwhile drops its reply.
 
 import { PagingState, runPageRequest, type PageCursor } from '../../../../framework';
+import { CoalescedRun } from './coalesced-run';
 
 export const PAGE_SIZE = 10;
 
@@ -38,7 +39,7 @@ export class PagedRows<Row, P extends RowsPage<Row> = RowsPage<Row>> {
   #rows: readonly Row[] = [];
   #loaded = false;
   #resets = 0;
-  #reload: { running: Promise<RowsOutcome<P>>; again: boolean } | null = null;
+  readonly #reload = new CoalescedRun(() => this.#reloadOnce());
 
   /**
    * `keyOf` names a row: a page may repeat rows that a reload of everything loaded already brought
@@ -103,22 +104,7 @@ export class PagedRows<Row, P extends RowsPage<Row> = RowsPage<Row>> {
 
   /** Everything loaded in one request from the first page; the cursor stays as it is. */
   reloadLoaded(): Promise<RowsOutcome<P>> {
-    if (this.#reload) {
-      this.#reload.again = true;
-      return this.#reload.running;
-    }
-    const reload = { running: Promise.resolve<RowsOutcome<P>>({ status: 'stale' }), again: false };
-    reload.running = (async () => {
-      let outcome: RowsOutcome<P>;
-      do {
-        reload.again = false;
-        outcome = await this.#reloadOnce();
-      } while (reload.again);
-      this.#reload = null;
-      return outcome;
-    })();
-    this.#reload = reload;
-    return reload.running;
+    return this.#reload.run();
   }
 
   async #reloadOnce(): Promise<RowsOutcome<P>> {
