@@ -6,7 +6,7 @@ import { S } from '../../../../../l10n';
 import type { CopyTrading } from '../../../../../models';
 import { TQColors } from '../../../../../theme';
 import { BetweenRow, BetweenUnderlineTextRow, RectangleText, RowDivider } from '../base-details-item';
-import { CopyTextButton } from '../copy-button';
+import { CopyIdRow } from '../copy-button';
 import styles from '../history-row.module.css';
 
 type Row = CopyTrading.PositionHistoryListRespDecorator;
@@ -109,17 +109,11 @@ export const PositionHistoryDetailsItem = memo(function PositionHistoryDetailsIt
         {fields.map(([title, value]) => (
           <BetweenRow key={title} left={title} leftColor={label} right={value} rightColor={strong} />
         ))}
-        <BetweenRow
-          left={S.current.position_id}
-          leftColor={label}
-          right={
-            <span className={styles.copyValue}>
-              {item.positionIdText}
-              <CopyTextButton text={item.item.positionId ?? ''} size={16} />
-            </span>
-          }
-          rightColor={strong}
-          rightSize={14}
+        <CopyIdRow
+          title={S.current.position_id}
+          shown={item.positionIdText}
+          copied={item.item.positionId ?? ''}
+          iconSize={16}
         />
       </div>
       <RowDivider top={16} />
