@@ -263,6 +263,7 @@ export function makeHistoryCopyOrder(
   trader: Trader,
   index: number,
   base: number,
+  account?: MyCopyAccount,
 ): JsonObject {
   const coin = random.pick(market.coins.slice(0, 8));
   const open = coin.price * (1 + random.real(-0.1, 0.1));
@@ -272,7 +273,7 @@ export function makeHistoryCopyOrder(
   const profit = (close - open) * volume * (isLong ? 1 : -1);
   const closeTs = base - (index + 1) * random.int(3, 20) * HOUR;
   return {
-    account: copyAccount(trader),
+    account: account ? myCopyAccountRecord(account) : copyAccount(trader),
     closeAvgPrice: close.toFixed(coin.pricePrecision),
     closeTs: dateTimeText(closeTs),
     leverage: random.pick([2, 5, 10]),
