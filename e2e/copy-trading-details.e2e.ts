@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { openModuleInNewContext, settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+import type { SimWindow as W } from './support/simulator-view';
 
 // The copy-trading details page on the in-process simulated host: every seeded account kind,
 // its tabs and lists, live quotes, the close and end-copy roads with their confirmations, refused
@@ -10,23 +11,6 @@ import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
 const ROUTE = 'copyTradingDetailsPage';
 const CANCEL_PATH = '/api/copy-trade-facade/v1/copy-trade-processor/relation/cancel';
-
-interface Sim {
-  openPage(route: string, args?: unknown): boolean;
-  exampleArguments(route: string, variant?: string): Record<string, unknown> | undefined;
-  openSubscriptions(): string[];
-  toastHistory(): { msg: string; type: number }[];
-  events(name?: string): { name: string; data: Record<string, unknown> }[];
-  requests(): { method: string; url: string; param: unknown }[];
-  pushSocket(topic: string, payload?: unknown, socketType?: number): void;
-  setPushRate(topic: string, perSecond: number): void;
-  setFault(target: string, fault: unknown, times?: number): void;
-  clearFaults(target?: string): void;
-  back(): boolean;
-  clearRecords(): void;
-}
-
-type W = { TQSimulator: Sim };
 
 async function openDetails(
   browser: Browser,

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { openModuleInNewContext, settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+import type { SimWindow as W } from './support/simulator-view';
 
 // The follow-trading details page and the lead-trader settings page on the in-process simulated
 // host: each seeded follow type, history paging, live positions, the cancel notification for
@@ -12,23 +13,6 @@ import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 const ROUTE = 'followTradingDetailsPage';
 const SETTINGS_ROUTE = 'traderLeadSettingPage';
 const PROTECT_PATH = '/api/v1/trader/protectStatus';
-
-interface Sim {
-  openPage(route: string, args?: unknown): boolean;
-  exampleArguments(route: string, variant?: string): Record<string, unknown> | undefined;
-  openSubscriptions(): string[];
-  toastHistory(): { msg: string; type: number }[];
-  events(name?: string): { name: string; data: Record<string, unknown> }[];
-  requests(): { method: string; url: string; param: Record<string, unknown> }[];
-  pushSocket(topic: string, payload?: unknown, socketType?: number): void;
-  setPushRate(topic: string, perSecond: number): void;
-  setFault(target: string, fault: unknown, times?: number): void;
-  sendNotification(name: string, params?: unknown): void;
-  back(): boolean;
-  clearRecords(): void;
-}
-
-type W = { TQSimulator: Sim };
 
 async function open(
   browser: Browser,

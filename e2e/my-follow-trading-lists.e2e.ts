@@ -75,6 +75,32 @@ const scrollToEnd = (page: Page) =>
     if (scroller) scroller.scrollTop = scroller.scrollHeight;
   });
 
+const scrollToTop = (page: Page) =>
+  page.evaluate(() => document.querySelector('[data-refresh-mode]')?.scrollTo(0, 0));
+
+/** How many rows the shown list holds; it draws only those near the view. */
+const heldRows = async (page: Page) =>
+  Number(
+    await page
+      .locator('[role="tabpanel"]:not([hidden]) [data-row-count]')
+      .first()
+      .getAttribute('data-row-count'),
+  );
+
+/** Scrolls to the end until the shown list holds `count` rows (every page loaded). */
+async function loadAll(page: Page, count: number) {
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(page);
+        return heldRows(page);
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(count);
+  await scrollToEnd(page);
+}
+
 async function closeAndCheckNothingLeft(page: Page, errors: string[]) {
   await page.evaluate(() => (window as unknown as W).TQSimulator.back());
   await page.getByTestId('my-follow-trading-page').waitFor({ state: 'detached' });
@@ -113,14 +139,15 @@ describe('my-copy page lists', () => {
     await page.waitForTimeout(600);
     expect(await requestsTo(page, '/spot/follower-order/history')).toEqual([{ pageId: 0, pageSize: 10 }]);
     await scrollToEnd(page);
-    await expect.poll(() => cards.count()).toBe(20);
+    await expect.poll(() => heldRows(page)).toBe(20);
     expect(await requestsTo(page, '/spot/follower-order/history')).toEqual([
       { pageId: 0, pageSize: 10 },
       { pageId: 2, pageSize: 10 },
     ]);
     // A card opens on a tap, and its order number goes to the clipboard.
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    const sold = cards.filter({ hasText: 'Sell Time' }).first();
+    const soldNo = await cards.filter({ hasText: 'Sell Time' }).first().getAttribute('data-position-no');
+    const sold = page.locator(`[data-testid="spot-history-item"][data-position-no="${soldNo}"]`);
     await sold.click();
     await sold.getByRole('button', { name: 'Copied' }).click();
     await expect
@@ -144,7 +171,7 @@ describe('my-copy page lists', () => {
           .getAttribute('data-row-count'),
       );
     // The trader with more than one page of orders.
-    await page.getByRole('tab', { name: /^Quiet Whale/ }).click();
+    await page.getByRole('tab', { name: /^Sora K\./ }).click();
     await expect.poll(held).toBe(10);
     await page.waitForTimeout(800);
     const pages = async () => (await requestsTo(page, FUTURES_ORDERS)).map((request) => request.pageId);
@@ -299,6 +326,64 @@ describe('my-copy page lists', () => {
     await expect.poll(() => cards.count()).toBe(count - 2);
     await closeAndCheckNothingLeft(page, errors);
   });
+  it('draws only the spot cards near the view; a card scrolled into view follows its price', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '0' });
+    const cards = page.getByTestId('spot-order-item');
+    await cards.first().waitFor();
+    await loadAll(page, 13);
+    expect(await cards.count()).toBeLessThan(13);
+    const last = cards.last();
+    await expect.poll(() => last.isVisible()).toBe(true);
+    const positionNo = await last.getAttribute('data-position-no');
+    const card = page.locator(`[data-testid="spot-order-item"][data-position-no="${positionNo}"]`);
+    const symbol = ((await card.locator('div').first().textContent()) ?? '').split('/')[0] ?? '';
+    await page.evaluate(
+      (coin) =>
+        (window as unknown as W).TQSimulator.pushSocket(
+          'spot.market.v2.overview',
+          { code: 0, data: { l: [{ n: coin, m: 'USDT', o: 1, c: 98765.5 }] } },
+          2,
+        ),
+      symbol,
+    );
+    await expect.poll(() => card.textContent()).toContain('98,765.5');
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
+  it('keeps a history card open, at its opened height, when it is scrolled away and back', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '1' });
+    const shown = page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-history-item"]');
+    await shown.first().waitFor();
+    const held = page.locator('[data-page-index][aria-hidden="false"] [data-row-count]');
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page);
+          return Number(await held.getAttribute('data-row-count'));
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(27);
+    await scrollToEnd(page);
+    const far = shown.nth((await shown.count()) - 2);
+    const positionNo = await far.getAttribute('data-position-no');
+    const card = shown.and(page.locator(`[data-position-no="${positionNo}"]`));
+    const closedHeight = (await card.boundingBox())?.height ?? 0;
+    await card.click();
+    expect(await card.getAttribute('aria-expanded')).toBe('true');
+    await scrollToTop(page);
+    await expect.poll(() => card.count()).toBe(0);
+    await scrollToEnd(page);
+    await card.waitFor();
+    expect(await card.getAttribute('aria-expanded')).toBe('true');
+    // The open card takes its measured height, and the card after it starts below it.
+    const box = await card.boundingBox();
+    expect(box?.height ?? 0).toBeGreaterThan(closedHeight);
+    const next = await card.locator('xpath=../following-sibling::*[1]').boundingBox();
+    expect(next?.y ?? Infinity).toBeGreaterThanOrEqual((box?.y ?? 0) + (box?.height ?? 0) - 1);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
   it('keeps its rows when a reload or a first page is refused', async () => {
     const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '1' });
     const cards = page.getByTestId('spot-history-item');
@@ -313,13 +398,13 @@ describe('my-copy page lists', () => {
     await page.getByRole('tab', { name: 'My Traders' }).click();
     await page.getByRole('tab', { name: 'History' }).click();
     await expect.poll(async () => (await requestsTo(page, path)).length).toBe(2);
-    expect(await cards.count()).toBe(10);
+    expect(await heldRows(page)).toBe(10);
     // From the first page again, refused too: the rows stay.
     await page.evaluate(() =>
       (window as unknown as W).TQSimulator.sendNotification('TFReloadMyFollowTradingPage', {}),
     );
     await expect.poll(async () => (await requestsTo(page, path)).length).toBe(3);
-    expect(await cards.count()).toBe(10);
+    expect(await heldRows(page)).toBe(10);
     await closeAndCheckNothingLeft(page, errors);
   });
   it.each([

@@ -3,26 +3,12 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { openModuleInNewContext } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+import type { Sim, SimWindow as W } from './support/simulator-view';
 
 // The trader home on the in-process simulated host: the data and insights views of public,
 // private and own-page traders, the view switch, the list tabs and their swipe, the header-only
 // page with its height report, subscribe and translate (refused replies included), and no
 // subscription left once the pages close; and each seeded case opened from the launcher.
-
-interface Sim {
-  openPage(route: string, args?: unknown): boolean;
-  exampleArguments(route: string, variant?: string): Record<string, unknown> | undefined;
-  openSubscriptions(): string[];
-  events(name?: string): { name: string; data: Record<string, unknown> }[];
-  requests(): { method: string; url: string; param: Record<string, unknown> }[];
-  sendNotification(name: string, params?: unknown): void;
-  setFault(target: string, fault: unknown, times?: number): void;
-  loading(): boolean;
-  back(): boolean;
-  clearRecords(): void;
-}
-
-type W = { TQSimulator: Sim };
 
 const RESUME = '/api/copy-trade-facade/v1/trader/resume';
 const TRADER_POSITIONS = '/api/copy-trade-facade/v1/copy-trade-processor/trader-open/current-position';

@@ -3,22 +3,12 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { openModuleInNewContext } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+import type { SimWindow as W } from './support/simulator-view';
 
 // The trading-data tab of the trader home on the in-process simulated host: every range from the
 // chips and from the stored preference, touch and long press on the profit line, bar taps with
 // their floating window, pie highlighting, the edge-case traders, and references of the charts in
 // light and dark. Touches are pointer events, in left-to-right and right-to-left layouts.
-
-interface Sim {
-  openPage(route: string, args?: unknown): boolean;
-  exampleArguments(route: string, variant?: string): Record<string, unknown> | undefined;
-  openSubscriptions(): string[];
-  requests(): { method: string; url: string; param: Record<string, unknown> }[];
-  back(): boolean;
-  clearRecords(): void;
-}
-
-type W = { TQSimulator: Sim };
 
 const RTL = '?lang=ar-AR';
 

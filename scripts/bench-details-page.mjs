@@ -19,9 +19,8 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { findChromium } from './chromium.mjs';
+import { launchBenchChromium, openPhonePage } from '../bench/browser/simulated-build.mjs';
 import { printProfile } from './cpu-profile.mjs';
 
 process.env.NODE_ENV = 'production';
@@ -49,13 +48,7 @@ const server = await preview({
 });
 const url = server.resolvedUrls.local[0];
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'],
-});
+const browser = await launchBenchChromium(['--js-flags=--expose-gc']);
 console.log(`Chromium ${browser.version()}\n`);
 
 // Runs in the page before the module: the host's channel with seeded replies.
@@ -168,15 +161,7 @@ function installHost({ pairs, positions }) {
 }
 
 async function run(rate) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { context, page, errors } = await openPhonePage(browser, { consoleErrors: false });
   await page.addInitScript(installHost, { pairs: PAIRS, positions: POSITIONS });
   await page.goto(url);
   await page.waitForFunction(() => typeof window.TQModule?.openPage === 'function');

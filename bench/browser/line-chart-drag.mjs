@@ -13,7 +13,7 @@
 //
 // The build is a production build (production React) that keeps the simulated host.
 
-import { launchBenchChromium, serveSimulatedBuild } from './simulated-build.mjs';
+import { launchBenchChromium, openPhonePage, percentile, serveSimulatedBuild } from './simulated-build.mjs';
 
 const args = process.argv.slice(2);
 const MOVES = args.includes('--quick') ? 80 : 240;
@@ -22,24 +22,8 @@ const FRAME_MS = 1000 / 60;
 const { baseUrl, close } = await serveSimulatedBuild('line-chart');
 const browser = await launchBenchChromium();
 
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-};
-
 async function run(cpuRate) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+  const { context, page, errors } = await openPhonePage(browser);
   const cdp = await context.newCDPSession(page);
   await page.goto(new URL('/index.html', baseUrl).toString());
   await page.waitForFunction(() => typeof window.TQModule?.openPage === 'function');

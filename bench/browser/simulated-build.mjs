@@ -50,3 +50,33 @@ export function launchBenchChromium(args = []) {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...args],
   });
 }
+
+/** The phone of the module's web views: 390 x 844 at twice the pixels, touch. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/**
+ * A page in a phone context of its own. `errors` gathers its uncaught errors and, unless
+ * `consoleErrors` is false, its console errors.
+ */
+export async function openPhonePage(browser, { consoleErrors = true } = {}) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  if (consoleErrors)
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+  return { context, page, errors };
+}
+
+/** The value at fraction `p` of the sorted values (NaN for none). */
+export function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+}

@@ -3,21 +3,14 @@
 // file's own classes; namesakes elsewhere hold other fields.
 import { int, int64, list, model, record, text, TQModelMapper } from '../../network';
 import { envelopeAFields } from '../common';
+import {
+  relationCopyAccountFields,
+  relationTraderGradeFields,
+  relationTraderInfoFields,
+} from './copy-relation-fields';
 
 export class TraderInfo extends model('TraderInfo', {
-  nickName: text(),
-  avatarUrl: text(),
-  uid: int64(),
-  shortUid: int64(),
-  registerTime: int(),
-  inviteUid: int64(),
-  email: text(),
-  mobile: text(),
-  callingCode: text(),
-  accountName: text(),
-  realNickName: text(),
-  teamId: int64(),
-  status: int(),
+  ...relationTraderInfoFields(),
   identityType: int(),
   identifier: text(),
   createTime: int(),
@@ -25,21 +18,10 @@ export class TraderInfo extends model('TraderInfo', {
   mainAppId: int(),
 }) {}
 
-export class CopyTradeAccount extends model('CopyTradeAccount', {
-  accountEnum: text(),
-  marginCoinName: text(),
-  displayName: text(),
-  /** 1 copies per order, 2 by position ratio; readers use 2 where it is absent. */
-  copyWay: int(),
-}) {}
+/** `copyWay`: 1 copies per order, 2 by position ratio; readers use 2 where it is absent. */
+export class CopyTradeAccount extends model('CopyTradeAccount', relationCopyAccountFields()) {}
 
-export class TraderAccountGradeVO extends model('TraderAccountGradeVO', {
-  uid: int64(),
-  apiIdentity: int64(),
-  traderGrade: int(),
-  commissionRate: text(),
-  label: int(),
-}) {}
+export class TraderAccountGradeVO extends model('TraderAccountGradeVO', relationTraderGradeFields()) {}
 
 /** Every number of this record is an integer in this file, the amounts too. */
 export class InsuranceVo extends model('InsuranceVo', {

@@ -2,6 +2,7 @@
 // `CopyTradeAccount`, `TraderAccountGradeVO`, `InsuranceVo` and `ZeroSlipVo` are this file's own
 // classes; namesakes elsewhere hold other fields.
 import { bool, int, int64, list, model, real, record, text, TQModelMapper } from '../../network';
+import { relationCopyAccountFields, relationTraderGradeFields } from '../copy-trading/copy-relation-fields';
 import { envelopeAFields } from '../common';
 
 export class SubAccount extends model('SubAccount', {
@@ -34,22 +35,13 @@ export class TraderInfo extends model('TraderInfo', {
   mainAppId: int(),
 }) {}
 
-export class CopyTradeAccount extends model('CopyTradeAccount', {
-  /** Account kind as plain text; "SWAP_SUB_ACCOUNT" is no member of the enumeration. */
-  accountEnum: text(),
-  marginCoinName: text(),
-  displayName: text(),
-  /** Sub-account copies only: 1 is a fixed margin per order, anything else a position copy. */
-  copyWay: int(),
-}) {}
+/**
+ * `accountEnum` is plain text ("SWAP_SUB_ACCOUNT" is no member of the enumeration); `copyWay`, for
+ * sub-account copies only: 1 is a fixed margin per order, anything else a position copy.
+ */
+export class CopyTradeAccount extends model('CopyTradeAccount', relationCopyAccountFields()) {}
 
-export class TraderAccountGradeVO extends model('TraderAccountGradeVO', {
-  uid: int64(),
-  apiIdentity: int64(),
-  traderGrade: int(),
-  commissionRate: text(),
-  label: int(),
-}) {}
+export class TraderAccountGradeVO extends model('TraderAccountGradeVO', relationTraderGradeFields()) {}
 
 /** In this file the amounts are reals. */
 export class InsuranceVo extends model('InsuranceVo', {

@@ -256,6 +256,20 @@ export function toFollowOrderListItem(order: JsonObject, trader: Trader): JsonOb
   };
 }
 
+/**
+ * A trade opened and closed near the seeded price of one of the first coins: its prices, volume,
+ * side and profit. The draws come in a fixed order, so a seed gives the same records.
+ */
+function closedTrade(random: SeededRandom, market: Market) {
+  const coin = random.pick(market.coins.slice(0, 8));
+  const open = coin.price * (1 + random.real(-0.1, 0.1));
+  const close = open * (1 + random.real(-0.06, 0.08));
+  const volume = random.real(0.02, 3) * (5_000 / coin.price) ** 0.5;
+  const isLong = random.bool();
+  const pnl = (close - open) * volume * (isLong ? 1 : -1);
+  return { coin, open, close, volume, isLong, pnl };
+}
+
 /** A closed copy order (`HistoryCopyOrderVo` and, with fees, `HistoryTradingOrderDetails`). */
 export function makeHistoryCopyOrder(
   random: SeededRandom,
@@ -263,16 +277,12 @@ export function makeHistoryCopyOrder(
   trader: Trader,
   index: number,
   base: number,
+  account?: MyCopyAccount,
 ): JsonObject {
-  const coin = random.pick(market.coins.slice(0, 8));
-  const open = coin.price * (1 + random.real(-0.1, 0.1));
-  const close = open * (1 + random.real(-0.06, 0.08));
-  const volume = random.real(0.02, 3) * (5_000 / coin.price) ** 0.5;
-  const isLong = random.bool();
-  const profit = (close - open) * volume * (isLong ? 1 : -1);
+  const { coin, open, close, volume, isLong, pnl: profit } = closedTrade(random, market);
   const closeTs = base - (index + 1) * random.int(3, 20) * HOUR;
   return {
-    account: copyAccount(trader),
+    account: account ? myCopyAccountRecord(account) : copyAccount(trader),
     closeAvgPrice: close.toFixed(coin.pricePrecision),
     closeTs: dateTimeText(closeTs),
     leverage: random.pick([2, 5, 10]),
@@ -298,12 +308,7 @@ export function makePositionHistory(
   index: number,
   base: number,
 ): JsonObject {
-  const coin = random.pick(market.coins.slice(0, 8));
-  const open = coin.price * (1 + random.real(-0.1, 0.1));
-  const close = open * (1 + random.real(-0.06, 0.08));
-  const volume = random.real(0.02, 3) * (5_000 / coin.price) ** 0.5;
-  const isLong = random.bool();
-  const pnl = (close - open) * volume * (isLong ? 1 : -1);
+  const { coin, open, close, volume, isLong, pnl } = closedTrade(random, market);
   const closed = base - (index + 1) * random.int(2, 16) * HOUR;
   return {
     positionId: `${random.bigId()}`,

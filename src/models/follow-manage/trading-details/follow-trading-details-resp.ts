@@ -1,30 +1,12 @@
 // One copy relation as a whole: the header of the follow-trading details page. `TraderInfo`,
 // `CopyTradeAccountVo`, `TraderAccountGradeVO` and `ZeroSlipVo` are this file's own classes.
 import { int, int64, list, model, record, text, TQModelMapper } from '../../../network';
+import { relationCopyAccountFields, relationTraderInfoFields } from '../../copy-trading/copy-relation-fields';
 
-export class TraderInfo extends model('TraderInfo', {
-  nickName: text(),
-  avatarUrl: text(),
-  uid: int64(),
-  shortUid: int64(),
-  registerTime: int(),
-  inviteUid: int64(),
-  email: text(),
-  mobile: text(),
-  callingCode: text(),
-  accountName: text(),
-  realNickName: text(),
-  teamId: int64(),
-  status: int(),
-}) {}
+export class TraderInfo extends model('TraderInfo', relationTraderInfoFields()) {}
 
-export class CopyTradeAccountVo extends model('CopyTradeAccountVo', {
-  accountEnum: text(),
-  marginCoinName: text(),
-  displayName: text(),
-  /** 2: position ratio; anything else per order. */
-  copyWay: int(),
-}) {}
+/** `copyWay` 2: position ratio; anything else per order. */
+export class CopyTradeAccountVo extends model('CopyTradeAccountVo', relationCopyAccountFields()) {}
 
 export class TraderAccountGradeVO extends model('TraderAccountGradeVO', {
   uid: int64(),

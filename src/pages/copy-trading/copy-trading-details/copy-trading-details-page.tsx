@@ -25,10 +25,8 @@ import { TQColors } from '../../../theme';
 import { AssetHistoryTabPage } from './asset-history/asset-history-details-list';
 import { CommissionRecordTabPage } from './commission-record/commission-record-details-list';
 import {
-  CopyTradingDetailsTabEvent,
   CopyTradingNetRequestFinishedEvent,
   CopyTradingTabType,
-  CopyTradingUpdateEventType,
   CurrTraderListRefreshEvent,
   PositionHistoryTabPage,
   SafePeriodicRequest,
@@ -170,23 +168,19 @@ class CopyTradingDetailsPageState extends PageBase {
   }
 
   onRefresh(): void {
-    this.#lists.afterGesture(() => {
-      void this.viewModel.requestOrderData();
-      TqEventBusManager.instance.sendEvent(
-        new CopyTradingDetailsTabEvent(CopyTradingUpdateEventType.refresh, this.selectedTab),
-      );
-      this.completeRefresh();
-    });
+    this.#lists.refreshShownList(
+      () => this.selectedTab,
+      () => this.completeRefresh(),
+      () => void this.viewModel.requestOrderData(),
+    );
   }
 
   override get onLoad() {
     return () =>
-      this.#lists.afterGesture(() => {
-        TqEventBusManager.instance.sendEvent(
-          new CopyTradingDetailsTabEvent(CopyTradingUpdateEventType.loadMore, this.selectedTab),
-        );
-        this.completeLoad();
-      });
+      this.#lists.loadMoreShownList(
+        () => this.selectedTab,
+        () => this.completeLoad(),
+      );
   }
 
   override get refreshFooterEnabled(): boolean {

@@ -1,13 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageRef } from '../../../framework';
-import {
-  createFakeHostChannel,
-  flushHostBuses,
-  setDebugLogSink,
-  type FakeHostChannel,
-  type OutgoingEventMap,
-} from '../../../host';
+import { describe, expect, it, vi } from 'vitest';
+import { flushHostBuses, type OutgoingEventMap } from '../../../host';
 import type { JsonObject } from '../../../wire';
+import { installViewModelTestHost } from '../../../testing/view-model-test-host';
 import {
   CANCEL_PATH,
   COPY_DETAIL_PATH,
@@ -16,22 +10,7 @@ import {
   PENDING_ORDER_PATH,
 } from './copy-trading-details-view-model';
 
-let host: FakeHostChannel;
-let ref: PageRef;
-let opened: CopyTradingDetailsViewModel[];
-
-beforeEach(() => {
-  setDebugLogSink(() => {});
-  host = createFakeHostChannel();
-  ref = new PageRef();
-  ref.attach();
-  opened = [];
-});
-afterEach(() => {
-  for (const viewModel of opened) viewModel.dispose();
-  host.dispose();
-  setDebugLogSink(null);
-});
+const fixture = installViewModelTestHost();
 
 const ROUTE = {
   accountEnum: 'SWAP_SUB_ACCOUNT',
@@ -72,11 +51,12 @@ function positions(...profits: string[]): JsonObject {
   };
 }
 
-const gets = (url: string) => host.sentNamed('FENetworkGet').filter((event) => event.data['url'] === url);
+const gets = (url: string) =>
+  fixture.host.sentNamed('FENetworkGet').filter((event) => event.data['url'] === url);
 
 async function reply(request: OutgoingEventMap | undefined, body: JsonObject) {
   if (!request) throw new Error('no request');
-  host.reply(request, { data: body });
+  fixture.host.reply(request, { data: body });
   await flushHostBuses();
 }
 
@@ -87,9 +67,9 @@ async function answerLoad(details: JsonObject, list: JsonObject) {
 }
 
 function open(route: JsonObject = ROUTE) {
-  const viewModel = new CopyTradingDetailsViewModel(ref, route);
+  const viewModel = new CopyTradingDetailsViewModel(fixture.ref, route);
   viewModel.init();
-  opened.push(viewModel);
+  fixture.keep(viewModel);
   return viewModel;
 }
 
@@ -167,10 +147,10 @@ describe('CopyTradingDetailsViewModel', () => {
   ])('copy way %s subscribes %o once the details arrived', async (copyWay, topics) => {
     const viewModel = open();
     const load = viewModel.requestOrderData();
-    expect(host.sentNamed('FESocket')).toHaveLength(0);
+    expect(fixture.host.sentNamed('FESocket')).toHaveLength(0);
     await answerLoad(detail({ copyTradeAccount: { copyWay } }), positions());
     await load;
-    const subscribed = host
+    const subscribed = fixture.host
       .sentNamed('FESocket')
       .filter((event) => event.data['sub'] !== false && event.data['sub'] !== 0)
       .map((event) => `${String(event.data['socketType'])}&${String(event.data['dataType'])}`);
@@ -189,12 +169,12 @@ describe('CopyTradingDetailsViewModel', () => {
   it('opens the edit page only once the details are there, with every value encoded', async () => {
     const viewModel = open({ ...ROUTE, marginCoinName: 'US&DT' });
     viewModel.editTraderFollowConfig();
-    expect(host.sentNamed('FEScheme')).toHaveLength(0);
+    expect(fixture.host.sentNamed('FEScheme')).toHaveLength(0);
     const load = viewModel.requestOrderData();
     await answerLoad(detail(), positions());
     await load;
     viewModel.decorator.onEdit?.();
-    expect(host.sentNamed('FEScheme')[0]?.data['scheme']).toBe(
+    expect(fixture.host.sentNamed('FEScheme')[0]?.data['scheme']).toBe(
       'morvane://trader/order/edit?accountEnum=SWAP_SUB_ACCOUNT&apiIdentity=70&traderUid=7&valueCoinName=US%26DT&copyMode=2',
     );
   });
@@ -203,7 +183,9 @@ describe('CopyTradingDetailsViewModel', () => {
     const viewModel = open();
     const first = viewModel.cancelFollow();
     void viewModel.cancelFollow();
-    const posts = host.sentNamed('FENetworkPost').filter((event) => event.data['url'] === CANCEL_PATH);
+    const posts = fixture.host
+      .sentNamed('FENetworkPost')
+      .filter((event) => event.data['url'] === CANCEL_PATH);
     expect(posts).toHaveLength(1);
     expect(posts[0]?.data['param']).toEqual({
       copyMode: 2,
@@ -216,8 +198,8 @@ describe('CopyTradingDetailsViewModel', () => {
     await first;
     expect(viewModel.cancelOutcome).toEqual({ status: 'refused', message: 'Not copying' });
     const second = viewModel.cancelFollow();
-    const again = host.sentNamed('FENetworkPost').at(-1);
-    host.reply(again!, { code: -1, data: null });
+    const again = fixture.host.sentNamed('FENetworkPost').at(-1);
+    fixture.host.reply(again!, { code: -1, data: null });
     await flushHostBuses();
     await second;
     expect(viewModel.cancelOutcome).toEqual({ status: 'failed' });
@@ -229,7 +211,7 @@ describe('CopyTradingDetailsViewModel', () => {
     const ticks = vi.fn();
     viewModel.detailsCombiner.provider.subscribe(ticks);
     void viewModel.requestOrderData();
-    ref.detach();
+    fixture.ref.detach();
     await answerLoad(detail(), positions('1'));
     expect(ticks).not.toHaveBeenCalled();
     expect(viewModel.decorator.positions).toHaveLength(0);

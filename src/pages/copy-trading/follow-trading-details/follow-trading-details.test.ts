@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PageRef } from '../../../framework';
-import { createFakeHostChannel, flushHostBuses, setDebugLogSink, type FakeHostChannel } from '../../../host';
+import { describe, expect, it } from 'vitest';
+import { flushHostBuses } from '../../../host';
 import { FollowManage } from '../../../models';
 import { takeConsoleErrors } from '../../../testing/console-capture';
+import { installViewModelTestHost } from '../../../testing/view-model-test-host';
 import type { JsonObject } from '../../../wire';
 import { cancelConcerns } from './follow-trading-details-page';
 import {
@@ -14,19 +14,7 @@ import {
 import { convertToPercentage, traderPageLink } from './header/trading-details-header';
 import { FollowHistoryRow } from './history/follow-history-row';
 
-let host: FakeHostChannel;
-let ref: PageRef;
-
-beforeEach(() => {
-  setDebugLogSink(() => {});
-  host = createFakeHostChannel();
-  ref = new PageRef();
-  ref.attach();
-});
-afterEach(() => {
-  host.dispose();
-  setDebugLogSink(null);
-});
+const fixture = installViewModelTestHost();
 
 const ROUTE = readFollowDetailsRoute({
   marginCoinName: 'USDT',
@@ -37,17 +25,18 @@ const ROUTE = readFollowDetailsRoute({
   copyRecordId: 9,
 });
 
-const gets = (url: string) => host.sentNamed('FENetworkGet').filter((event) => event.data['url'] === url);
+const gets = (url: string) =>
+  fixture.host.sentNamed('FENetworkGet').filter((event) => event.data['url'] === url);
 
 async function answer(url: string, body: JsonObject, index = -1) {
   const request = gets(url).at(index);
   if (!request) throw new Error(`no request of ${url}`);
-  host.reply(request, { data: body });
+  fixture.host.reply(request, { data: body });
   await flushHostBuses();
 }
 
 function open() {
-  const viewModel = new FollowTradingDetailsViewModel(ref);
+  const viewModel = new FollowTradingDetailsViewModel(fixture.ref);
   let ticks = 0;
   viewModel.detailCombiner.provider.subscribe(() => (ticks += 1));
   return { viewModel, ticks: () => ticks };
@@ -96,7 +85,7 @@ describe('FollowTradingDetailsViewModel', () => {
     ],
     ['no rows', { code: 0, data: { pageId: 0, result: [], total: 0 } }, false],
   ])('counts an ended copy as holding positions after %s', async (_, body, open) => {
-    const viewModel = new FollowTradingDetailsViewModel(ref);
+    const viewModel = new FollowTradingDetailsViewModel(fixture.ref);
     void viewModel.requestCurrentOrderPosition(ROUTE);
     await answer(FOLLOW_CURRENT_POSITION_PATH, body);
     expect(viewModel.hasOpenPositions).toBe(open);

@@ -84,22 +84,18 @@ class TraderHomePageState extends AutomaticNotificationRemoveMixin(RefreshAvaila
   }
 
   onRefresh(): void {
-    this.#lists.afterGesture(() => {
-      TqEventBusManager.instance.sendEvent(
-        new CopyTradingDetailsTabEvent(CopyTradingUpdateEventType.refresh, this.selectedTab),
-      );
-      this.completeRefresh();
-    });
+    this.#lists.refreshShownList(
+      () => this.selectedTab,
+      () => this.completeRefresh(),
+    );
   }
 
   override get onLoad() {
     return () =>
-      this.#lists.afterGesture(() => {
-        TqEventBusManager.instance.sendEvent(
-          new CopyTradingDetailsTabEvent(CopyTradingUpdateEventType.loadMore, this.selectedTab),
-        );
-        this.completeLoad();
-      });
+      this.#lists.loadMoreShownList(
+        () => this.selectedTab,
+        () => this.completeLoad(),
+      );
   }
 
   override get refreshFooterEnabled(): boolean {

@@ -1,13 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PageRef } from '../../../framework';
-import {
-  createFakeHostChannel,
-  flushHostBuses,
-  setDebugLogSink,
-  type FakeHostChannel,
-  type OutgoingEventMap,
-} from '../../../host';
+import { describe, expect, it } from 'vitest';
+import { flushHostBuses, type OutgoingEventMap } from '../../../host';
 import type { JsonObject } from '../../../wire';
+import { installViewModelTestHost } from '../../../testing/view-model-test-host';
 import { readTraderId } from './trader-home-route';
 import {
   INSURANCE_PATH,
@@ -19,22 +13,7 @@ import {
   UNSUBSCRIBE_PATH,
 } from './trader-home-view-model';
 
-let host: FakeHostChannel;
-let ref: PageRef;
-let opened: TraderHomeViewModel[];
-
-beforeEach(() => {
-  setDebugLogSink(() => {});
-  host = createFakeHostChannel();
-  ref = new PageRef();
-  ref.attach();
-  opened = [];
-});
-afterEach(() => {
-  for (const viewModel of opened) viewModel.dispose();
-  host.dispose();
-  setDebugLogSink(null);
-});
+const fixture = installViewModelTestHost();
 
 const ROUTE = { trader: '7', targetLang: 'de', inviteId: 'inv-1', pageType: 1 };
 
@@ -73,7 +52,7 @@ const insurance = (overrides: JsonObject = {}): JsonObject => ({
   data: { assetName: 'USDT', maxUsableAmount: 30, usableCount: 2, ...overrides },
 });
 
-const named = (name: string) => host.sent.filter((event) => event.name === name);
+const named = (name: string) => fixture.host.sent.filter((event) => event.name === name);
 const gets = (url: string) => named('FENetworkGet').filter((event) => event.data['url'] === url);
 const posts = (url: string) => named('FENetworkPost').filter((event) => event.data['url'] === url);
 const notifications = (name: string) =>
@@ -84,13 +63,13 @@ const loading = () => named('FELoading').map((event) => (event.data['dismiss'] ?
 
 async function reply(request: OutgoingEventMap | undefined, body: JsonObject | null, code = 0) {
   if (!request) throw new Error('no request');
-  host.reply(request, body === null ? { code, data: null } : { code, data: body });
+  fixture.host.reply(request, body === null ? { code, data: null } : { code, data: body });
   await flushHostBuses();
 }
 
 async function open(route: Readonly<Record<string, unknown>> = ROUTE, userId = '99') {
-  const viewModel = new TraderHomeViewModel(ref);
-  opened.push(viewModel);
+  const viewModel = new TraderHomeViewModel(fixture.ref);
+  fixture.keep(viewModel);
   viewModel.init();
   viewModel.setParams(route);
   viewModel.requestTraderInfo();
@@ -127,7 +106,7 @@ describe('the trader id of the route', () => {
 describe('TraderHomeViewModel', () => {
   it('asks the host in order, then loads the profile, the statistics and the insurance', async () => {
     const viewModel = await open();
-    expect(host.sent.slice(0, 4).map((event) => event.name)).toEqual([
+    expect(fixture.host.sent.slice(0, 4).map((event) => event.name)).toEqual([
       'FEDataIsShowAI',
       'FEDataGetUserId',
       'FELoading',

@@ -29,6 +29,32 @@ export function AdlMeter({ level }: { level: number }) {
   );
 }
 
+/** The leverage tag's text: "20X", or "--" without a leverage. */
+function leverageText(leverage: number | string | null): string {
+  return leverage == null || leverage === '' ? '--' : `${leverage}X`;
+}
+
+export interface PositionTagsProps {
+  side: string;
+  sideColor: string;
+  marginMode: string;
+  leverage: number | string | null;
+  /** The background of the margin-mode and leverage tags. */
+  fill: string;
+}
+
+/** A position's side, margin-mode and leverage tags. */
+export function PositionTags({ side, sideColor, marginMode, leverage, fill }: PositionTagsProps) {
+  const strong = TQColors.textStrong;
+  return (
+    <>
+      <RectangleText text={side} textColor="#FFFFFF" backgroundColor={sideColor} fontSize={11} />
+      <RectangleText text={marginMode} textColor={strong} backgroundColor={fill} fontSize={11} />
+      <RectangleText text={leverageText(leverage)} textColor={strong} backgroundColor={fill} fontSize={11} />
+    </>
+  );
+}
+
 /** "pnl(rate)" from the position's live map, in the live profit colour. */
 function LiveProfit({ item, coinName }: { item: Position; coinName: string | null }) {
   const live = useHolder(item.unPnlRateCombiner);
@@ -53,8 +79,6 @@ export function BaseCurrentPositionDetailsItem({
   coinName,
   children,
 }: BaseCurrentPositionDetailsItemProps) {
-  const strong = TQColors.textStrong;
-  const leverage = item.item.leverage;
   return (
     <div data-row="current-position" data-symbol={item.symbol}>
       <div className={styles.top}>
@@ -64,23 +88,12 @@ export function BaseCurrentPositionDetailsItem({
             <AdlMeter level={item.adlRiskLevelVal} />
           </div>
           <div className={styles.tags}>
-            <RectangleText
-              text={item.longShortSymbol}
-              textColor="#FFFFFF"
-              backgroundColor={item.longShortBorderColor}
-              fontSize={11}
-            />
-            <RectangleText
-              text={item.marginModeName}
-              textColor={strong}
-              backgroundColor={TQColors.v4ColorLine1}
-              fontSize={11}
-            />
-            <RectangleText
-              text={leverage == null || leverage === '' ? '--' : `${leverage}X`}
-              textColor={strong}
-              backgroundColor={TQColors.v4ColorLine1}
-              fontSize={11}
+            <PositionTags
+              side={item.longShortSymbol}
+              sideColor={item.longShortBorderColor}
+              marginMode={item.marginModeName}
+              leverage={item.item.leverage}
+              fill={TQColors.v4ColorLine1}
             />
           </div>
         </div>

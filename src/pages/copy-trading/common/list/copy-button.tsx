@@ -1,9 +1,11 @@
 // The copy picture after an id: a tap puts the text on the clipboard and, once it is there, says so.
 
+import type { ReactNode } from 'react';
 import { TE } from '../../../../host';
 import { SvgIcon, writeClipboard } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { TQColors } from '../../../../theme';
+import { BetweenRow } from './base-details-item';
 import styles from './history-row.module.css';
 
 /** Copies the text; "Copied" shows only when the clipboard took it. */
@@ -23,5 +25,32 @@ export function CopyTextButton({ text, size }: { text: string; size: number }) {
     >
       <SvgIcon name="common_copy" width={size} tint={TQColors.textStrong} />
     </button>
+  );
+}
+
+export interface CopyIdRowProps {
+  title: string;
+  /** The id as the row shows it. */
+  shown: ReactNode;
+  /** The text the copy button puts on the clipboard. */
+  copied: string;
+  iconSize: number;
+}
+
+/** A history row's id line: the title, the id and its copy button. */
+export function CopyIdRow({ title, shown, copied, iconSize }: CopyIdRowProps) {
+  return (
+    <BetweenRow
+      left={title}
+      leftColor={TQColors.v4ColorText4}
+      right={
+        <span className={styles.copyValue}>
+          {shown}
+          <CopyTextButton text={copied} size={iconSize} />
+        </span>
+      }
+      rightColor={TQColors.textStrong}
+      rightSize={14}
+    />
   );
 }

@@ -2,6 +2,8 @@
 // (the action runs only while the page is still open, and a closed page leaves no timer), and the
 // paging state each list reports, which decides whether the page offers its load-more footer.
 
+import { TqEventBusManager } from '../../../../host';
+import { CopyTradingDetailsTabEvent, CopyTradingUpdateEventType } from '../events/copy-trading-events';
 import type { CopyTradingTabType } from '../tabs/copy-trading-tab-type';
 import type { TabListsBridge } from './tab-lists-context';
 
@@ -38,6 +40,30 @@ export class TabListsPage {
       if (this.mounted()) action();
     }, GESTURE_DELAY_MS);
     this.#timers.add(timer);
+  }
+
+  /**
+   * The page's pull-to-refresh: after the gesture's wait, `reload` (the page's own data, where it
+   * has any), then the list of the tab shown by then reloads from its first page, then `done`.
+   */
+  refreshShownList(shownTab: () => CopyTradingTabType, done: () => void, reload?: () => void): void {
+    this.afterGesture(() => {
+      reload?.();
+      TqEventBusManager.instance.sendEvent(
+        new CopyTradingDetailsTabEvent(CopyTradingUpdateEventType.refresh, shownTab()),
+      );
+      done();
+    });
+  }
+
+  /** The page's load-more: after the gesture's wait, the list of the tab shown by then pages on. */
+  loadMoreShownList(shownTab: () => CopyTradingTabType, done: () => void): void {
+    this.afterGesture(() => {
+      TqEventBusManager.instance.sendEvent(
+        new CopyTradingDetailsTabEvent(CopyTradingUpdateEventType.loadMore, shownTab()),
+      );
+      done();
+    });
   }
 
   dispose(): void {

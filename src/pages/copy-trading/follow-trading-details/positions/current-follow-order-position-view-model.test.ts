@@ -1,34 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PageRef } from '../../../../framework';
-import {
-  createFakeHostChannel,
-  flushHostBuses,
-  setDebugLogSink,
-  type FakeHostChannel,
-} from '../../../../host';
+import { describe, expect, it } from 'vitest';
+import { flushHostBuses } from '../../../../host';
 import { stringifyJson, type JsonObject } from '../../../../wire';
+import { installViewModelTestHost } from '../../../../testing/view-model-test-host';
 import {
   CurrentFollowOrderPositionViewModel,
   FOLLOW_CURRENT_POSITION_PATH,
   priceText,
 } from './current-follow-order-position-view-model';
 
-let host: FakeHostChannel;
-let ref: PageRef;
-let opened: CurrentFollowOrderPositionViewModel[];
-
-beforeEach(() => {
-  setDebugLogSink(() => {});
-  host = createFakeHostChannel();
-  ref = new PageRef();
-  ref.attach();
-  opened = [];
-});
-afterEach(() => {
-  for (const viewModel of opened) viewModel.dispose();
-  host.dispose();
-  setDebugLogSink(null);
-});
+const fixture = installViewModelTestHost();
 
 const PARAMS = {
   account: 'ZELTO_SWAP_FUTURES',
@@ -65,25 +45,27 @@ const page = (pageId: number, ...rows: JsonObject[]): JsonObject => ({
 });
 
 const gets = () =>
-  host.sentNamed('FENetworkGet').filter((event) => event.data['url'] === FOLLOW_CURRENT_POSITION_PATH);
+  fixture.host
+    .sentNamed('FENetworkGet')
+    .filter((event) => event.data['url'] === FOLLOW_CURRENT_POSITION_PATH);
 const lastParam = () => gets().at(-1)?.data['param'] as JsonObject;
 
 async function answer(body: JsonObject) {
   const request = gets().at(-1);
   if (!request) throw new Error('no request');
-  host.reply(request, { data: body });
+  fixture.host.reply(request, { data: body });
   await flushHostBuses();
 }
 
 function open(params: JsonObject = PARAMS) {
-  const viewModel = new CurrentFollowOrderPositionViewModel(ref, params);
+  const viewModel = new CurrentFollowOrderPositionViewModel(fixture.ref, params);
   viewModel.init();
-  opened.push(viewModel);
+  fixture.keep(viewModel);
   return viewModel;
 }
 
 function pushSocket(dataType: string, payload: JsonObject, socketType = 4) {
-  host.push('FESocket', { socketType, dataType, data: stringifyJson(payload) });
+  fixture.host.push('FESocket', { socketType, dataType, data: stringifyJson(payload) });
 }
 
 describe('CurrentFollowOrderPositionViewModel', () => {
@@ -194,7 +176,7 @@ describe('CurrentFollowOrderPositionViewModel', () => {
 
   it('subscribes nothing for an account kind outside the table', () => {
     open({ ...PARAMS, account: 'SPOT' });
-    expect(host.sentNamed('FESocket')).toEqual([]);
+    expect(fixture.host.sentNamed('FESocket')).toEqual([]);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 // The cards of the copy history: a closed futures copy order and a closed spot copy order. A tap
-// on a card opens or closes its detail panel.
+// on a card opens or closes its detail panel; the list keeps which cards are open, so a card drawn
+// again after it was scrolled out of view opens as it was left.
 
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { TQRTL } from '../../../../l10n';
 import { S } from '../../../../l10n';
 import {
@@ -15,18 +16,33 @@ import { OrderTag } from '../../common';
 import { ExpandChip, OrderRow } from './order-row';
 import styles from './history-cards.module.css';
 
-function ExpandableCard({ head, details, testId }: { head: ReactNode; details: ReactNode; testId: string }) {
-  const [expanded, setExpanded] = useState(false);
+export interface HistoryItemProps<Order> {
+  readonly order: Order;
+  readonly expanded: boolean;
+  readonly onToggle: (order: Order) => void;
+}
+
+interface ExpandableCardProps {
+  readonly head: ReactNode;
+  readonly details: ReactNode;
+  readonly testId: string;
+  readonly positionNo: bigint | null;
+  readonly expanded: boolean;
+  readonly onToggle: () => void;
+}
+
+function ExpandableCard({ head, details, testId, positionNo, expanded, onToggle }: ExpandableCardProps) {
   return (
     <div
       role="button"
       tabIndex={0}
       className={styles.card}
       data-testid={testId}
+      data-position-no={positionNo?.toString()}
       aria-expanded={expanded}
-      onClick={() => setExpanded((open) => !open)}
+      onClick={onToggle}
       onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') setExpanded((open) => !open);
+        if (event.key === 'Enter' || event.key === ' ') onToggle();
       }}
     >
       {head}
@@ -44,9 +60,9 @@ function ExpandableCard({ head, details, testId }: { head: ReactNode; details: R
 
 export const FutureFollowHistoryItem = memo(function FutureFollowHistoryItem({
   order,
-}: {
-  order: FollowOrdersHistory.HistoryCopyOrderVo;
-}) {
+  expanded,
+  onToggle,
+}: HistoryItemProps<FollowOrdersHistory.HistoryCopyOrderVo>) {
   const texts = new FutureHistoryTexts(order);
   const head = (
     <>
@@ -86,14 +102,23 @@ export const FutureFollowHistoryItem = memo(function FutureFollowHistoryItem({
       <OrderRow label={S.current.order_no} value={texts.positionNo} copyable small />
     </>
   );
-  return <ExpandableCard head={head} details={details} testId="future-history-item" />;
+  return (
+    <ExpandableCard
+      head={head}
+      details={details}
+      testId="future-history-item"
+      positionNo={order.positionNo}
+      expanded={expanded}
+      onToggle={() => onToggle(order)}
+    />
+  );
 });
 
 export const SpotFollowHistoryItem = memo(function SpotFollowHistoryItem({
   order,
-}: {
-  order: SpotFollowOrdersHistory.SpotHistoryCopyOrderVo;
-}) {
+  expanded,
+  onToggle,
+}: HistoryItemProps<SpotFollowOrdersHistory.SpotHistoryCopyOrderVo>) {
   const texts = new SpotHistoryTexts(order);
   const head = (
     <>
@@ -114,5 +139,14 @@ export const SpotFollowHistoryItem = memo(function SpotFollowHistoryItem({
       {texts.sold ? <OrderRow label={S.current.order_no} value={texts.positionNo} copyable small /> : null}
     </>
   );
-  return <ExpandableCard head={head} details={details} testId="spot-history-item" />;
+  return (
+    <ExpandableCard
+      head={head}
+      details={details}
+      testId="spot-history-item"
+      positionNo={order.positionNo}
+      expanded={expanded}
+      onToggle={() => onToggle(order)}
+    />
+  );
 });

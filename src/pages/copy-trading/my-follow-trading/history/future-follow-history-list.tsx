@@ -19,6 +19,7 @@ import { hostGet } from '../layout/host-get';
 import { MyCopyTabListMixin, type MyCopyTabListProps } from '../layout/my-copy-tab-list';
 import { PagedRows, positionKey, type RowsPage } from '../layout/paged-rows';
 import { FutureFollowHistoryItem } from './follow-history-items';
+import { HistoryCards } from './history-rows';
 import styles from './history-lists.module.css';
 
 type Order = FollowOrdersHistory.HistoryCopyOrderVo;
@@ -104,6 +105,12 @@ class FutureFollowHistoryListState extends ListBase {
     return S.current.order_history_tips;
   }
 
+  readonly #cards = new HistoryCards<Order>(() => this.setState());
+
+  protected override loadEnded(): void {
+    this.#cards.keepOnly(this.rows.rows);
+  }
+
   override get skeletonItemWidget(): ReactNode {
     return <HistorySkeletonRow tags={[]} lines={4} />;
   }
@@ -119,9 +126,7 @@ class FutureFollowHistoryListState extends ListBase {
         <span className={styles.tipBar} />
         <span className={styles.tipText}>{this.widget.tipText}</span>
       </div>,
-      this.rows.rows.map((order, index) => (
-        <FutureFollowHistoryItem key={order.positionNo?.toString() ?? `row-${index}`} order={order} />
-      )),
+      this.#cards.rows(this.rows.rows, FutureFollowHistoryItem),
       S.current.order_history_tips,
     );
   }

@@ -18,6 +18,7 @@ import { hostGet } from '../layout/host-get';
 import { MyCopyTabListMixin, type MyCopyTabListProps } from '../layout/my-copy-tab-list';
 import { PagedRows, positionKey, type RowsPage } from '../layout/paged-rows';
 import { SpotFollowHistoryItem } from './follow-history-items';
+import { HistoryCards } from './history-rows';
 
 type Order = SpotFollowOrdersHistory.SpotHistoryCopyOrderVo;
 
@@ -61,6 +62,12 @@ class SpotFollowHistoryListState extends ListBase {
     if (this.rows.loaded) void this.reloadLoaded();
   }
 
+  readonly #cards = new HistoryCards<Order>(() => this.setState());
+
+  protected override loadEnded(): void {
+    this.#cards.keepOnly(this.rows.rows);
+  }
+
   override get skeletonItemWidget(): ReactNode {
     return <HistorySkeletonRow tags={[]} lines={4} />;
   }
@@ -73,9 +80,7 @@ class SpotFollowHistoryListState extends ListBase {
     return this.listBody(
       'spot-history-list',
       null,
-      this.rows.rows.map((order, index) => (
-        <SpotFollowHistoryItem key={order.positionNo?.toString() ?? `row-${index}`} order={order} />
-      )),
+      this.#cards.rows(this.rows.rows, SpotFollowHistoryItem),
       S.current.had_load_all,
     );
   }

@@ -2,7 +2,7 @@
 // which the page's pull-to-refresh and load-more reach it, and the end of each load (skeleton off,
 // the empty view possible, a rebuild, the page's footer brought up to date).
 
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { LoadedAllNote, type PageState, type PageStateConstructor } from '../../../../framework';
 import type { RowsOutcome } from './paged-rows';
 import type { MyFollowTabList, TabListSlot } from './tab-list-slots';
@@ -101,18 +101,19 @@ export function MyCopyTabListMixin<B extends PageStateConstructor<ListPageState>
     }
 
     /**
-     * The list: `head` and the rows, then the end note once the last page is in (a spacer before),
-     * under the skeleton until the first load has ended, the empty view once it has found nothing.
+     * The list: `head` and the rows (the elements, or one `ListRows` that draws them), then the end
+     * note once the last page is in (a spacer before), under the skeleton until the first load has
+     * ended, the empty view once it has found nothing.
      */
     protected listBody(
       testId: string,
       head: ReactNode,
-      rows: readonly ReactNode[],
+      rows: readonly ReactNode[] | ReactElement,
       endText: string,
     ): ReactNode {
       const sections: ReactNode[] = [
         head,
-        ...rows,
+        ...(isValidElement(rows) ? [rows] : rows),
         <LoadedAllNote key="end" hasMore={this.rows.hasMore} text={endText} />,
         this.rows.hasMore ? <div key="space" className={styles.moreSpace} /> : null,
       ];

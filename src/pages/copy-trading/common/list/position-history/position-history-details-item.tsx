@@ -5,17 +5,14 @@ import { TQBottomAlert } from '../../../../../kit';
 import { S } from '../../../../../l10n';
 import type { CopyTrading } from '../../../../../models';
 import { TQColors } from '../../../../../theme';
-import { BetweenRow, BetweenUnderlineTextRow, RectangleText, RowDivider } from '../base-details-item';
-import { CopyTextButton } from '../copy-button';
+import { PositionTags } from '../base-current-position-details-item';
+import { BetweenRow, BetweenUnderlineTextRow, RowDivider } from '../base-details-item';
+import { CopyIdRow } from '../copy-button';
 import styles from '../history-row.module.css';
 
 type Row = CopyTrading.PositionHistoryListRespDecorator;
 
 const SHEET_PADDING = { start: 16, end: 16, top: 0, bottom: 30 } as const;
-
-function leverageText(leverage: number | null): string {
-  return leverage == null ? '--' : `${leverage}X`;
-}
 
 export function showPositionPnlDialog(item: Row): void {
   const line = (label: string, value: string, color: string) => (
@@ -74,21 +71,12 @@ export const PositionHistoryDetailsItem = memo(function PositionHistoryDetailsIt
         <span style={{ color: TQColors.v4ColorText4, fontSize: 13 }}>{item.closeAllPositionsText}</span>
       </div>
       <div className={styles.tags}>
-        <RectangleText
-          text={item.longShortSymbol}
-          textColor="#FFFFFF"
-          backgroundColor={item.longShortBorderColor}
-          fontSize={11}
-        />
-        <RectangleText
-          text={item.marginModeName}
-          textColor={strong}
-          backgroundColor={TQColors.v4_5ColorFillWeak}
-        />
-        <RectangleText
-          text={leverageText(item.item.leverage)}
-          textColor={strong}
-          backgroundColor={TQColors.v4_5ColorFillWeak}
+        <PositionTags
+          side={item.longShortSymbol}
+          sideColor={item.longShortBorderColor}
+          marginMode={item.marginModeName}
+          leverage={item.item.leverage}
+          fill={TQColors.v4_5ColorFillWeak}
         />
       </div>
       <div className={styles.lines}>
@@ -109,17 +97,11 @@ export const PositionHistoryDetailsItem = memo(function PositionHistoryDetailsIt
         {fields.map(([title, value]) => (
           <BetweenRow key={title} left={title} leftColor={label} right={value} rightColor={strong} />
         ))}
-        <BetweenRow
-          left={S.current.position_id}
-          leftColor={label}
-          right={
-            <span className={styles.copyValue}>
-              {item.positionIdText}
-              <CopyTextButton text={item.item.positionId ?? ''} size={16} />
-            </span>
-          }
-          rightColor={strong}
-          rightSize={14}
+        <CopyIdRow
+          title={S.current.position_id}
+          shown={item.positionIdText}
+          copied={item.item.positionId ?? ''}
+          iconSize={16}
         />
       </div>
       <RowDivider top={16} />

@@ -7,7 +7,7 @@ import { S } from '../../../../../l10n';
 import type { CopyTrading } from '../../../../../models';
 import { TQColors } from '../../../../../theme';
 import { BetweenRow, RectangleAutoSizeText, RowDivider } from '../base-details-item';
-import { CopyTextButton } from '../copy-button';
+import { CopyIdRow } from '../copy-button';
 import styles from '../history-row.module.css';
 
 type Row = CopyTrading.TransactionHistoryListRespDecorator;
@@ -118,17 +118,11 @@ export const TxHistoryDetailsItem = memo(function TxHistoryDetailsItem({
         )}
         <BetweenRow left={S.current.time} leftColor={label} right={item.filledTimeText} rightColor={strong} />
         {showsTraderHome && (
-          <BetweenRow
-            left={S.current.order_id}
-            leftColor={label}
-            right={
-              <span className={styles.copyValue}>
-                {item.orderIdText}
-                <CopyTextButton text={item.item.orderId ?? '--'} size={12} />
-              </span>
-            }
-            rightColor={strong}
-            rightSize={14}
+          <CopyIdRow
+            title={S.current.order_id}
+            shown={item.orderIdText}
+            copied={item.item.orderId ?? '--'}
+            iconSize={12}
           />
         )}
       </div>

@@ -24,6 +24,7 @@ import type { JsonObject } from '../../../../../wire';
 import { hostGet } from '../../layout/host-get';
 import { MyCopyTabListMixin, type MyCopyTabListProps } from '../../layout/my-copy-tab-list';
 import { PagedRows, positionKey, type RowsOutcome, type RowsPage } from '../../layout/paged-rows';
+import { ListRows } from '../../../common';
 import { RELOAD_MY_FOLLOW_NOTIFICATION, USER_PERSONAL_LINK } from '../future/future-orders-list';
 import { OrderPriceIndex, PriceKeys } from '../order-price-index';
 import { SpotOrderItem } from './spot-order-item';
@@ -37,6 +38,9 @@ export const SpotTopics = {
   order: 'biz.common.copyTradeSpot.order',
 } as const;
 export const SPOT_SELL_NOTIFICATION = 'TFFollowManageShowSpotSell';
+
+/** A card's height until it has been drawn and measured. */
+const CARD_HEIGHT = 250;
 
 interface SpotOrdersPage extends RowsPage<Order> {
   readonly tips: string;
@@ -217,6 +221,7 @@ class SpotOrdersListState extends ListBase {
   }
 
   pageBody(): ReactNode {
+    const orders = this.rows.rows;
     return this.listBody(
       'spot-orders-list',
       this.tips ? (
@@ -224,16 +229,26 @@ class SpotOrdersListState extends ListBase {
           {this.tips}
         </div>
       ) : null,
-      this.rows.rows.map((order, index) => (
-        <SpotOrderItem
-          key={order.positionNo?.toString() ?? `row-${index}`}
-          order={order}
-          lastPrice={order.lastPrice}
-          onSell={this.#onSell}
-          onVolume={this.#onVolume}
-          onTrader={this.#onTrader}
-        />
-      )),
+      // Only the cards near the view are drawn and follow the prices.
+      <ListRows
+        key="rows"
+        windowed
+        count={orders.length}
+        rowKey={(index) => orders[index]?.positionNo?.toString() ?? `row-${index}`}
+        estimatedHeight={CARD_HEIGHT}
+        renderRow={(index) => {
+          const order = orders[index]!;
+          return (
+            <SpotOrderItem
+              order={order}
+              lastPrice={order.lastPrice}
+              onSell={this.#onSell}
+              onVolume={this.#onVolume}
+              onTrader={this.#onTrader}
+            />
+          );
+        }}
+      />,
       S.current.had_load_all,
     );
   }
