@@ -171,7 +171,7 @@ describe('my-copy page lists', () => {
           .getAttribute('data-row-count'),
       );
     // The trader with more than one page of orders.
-    await page.getByRole('tab', { name: /^Quiet Whale/ }).click();
+    await page.getByRole('tab', { name: /^Sora K\./ }).click();
     await expect.poll(held).toBe(10);
     await page.waitForTimeout(800);
     const pages = async () => (await requestsTo(page, FUTURES_ORDERS)).map((request) => request.pageId);

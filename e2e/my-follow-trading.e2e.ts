@@ -210,7 +210,7 @@ describe('my-copy page', () => {
     const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });
     await shownCards(page).first().waitFor();
     // The Binance trader: its close shows as closing until the next reload.
-    await page.getByRole('tab', { name: /^Nadia/ }).click();
+    await page.getByRole('tab', { name: /^Moonwalker/ }).click();
     const card = shownCards(page).first();
     await card.waitFor();
     const sim = (fn: string, arg: string) =>
@@ -236,7 +236,7 @@ describe('my-copy page', () => {
     expect(payload).toMatchObject({
       marginCoinName: 'USDT',
       accountEnum: 'BINANCE_FEATURE',
-      nickName: 'Nadia R.',
+      nickName: 'Moonwalker',
     });
     expect(typeof payload['uid']).toBe('number');
     // Refused in the host's sheet: nothing changes and the card still takes taps.

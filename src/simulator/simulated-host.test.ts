@@ -307,6 +307,69 @@ describe('state a user notices', () => {
     ).toEqual([['QVT', 2]]);
   });
 
+  it.each(['USDT', 'QVT'])(
+    'both my-copy pages name the same %s copies: followed traders, trader tabs and total profit',
+    async (marginCoinName) => {
+      const { request } = harness();
+      const base = '/api/copy-trade-facade';
+      const get = async (path: string, param: JsonObject) =>
+        bodyOf(await request('GET', `${base}${path}`, param));
+      const copies = (rows: JsonObject[]) =>
+        rows.map((row) => `${row.trader}/${(row.copyTradeAccount as JsonObject).accountEnum}`);
+      const relations = async (copyTradeRelationType: number) =>
+        (
+          (
+            await get('/v4/my-trader/list', {
+              marginCoinName,
+              copyTradeRelationType,
+              pageId: 0,
+              pageSize: 50,
+            })
+          ).data as JsonObject
+        ).result as JsonObject[];
+      const ongoing = await relations(0);
+      const ended = await relations(1);
+      const followed = (
+        (await get('/v2/my-trader/list', { marginCoinName, pageId: 0, pageSize: 50 })).data as JsonObject
+      ).result as JsonObject[];
+      expect(copies(followed)).toEqual(copies(ongoing));
+
+      const tabs = async (status: number) =>
+        ((await get('/v1/menu/trader-tab-list', { marginCoinName, status })).data as JsonObject[]).map(
+          (tab) => `${tab.trader}/${(tab.account as JsonObject).accountEnum}`,
+        );
+      const current = await tabs(1);
+      expect(current.length).toBeGreaterThan(0);
+      expect(copies(ongoing)).toEqual(expect.arrayContaining(current));
+      expect([...copies(ongoing), ...copies(ended)]).toEqual(expect.arrayContaining(await tabs(2)));
+      // Each tab's orders are those of its copy account.
+      const [trader, account] = current[0]!.split('/');
+      const orders = (
+        (
+          await get('/v1/copy-order/current', {
+            marginCoinName,
+            trader: trader!,
+            account: account!,
+            pageSize: 50,
+          })
+        ).data as JsonObject
+      ).result as JsonObject[];
+      expect(orders.length).toBeGreaterThan(0);
+      expect(new Set(orders.map((order) => (order.account as JsonObject).accountEnum))).toEqual(
+        new Set([account]),
+      );
+
+      const total = async (path: string, param: JsonObject) =>
+        new Big(((await get(path, param)).data as JsonObject).copyTradeAllProfit as string);
+      const split = (
+        await total('/v2/my-trader/copy-trade-all-profit', { marginCoinName, copyTradeRelationType: 0 })
+      ).plus(
+        await total('/v2/my-trader/copy-trade-all-profit', { marginCoinName, copyTradeRelationType: 1 }),
+      );
+      expect((await total('/v1/my-trader/copy-trade-all-profit', { marginCoinName })).eq(split)).toBe(true);
+    },
+  );
+
   it('the copy-settings editor raises the fixed margin and reports it as the app does', async () => {
     const { host, request, send, received } = harness();
     const card = host.backend.copyRelationCards.find(

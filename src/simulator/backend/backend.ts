@@ -2,13 +2,7 @@
 
 import type { JsonObject } from '../../wire';
 import { SeededRandom } from '../random';
-import {
-  makeCopyDetail,
-  makeCopyOrder,
-  makeCurrentPosition,
-  makePendingOrder,
-  type MyCopyAccount,
-} from './copy-trading';
+import { makeCopyDetail, makeCopyOrder, makeCurrentPosition, makePendingOrder } from './copy-trading';
 import { makeCopyRelationCards, type CopyRelationCard } from './copy-relation-cards';
 import { Market } from './market';
 import { PreMarket } from './pre-market';
@@ -34,19 +28,15 @@ export interface CopyRelation {
 }
 
 /**
- * The copy accounts of the follower's current copy orders, one per trader in seed order: every
- * futures account kind under USDT, two under the simulated-trading token, and one more under USDT
- * with more than a page of orders.
+ * The account kinds whose copies hold copy orders on the my-copy pages; a sub-account keeps its
+ * copies' positions to itself (its details page shows them).
  */
-export const MY_COPY_ACCOUNTS: readonly MyCopyAccount[] = [
-  { accountEnum: 'ZELTO_SWAP_FUTURES', marginCoinName: 'USDT' },
-  { accountEnum: 'ZELTO_FEATURE', marginCoinName: 'USDT' },
-  { accountEnum: 'BINANCE_FEATURE', marginCoinName: 'USDT' },
-  { accountEnum: 'ZELTO_SWAP_FIXD_MARGIN', marginCoinName: 'USDT' },
-  { accountEnum: 'ZELTO_SWAP_FIXD_MARGIN', marginCoinName: 'QVT' },
-  { accountEnum: 'ZELTO_SWAP_FUTURES', marginCoinName: 'QVT' },
-  { accountEnum: 'ZELTO_SWAP_FUTURES', marginCoinName: 'USDT' },
-];
+export const COPY_ORDER_ACCOUNTS: ReadonlySet<string> = new Set([
+  'ZELTO_SWAP_FUTURES',
+  'ZELTO_FEATURE',
+  'BINANCE_FEATURE',
+  'ZELTO_SWAP_FIXD_MARGIN',
+]);
 
 export class SimulatedBackend {
   readonly random: SeededRandom;
@@ -91,16 +81,14 @@ export class SimulatedBackend {
       this.endedRelations.set(trader.uid, { ...relation, positions: [], pendingOrders: [] });
     }
     this.copyRelationCards = makeCopyRelationCards(this.random.derive('copy-relation-cards'), this.traders);
+    // The open copy orders of the ongoing copies.
     const orders = this.random.derive('copy-orders');
-    MY_COPY_ACCOUNTS.forEach((account, index) => {
-      const trader = this.traders[index];
-      if (!trader) return;
-      const add = () =>
-        this.copyOrders.push(makeCopyOrder(orders, this.market, trader, this.baseTime, account));
-      // The last trader has more than one page of orders.
-      if (index === MY_COPY_ACCOUNTS.length - 1) for (let i = 0; i < 14; i += 1) add();
-      else for (let i = 0; i < orders.int(2, 6); i += 1) add();
-    });
+    for (const card of this.copyRelationCards) {
+      if (card.ended || !COPY_ORDER_ACCOUNTS.has(card.accountEnum)) continue;
+      const count = card.manyOrders ? 14 : orders.int(2, 6);
+      for (let i = 0; i < count; i += 1)
+        this.copyOrders.push(makeCopyOrder(orders, this.market, card.trader, this.baseTime, card));
+    }
     const first = this.traders[1];
     if (first) this.subscribedTraders.add(first.uid);
     this.preMarket = new PreMarket(this.random.derive('pre-market'), this.assetBase, this.baseTime);

@@ -1,7 +1,8 @@
-// The follower's copy relations as the newer my-copy page lists them: one card per copied trader and
-// copy account, under a margin coin, ongoing or ended. The seeded set covers every account kind and
-// way of sizing a copy, vouchers, zero slippage, a copy being stopped, and more ongoing USDT copies
-// than fit on one page.
+// The follower's copy relations: one card per copied trader and copy account, under a margin coin,
+// ongoing or ended. Both my-copy pages read them (the followed traders, the trader tabs of the
+// current orders and of the history, the total profit), so the same copies show on either. The
+// seeded set covers every account kind and way of sizing a copy, vouchers, zero slippage, a copy
+// being stopped, and more ongoing USDT copies than fit on one page.
 
 import type { JsonObject } from '../../wire';
 import type { SeededRandom } from '../random';
@@ -26,6 +27,8 @@ export interface CopyRelationCard {
   zeroSlip: boolean;
   /** -2 while the copy is being stopped. */
   status: number;
+  /** Holds more open copy orders than fit on one page. */
+  manyOrders: boolean;
 }
 
 interface CardSeed {
@@ -40,6 +43,7 @@ interface CardSeed {
   insurance?: { amount: number; estimate: number };
   zeroSlip?: boolean;
   stopping?: boolean;
+  manyOrders?: boolean;
 }
 
 // Traders 0 to 3 hold the relations that the details pages know; their first card uses the
@@ -57,7 +61,7 @@ const SEEDS: readonly CardSeed[] = [
   { trader: 2, accountEnum: 'ZELTO_FEATURE', noProfit: true },
   { trader: 4, accountEnum: 'BINANCE_FEATURE' },
   { trader: 5, accountEnum: 'SWAP_SUB_ACCOUNT', copyWay: 1, insurancePaid: '1250.75' },
-  { trader: 9, accountEnum: 'ZELTO_SWAP_FUTURES' },
+  { trader: 9, accountEnum: 'ZELTO_SWAP_FUTURES', manyOrders: true },
   { trader: 11, accountEnum: 'ZELTO_FEATURE' },
   // The simulated-trading token.
   { trader: 4, accountEnum: 'ZELTO_SWAP_FIXD_MARGIN', coin: 'QVT', copyTradeType: 1 },
@@ -92,6 +96,7 @@ export function makeCopyRelationCards(random: SeededRandom, traders: readonly Tr
         insurance: seed.insurance ?? null,
         zeroSlip: seed.zeroSlip === true,
         status: seed.stopping ? -2 : seed.ended ? 2 : 1,
+        manyOrders: seed.manyOrders === true,
       },
     ];
   });

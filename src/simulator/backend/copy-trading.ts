@@ -277,11 +277,12 @@ export function makeHistoryCopyOrder(
   trader: Trader,
   index: number,
   base: number,
+  account?: MyCopyAccount,
 ): JsonObject {
   const { coin, open, close, volume, isLong, pnl: profit } = closedTrade(random, market);
   const closeTs = base - (index + 1) * random.int(3, 20) * HOUR;
   return {
-    account: copyAccount(trader),
+    account: account ? myCopyAccountRecord(account) : copyAccount(trader),
     closeAvgPrice: close.toFixed(coin.pricePrecision),
     closeTs: dateTimeText(closeTs),
     leverage: random.pick([2, 5, 10]),

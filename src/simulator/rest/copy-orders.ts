@@ -43,7 +43,12 @@ function leftoverOrders(request: RestRequest): JsonObject[] {
 export function registerCopyOrders(registry: RestRegistry): void {
   registry
     .register('GET', `${BASE}/v1/copy-order/current`, (request) => {
-      const page = paginate(currentOrders(request), request.param);
+      // A trader copied with two accounts has a tab of orders for each.
+      const account = followAccountKind(request.param.account);
+      const orders = currentOrders(request).filter(
+        (order) => !account || (order.account as JsonObject | null)?.accountEnum === account,
+      );
+      const page = paginate(orders, request.param);
       return {
         code: 0,
         data: { pageId: page.pageId, result: page.result, total: page.total },
@@ -76,13 +81,20 @@ export function registerCopyOrders(registry: RestRegistry): void {
     .register('GET', `${BASE}/v1/copy-order/history`, (request) => {
       const { backend } = request;
       const trader = backend.trader(request.param.trader ?? request.param.apiIdentity);
+      // The closed orders of the copy account and margin coin asked.
+      const accountEnum = followAccountKind(request.param.account) ?? trader.accountEnum;
+      const marginCoinName =
+        typeof request.param.marginCoinName === 'string' && request.param.marginCoinName !== ''
+          ? request.param.marginCoinName
+          : 'USDT';
       const items = Array.from({ length: 27 }, (_, i) =>
         makeHistoryCopyOrder(
-          backend.random.derive(`copy-history-${trader.uid}-${i}`),
+          backend.random.derive(`copy-history-${trader.uid}-${accountEnum}-${marginCoinName}-${i}`),
           backend.market,
           trader,
           i,
           backend.baseTime,
+          { accountEnum, marginCoinName },
         ),
       );
       const page = paginate(items, request.param);

@@ -2,10 +2,10 @@
 // follow-trading details page and ending a copy.
 
 import type { JsonObject } from '../../wire';
-import type { SimulatedBackend, CopyRelation } from '../backend/backend';
+import { COPY_ORDER_ACCOUNTS, type SimulatedBackend, type CopyRelation } from '../backend/backend';
 import Big from 'big.js';
 import { copyRelationCardRecord, type CopyRelationCard } from '../backend/copy-relation-cards';
-import { makeHistoryCopyOrder } from '../backend/copy-trading';
+import { makeHistoryCopyOrder, myCopyAccountRecord } from '../backend/copy-trading';
 import { QUOTE } from '../backend/market';
 import { DAY, dateTimeText } from '../backend/time';
 import type { Trader } from '../backend/traders';
@@ -70,82 +70,10 @@ function relationRecord(backend: SimulatedBackend, relation: CopyRelation, ended
   };
 }
 
-function myTraderRecord(relation: CopyRelation, base: number): JsonObject {
-  const { trader, detail } = relation;
-  return {
-    apiIdentity: trader.apiIdentity,
-    copyTradeAccount: {
-      accountEnum: trader.accountEnum,
-      displayName: 'USDT-M Futures',
-      marginCoinName: QUOTE,
-    },
-    copyTradeType: 2,
-    copyTradeRate: '1',
-    copyTradeAmount: detail.copyTradeAmount ?? null,
-    insurancePaid: '0',
-    insuranceVo: null,
-    margin: detail.copyTradeAmount ?? null,
-    marginName: QUOTE,
-    profit: detail.copyProfit ?? null,
-    trader: trader.uid,
-    traderAccountGradeVO: {
-      apiIdentity: trader.apiIdentity,
-      commissionRate: trader.commissionRate,
-      label: trader.labels[0] ?? null,
-      traderGrade: trader.grade,
-      uid: trader.uid,
-    },
-    traderInfo: {
-      avatarUrl: trader.avatarUrl,
-      email: null,
-      inviteUid: null,
-      mobile: null,
-      nickName: trader.nickName,
-      registerTime: base - 400 * DAY,
-      shortUid: trader.uid % 1_000_000,
-      subAccount: null,
-      uid: trader.uid,
-    },
-    labels: trader.labels,
-    zeroSlipVo: null,
-  };
-}
-
-/**
- * Seeded variety of the followed-trader cards: the second copy sizes its orders by a multiplier and
- * has a subsidy voucher in use and settled, the third follows without slippage.
- */
-function withCopyExtras(record: JsonObject, index: number, base: number): JsonObject {
-  if (index === 1) {
-    return {
-      ...record,
-      copyTradeType: 1,
-      copyTradeRate: '1.5',
-      insurancePaid: '8.5',
-      insuranceVo: {
-        amount: 50,
-        assetName: QUOTE,
-        estimateInsurance: 12.3456,
-        insuranceStartDate: dateTimeText(base - 3 * DAY),
-        insuranceEndDate: dateTimeText(base + 4 * DAY),
-      },
-    };
-  }
-  if (index === 2) return { ...record, zeroSlipVo: { slip: 1 } };
-  return record;
-}
-
 /** A copy account kind that the follow-trading pages show, or undefined. */
 export function followAccountKind(value: unknown): string | undefined {
-  return typeof value === 'string' && FOLLOW_ACCOUNT_KINDS.includes(value) ? value : undefined;
+  return typeof value === 'string' && COPY_ORDER_ACCOUNTS.has(value) ? value : undefined;
 }
-
-const FOLLOW_ACCOUNT_KINDS = [
-  'ZELTO_SWAP_FUTURES',
-  'ZELTO_SWAP_FIXD_MARGIN',
-  'BINANCE_FEATURE',
-  'ZELTO_FEATURE',
-];
 
 function ordersOf(backend: SimulatedBackend, trader: Trader): JsonObject[] {
   return backend.copyOrders.filter(
@@ -153,23 +81,72 @@ function ordersOf(backend: SimulatedBackend, trader: Trader): JsonObject[] {
   );
 }
 
+/** The open copy orders of one copy relation. */
+function ordersOfCard(backend: SimulatedBackend, card: CopyRelationCard): JsonObject[] {
+  return ordersOf(backend, card.trader).filter((order) => {
+    const account = order.account as JsonObject | null;
+    return account?.accountEnum === card.accountEnum && account.marginCoinName === card.marginCoinName;
+  });
+}
+
+/** The margin coin a request names; USDT when it names none. */
+function coinOf(request: RestRequest): string {
+  return typeof request.param.marginCoinName === 'string' && request.param.marginCoinName !== ''
+    ? request.param.marginCoinName
+    : QUOTE;
+}
+
 /** The copy relation cards of the request's margin coin (USDT when absent) and relation type. */
 function cardsOf(request: RestRequest): CopyRelationCard[] {
-  const coin = typeof request.param.marginCoinName === 'string' ? request.param.marginCoinName : QUOTE;
+  const coin = coinOf(request);
   const ended = Number(request.param.copyTradeRelationType ?? 0) === 1;
   return request.backend.copyRelationCards.filter(
     (card) => card.marginCoinName === coin && card.ended === ended,
   );
 }
 
+/**
+ * The trader tabs of a margin coin: one per copy relation holding copy orders; for the history
+ * (`status` 2), every copy that has held some, ended ones too.
+ */
+function traderTabs(request: RestRequest): JsonObject[] {
+  const { backend } = request;
+  const coin = coinOf(request);
+  const history = Number(request.param.status) === 2;
+  return backend.copyRelationCards.flatMap((card) => {
+    if (card.marginCoinName !== coin || !COPY_ORDER_ACCOUNTS.has(card.accountEnum)) return [];
+    const orders = ordersOfCard(backend, card);
+    if (!history && orders.length === 0) return [];
+    const { trader } = card;
+    const fixedMargin = card.accountEnum === 'ZELTO_SWAP_FIXD_MARGIN';
+    return [
+      {
+        account: myCopyAccountRecord(card),
+        apiIdentity: trader.apiIdentity,
+        count: orders.length,
+        nickName: trader.nickName,
+        trader: trader.uid,
+        copyTradeType: fixedMargin ? 1 : 2,
+        // A fixed-margin copy under the simulated-trading token runs short of margin.
+        tip: fixedMargin && coin === 'QVT' ? 'Copy margin is low: new orders are paused' : null,
+      },
+    ];
+  });
+}
+
+/** The total profit of the copies of a margin coin, ongoing and ended. */
 function allProfit(request: RestRequest): JsonObject {
-  const sum = [...request.backend.relations.values()].reduce(
-    (total, relation) => total + Number(relation.detail.copyProfit ?? 0),
-    0,
-  );
+  const coin = coinOf(request);
+  const sum = request.backend.copyRelationCards
+    .filter((card) => card.marginCoinName === coin)
+    .reduce((total, card) => total.plus(card.copyProfit ?? 0), new Big(0));
+  return profitReply(request, sum);
+}
+
+function profitReply(request: RestRequest, sum: Big): JsonObject {
   return {
     code: 0,
-    data: { copyTradeAllProfit: sum.toFixed(4) },
+    data: { copyTradeAllProfit: sum.toFixed() },
     dataId: 0,
     dataType: '',
     id: `sim-${request.now.toString(36)}`,
@@ -194,9 +171,7 @@ export function registerFollowManagement(registry: RestRegistry): void {
     })
     .register('GET', `${BASE}/v2/my-trader/list`, (request) => {
       const page = paginate(
-        [...request.backend.relations.values()].map((relation, index) =>
-          withCopyExtras(myTraderRecord(relation, request.backend.baseTime), index, request.backend.baseTime),
-        ),
+        cardsOf(request).map((card) => copyRelationCardRecord(card, request.backend.baseTime)),
         request.param,
       );
       return envelopeB(request, {
@@ -206,36 +181,18 @@ export function registerFollowManagement(registry: RestRegistry): void {
         total: page.total,
       });
     })
-    .register('GET', `${BASE}/v1/menu/trader-tab-list`, (request) => {
-      const { backend } = request;
-      const coin = typeof request.param.marginCoinName === 'string' ? request.param.marginCoinName : QUOTE;
-      const tabs = backend.traders.flatMap((trader) => {
-        const orders = ordersOf(backend, trader).filter(
-          (order) => (order.account as JsonObject | null)?.marginCoinName === coin,
-        );
-        const account = orders[0]?.account as JsonObject | undefined;
-        if (!account) return [];
-        const fixedMargin = account.accountEnum === 'ZELTO_SWAP_FIXD_MARGIN';
-        return [
-          {
-            account,
-            apiIdentity: trader.apiIdentity,
-            count: orders.length,
-            nickName: trader.nickName,
-            trader: trader.uid,
-            copyTradeType: fixedMargin ? 1 : 2,
-            // A fixed-margin copy under the simulated-trading token runs short of margin.
-            tip: fixedMargin && coin === 'QVT' ? 'Copy margin is low: new orders are paused' : null,
-          },
-        ];
-      });
-      return { code: 0, data: tabs, msg: 'success' };
-    })
+    .register('GET', `${BASE}/v1/menu/trader-tab-list`, (request) => ({
+      code: 0,
+      data: traderTabs(request),
+      msg: 'success',
+    }))
     .register('GET', `${BASE}/v1/my-trader/copy-trade-all-profit`, allProfit)
-    .register('GET', `${BASE}/v2/my-trader/copy-trade-all-profit`, (request) => {
-      const sum = cardsOf(request).reduce((total, card) => total.plus(card.copyProfit ?? 0), new Big(0));
-      return { ...allProfit(request), data: { copyTradeAllProfit: sum.toFixed() } };
-    })
+    .register('GET', `${BASE}/v2/my-trader/copy-trade-all-profit`, (request) =>
+      profitReply(
+        request,
+        cardsOf(request).reduce((total, card) => total.plus(card.copyProfit ?? 0), new Big(0)),
+      ),
+    )
     .register('GET', `${BASE}/v1/my-trader/copy-detail`, (request) => {
       const { backend, param } = request;
       const relation = backend.relation(param.trader ?? param.apiIdentity);
