@@ -5,7 +5,8 @@
 //   same Vite;
 // - first render of both, cold (a fresh context) and warm (the third load in one context), with the
 //   long tasks before it; module and peer load in alternate rounds, so both see the same machine;
-// - the request and push scenarios of bench/ (bench/browser/scenarios.ts), module beside peer.
+// - the request and push scenarios of bench/ (bench/browser/scenarios.ts), module beside peer (and
+//   beside the floor of the work, where a scenario names one).
 //
 //   npm run bench:browser               everything
 //   npm run bench:browser -- --quick    fewer page loads
@@ -301,6 +302,15 @@ for (const rate of withScenarios ? [1, 4] : []) {
       budgets.filter(Boolean).join(', '),
       checks.length === 0 ? undefined : checks.every(Boolean),
     );
+    if (result.floor !== undefined) {
+      addRow(
+        `  floor: ${result.floorName}`,
+        ms(result.floor),
+        ms(result.peer),
+        result.floor / result.peer,
+        `module ${(result.module / result.floor).toFixed(2)}x the floor`,
+      );
+    }
   }
   await session.detach();
 }
