@@ -66,12 +66,42 @@ function launcherAddress(): Plugin {
   };
 }
 
+/**
+ * The start-up chunk runs nearly all of its functions before the first page paints. Chromium
+ * compiles a script's functions lazily, on the main thread, the first time each one runs; this
+ * comment, which must be the file's first line, asks it to compile them all up front while the
+ * script streams in, off the main thread. Other engines read it as a comment. The source map
+ * gets the added line too, so crash symbolication stays exact.
+ */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function eagerStartUpChunk(): Plugin {
+  return {
+    name: 'tq-eager-start-up-chunk',
+    apply: 'build',
+    // After the bundler's own additions to the chunk text, which would otherwise come first.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+          if (!chunk.map) continue;
+          chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[`${chunk.fileName}.map`];
+          if (mapFile?.type === 'asset') mapFile.source = chunk.map.toString();
+        }
+      },
+    },
+  };
+}
+
 const BARREL = /\/src\/(?:.+\/)?index\.ts$/;
 
 // The simulated host is a development and test tool: production builds start from
 // `index.html` -> `src/main.tsx`, which never imports `src/simulator`.
 export default defineConfig({
-  plugins: [react(), mapsBesideOutput(), launcherAddress()],
+  plugins: [react(), eagerStartUpChunk(), mapsBesideOutput(), launcherAddress()],
   css: { postcss: { plugins: [woff2Only] } },
   server: { port: 5173, strictPort: false },
   // Pages load as lazy chunks; a dependency first met in one of them would make the dev server

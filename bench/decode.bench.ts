@@ -53,18 +53,19 @@ for (const rows of [1000, 10]) {
       name: `${size} reply, ${ids}: host text to model vs JSON.parse(body)`,
       module: requestsThroughHost(reply),
       peer: () => JSON.parse(body),
+      floor: {
+        name: 'JSON.parse(envelope) + JSON.parse(data)',
+        task: () => JSON.parse((JSON.parse(envelope) as { data: string }).data),
+      },
       budget: { ratio: 2 },
     });
     if (rows !== 1000 || !longIds) continue;
+    // The data text as the envelope's parse hands it over: one flat string.
+    const data = (JSON.parse(envelope) as { data: string }).data;
     scenario({
-      name: `${size} reply, ${ids}: parseJson(body) vs JSON.parse(body)`,
-      module: () => parseJson(body),
-      peer: () => JSON.parse(body),
-    });
-    scenario({
-      name: `${size} reply, ${ids}: floor, JSON.parse(envelope) + JSON.parse(data)`,
-      module: () => JSON.parse((JSON.parse(envelope) as { data: string }).data),
-      peer: () => JSON.parse(body),
+      name: `${size} reply, ${ids}: parseJson(data) vs JSON.parse(data)`,
+      module: () => parseJson(data),
+      peer: () => JSON.parse(data),
     });
   }
 }

@@ -22,6 +22,11 @@ export interface Scenario {
   /** The peer the module's side is compared with; absent for a single task. */
   readonly peer?: Side;
   /**
+   * The least any way of doing the module's work must do (such as parsing a wire form's two
+   * layers), measured in the same rounds: it tells how much of the ratio the task itself sets.
+   */
+  readonly floor?: { readonly name: string; readonly task: Side };
+  /**
    * Budget of the module over the peer (a ratio), or of the module alone (milliseconds); the
    * browser benchmark also holds `throttledMs`, the module alone at CPU x4.
    */
@@ -34,6 +39,9 @@ export interface Result {
   readonly module: number;
   readonly peer?: number;
   readonly ratio?: number;
+  /** The floor's name and median, milliseconds. */
+  readonly floorName?: string;
+  readonly floor?: number;
   readonly budget?: Scenario['budget'];
   readonly withinBudget?: boolean;
 }
@@ -98,6 +106,7 @@ export async function measure(entry: Scenario, options: RunOptions = {}): Promis
   const rounds = options.rounds ?? 15;
   const sampleMs = options.sampleMs ?? 30;
   const sides = entry.peer ? [entry.module, entry.peer] : [entry.module];
+  if (entry.peer && entry.floor) sides.push(entry.floor.task);
   // Warm up both sides (optimised code, filled caches), then size the samples.
   const runs: number[] = [];
   for (const side of sides) runs.push(await calibrate(side, sampleMs));
@@ -112,11 +121,12 @@ export async function measure(entry: Scenario, options: RunOptions = {}): Promis
   const module = median(times[0]!);
   const peer = entry.peer ? median(times[1]!) : undefined;
   const ratio = peer === undefined ? undefined : module / peer;
+  const floor = times[2] === undefined ? undefined : median(times[2]);
   const budget = entry.budget;
   let withinBudget: boolean | undefined;
   if (budget?.ratio !== undefined && ratio !== undefined) withinBudget = ratio <= budget.ratio;
   if (budget?.ms !== undefined) withinBudget = (withinBudget ?? true) && module <= budget.ms;
-  return { name: entry.name, module, peer, ratio, budget, withinBudget };
+  return { name: entry.name, module, peer, ratio, floorName: entry.floor?.name, floor, budget, withinBudget };
 }
 
 export async function runAll(options: RunOptions = {}): Promise<Result[]> {
@@ -148,7 +158,7 @@ function budgetText(budget: Scenario['budget']): string {
 export const TABLE_HEADER = ['scenario', 'module', 'peer', 'ratio', 'budget', ''];
 
 /** One line of the printed table. */
-export function resultRow(result: Result): string[] {
+function resultRow(result: Result): string[] {
   return [
     result.name,
     milliseconds(result.module),
@@ -157,6 +167,25 @@ export function resultRow(result: Result): string[] {
     budgetText(result.budget),
     result.withinBudget === undefined ? '' : result.withinBudget ? 'ok' : 'OVER',
   ];
+}
+
+/**
+ * The lines of a result in the printed table: its own, and under it the floor's beside the same
+ * peer, with how far above the floor the module is.
+ */
+export function resultRows(result: Result): string[][] {
+  const rows = [resultRow(result)];
+  if (result.floor !== undefined && result.peer !== undefined) {
+    rows.push([
+      `  floor: ${result.floorName ?? ''}`,
+      milliseconds(result.floor),
+      milliseconds(result.peer),
+      `${(result.floor / result.peer).toFixed(2)}x`,
+      `module ${(result.module / result.floor).toFixed(2)}x the floor`,
+      '',
+    ]);
+  }
+  return rows;
 }
 
 /** Rows as a plain text table. */

@@ -11,4 +11,4 @@ import './trader-home.bench';
 import './trading-data-charts.bench';
 import './pre-market-book.bench';
 
-export { runAll, resultRow, formatTable, TABLE_HEADER } from './harness';
+export { runAll, resultRows, formatTable, TABLE_HEADER } from './harness';

@@ -4,12 +4,14 @@
 // - start-up JavaScript of the module's production build (gzip) beside a bare React 19 page from the
 //   same Vite;
 // - first render of both, cold (a fresh context) and warm (the third load in one context), with the
-//   long tasks before it;
-// - the request and push scenarios of bench/ (bench/browser/scenarios.ts), module beside peer.
+//   long tasks before it; module and peer load in alternate rounds, so both see the same machine;
+// - the request and push scenarios of bench/ (bench/browser/scenarios.ts), module beside peer (and
+//   beside the floor of the work, where a scenario names one).
 //
 //   npm run bench:browser               everything
 //   npm run bench:browser -- --quick    fewer page loads
 //   npm run bench:browser -- --no-pages only the scenarios
+//   npm run bench:browser -- --pages    only the start-up and first render
 //   npm run bench:browser -- reply      only the scenarios whose name holds "reply"
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -25,7 +27,8 @@ const args = process.argv.slice(2);
 const quick = args.includes('--quick');
 const filter = args.find((arg) => !arg.startsWith('--'));
 const withPages = !args.includes('--no-pages') && filter === undefined;
-const LOADS = quick ? 3 : 7;
+const withScenarios = !args.includes('--pages');
+const LOADS = quick ? 3 : 9;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -111,8 +114,12 @@ function fakeHost() {
   };
 }
 
-// The first render: the frame after #root first holds content. Long tasks are kept from the start.
-function renderProbe() {
+// The first render: the frame after #root first holds content (React's first commit, for module
+// and peer alike). Long tasks are kept from the start. The probe says it is done on the console:
+// waiting with an evaluation instead would have Playwright compile its own page script (about
+// 100 ms at CPU x4) in the middle of the load, between the commit and that frame.
+const RENDERED = 'tq-bench: rendered';
+function renderProbe(rendered) {
   const probe = { render: null, longTasks: [] };
   window.__renderProbe = probe;
   new PerformanceObserver((list) => {
@@ -122,7 +129,12 @@ function renderProbe() {
     const element = document.getElementById('root');
     if (!element || !element.firstChild) return;
     watcher.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (probe.render = performance.now())));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        probe.render = performance.now();
+        console.info(rendered);
+      }),
+    );
   });
   watcher.observe(document, { childList: true, subtree: true });
 }
@@ -148,8 +160,12 @@ async function load(page, url, collect) {
     } else if (type !== 'document') others.push(`${type} ${new URL(response.url()).pathname}`);
   };
   if (collect) page.on('response', onResponse);
+  const rendered = page.waitForEvent('console', {
+    predicate: (message) => message.text() === RENDERED,
+    timeout: 30_000,
+  });
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__renderProbe?.render !== null, null, { timeout: 30_000 });
+  await rendered;
   await page.waitForLoadState('networkidle');
   // Long tasks just after the render still count against the start-up.
   await page.waitForTimeout(300);
@@ -158,27 +174,33 @@ async function load(page, url, collect) {
   return { ...probe, scripts, others };
 }
 
-async function pageLoads(url, rate, withHost) {
-  const cold = [];
-  const warm = [];
-  let first;
-  for (let round = 0; round < LOADS; round++) {
-    const context = await browser.newContext(PHONE);
-    if (withHost) await context.addInitScript(fakeHost);
-    await context.addInitScript(renderProbe);
-    const page = await context.newPage();
-    await throttle(page, rate);
-    const errors = [];
-    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-    const coldLoad = await load(page, url, round === 0);
-    first ??= coldLoad;
-    cold.push(coldLoad);
-    await load(page, url, false);
-    warm.push(await load(page, url, false));
-    if (errors.length > 0) console.log(`console errors on ${url}: ${errors.join(' | ')}`);
-    await context.close();
-  }
-  return { cold, warm, first };
+/** One round of `target`: a cold load in a fresh context, then two more, the last one warm. */
+async function pageRound(target, rate, round) {
+  const context = await browser.newContext(PHONE);
+  if (target.withHost) await context.addInitScript(fakeHost);
+  await context.addInitScript(renderProbe, RENDERED);
+  const page = await context.newPage();
+  await throttle(page, rate);
+  const errors = [];
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  const coldLoad = await load(page, target.url, round === 0);
+  target.first ??= coldLoad;
+  target.cold.push(coldLoad);
+  await load(page, target.url, false);
+  target.warm.push(await load(page, target.url, false));
+  if (errors.length > 0) console.log(`console errors on ${target.url}: ${errors.join(' | ')}`);
+  await context.close();
+}
+
+/** Loads of the module and the peer in alternate rounds (the side that goes first alternates too). */
+async function pageLoads(rate) {
+  const loads = (url, withHost) => ({ url, withHost, cold: [], warm: [], first: undefined });
+  const module = loads(moduleUrl, true);
+  const bare = loads(bareUrl, false);
+  for (let round = 0; round < LOADS; round++)
+    for (const target of round % 2 === 0 ? [module, bare] : [bare, module])
+      await pageRound(target, rate, round);
+  return { module, bare };
 }
 
 const median = (values) => {
@@ -213,8 +235,7 @@ const bareUrl = new URL('bare.html', benchServer.url).toString();
 const startUp = {};
 for (const rate of withPages ? [1, 4] : []) {
   const label = rate === 1 ? '' : ', CPU x4';
-  const module = await pageLoads(moduleUrl, rate, true);
-  const bare = await pageLoads(bareUrl, rate, false);
+  const { module, bare } = await pageLoads(rate);
   if (rate === 1) {
     const size = (loads) => loads.first.scripts.reduce((sum, script) => sum + script.gzip, 0) / 1024;
     const moduleKb = size(module);
@@ -260,7 +281,7 @@ for (const rate of withPages ? [1, 4] : []) {
 const benchPage = await (await browser.newContext(PHONE)).newPage();
 await benchPage.goto(new URL('scenarios.html', benchServer.url).toString());
 await benchPage.waitForFunction(() => typeof window.runBench === 'function');
-for (const rate of [1, 4]) {
+for (const rate of withScenarios ? [1, 4] : []) {
   const session = await throttle(benchPage, rate);
   const results = await benchPage.evaluate((only) => window.runBench(only), filter);
   for (const result of results) {
@@ -281,6 +302,15 @@ for (const rate of [1, 4]) {
       budgets.filter(Boolean).join(', '),
       checks.length === 0 ? undefined : checks.every(Boolean),
     );
+    if (result.floor !== undefined) {
+      addRow(
+        `  floor: ${result.floorName}`,
+        ms(result.floor),
+        ms(result.peer),
+        result.floor / result.peer,
+        `module ${(result.module / result.floor).toFixed(2)}x the floor`,
+      );
+    }
   }
   await session.detach();
 }

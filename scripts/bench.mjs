@@ -28,9 +28,15 @@ const rows = [bench.TABLE_HEADER];
 const results = await bench.runAll({
   filter,
   onResult: (result) =>
-    console.log(bench.formatTable([bench.TABLE_HEADER, bench.resultRow(result)]).split('\n')[1]),
+    console.log(
+      bench
+        .formatTable([bench.TABLE_HEADER, ...bench.resultRows(result)])
+        .split('\n')
+        .slice(1)
+        .join('\n'),
+    ),
 });
-for (const result of results) rows.push(bench.resultRow(result));
+for (const result of results) rows.push(...bench.resultRows(result));
 console.log(`\n${bench.formatTable(rows)}`);
 if (json) console.log(JSON.stringify(results, null, 2));
 await runner.close();

@@ -1,5 +1,54 @@
+import { parse as parseLossless } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
+import { SeededRandom } from '../simulator/random';
 import { JsonNumberText, parseJson, stringifyJson } from './json';
+
+/** What `parseJson` must make of a text: integer literals beyond 2^53 as bigint, every other number as read. */
+function exactReading(text: string): unknown {
+  return parseLossless(text, null, (literal) =>
+    /^-?\d+$/.test(literal) && !Number.isSafeInteger(Number(literal)) ? BigInt(literal) : Number(literal),
+  );
+}
+
+const NUMBERS = [
+  '9007199254740991',
+  '9007199254740992',
+  '-9007199254740993',
+  '18446744073709551615',
+  '18446744073709551616',
+  '-9223372036854775808',
+  '1234567890123456',
+  '12345678901234567.5',
+  '1e20',
+  '-0',
+  '0.1',
+  '42',
+];
+const TEXTS = [
+  '',
+  'x',
+  '12345678901234567890',
+  'a,12345678901234567890',
+  'n\\":18446744073709551615,\\"',
+  '\\\\',
+];
+const KEYS = ['a', 'b', 'id', '7', '12', 'orderNo'];
+
+/** A JSON text of long and short numbers, digit runs inside strings and integer-like keys. */
+function generatedText(random: SeededRandom, depth = 0): string {
+  const kind = random.int(0, depth > 2 ? 3 : 5);
+  if (kind <= 1) {
+    const id = random.bigId() * BigInt(random.int(1, 2000));
+    return random.bool(0.3) ? String(random.bool() ? id : -id) : random.pick(NUMBERS);
+  }
+  if (kind === 2) return `"${random.pick(TEXTS)}"`;
+  if (kind === 3) return random.pick(['true', 'false', 'null']);
+  const items = Array.from({ length: random.int(0, 4) }, () => generatedText(random, depth + 1));
+  if (kind === 4) return `[${items.join(random.pick([',', ', ']))}]`;
+  // Keys are not repeated: the reference reader refuses a repeated key.
+  const keys = [...KEYS].sort(() => random.next() - 0.5);
+  return `{${items.map((item, i) => `"${keys[i]}":${item}`).join(',')}}`;
+}
 
 describe('parseJson', () => {
   it.each([
@@ -55,6 +104,14 @@ describe('parseJson', () => {
     ],
   ])('reads every long literal exactly where the parse reorders or merges: %s', (text, expected) => {
     expect(parseJson(text)).toEqual(expected);
+  });
+
+  it('reads generated texts exactly', () => {
+    const random = new SeededRandom(17);
+    for (let i = 0; i < 2000; i++) {
+      const text = generatedText(random);
+      expect(parseJson(text), text).toEqual(exactReading(text));
+    }
   });
 
   it('throws on bad text', () => {

@@ -194,7 +194,7 @@ function collectReadings(value: object, found: Readings): void {
 }
 
 /**
- * Puts the exact integers of `spans` in place of their rounded readings in `tree`, the plain parse
+ * Puts the exact integers of `spans` in place of the rounded readings `found` of the plain parse
  * of `text`; false where the tree's order cannot be trusted to be the text's (the tree is then
  * half done).
  *
@@ -204,14 +204,10 @@ function collectReadings(value: object, found: Readings): void {
  * handed another span's digits when both round to the same number: every reading is checked
  * against its span, and two spans of one rounded value but different digits fail the placement.
  */
-function placeLongIntegers(tree: unknown, text: string, spans: number[]): boolean {
-  if (typeof tree !== 'object' || tree === null) return false;
-  const found: Readings = { holders: [], keys: [] };
-  collectReadings(tree, found);
+function placeLongIntegers(found: Readings, text: string, spans: number[]): boolean {
   const count = spans.length / 2;
   if (found.holders.length !== count) return false;
-  // Mostly every reading is another number: a set tells, and the digits are compared only then.
-  const readings = new Set<number>();
+  const readings = new Float64Array(count);
   for (let k = 0; k < count; k++) {
     const exact = BigInt(text.slice(spans[2 * k], spans[2 * k + 1]));
     // What JSON.parse made of the literal: both round the exact value to the nearest double.
@@ -219,10 +215,38 @@ function placeLongIntegers(tree: unknown, text: string, spans: number[]): boolea
     const holder = found.holders[k]!;
     const key = found.keys[k]!;
     if (holder[key] !== reading) return false;
-    readings.add(reading);
+    readings[k] = reading;
     holder[key] = exact;
   }
-  return readings.size === count || alikeReadingsHaveOneLiteral(text, spans);
+  // Mostly every reading is another number, and the digits are compared only where two are alike.
+  return allDistinct(readings) || alikeReadingsHaveOneLiteral(text, spans);
+}
+
+const bitsOfDouble = new Float64Array(1);
+const wordsOfDouble = new Uint32Array(bitsOfDouble.buffer);
+
+/**
+ * Whether no two of `values` are equal (none is NaN). A table of indexes open to probing, hashed
+ * on the bits of each number: several times faster than a `Set` of numbers for a few thousand.
+ */
+function allDistinct(values: Float64Array): boolean {
+  let size = 16;
+  while (size < values.length * 2) size *= 2;
+  const mask = size - 1;
+  const slots = new Int32Array(size); // index + 1; 0 for a free slot
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i]!;
+    bitsOfDouble[0] = value;
+    let slot = Math.imul(wordsOfDouble[0]! ^ wordsOfDouble[1]!, 0x9e3779b1) & mask;
+    for (;;) {
+      const taken = slots[slot]!;
+      if (taken === 0) break;
+      if (values[taken - 1] === value) return false;
+      slot = (slot + 1) & mask;
+    }
+    slots[slot] = i + 1;
+  }
+  return true;
 }
 
 /** Whether the spans that round to the same number all hold the same digits. */
@@ -240,12 +264,21 @@ function alikeReadingsHaveOneLiteral(text: string, spans: number[]): boolean {
 
 /** Parses JSON text; throws `SyntaxError` on bad text, as `JSON.parse` does. */
 export function parseJson(text: string): JsonValue {
-  const guessed = guessLongIntegers(text);
-  // Every long literal outside strings is in a value position, so none guessed means none at all.
-  if (guessed.length === 0) return JSON.parse(text) as JsonValue;
-  // Mostly the guess is right: the plain parse then only needs its rounded integers replaced.
   const tree: unknown = JSON.parse(text);
-  if (placeLongIntegers(tree, text, guessed)) return tree as JsonValue;
+  // A number beyond 2^53 is read as an integer it may have rounded: with none such in the tree,
+  // it holds every value exactly, and the text need not be looked at again.
+  let found: Readings | undefined;
+  if (typeof tree === 'object' && tree !== null) {
+    found = { holders: [], keys: [] };
+    collectReadings(tree, found);
+    if (found.holders.length === 0) return tree as JsonValue;
+  } else if (!isLongInteger(tree)) return tree as JsonValue;
+  const guessed = guessLongIntegers(text);
+  // Every long literal outside strings is in a value position, so none guessed means none at all
+  // (the readings are reals such as 1e20).
+  if (guessed.length === 0) return tree as JsonValue;
+  // Mostly the guess is right: the plain parse then only needs its rounded integers replaced.
+  if (found !== undefined && placeLongIntegers(found, text, guessed)) return tree as JsonValue;
   try {
     return reviveMarked(JSON.parse(markSpans(text, guessed))) as JsonValue;
   } catch (error) {

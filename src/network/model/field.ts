@@ -11,7 +11,8 @@ export interface FieldKind<T> {
   /**
    * How the model reader may take most values without the call: a `typeof` whose values `read`
    * returns unchanged, `'int'` (a number, cut by `cutToInteger`) or `'int64'` (a `bigint` that
-   * `isInt64` holds). Any other value still goes through `read`.
+   * `isInt64` holds, or a safe integer `number` made a `bigint`). Any other value still goes
+   * through `read`.
    */
   readonly keepsAsIs?: 'string' | 'number' | 'boolean' | 'int' | 'int64';
   /** The value as `toJson` hands it out. */

@@ -84,6 +84,22 @@ const CHECKED = Symbol('checked');
 const NULL_HASH = 0x2e2e2e2e;
 const INSPECT = Symbol.for('nodejs.util.inspect.custom');
 
+// How the reader takes a field's value (see `FieldKind.keepsAsIs`), as small numbers for a switch.
+const TAKE_CALL = 0;
+const TAKE_STRING = 1;
+const TAKE_NUMBER = 2;
+const TAKE_BOOLEAN = 3;
+const TAKE_INT = 4;
+const TAKE_INT64 = 5;
+const TAKES: Record<NonNullable<FieldKind<unknown>['keepsAsIs']> | 'call', number> = {
+  call: TAKE_CALL,
+  string: TAKE_STRING,
+  number: TAKE_NUMBER,
+  boolean: TAKE_BOOLEAN,
+  int: TAKE_INT,
+  int64: TAKE_INT64,
+};
+
 let identityCounter = 0;
 const identityHashes = new WeakMap<object, number>();
 
@@ -114,7 +130,7 @@ export function model<const F extends FieldMap>(
   const identity = options.identity === true || specs.some((spec) => spec.isSettable);
   const count = keys.length;
 
-  const keptAsIs = kinds.map((kind) => kind.keepsAsIs);
+  const takes = kinds.map((kind) => TAKES[kind.keepsAsIs ?? 'call']);
   const indexOfKey = new Map(keys.map((key, i) => [key, i]));
 
   function keyedValues(json: Record<string, unknown>): unknown[] {
@@ -140,6 +156,55 @@ export function model<const F extends FieldMap>(
       next = at + 1;
     }
     return raws;
+  }
+
+  /**
+   * Reads the raw values of `values` in place, in declaration order, so the first bad field is the
+   * one named. The common kinds are taken here: a call per field would cost more than the check,
+   * and a value that is already what the field holds is left where it is.
+   */
+  function readValues(values: unknown[]): void {
+    let i = 0;
+    try {
+      for (; i < count; i++) {
+        const raw = values[i];
+        if (raw === null || raw === undefined) {
+          if (presences[i] === 'required') throw new ModelReadError('required, but absent or null');
+          values[i] = presences[i] === 'default' ? (specs[i] as AnyField).defaultValue : null;
+          continue;
+        }
+        switch (takes[i]) {
+          case TAKE_STRING:
+            if (typeof raw === 'string') continue;
+            break;
+          case TAKE_NUMBER:
+            if (typeof raw === 'number') continue;
+            break;
+          case TAKE_BOOLEAN:
+            if (typeof raw === 'boolean') continue;
+            break;
+          case TAKE_INT:
+            if (typeof raw === 'number') {
+              // Mostly whole already; -0 is made 0.
+              if (!Number.isInteger(raw) || raw === 0) values[i] = cutToInteger(raw);
+              continue;
+            }
+            break;
+          case TAKE_INT64:
+            if (typeof raw === 'bigint') {
+              if (isInt64(raw)) continue;
+            } else if (typeof raw === 'number' && Number.isSafeInteger(raw)) {
+              values[i] = BigInt(raw);
+              continue;
+            }
+            break;
+        }
+        values[i] = (kinds[i] as FieldKind<unknown>).read(raw);
+      }
+    } catch (error) {
+      if (error instanceof ModelReadError) error.under(keys[i] as string);
+      throw error;
+    }
   }
 
   // Values are held in one array in declaration order, read through a getter per field: reading a
@@ -177,31 +242,7 @@ export function model<const F extends FieldMap>(
         if (!isJsonMap(json)) throw expected('an object', json);
         // Read in place: each raw value is replaced by its read value.
         const values = ownValues(json) ?? keyedValues(json);
-        let i = 0;
-        try {
-          for (; i < count; i++) {
-            const raw = values[i];
-            if (raw === null || raw === undefined) {
-              if (presences[i] === 'required') throw new ModelReadError('required, but absent or null');
-              values[i] = presences[i] === 'default' ? (specs[i] as AnyField).defaultValue : null;
-            } else {
-              // The common kinds are taken here: a call per field would cost more than the check.
-              const kept = keptAsIs[i];
-              if (kept === 'int') {
-                if (typeof raw === 'number') {
-                  values[i] = cutToInteger(raw);
-                  continue;
-                }
-              } else if (kept === 'int64') {
-                if (typeof raw === 'bigint' && isInt64(raw)) continue;
-              } else if (typeof raw === kept) continue;
-              values[i] = (kinds[i] as FieldKind<unknown>).read(raw);
-            }
-          }
-        } catch (error) {
-          if (error instanceof ModelReadError) error.under(keys[i] as string);
-          throw error;
-        }
+        readValues(values);
         return new Type(values, CHECKED);
       } catch (error) {
         if (error instanceof ModelReadError) error.in(typeName);
