@@ -139,16 +139,14 @@ function WindowedRows({
   return (
     <div className={styles.window} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
-        // The row box takes the height its content measured: of a fixed size, it is laid out on
-        // its own, so a live figure that changes lays out and paints its row only.
         <div
           key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
           className={styles.row}
-          style={{ transform: `translateY(${item.start - top}px)`, height: item.size }}
+          style={{ transform: `translateY(${item.start - top}px)` }}
         >
-          <div ref={virtualizer.measureElement} data-index={item.index}>
-            {renderRow(item.index)}
-          </div>
+          {renderRow(item.index)}
         </div>
       ))}
     </div>
