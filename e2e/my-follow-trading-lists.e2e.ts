@@ -384,6 +384,35 @@ describe('my-copy page lists', () => {
     await closeAndCheckNothingLeft(page, errors);
   });
 
+  it('refreshes a windowed history list on a pull, under its pinned tab bar', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '1' });
+    const cards = page.getByTestId('spot-history-item');
+    await cards.first().waitFor();
+    await loadAll(page, 22);
+    const tabBar = page.getByRole('tablist');
+    const scroller = page.locator('[data-refresh-mode]');
+    const barTop = (await tabBar.boundingBox())?.y;
+    // Scrolled down, the tab bar stays pinned at the top.
+    expect(barTop).toBeCloseTo((await scroller.boundingBox())?.y ?? NaN, 0);
+    await scrollToTop(page);
+    const path = '/spot/follower-order/history';
+    const asked = (await requestsTo(page, path)).length;
+    const box = (await scroller.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 240);
+    await page.mouse.down();
+    for (let y = 20; y <= 200; y += 20) await page.mouse.move(x, box.y + 240 + y);
+    await expect.poll(() => scroller.getAttribute('data-refresh-mode')).toBe('armed');
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await requestsTo(page, path)).at(asked))
+      .toEqual({ pageId: 0, pageSize: 10 });
+    await expect.poll(() => scroller.getAttribute('data-refresh-mode')).toBe('inactive');
+    await expect.poll(() => heldRows(page)).toBe(10);
+    expect(await cards.first().isVisible()).toBe(true);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
   it('keeps its rows when a reload or a first page is refused', async () => {
     const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '1' });
     const cards = page.getByTestId('spot-history-item');

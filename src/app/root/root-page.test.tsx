@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PageHost } from '../../framework';
+import { afterNextPaint, PageHost } from '../../framework';
 import {
   createFakeHostChannel,
   flushHostBuses,
@@ -25,6 +25,9 @@ function openRoot() {
   return render(<PageHost view={new RootPage()} />);
 }
 
+/** Lets the next frame paint; what the page left for after it has run when this resolves. */
+const paint = () => act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
+
 function labelsRequest() {
   const request = host.sentNamed('FENetworkGet').find((event) => event.data['url'] === VERIFY_LABELS_PATH);
   if (!request) throw new Error('no verify-labels request');
@@ -32,13 +35,25 @@ function labelsRequest() {
 }
 
 describe('RootPage', () => {
-  it('registers the listener, then asks for language, theme and badges', () => {
+  it('registers the listener, asks for language and theme, and the rest once the first frame painted', async () => {
     openRoot();
     expect(TQNativeEventsManager.isRegistered).toBe(true);
-    const names = host.sent.map((event) => event.name);
-    expect(names.indexOf('FELanguageName')).toBeLessThan(names.indexOf('FEThemeMode'));
-    expect(names).toContain('FENetworkGet');
+    expect(host.sent.map((event) => event.name)).toEqual(['FELanguageName', 'FEThemeMode']);
+    await paint();
+    expect(
+      host.sent
+        .map((event) => event.name)
+        .slice(2)
+        .sort(),
+    ).toEqual(['FEFramesPerSeconds', 'FELocalKeyValue', 'FENetworkGet']);
     expect(labelsRequest()).toBeDefined();
+  });
+
+  it('asks nothing more when it closes before its first frame painted', async () => {
+    const view = openRoot();
+    view.unmount();
+    await paint();
+    expect(host.sent.map((event) => event.name)).toEqual(['FELanguageName', 'FEThemeMode']);
   });
 
   it.each([
@@ -47,6 +62,7 @@ describe('RootPage', () => {
     ['code 1 with data keeps it', { code: 1, data: [{ id: 3, name: 'Pro' }] }, 0],
   ])('%s', async (_name, body, size) => {
     openRoot();
+    await paint();
     await act(async () => {
       host.reply(labelsRequest(), { data: body });
       await flushHostBuses();
@@ -56,6 +72,7 @@ describe('RootPage', () => {
 
   it('drops pending replies when it closes', async () => {
     const view = openRoot();
+    await paint();
     const request = labelsRequest();
     view.unmount();
     await act(async () => {

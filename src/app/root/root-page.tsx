@@ -1,7 +1,7 @@
 // The hidden first page of every engine start: it brings the host bridge up and keeps it for as long
 // as it lives.
 
-import { BaseView, FPSMonitor, PageState, TQStateMixin } from '../../framework';
+import { afterNextPaint, BaseView, FPSMonitor, PageState, TQStateMixin } from '../../framework';
 import { DebugManager, TE, TQNativeEventsManager } from '../../host';
 import { VerifyLabelsResp } from '../../models/common/verify-labels-resp';
 import { FutureExtensions, NetworkDeserializableMixin } from '../../network';
@@ -12,17 +12,25 @@ export const VERIFY_LABELS_PATH = '/api/social-feed/v1/user/verify-labels';
 export class RootPageState extends NetworkDeserializableMixin(TQStateMixin(PageState<void>)) {
   static override typeName = 'RootPage';
 
+  #cancelLaterStart: (() => void) | undefined;
+
   override onCreate(): void {
     // The listener is in place before anything is asked of the host, so an immediate answer is kept.
     TQNativeEventsManager.register();
-    DebugManager.instance.initialize();
     TE.system.languageName();
     TE.ui.themeMode();
-    void FPSMonitor.instance.start().catch(() => undefined);
-    this.requestVerifyLabels();
+    // The debug switch, the frame rate and the badges show on no first frame: they are asked once
+    // the first frame is on screen, so start-up paints sooner.
+    this.#cancelLaterStart = afterNextPaint(() => {
+      this.#cancelLaterStart = undefined;
+      DebugManager.instance.initialize();
+      void FPSMonitor.instance.start().catch(() => undefined);
+      this.requestVerifyLabels();
+    });
   }
 
   override onDestroy(): void {
+    this.#cancelLaterStart?.();
     TQNativeEventsManager.remove();
   }
 

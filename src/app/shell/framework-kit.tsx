@@ -16,6 +16,8 @@ import {
   TQRefreshHeader,
   TQTitleNavigationBar,
 } from '../../kit';
+// The faces load beside the kit, before the first page paints.
+import './fonts.css';
 
 /**
  * The kit's control driven by the framework's refresh controller: a gesture starts the framework's

@@ -77,8 +77,9 @@ export async function startModule({
     const error = new Error('No host channel: the module must run inside the app');
     console.error(error.message);
     crashReporter.record({ error, handled: false, context: 'start-up' });
-    // Its one text comes in the current language (or English): no page brought them in yet.
-    await preloadCatalogue(TQLanguageManager.lang.locale);
+    // Its one text comes in the current language (or English) and the module's face: no page
+    // brought them in yet.
+    await Promise.all([preloadCatalogue(TQLanguageManager.lang.locale), import('../shell/fonts.css')]);
     createRoot(rootElement).render(
       <div data-testid="no-host">
         <TQCustomError message={errorPageText()} />
