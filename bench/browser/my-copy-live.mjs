@@ -18,7 +18,7 @@
 // The build is a production build (production React) that keeps the simulated host.
 
 import { printProfile } from '../../scripts/cpu-profile.mjs';
-import { launchBenchChromium, serveSimulatedBuild } from './simulated-build.mjs';
+import { launchBenchChromium, openPhonePage, percentile, serveSimulatedBuild } from './simulated-build.mjs';
 
 const args = process.argv.slice(2);
 const SECONDS = args.includes('--quick') ? 10 : 30;
@@ -36,25 +36,10 @@ const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted.length === 0 ? NaN : sorted[Math.floor(sorted.length / 2)];
 };
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-};
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function run(cpuRate) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+  const { context, page, errors } = await openPhonePage(browser);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(new URL('/index.html', baseUrl).toString());
