@@ -13,9 +13,10 @@ import {
   CurrentPositionListRespDecorator,
   PositionPriceIndex,
 } from '../src/models/copy-trading';
-import { CurrentCopyOrderDecorator, FollowOrders } from '../src/models/follow-manage';
+import { CurrentCopyOrderDecorator } from '../src/models/follow-manage';
 import { readPerpetualMarkPrices } from '../src/models/socket';
 import { MarkPriceIndex } from '../src/pages/copy-trading/my-follow-trading/current-orders/order-price-index';
+import { copyOrderVo } from './copy-order-fixture';
 
 export const MARK_PRICE = 'mark.price.swap.web';
 const ENTRIES = 600;
@@ -37,29 +38,9 @@ function position(i: number): CurrentPositionListRespDecorator {
 }
 
 function copyOrder(i: number): CurrentCopyOrderDecorator {
-  const item = FollowOrders.CurrentCopyOrderVo.fromJson({
-    account: {
-      accountEnum: i % 2 === 0 ? 'ZELTO_FEATURE' : 'ZELTO_SWAP_FUTURES',
-      displayName: 'Futures',
-      marginCoinName: 'USDT',
-    },
-    leverage: (i % 20) + 1,
-    margin: `${50 + i}.25`,
-    marginMode: 2,
-    markPrice: `${1000 + (i % 50)}`,
-    openAvgPrice: `${1000 + (i % 50)}.5`,
-    openTs: '2024-03-05T08:30:00Z',
-    positionSide: i % 3 === 0 ? 'Short' : 'Long',
-    quotationCoinVo: {
-      coinName: `coin${i % 50}`,
-      pricePrecision: 1,
-      quantityPrecision: 4,
-      valuationCoinName: 'usdt',
-      valuationPrecision: 2,
-    },
-    volume: i % 3 === 0 ? `-${(i % 7) + 0.125}` : `${(i % 7) + 0.125}`,
-  });
-  return new CurrentCopyOrderDecorator(item);
+  return new CurrentCopyOrderDecorator(
+    copyOrderVo(i, `coin${i % 50}`, `${1000 + (i % 50)}`, `${1000 + (i % 50)}.5`),
+  );
 }
 
 function pushText(tick: number): string {

@@ -1,57 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { openModuleInNewContext, settled } from './support/module-page';
+import { settled } from './support/module-page';
+import { openMyCopy } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+import type { Sim, SimWindow as W } from './support/simulator-view';
 
 // The followed traders, the spot current orders and the copy history of the three-tab my-copy page
 // on the in-process simulated host: every tab of every follow type, paging, live spot prices, the
 // sell hand-off and its refusal, host notifications, and nothing left subscribed after the page.
 
-const ROUTE = 'myFollowTradingPage';
 const FUTURES_ORDERS = '/copy-order/current';
-
-interface Sim {
-  openPage(route: string, args?: unknown): boolean;
-  openSubscriptions(): string[];
-  events(name?: string): { name: string; data: Record<string, unknown> }[];
-  requests(): { method: string; url: string; param: Record<string, unknown> }[];
-  pushSocket(topic: string, payload?: unknown, socketType?: number): void;
-  setPushRate(topic: string, perSecond: number): void;
-  sendNotification(name: string, params?: unknown): void;
-  dialogs(): { title?: string; data?: Record<string, unknown> }[];
-  pressDialogButton(label: string): boolean;
-  setFault(target: string, fault: unknown, times?: number): void;
-  toastHistory(): { msg: string }[];
-  deepLinks(): { scheme: string }[];
-  back(): boolean;
-}
-
-type W = { TQSimulator: Sim };
-
-async function openMyCopy(
-  browser: Browser,
-  args: Record<string, unknown>,
-  query = '',
-): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openModuleInNewContext(browser, query);
-  await page.evaluate(
-    ([route, json]) => {
-      const sim = (window as unknown as W).TQSimulator;
-      for (const topic of [
-        'mark.price.swap.web',
-        'mark.price.binance.web',
-        'contract.market.v2.overview',
-        'spot.market.v2.overview',
-      ])
-        sim.setPushRate(topic, 0);
-      sim.openPage(route, JSON.parse(json));
-    },
-    [ROUTE, JSON.stringify(args)] as const,
-  );
-  await page.getByTestId('my-follow-trading-page').waitFor();
-  return { page, errors };
-}
 
 const sim = <T>(page: Page, run: (sim: Sim) => T) =>
   page.evaluate(`(${run.toString()})(window.TQSimulator)`) as Promise<T>;
@@ -381,6 +340,35 @@ describe('my-copy page lists', () => {
     expect(box?.height ?? 0).toBeGreaterThan(closedHeight);
     const next = await card.locator('xpath=../following-sibling::*[1]').boundingBox();
     expect(next?.y ?? Infinity).toBeGreaterThanOrEqual((box?.y ?? 0) + (box?.height ?? 0) - 1);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
+  it('refreshes a windowed history list on a pull, under its pinned tab bar', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '1' });
+    const cards = page.getByTestId('spot-history-item');
+    await cards.first().waitFor();
+    await loadAll(page, 22);
+    const tabBar = page.getByRole('tablist');
+    const scroller = page.locator('[data-refresh-mode]');
+    const barTop = (await tabBar.boundingBox())?.y;
+    // Scrolled down, the tab bar stays pinned at the top.
+    expect(barTop).toBeCloseTo((await scroller.boundingBox())?.y ?? NaN, 0);
+    await scrollToTop(page);
+    const path = '/spot/follower-order/history';
+    const asked = (await requestsTo(page, path)).length;
+    const box = (await scroller.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 240);
+    await page.mouse.down();
+    for (let y = 20; y <= 200; y += 20) await page.mouse.move(x, box.y + 240 + y);
+    await expect.poll(() => scroller.getAttribute('data-refresh-mode')).toBe('armed');
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await requestsTo(page, path)).at(asked))
+      .toEqual({ pageId: 0, pageSize: 10 });
+    await expect.poll(() => scroller.getAttribute('data-refresh-mode')).toBe('inactive');
+    await expect.poll(() => heldRows(page)).toBe(10);
+    expect(await cards.first().isVisible()).toBe(true);
     await closeAndCheckNothingLeft(page, errors);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { openModule, openRoute, settled, usePhoneContext } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
@@ -42,6 +42,29 @@ async function openNew(context: BrowserContext, args: Record<string, unknown> | 
 const shownList = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])');
 const cards = (page: Page) => shownList(page).getByTestId('new-orders-item');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
+/** How many rows the shown list holds; it draws only those near the view. */
+const heldRows = async (page: Page) =>
+  Number(await shownList(page).locator('[data-row-count]').first().getAttribute('data-row-count'));
+const scrollBy = (page: Page, y: number | 'top' | 'end') =>
+  page.evaluate((by) => {
+    const scroller = document.querySelector('[data-refresh-mode]');
+    if (!scroller) return;
+    if (by === 'top') scroller.scrollTop = 0;
+    else if (by === 'end') scroller.scrollTop = scroller.scrollHeight;
+    else scroller.scrollTop += by;
+  }, y);
+/** Scrolls down from the top until `target` is drawn, and brings it into view. */
+async function scrollToCard(page: Page, target: Locator) {
+  await scrollBy(page, 'top');
+  await expect
+    .poll(async () => {
+      if ((await target.count()) > 0) return true;
+      await scrollBy(page, 300);
+      return false;
+    })
+    .toBe(true);
+  await target.first().scrollIntoViewIfNeeded();
+}
 const requests = (page: Page, path: string) =>
   page.evaluate(
     (url) =>
@@ -174,10 +197,16 @@ describe('new my-copy page', () => {
   it('pages to the end, and reloads everything loaded when its tab shows again', async () => {
     const { page, errors } = await openNew(context(), undefined);
     await cards(page).first().waitFor();
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await shownList(page).getByText('No More Data').waitFor();
-    const ongoing = await cards(page).count();
+    const end = shownList(page).getByText('No More Data');
+    await expect
+      .poll(async () => {
+        await scrollBy(page, 'end');
+        return end.isVisible();
+      })
+      .toBe(true);
+    const ongoing = await heldRows(page);
     expect(ongoing).toBeGreaterThan(10);
+    expect(await cards(page).count()).toBeLessThan(ongoing);
     expect((await requests(page, LIST_PATH)).map((param) => param['pageId'])).toEqual([0, 2]);
 
     await page.getByRole('tab', { name: 'History' }).click();
@@ -191,7 +220,7 @@ describe('new my-copy page', () => {
         pageSize: 30,
         copyTradeRelationType: 0,
       });
-    await expect.poll(() => cards(page).count()).toBe(ongoing);
+    await expect.poll(() => heldRows(page)).toBe(ongoing);
     await closeAndCheckNothingLeft(page, errors);
   });
 
@@ -222,14 +251,17 @@ describe('new my-copy page', () => {
     expect(await page.getByTestId('follow-trading-details').count()).toBe(0);
 
     // A copy being stopped opens nothing.
+    await scrollToCard(page, card(page, 'Beacon Fund'));
     await card(page, 'Beacon Fund').getByTestId('stopping-badge').waitFor();
     await card(page, 'Beacon Fund').click();
+    await scrollToCard(page, aurora);
     await aurora.click();
     await page.getByTestId('follow-trading-details').waitFor();
     expect(await page.getByTestId('copy-trading-details').count()).toBe(0);
     await page.evaluate(() => (window as unknown as W).TQSimulator.back());
     await page.getByTestId('follow-trading-details').waitFor({ state: 'detached' });
 
+    await scrollToCard(page, card(page, 'Kestrel'));
     await card(page, 'Kestrel').click();
     await page.getByTestId('copy-trading-details').waitFor();
     await page.evaluate(() => (window as unknown as W).TQSimulator.back());
@@ -255,6 +287,7 @@ describe('new my-copy page', () => {
       );
 
     const tidewater = card(page, 'Tidewater').filter({ hasText: 'Standard Futures' }).first();
+    await scrollToCard(page, tidewater);
     expect(await tidewater.getByTestId('voucher-tag').count()).toBe(1);
     await notify('TFFixedSinglePrincipalChange', {
       ...(await ids('Tidewater')),
@@ -276,6 +309,7 @@ describe('new my-copy page', () => {
     );
     await page.evaluate(() => (window as unknown as W).TQSimulator.back());
     await page.getByTestId('follow-trading-details').waitFor({ state: 'detached' });
+    await scrollToCard(page, tidewater);
     const edited = await page.evaluate(
       () =>
         (
@@ -289,9 +323,11 @@ describe('new my-copy page', () => {
       .poll(async () => plain(await tidewater.getByTestId('follow-way').textContent()))
       .toBe(`${edited} USDT/Order`);
 
-    const before = await cards(page).count();
+    const before = await heldRows(page);
     await notify('TFTraderFollowCancel', await ids('Aurora Capital'));
-    await expect.poll(() => cards(page).count()).toBe(before - 1);
+    await expect.poll(() => heldRows(page)).toBe(before - 1);
+    await scrollBy(page, 'top');
+    await cards(page).first().waitFor();
     expect(await card(page, 'Aurora Capital').count()).toBe(0);
 
     await page.evaluate(
@@ -303,7 +339,7 @@ describe('new my-copy page', () => {
     await notify('TFReloadMyFollowTradingPage', {});
     await expect.poll(async () => (await requests(page, LIST_PATH)).length).toBe(asked + 1);
     await page.waitForTimeout(300);
-    expect(await cards(page).count()).toBe(before - 1);
+    expect(await heldRows(page)).toBe(before - 1);
     await closeAndCheckNothingLeft(page, errors);
   });
 

@@ -1,73 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { openModuleInNewContext, settled } from './support/module-page';
+import { settled } from './support/module-page';
+import { openMyCopy } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+import type { SimWindow as W } from './support/simulator-view';
 
 // The three-tab my-copy page on the in-process simulated host: each follow type, live mark prices
 // moving the profit, the close and TP/SL hand-offs with their answers, a refused close, and no
 // subscription or timer left once the page closes.
 
-const ROUTE = 'myFollowTradingPage';
 const SWAP_PRICE = 'mark.price.swap.web';
-
-interface Sim {
-  openPage(route: string, args?: unknown): boolean;
-  openSubscriptions(): string[];
-  events(name?: string): { name: string; data: Record<string, unknown> }[];
-  requests(): { method: string; url: string; param: Record<string, unknown> }[];
-  pushSocket(topic: string, payload?: unknown, socketType?: number): void;
-  setPushRate(topic: string, perSecond: number): void;
-  dialogs(): { title?: string }[];
-  pressDialogButton(label: string): void;
-  back(): boolean;
-  host: {
-    backend: {
-      copyOrders: (Record<string, unknown> & { account?: { accountEnum?: string } })[];
-      market: { coins: { name: string; pricePrecision: number }[]; price(name: string): number };
-    };
-  };
-}
-
-type W = { TQSimulator: Sim };
-
-async function openMyCopy(
-  browser: Browser,
-  args: Record<string, unknown>,
-  query = '',
-  /** When given, the first trader holds this many USDT futures orders, over the market's pairs. */
-  orderCount?: number,
-): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openModuleInNewContext(browser, query);
-  await page.evaluate(
-    ([route, json, count]) => {
-      const sim = (window as unknown as W).TQSimulator;
-      for (const topic of ['mark.price.swap.web', 'mark.price.binance.web', 'contract.market.v2.overview'])
-        sim.setPushRate(topic, 0);
-      if (count !== undefined) {
-        const { backend } = sim.host;
-        const [first] = backend.copyOrders.filter(
-          (order) => order['account']?.accountEnum === 'ZELTO_SWAP_FUTURES',
-        );
-        backend.copyOrders = Array.from({ length: count }, (_, i) => {
-          const coin = backend.market.coins[i % backend.market.coins.length]!;
-          const price = backend.market.price(coin.name).toFixed(coin.pricePrecision);
-          return {
-            ...first,
-            positionNo: 7_000_000_000_000_000n + BigInt(i),
-            markPrice: price,
-            openAvgPrice: price,
-            quotationCoinVo: { ...(first?.['quotationCoinVo'] as object), coinName: coin.name },
-          };
-        });
-      }
-      sim.openPage(route, JSON.parse(json));
-    },
-    [ROUTE, JSON.stringify(args), orderCount] as const,
-  );
-  await page.getByTestId('my-follow-trading-page').waitFor();
-  return { page, errors };
-}
 
 const shownCards = (page: Page) =>
   page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]');

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TQRefreshControl } from './TQRefreshControl';
 import { TQRefreshController } from './refresh-controller';
 import {
@@ -12,29 +12,13 @@ import {
 import { TQRefreshFooterLocator, TQRefreshHeaderLocator } from './refresh-slots';
 import type { IndicatorMode, IndicatorResult } from './indicator';
 import { setKitCrashLog } from './crash-log';
+import { installTouchTestEnv } from '../../testing/touch-test-env';
 
-// jsdom has no pointer events; mouse events with a pointer id stand in for them.
-class TestPointerEvent extends MouseEvent {
-  readonly pointerId: number;
-  readonly pointerType = 'touch';
-  constructor(type: string, init: MouseEventInit & { pointerId?: number } = {}) {
-    super(type, init);
-    this.pointerId = init.pointerId ?? 0;
-  }
-}
+installTouchTestEnv();
 
 beforeEach(() => {
-  vi.stubGlobal('PointerEvent', TestPointerEvent);
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
-  });
   // The indicators' animation files are not served in tests.
   vi.stubGlobal('fetch', () => Promise.reject(new Error('offline')));
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 function pull(target: Element, distance: number, release = true) {

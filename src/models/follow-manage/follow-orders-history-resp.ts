@@ -1,20 +1,11 @@
 // One page of the follower's closed futures copy orders under one lead trader. `QuotationCoinVo`
-// and `CopyTradeAccountVo` are this file's own classes (their fields match the current orders').
+// and `CopyTradeAccountVo` are this file's own classes, with the current orders' fields.
 import { bool, int, int64, list, model, record, text, TQModelMapper } from '../../network';
+import { copyOrderAccountFields, copyOrderCoinFields } from './follow-orders-resp';
 
-export class CopyTradeAccountVo extends model('CopyTradeAccountVo', {
-  accountEnum: text().required(),
-  displayName: text().required(),
-  marginCoinName: text().required(),
-}) {}
+export class CopyTradeAccountVo extends model('CopyTradeAccountVo', copyOrderAccountFields()) {}
 
-export class QuotationCoinVo extends model('QuotationCoinVo', {
-  coinName: text().required(),
-  pricePrecision: int().required(),
-  quantityPrecision: int().required(),
-  valuationCoinName: text().required(),
-  valuationPrecision: int().required(),
-}) {}
+export class QuotationCoinVo extends model('QuotationCoinVo', copyOrderCoinFields()) {}
 
 /** One closed order; the times stay texts. */
 export class HistoryCopyOrderVo extends model('HistoryCopyOrderVo', {

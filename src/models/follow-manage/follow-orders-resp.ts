@@ -2,21 +2,27 @@
 // `QuotationCoinVo` and `TraderInfoVo` are this file's own classes.
 import { dateTime, forwarding, int, int64, list, model, record, text, TQModelMapper } from '../../network';
 
-export class CopyTradeAccountVo extends model('CopyTradeAccountVo', {
+/** The copy account of a futures copy order, open or closed. */
+export const copyOrderAccountFields = () => ({
   /** Account kind as its wire text; it selects the profit formula. */
   accountEnum: text().required(),
   displayName: text().required(),
   marginCoinName: text().required(),
-}) {}
+});
 
-export class QuotationCoinVo extends model('QuotationCoinVo', {
+/** The pair of a futures copy order, open or closed. */
+export const copyOrderCoinFields = () => ({
   coinName: text().required(),
   pricePrecision: int().required(),
   quantityPrecision: int().required(),
   valuationCoinName: text().required(),
   /** Decimals of the worth, and of the volume of the standard-contract kind. */
   valuationPrecision: int().required(),
-}) {}
+});
+
+export class CopyTradeAccountVo extends model('CopyTradeAccountVo', copyOrderAccountFields()) {}
+
+export class QuotationCoinVo extends model('QuotationCoinVo', copyOrderCoinFields()) {}
 
 /** Both identities are text here. */
 export class TraderInfoVo extends model('TraderInfoVo', {

@@ -2,19 +2,14 @@
 // decodes the reply itself. `WrapperResultSpotCurrentCopyOrderVo`, `TraderInfoVo` and
 // `QuotationCoinVo` are this file's own classes, distinct from the current orders' namesakes.
 import { bool, int, int64, list, model, record, text } from '../../network';
+import { spotOrderCoinFields } from './spot-orders-resp';
 
 export class TraderInfoVo extends model('TraderInfoVo', {
   trader: text(),
   traderName: text(),
 }) {}
 
-export class QuotationCoinVo extends model('QuotationCoinVo', {
-  coinName: text(),
-  pricePrecision: int(),
-  quantityPrecision: int(),
-  valuationCoinName: text(),
-  valuationPrecision: int(),
-}) {}
+export class QuotationCoinVo extends model('QuotationCoinVo', spotOrderCoinFields()) {}
 
 /** Reason of a sold order; any other value ended without a sale. */
 export const SOLD_REASON = 1;

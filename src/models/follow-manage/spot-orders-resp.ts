@@ -10,13 +10,16 @@ export class TraderInfoVo extends model('TraderInfoVo', {
   traderName: text(),
 }) {}
 
-export class QuotationCoinVo extends model('QuotationCoinVo', {
+/** The pair of a spot copy order, open or closed. */
+export const spotOrderCoinFields = () => ({
   coinName: text(),
   pricePrecision: int(),
   quantityPrecision: int(),
   valuationCoinName: text(),
   valuationPrecision: int(),
-}) {}
+});
+
+export class QuotationCoinVo extends model('QuotationCoinVo', spotOrderCoinFields()) {}
 
 /** One open spot copy order; the list writes pushed prices into `lastPrice` (identity equality). */
 export class SpotCurrentCopyOrderVo extends model('SpotCurrentCopyOrderVo', {

@@ -137,13 +137,14 @@ function traderTabs(request: RestRequest): JsonObject[] {
 /** The total profit of the copies of a margin coin, ongoing and ended. */
 function allProfit(request: RestRequest): JsonObject {
   const coin = coinOf(request);
-  const sum = request.backend.copyRelationCards
-    .filter((card) => card.marginCoinName === coin)
-    .reduce((total, card) => total.plus(card.copyProfit ?? 0), new Big(0));
-  return profitReply(request, sum);
+  return profitReply(
+    request,
+    request.backend.copyRelationCards.filter((card) => card.marginCoinName === coin),
+  );
 }
 
-function profitReply(request: RestRequest, sum: Big): JsonObject {
+function profitReply(request: RestRequest, cards: readonly CopyRelationCard[]): JsonObject {
+  const sum = cards.reduce((total, card) => total.plus(card.copyProfit ?? 0), new Big(0));
   return {
     code: 0,
     data: { copyTradeAllProfit: sum.toFixed() },
@@ -188,10 +189,7 @@ export function registerFollowManagement(registry: RestRegistry): void {
     }))
     .register('GET', `${BASE}/v1/my-trader/copy-trade-all-profit`, allProfit)
     .register('GET', `${BASE}/v2/my-trader/copy-trade-all-profit`, (request) =>
-      profitReply(
-        request,
-        cardsOf(request).reduce((total, card) => total.plus(card.copyProfit ?? 0), new Big(0)),
-      ),
+      profitReply(request, cardsOf(request)),
     )
     .register('GET', `${BASE}/v1/my-trader/copy-detail`, (request) => {
       const { backend, param } = request;

@@ -1,23 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageHost, setFrameworkHostPorts } from '../../../framework';
-import { FakeSocketManager } from '../../../framework/testing/fake-host';
-import {
-  createFakeHostChannel,
-  flushHostBuses,
-  TQSocketMessage,
-  TQSocketType,
-  type FakeHostChannel,
-} from '../../../host';
+import { PageHost } from '../../../framework';
+import { flushHostBuses, TQSocketMessage, TQSocketType } from '../../../host';
 import { modalStack } from '../../../kit';
+import { installSocketTestHost } from '../../../testing/socket-test-host';
 import { stringifyJson, type JsonObject } from '../../../wire';
 import { PreMarketTradingDetailPage } from './PreMarketTradingDetailPage';
 
 const TOPIC = 'biz.spot.pre-order.change.ABC-USDT';
-let host: FakeHostChannel;
-let sockets: FakeSocketManager;
-let restorePorts: () => void;
+const fixture = installSocketTestHost(() => vi.restoreAllMocks());
 
 const day = 24 * 3_600_000;
 const text = (ms: number) => new Date(ms).toISOString();
@@ -39,16 +31,16 @@ function project(fields: JsonObject = {}): JsonObject {
 /** Answers every open host query: the project, empty lists, the user id and unset local values. */
 async function answerAll(projectFields: JsonObject = {}) {
   for (let round = 0; round < 4; round++) {
-    const pending = host.sent.filter((event) => !answered.has(event.eventId));
+    const pending = fixture.host.sent.filter((event) => !answered.has(event.eventId));
     for (const event of pending) {
       answered.add(event.eventId);
       const data = event.data as JsonObject;
       if (event.name === 'FENetworkGet') {
         const url = String(data['url']);
         const result = url.endsWith('projectInfo') ? [project(projectFields)] : [];
-        host.reply(event, { data: { code: 0, data: { pageId: 0, total: result.length, result } } });
-      } else if (event.name === 'FEDataGetUserId') host.reply(event, { data: { userId: '77' } });
-      else if (event.name === 'FELocalKeyValue') host.reply(event, { data: { value: null } });
+        fixture.host.reply(event, { data: { code: 0, data: { pageId: 0, total: result.length, result } } });
+      } else if (event.name === 'FEDataGetUserId') fixture.host.reply(event, { data: { userId: '77' } });
+      else if (event.name === 'FELocalKeyValue') fixture.host.reply(event, { data: { value: null } });
     }
     await act(async () => flushHostBuses());
   }
@@ -57,7 +49,7 @@ const answered = new Set<string>();
 
 const filled = () =>
   act(() =>
-    sockets.push(
+    fixture.sockets.push(
       TOPIC,
       TQSocketType.private,
       new TQSocketMessage(TQSocketType.private, TOPIC, {
@@ -70,17 +62,12 @@ const filled = () =>
   );
 
 beforeEach(() => {
-  host = createFakeHostChannel();
-  sockets = new FakeSocketManager();
-  restorePorts = setFrameworkHostPorts({ socketManager: sockets });
   answered.clear();
 });
+// Runs before the host goes: the page unmounts while its ports are in place.
 afterEach(() => {
   cleanup();
   act(() => modalStack.clear());
-  restorePorts();
-  host.dispose();
-  vi.restoreAllMocks();
 });
 
 describe('the project detail page', () => {
@@ -100,7 +87,7 @@ describe('the project detail page', () => {
     await answerAll();
     expect(modalStack.getSnapshot()).toHaveLength(1);
     expect(
-      host
+      fixture.host
         .sentNamed('FENetworkGet')
         .filter((e) => String((e.data as JsonObject)['url']).endsWith('projectInfo')),
     ).toHaveLength(3);
@@ -119,7 +106,7 @@ describe('the project detail page', () => {
   it('shows the empty view at once without a coin name, and asks nothing', async () => {
     render(<PageHost view={new PreMarketTradingDetailPage(undefined)} />);
     await answerAll();
-    expect(host.sentNamed('FENetworkGet')).toHaveLength(0);
+    expect(fixture.host.sentNamed('FENetworkGet')).toHaveLength(0);
     expect(screen.getByText('No data available')).toBeTruthy();
   });
 
@@ -128,9 +115,9 @@ describe('the project detail page', () => {
       <PageHost view={new PreMarketTradingDetailPage({ coinName: 'ABC', projectTypeCode: 1 })} />,
     );
     await answerAll({ isShowRuleDesc: '0' });
-    expect(sockets.listeners.size).toBeGreaterThan(1);
+    expect(fixture.sockets.listeners.size).toBeGreaterThan(1);
     unmount();
     await act(async () => {});
-    expect(sockets.listeners.size).toBe(0);
+    expect(fixture.sockets.listeners.size).toBe(0);
   });
 });

@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageRef, setFrameworkHostPorts } from '../../../framework';
-import { FakeSocketManager } from '../../../framework/testing/fake-host';
-import {
-  createFakeHostChannel,
-  flushHostBuses,
-  TQSocketMessage,
-  TQSocketType,
-  type FakeHostChannel,
-} from '../../../host';
+import { describe, expect, it, vi } from 'vitest';
+import { PageRef } from '../../../framework';
+import { flushHostBuses, TQSocketMessage, TQSocketType } from '../../../host';
 import { PreMarket } from '../../../models';
+import { installSocketTestHost } from '../../../testing/socket-test-host';
 import { stringifyJson, type JsonObject } from '../../../wire';
 import { PreMarketUserIdReader } from '../utils/user-id-reader';
 import { PreMarketTradingDetailViewModel } from './detail-view-model';
@@ -16,9 +10,10 @@ import { PreMarketTradingDetailViewModel } from './detail-view-model';
 const { PreMarketTradingDetailPageType: Tab } = PreMarket;
 const TOPIC = 'biz.spot.pre-order.change.ABC-USDT';
 
-let host: FakeHostChannel;
-let sockets: FakeSocketManager;
-let restorePorts: () => void;
+const fixture = installSocketTestHost(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function viewModel(type: PreMarket.PreMarketTradingDetailPageType | null, userIds?: PreMarketUserIdReader) {
   const ref = new PageRef();
@@ -43,7 +38,7 @@ const orderJson = (orderNo: number, price: number, side = 2): JsonObject => ({
 });
 
 function push(action: string, order: JsonObject, userId: number | null = 5) {
-  sockets.push(
+  fixture.sockets.push(
     TOPIC,
     TQSocketType.private,
     new TQSocketMessage(TQSocketType.private, TOPIC, {
@@ -53,25 +48,13 @@ function push(action: string, order: JsonObject, userId: number | null = 5) {
 }
 
 async function answerList(index: number, result: JsonObject[], code = 0) {
-  const request = host.sentNamed('FENetworkGet')[index];
+  const request = fixture.host.sentNamed('FENetworkGet')[index];
   if (!request) throw new Error(`no request ${index}`);
-  host.reply(request, { data: { code, data: { pageId: 0, total: result.length, result } } });
+  fixture.host.reply(request, { data: { code, data: { pageId: 0, total: result.length, result } } });
   await flushHostBuses();
 }
 
 const numbers = (vm: PreMarketTradingDetailViewModel) => vm.orders.map((order) => Number(order.orderNo));
-
-beforeEach(() => {
-  host = createFakeHostChannel();
-  sockets = new FakeSocketManager();
-  restorePorts = setFrameworkHostPorts({ socketManager: sockets });
-});
-afterEach(() => {
-  restorePorts();
-  host.dispose();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('order-book lists', () => {
   it('asks the buy tab for sell orders with its sort', () => {
@@ -82,7 +65,7 @@ describe('order-book lists', () => {
       vm.currentSortType,
       vm.currentSortAscending,
     );
-    expect(host.last()?.data).toMatchObject({
+    expect(fixture.host.last()?.data).toMatchObject({
       url: '/api/spot/v2/pre-market/open-orders',
       param: { coinName: 'ABC', side: 2, sortType: 1, sortAscending: 0 },
     });
@@ -109,7 +92,7 @@ describe('order-book lists', () => {
     void vm.fetchFilledOrders('ABC', vm.currentSortType, vm.currentSortAscending);
     await answerList(1, [], 500);
     void vm.fetchFilledOrders('ABC', vm.currentSortType, vm.currentSortAscending);
-    host.reply(host.sentNamed('FENetworkGet')[2]!, { code: -1 });
+    fixture.host.reply(fixture.host.sentNamed('FENetworkGet')[2]!, { code: -1 });
     await flushHostBuses();
     expect(numbers(vm)).toEqual([1]);
     expect(vm.ordersTick.state).toBe(3);
@@ -169,7 +152,7 @@ describe('pushed order changes', () => {
     const buy = viewModel(Tab.buy);
     push('create', { ...orderJson(1, 1), coinName: 'XYZ' });
     push('create', orderJson(2, 1, 1));
-    sockets.push(
+    fixture.sockets.push(
       TOPIC,
       TQSocketType.private,
       new TQSocketMessage(TQSocketType.private, TOPIC, { data: '{}' }),
@@ -203,7 +186,7 @@ describe('pushed order changes', () => {
     ref.attach();
     const vm = new PreMarketTradingDetailViewModel(ref, { type: Tab.buy });
     expect(vm.subscribeSocket('ABC.#', 'USDT')).toBe(false);
-    expect(sockets.listeners.size).toBe(0);
+    expect(fixture.sockets.listeners.size).toBe(0);
     vm.dispose();
   });
 });

@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PageRef, setFrameworkHostPorts } from '../../../framework';
-import { FakeSocketManager } from '../../../framework/testing/fake-host';
-import {
-  createFakeHostChannel,
-  flushHostBuses,
-  TQSocketMessage,
-  TQSocketType,
-  type FakeHostChannel,
-} from '../../../host';
+import { describe, expect, it } from 'vitest';
+import { PageRef } from '../../../framework';
+import { flushHostBuses, TQSocketMessage, TQSocketType } from '../../../host';
 import { PreMarket } from '../../../models';
+import { installSocketTestHost } from '../../../testing/socket-test-host';
 import { stringifyJson, type JsonObject } from '../../../wire';
 import { PreMarketTradingHomeViewModel } from './home-view-model';
 
 const TOPIC = 'biz.spot.pre-order.change';
-let host: FakeHostChannel;
-let sockets: FakeSocketManager;
-let restorePorts: () => void;
+const fixture = installSocketTestHost();
 
 function viewModel(type = PreMarket.PreMarketTradingProjectType.latest) {
   const ref = new PageRef();
@@ -26,12 +18,12 @@ function viewModel(type = PreMarket.PreMarketTradingProjectType.latest) {
 }
 
 async function answer(index: number, data: JsonObject | null, code = 0) {
-  host.reply(host.sentNamed('FENetworkGet')[index]!, { data: { code, data } });
+  fixture.host.reply(fixture.host.sentNamed('FENetworkGet')[index]!, { data: { code, data } });
   await flushHostBuses();
 }
 
 const push = (action: string) =>
-  sockets.push(
+  fixture.sockets.push(
     TOPIC,
     TQSocketType.private,
     new TQSocketMessage(TQSocketType.private, TOPIC, {
@@ -39,20 +31,10 @@ const push = (action: string) =>
     }),
   );
 
-beforeEach(() => {
-  host = createFakeHostChannel();
-  sockets = new FakeSocketManager();
-  restorePorts = setFrameworkHostPorts({ socketManager: sockets });
-});
-afterEach(() => {
-  restorePorts();
-  host.dispose();
-});
-
 describe('a home project list', () => {
   it('asks for past projects as "finished", pending start times included', () => {
     void viewModel(PreMarket.PreMarketTradingProjectType.past).fetchProjectInfo();
-    expect(host.last()?.data).toEqual({
+    expect(fixture.host.last()?.data).toEqual({
       url: '/api/spot/v3/pre-market/projectInfo',
       param: { coinType: 'finished', isTimePending: 1 },
     });
@@ -83,10 +65,10 @@ describe('a home project list', () => {
     push('filled');
     push('filled');
     expect(vm.filledTick.state).toBe(3);
-    expect(host.sentNamed('FENetworkGet')).toHaveLength(1);
+    expect(fixture.host.sentNamed('FENetworkGet')).toHaveLength(1);
     await answer(0, { result: [] });
-    expect(host.sentNamed('FENetworkGet')).toHaveLength(2);
+    expect(fixture.host.sentNamed('FENetworkGet')).toHaveLength(2);
     await answer(1, { result: [] });
-    expect(host.sentNamed('FENetworkGet')).toHaveLength(2);
+    expect(fixture.host.sentNamed('FENetworkGet')).toHaveLength(2);
   });
 });

@@ -1,33 +1,16 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PageController, PageView } from '../../../../kit';
 import { errorTipList, TraderListTabs, traderTabTitles, type TraderTab } from './trader-list-tabs';
 import { NestedPageViewWrapper, SharedPageViewControllerWidget } from './nested-page-view';
+import { installTouchTestEnv } from '../../../../testing/touch-test-env';
 
-// jsdom has no pointer events; mouse events with a pointer id stand in for them.
-class TestPointerEvent extends MouseEvent {
-  readonly pointerId: number;
-  readonly pointerType = 'touch';
-  constructor(type: string, init: MouseEventInit & { pointerId?: number } = {}) {
-    super(type, init);
-    this.pointerId = init.pointerId ?? 0;
-  }
-}
+installTouchTestEnv(() => vi.restoreAllMocks());
 
 beforeEach(() => {
-  vi.stubGlobal('PointerEvent', TestPointerEvent);
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
-  });
   // Every page is 100 px wide.
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const trader = (nickName: string, extra: Partial<TraderTab> = {}): TraderTab => ({ nickName, ...extra });

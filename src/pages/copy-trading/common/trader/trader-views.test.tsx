@@ -1,38 +1,22 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createFakeHostChannel,
-  flushHostBuses,
-  setDebugLogSink,
-  type FakeHostChannel,
-} from '../../../../host';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { modalStack } from '../../../../kit';
 import { VerifyLabelsVo } from '../../../../models/common';
 import { TQColors } from '../../../../theme';
 import { AdlMeter } from '../list/base-current-position-details-item';
 import { BadgeRow, badgeIcons } from '../badges/trader-badges';
+import { installListTestHost } from '../list/testing/list-test-host';
 import { TQLabelsConfiguration } from '../labels-configuration';
 import { FollowTradingTypeEnum } from './follow-trading-type';
 import { OrderTag } from './order-tag';
 import { TraderAvatar } from './trader-avatar';
 import { TraderLevelIcon } from './trader-level-icon';
 
-let host: FakeHostChannel;
+const { host } = installListTestHost();
 
-beforeEach(() => {
-  setDebugLogSink(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  host = createFakeHostChannel();
-});
-afterEach(async () => {
-  cleanup();
-  await flushHostBuses();
-  modalStack.clear();
+afterEach(() => {
   TQLabelsConfiguration.table = [];
-  host.dispose();
-  setDebugLogSink(null);
-  vi.restoreAllMocks();
 });
 
 describe('TraderAvatar', () => {
@@ -66,7 +50,7 @@ describe('TraderLevelIcon', () => {
   it('asks the host to explain the level, the id as text', () => {
     render(<TraderLevelIcon level={2} id={3} />);
     fireEvent.click(screen.getByRole('button'));
-    const sent = host.sentNamed('FENotificationEvent');
+    const sent = host().sentNamed('FENotificationEvent');
     expect(JSON.stringify(sent[0]?.data)).toContain('TFTraderGradeShowAlert');
     expect(JSON.stringify(sent[0]?.data)).toContain('"id":"3"');
   });
@@ -129,7 +113,7 @@ describe('badges', () => {
     TQLabelsConfiguration.table = [label({ id: 5, name: 'Pro', desc: '' })];
     render(<BadgeRow ids={[5]} />);
     fireEvent.click(screen.getByRole('button', { name: 'Pro' }));
-    expect(JSON.stringify(host.sentNamed('FEAliLogEvent')[0]?.data)).toContain('community_medal');
+    expect(JSON.stringify(host().sentNamed('FEAliLogEvent')[0]?.data)).toContain('community_medal');
     expect(modalStack.getSnapshot().length).toBe(0);
   });
 
@@ -156,10 +140,10 @@ describe('badges', () => {
     expect(modalStack.getSnapshot().length).toBe(1);
     expect(screen.queryByText('T0')).toBeNull();
     await act(async () => fireEvent.click(screen.getByText('T2')));
-    expect(host.sentNamed('FEScheme')).toHaveLength(0);
+    expect(host().sentNamed('FEScheme')).toHaveLength(0);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Medal' })));
     await act(async () => fireEvent.click(screen.getByText('T1')));
-    expect(host.sentNamed('FEScheme')[0]?.data['scheme']).toBe('vorn://one');
+    expect(host().sentNamed('FEScheme')[0]?.data['scheme']).toBe('vorn://one');
   });
 
   it('offers a single OK for fewer than two buttons', async () => {
@@ -175,7 +159,7 @@ describe('badges', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Medal' })));
     expect(screen.queryByText('Go')).toBeNull();
     await act(async () => fireEvent.click(screen.getByText('OK')));
-    expect(host.sentNamed('FEScheme')).toHaveLength(0);
+    expect(host().sentNamed('FEScheme')).toHaveLength(0);
     expect(modalStack.getSnapshot().length).toBe(0);
   });
 });

@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageRef } from '../../../../framework';
-import {
-  createFakeHostChannel,
-  flushHostBuses,
-  setDebugLogSink,
-  TqEventBusManager,
-  type FakeHostChannel,
-  type OutgoingEventMap,
-} from '../../../../host';
+import { describe, expect, it, vi } from 'vitest';
+import { flushHostBuses, TqEventBusManager, type OutgoingEventMap } from '../../../../host';
 import { takeConsoleErrors } from '../../../../testing/console-capture';
 import type { JsonObject } from '../../../../wire';
+import { installViewModelTestHost } from '../../../../testing/view-model-test-host';
 import { CurrTraderListRefreshEvent, FollowTraderListRefreshEvent } from '../../common';
 import {
   NEW_MY_TRADER_LIST_PATH,
@@ -17,23 +10,7 @@ import {
   silentReloadSize,
 } from './new-current-orders-view-model';
 
-let host: FakeHostChannel;
-let ref: PageRef;
-let opened: NewCurrentOrdersViewModel[];
-
-beforeEach(() => {
-  setDebugLogSink(() => {});
-  host = createFakeHostChannel();
-  ref = new PageRef();
-  ref.attach();
-  opened = [];
-});
-afterEach(() => {
-  for (const viewModel of opened) viewModel.dispose();
-  host.dispose();
-  setDebugLogSink(null);
-  vi.restoreAllMocks();
-});
+const fixture = installViewModelTestHost(() => vi.restoreAllMocks());
 
 function relation(trader: number | bigint, overrides: JsonObject = {}): JsonObject {
   return {
@@ -55,26 +32,26 @@ function page(rows: JsonObject[], pageId: number | null): JsonObject {
 }
 
 const gets = () =>
-  host.sentNamed('FENetworkGet').filter((event) => event.data['url'] === NEW_MY_TRADER_LIST_PATH);
+  fixture.host.sentNamed('FENetworkGet').filter((event) => event.data['url'] === NEW_MY_TRADER_LIST_PATH);
 const params = (event: OutgoingEventMap | undefined) => event?.data['param'] as JsonObject;
 const traders = (viewModel: NewCurrentOrdersViewModel) => viewModel.rows.map((row) => row.trader);
 
 async function reply(request: OutgoingEventMap | undefined, body: JsonObject, code = 0) {
   if (!request) throw new Error('no request');
-  host.reply(request, { data: body, code });
+  fixture.host.reply(request, { data: body, code });
   await flushHostBuses();
 }
 
 async function open(rows: JsonObject[] = [relation(1), relation(2)], pageId: number | null = 2) {
-  const viewModel = new NewCurrentOrdersViewModel(ref, 'USDT', 0);
-  opened.push(viewModel);
+  const viewModel = new NewCurrentOrdersViewModel(fixture.ref, 'USDT', 0);
+  fixture.keep(viewModel);
   viewModel.init();
   await reply(gets().at(-1), page(rows, pageId));
   return viewModel;
 }
 
 function notify(notification: string, params: JsonObject | null) {
-  host.push('FENotificationEvent', { notification, params });
+  fixture.host.push('FENotificationEvent', { notification, params });
   return flushHostBuses();
 }
 
@@ -87,9 +64,9 @@ describe('NewCurrentOrdersViewModel', () => {
       ['pageId', 0],
       ['pageSize', 10],
     ]);
-    expect(host.sentNamed('FEAliLogEvent').map((event) => [event.data['event'], event.data['prop']])).toEqual(
-      [['copytrading_mycopyV2_my_copytraders_view', { mycopy_page: 'future_copy' }]],
-    );
+    expect(
+      fixture.host.sentNamed('FEAliLogEvent').map((event) => [event.data['event'], event.data['prop']]),
+    ).toEqual([['copytrading_mycopyV2_my_copytraders_view', { mycopy_page: 'future_copy' }]]);
     expect([traders(viewModel), viewModel.isLoaded, viewModel.showSkeleton]).toEqual([[1n, 2n], true, false]);
   });
 
@@ -142,8 +119,8 @@ describe('NewCurrentOrdersViewModel', () => {
   });
 
   it('reloads silently only once loaded, replacing the rows and keeping the cursor', async () => {
-    const viewModel = new NewCurrentOrdersViewModel(ref, 'USDT', 1);
-    opened.push(viewModel);
+    const viewModel = new NewCurrentOrdersViewModel(fixture.ref, 'USDT', 1);
+    fixture.keep(viewModel);
     viewModel.init();
     void viewModel.silentReload();
     expect(gets()).toHaveLength(1);
@@ -172,7 +149,7 @@ describe('NewCurrentOrdersViewModel', () => {
     viewModel.setMarginCoin('QVT');
     expect([viewModel.rows, viewModel.isLoaded, viewModel.showSkeleton]).toEqual([[], false, true]);
     expect(params(gets().at(-1))).toMatchObject({ marginCoinName: 'QVT', pageId: 0 });
-    expect(host.sentNamed('FEAliLogEvent').at(-1)?.data['prop']).toEqual({ mycopy_page: 'qvt_copy' });
+    expect(fixture.host.sentNamed('FEAliLogEvent').at(-1)?.data['prop']).toEqual({ mycopy_page: 'qvt_copy' });
   });
 
   it.each([

@@ -13,7 +13,7 @@ import {
   TQStateMixin,
 } from '../../../../framework';
 import { S } from '../../../../l10n';
-import type { FollowTradingTypeEnum } from '../../common';
+import { ListRows, type FollowTradingTypeEnum } from '../../common';
 import type { MyFollowTabList, TabListSlot } from '../../my-follow-trading';
 import { NewCurrentOrdersItem } from './new-current-orders-item';
 import { NewCurrentOrdersViewModel } from './new-current-orders-view-model';
@@ -29,6 +29,9 @@ export interface NewCurrentOrdersProps {
   /** The body's slot for this tab. */
   readonly slot: TabListSlot;
 }
+
+/** A card's height until it has been drawn and measured. */
+const CARD_HEIGHT = 230;
 
 const ListBase = SkeletonAvailable(
   EmptyViewAvailable(TQStateMixin(BaseState<NewCurrentOrdersProps, NewCurrentOrdersViewModel>)),
@@ -130,6 +133,7 @@ class NewCurrentOrdersState extends ListBase implements MyFollowTabList {
     this.showSkeleton = viewModel.showSkeleton;
     this.isLoaded = viewModel.isLoaded;
     const { copyTradeRelationType: relationType } = this.widget;
+    const rows = viewModel.rows;
     const sections: ReactNode[] = [
       <NewMyFollowProfitHeader
         key="profit"
@@ -138,13 +142,20 @@ class NewCurrentOrdersState extends ListBase implements MyFollowTabList {
         miniProgram={this.widget.miniProgram}
         copyTradeRelationType={relationType}
       />,
-      ...viewModel.rows.map((row, index) => (
-        <NewCurrentOrdersItem
-          key={`${row.copyRecordId ?? index}|${row.trader}|${row.copyTradeAccount?.accountEnum}`}
-          row={row}
-          copyTradeRelationType={relationType}
-        />
-      )),
+      // Only the cards near the view are drawn.
+      <ListRows
+        key="rows"
+        windowed
+        count={rows.length}
+        rowKey={(index) => {
+          const row = rows[index];
+          return `${row?.copyRecordId ?? index}|${row?.trader}|${row?.copyTradeAccount?.accountEnum}`;
+        }}
+        estimatedHeight={CARD_HEIGHT}
+        renderRow={(index) => (
+          <NewCurrentOrdersItem row={rows[index]!} copyTradeRelationType={relationType} />
+        )}
+      />,
       <LoadedAllNote key="end" hasMore={viewModel.hasMore} text={S.current.had_load_all} />,
     ];
     if (viewModel.hasMore) sections.push(<div key="space" className={styles.moreSpace} />);

@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageRef } from '../../../../framework';
-import {
-  createFakeHostChannel,
-  flushHostBuses,
-  setDebugLogSink,
-  type FakeHostChannel,
-  type OutgoingEventMap,
-} from '../../../../host';
+import { describe, expect, it, vi } from 'vitest';
+import { flushHostBuses, type OutgoingEventMap } from '../../../../host';
 import { FollowAccounts } from '../../../../models/follow-manage';
 import { stringifyJson, type JsonObject } from '../../../../wire';
+import { installViewModelTestHost } from '../../../../testing/view-model-test-host';
 import {
   CLOSE_CHECK_MS,
   CURRENT_ORDERS_PATH,
@@ -16,23 +10,7 @@ import {
   FuturesTopics,
 } from './future-follow-order-view-model';
 
-let host: FakeHostChannel;
-let ref: PageRef;
-let opened: FutureFollowOrderViewModel[];
-
-beforeEach(() => {
-  setDebugLogSink(() => {});
-  host = createFakeHostChannel();
-  ref = new PageRef();
-  ref.attach();
-  opened = [];
-});
-afterEach(() => {
-  for (const viewModel of opened) viewModel.dispose();
-  host.dispose();
-  setDebugLogSink(null);
-  vi.useRealTimers();
-});
+const fixture = installViewModelTestHost(() => vi.useRealTimers());
 
 function tab(accountEnum: string, count: number | null = 3) {
   return FollowAccounts.TraderTabVo.fromJson({
@@ -79,31 +57,33 @@ function page(orders: JsonObject[], pageId: number, total = orders.length): Json
 }
 
 const gets = () =>
-  host.sentNamed('FENetworkGet').filter((event) => event.data['url'] === CURRENT_ORDERS_PATH);
+  fixture.host.sentNamed('FENetworkGet').filter((event) => event.data['url'] === CURRENT_ORDERS_PATH);
 const params = (event: OutgoingEventMap | undefined) => event?.data['param'] as JsonObject;
 const subscribed = () =>
-  host.sentNamed('FESocket').map((event) => `${String(event.data['dataType'])}:${String(event.data['sub'])}`);
+  fixture.host
+    .sentNamed('FESocket')
+    .map((event) => `${String(event.data['dataType'])}:${String(event.data['sub'])}`);
 
 async function reply(request: OutgoingEventMap | undefined, body: JsonObject) {
   if (!request) throw new Error('no request');
-  host.reply(request, { data: body });
+  fixture.host.reply(request, { data: body });
   await flushHostBuses();
 }
 
 async function open(accountEnum = 'ZELTO_SWAP_FUTURES', orders: JsonObject[] = [], count: number | null = 3) {
-  const viewModel = new FutureFollowOrderViewModel(ref, tab(accountEnum, count), 'USDT');
-  opened.push(viewModel);
+  const viewModel = new FutureFollowOrderViewModel(fixture.ref, tab(accountEnum, count), 'USDT');
+  fixture.keep(viewModel);
   viewModel.init();
   await reply(gets().at(-1), page(orders, 1, count ?? orders.length));
   return viewModel;
 }
 
 function push(dataType: string, data: JsonObject) {
-  host.push('FESocket', { socketType: 4, dataType, data: stringifyJson(data) });
+  fixture.host.push('FESocket', { socketType: 4, dataType, data: stringifyJson(data) });
 }
 
 function notify(notification: string, params: JsonObject | null) {
-  host.push('FENotificationEvent', { notification, params });
+  fixture.host.push('FENotificationEvent', { notification, params });
 }
 
 describe('FutureFollowOrderViewModel', () => {
@@ -264,7 +244,7 @@ describe('FutureFollowOrderViewModel', () => {
     ],
   ])('applies prices: %s', async (_name, kind, topic, payload, mark) => {
     const viewModel = await open(kind, [order(1, kind)]);
-    host.push('FESocket', {
+    fixture.host.push('FESocket', {
       socketType: topic === FuturesTopics.binancePrice || topic.startsWith('mark') ? 4 : 1,
       dataType: topic,
       data: stringifyJson(payload),

@@ -1,40 +1,21 @@
 // @vitest-environment jsdom
 // The copiers, current-positions and transfer-records tabs of the trader home on the list kit.
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { flushHostBuses } from '../../../../host';
+import { CopyTradingTabType, CopyTradingUpdateEventType, type ListParams } from '../../common';
 import {
-  createFakeHostChannel,
-  flushHostBuses,
-  setDebugLogSink,
-  TqEventBusManager,
-  type FakeHostChannel,
-  type OutgoingEventMap,
-} from '../../../../host';
-import type { JsonObject } from '../../../../wire';
-import {
-  CopyTradingDetailsTabEvent,
-  CopyTradingTabType,
-  CopyTradingUpdateEventType,
-  type ListParams,
-} from '../../common';
+  answer,
+  installListTestHost,
+  paramOf,
+  postTabEvent,
+  requestsOf,
+} from '../../common/list/testing/list-test-host';
 import { COPIERS_PATH, CopiersDetailsTabPage } from './copiers-details-list';
 import { ThCurrentPositionTabPage, TRADER_POSITION_PATH } from './th-current-position-details-list';
 import { TRANSFER_RECORDS_PATH, TransferRecordsDetailsTabPage } from './transfer-records-details-list';
 
-let host: FakeHostChannel;
-
-beforeEach(() => {
-  setDebugLogSink(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  host = createFakeHostChannel();
-});
-afterEach(async () => {
-  cleanup();
-  await flushHostBuses();
-  host.dispose();
-  setDebugLogSink(null);
-  vi.restoreAllMocks();
-});
+const { host } = installListTestHost();
 
 const PARAMS: ListParams = {
   pageType: 'traderHomePage',
@@ -47,23 +28,7 @@ const PARAMS: ListParams = {
   hideInfo: false,
 };
 
-const gets = (url: string) => host.sentNamed('FENetworkGet').filter((event) => event.data['url'] === url);
-const param = (request: OutgoingEventMap | undefined) => (request?.data['param'] ?? {}) as JsonObject;
-
-async function answer(request: OutgoingEventMap | undefined, body: JsonObject) {
-  if (!request) throw new Error('no request to answer');
-  await act(async () => {
-    host.reply(request, { data: body });
-    await flushHostBuses();
-  });
-}
-
-async function post(type: CopyTradingUpdateEventType, tab: CopyTradingTabType) {
-  await act(async () => {
-    TqEventBusManager.instance.sendEvent(new CopyTradingDetailsTabEvent(type, tab));
-    await flushHostBuses();
-  });
-}
+const gets = (url: string) => requestsOf(host()).filter((event) => event.data['url'] === url);
 
 const rows = (kind: string) => document.querySelectorAll(`[data-row="${kind}"]`);
 
@@ -79,32 +44,32 @@ describe('the copiers tab', () => {
 
   it('loads at once, shows the growth and the footer, and reloads only on a refresh', async () => {
     render(<>{CopiersDetailsTabPage.buildList(PARAMS)}</>);
-    expect(param(gets(COPIERS_PATH)[0])).toEqual({ trader: 7, apiIdentity: '9007199254740993' });
-    await answer(gets(COPIERS_PATH)[0], copiers(['Ann', 'Bo']));
+    expect(paramOf(gets(COPIERS_PATH)[0])).toEqual({ trader: 7, apiIdentity: '9007199254740993' });
+    await answer(host(), gets(COPIERS_PATH)[0], copiers(['Ann', 'Bo']));
     expect(rows('copier')).toHaveLength(2);
     expect(screen.getByTestId('copiers-growth').textContent).toContain('7D Copier Change: -3(-1.5%)');
     expect(document.body.textContent).toContain("Only 25 copiers' data are displayed");
 
-    await post(CopyTradingUpdateEventType.loadMore, CopyTradingTabType.traderCopiers);
-    await post(CopyTradingUpdateEventType.tabChanged, CopyTradingTabType.traderCopiers);
+    await postTabEvent(CopyTradingUpdateEventType.loadMore, CopyTradingTabType.traderCopiers);
+    await postTabEvent(CopyTradingUpdateEventType.tabChanged, CopyTradingTabType.traderCopiers);
     expect(gets(COPIERS_PATH)).toHaveLength(1);
-    await post(CopyTradingUpdateEventType.refresh, CopyTradingTabType.traderCopiers);
-    await answer(gets(COPIERS_PATH)[1], copiers(['Cy'], 500));
+    await postTabEvent(CopyTradingUpdateEventType.refresh, CopyTradingTabType.traderCopiers);
+    await answer(host(), gets(COPIERS_PATH)[1], copiers(['Cy'], 500));
     // A refused reply after a refresh leaves the list as the refresh left it.
     expect(rows('copier')).toHaveLength(0);
-    expect(host.sentNamed('FELoading').at(-1)?.data['dismiss']).toBe(true);
+    expect(host().sentNamed('FELoading').at(-1)?.data['dismiss']).toBe(true);
   });
 
   it('shows no growth header for an empty list', async () => {
     render(<>{CopiersDetailsTabPage.buildList(PARAMS)}</>);
-    await answer(gets(COPIERS_PATH)[0], copiers([]));
+    await answer(host(), gets(COPIERS_PATH)[0], copiers([]));
     expect(screen.queryByTestId('copiers-growth')).toBeNull();
   });
 
   it('still loads for a private trader and shows the private message', async () => {
     render(<>{CopiersDetailsTabPage.buildList({ ...PARAMS, hideInfo: true })}</>);
     expect(gets(COPIERS_PATH)).toHaveLength(1);
-    await answer(gets(COPIERS_PATH)[0], copiers(['Ann']));
+    await answer(host(), gets(COPIERS_PATH)[0], copiers(['Ann']));
     expect(document.body.textContent).toContain('private copy trading only');
   });
 });
@@ -127,22 +92,22 @@ describe('the current-positions tab', () => {
 
   it('loads the positions with the trader-open parameters and keeps them on a refused reload', async () => {
     render(<>{ThCurrentPositionTabPage.buildList(PARAMS)}</>);
-    expect(param(gets(TRADER_POSITION_PATH)[0])).toEqual({
+    expect(paramOf(gets(TRADER_POSITION_PATH)[0])).toEqual({
       account: 'ZELTO_SWAP_FUTURES',
       marginCoinName: 'USDT',
       tradingUnit: 'COIN',
       trader: 7,
     });
-    await answer(gets(TRADER_POSITION_PATH)[0], positions(['BTC-USDT', 'ETH-USDT']));
+    await answer(host(), gets(TRADER_POSITION_PATH)[0], positions(['BTC-USDT', 'ETH-USDT']));
     expect(rows('current-position')).toHaveLength(2);
-    await post(CopyTradingUpdateEventType.loadMore, CopyTradingTabType.traderCurrentPosition);
+    await postTabEvent(CopyTradingUpdateEventType.loadMore, CopyTradingTabType.traderCurrentPosition);
     expect(gets(TRADER_POSITION_PATH)).toHaveLength(1);
   });
 
   it('requests but shows the private message under hideInfo', async () => {
     render(<>{ThCurrentPositionTabPage.buildList({ ...PARAMS, hideInfo: true })}</>);
     expect(gets(TRADER_POSITION_PATH)).toHaveLength(1);
-    await answer(gets(TRADER_POSITION_PATH)[0], positions(['BTC-USDT']));
+    await answer(host(), gets(TRADER_POSITION_PATH)[0], positions(['BTC-USDT']));
     expect(document.body.textContent).toContain('private copy trading only');
   });
 });
@@ -164,31 +129,31 @@ describe('the transfer-records tab', () => {
     render(<>{TransferRecordsDetailsTabPage.buildList(PARAMS)}</>);
     await flushHostBuses();
     expect(gets(TRANSFER_RECORDS_PATH)).toHaveLength(0);
-    await post(CopyTradingUpdateEventType.tabChanged, CopyTradingTabType.traderTransferRecords);
-    expect(param(gets(TRANSFER_RECORDS_PATH)[0])).toEqual({
+    await postTabEvent(CopyTradingUpdateEventType.tabChanged, CopyTradingTabType.traderTransferRecords);
+    expect(paramOf(gets(TRANSFER_RECORDS_PATH)[0])).toEqual({
       uid: 7,
       apiIdentity: '9007199254740993',
       pageId: 0,
       pageSize: 10,
     });
-    await answer(gets(TRANSFER_RECORDS_PATH)[0], page(10, 57));
-    await post(CopyTradingUpdateEventType.loadMore, CopyTradingTabType.traderTransferRecords);
-    expect(param(gets(TRANSFER_RECORDS_PATH)[1]).pageId).toBe(57);
-    await answer(gets(TRANSFER_RECORDS_PATH)[1], page(3, 57));
+    await answer(host(), gets(TRANSFER_RECORDS_PATH)[0], page(10, 57));
+    await postTabEvent(CopyTradingUpdateEventType.loadMore, CopyTradingTabType.traderTransferRecords);
+    expect(paramOf(gets(TRANSFER_RECORDS_PATH)[1]).pageId).toBe(57);
+    await answer(host(), gets(TRANSFER_RECORDS_PATH)[1], page(3, 57));
     expect(rows('transfer-record')).toHaveLength(13);
-    await post(CopyTradingUpdateEventType.tabChanged, CopyTradingTabType.traderTransferRecords);
+    await postTabEvent(CopyTradingUpdateEventType.tabChanged, CopyTradingTabType.traderTransferRecords);
     expect(gets(TRANSFER_RECORDS_PATH)).toHaveLength(2);
     expect(document.body.textContent).toContain('periods of 30 days');
 
-    await post(CopyTradingUpdateEventType.refresh, CopyTradingTabType.traderTransferRecords);
-    expect(param(gets(TRANSFER_RECORDS_PATH)[2]).pageId).toBe(0);
-    await answer(gets(TRANSFER_RECORDS_PATH)[2], page(2, 0));
+    await postTabEvent(CopyTradingUpdateEventType.refresh, CopyTradingTabType.traderTransferRecords);
+    expect(paramOf(gets(TRANSFER_RECORDS_PATH)[2]).pageId).toBe(0);
+    await answer(host(), gets(TRANSFER_RECORDS_PATH)[2], page(2, 0));
     expect(rows('transfer-record')).toHaveLength(2);
   });
 
   it('never asks for anything under hideInfo', async () => {
     render(<>{TransferRecordsDetailsTabPage.buildList({ ...PARAMS, hideInfo: true })}</>);
-    await post(CopyTradingUpdateEventType.tabChanged, CopyTradingTabType.traderTransferRecords);
+    await postTabEvent(CopyTradingUpdateEventType.tabChanged, CopyTradingTabType.traderTransferRecords);
     expect(gets(TRANSFER_RECORDS_PATH)).toHaveLength(0);
     expect(document.body.textContent).toContain('private copy trading only');
   });

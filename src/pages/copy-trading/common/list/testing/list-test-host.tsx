@@ -1,4 +1,5 @@
-// A fake host for the tab-list tests: silent logs, its requests, replies and the page's tab events.
+// A fake host for the copy-trading component tests: silent logs, its requests, replies and the page's
+// tab events.
 
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';

@@ -1,0 +1,66 @@
+// The three-tab my-copy page on the in-process simulated host, for its browser tests.
+
+import type { Browser } from 'playwright-core';
+import { openModuleInNewContext, type ModulePage } from './module-page';
+import type { Sim } from './simulator-view';
+
+export const MY_COPY_ROUTE = 'myFollowTradingPage';
+
+/** The price topics the host pushes on a timer; the tests push them by hand. */
+const TIMED_TOPICS = [
+  'mark.price.swap.web',
+  'mark.price.binance.web',
+  'contract.market.v2.overview',
+  'spot.market.v2.overview',
+];
+
+type SeededWindow = {
+  TQSimulator: Sim & {
+    host: {
+      backend: {
+        copyOrders: (Record<string, unknown> & { account?: { accountEnum?: string } })[];
+        market: { coins: { name: string; pricePrecision: number }[]; price(name: string): number };
+      };
+    };
+  };
+};
+
+/**
+ * The page with `args`, in a phone context of its own and without timed price pushes. With
+ * `orderCount`, the first trader holds that many USDT futures orders, over the market's pairs.
+ */
+export async function openMyCopy(
+  browser: Browser,
+  args: Record<string, unknown>,
+  query = '',
+  orderCount?: number,
+): Promise<ModulePage> {
+  const { page, errors } = await openModuleInNewContext(browser, query);
+  await page.evaluate(
+    ([route, json, topics, count]) => {
+      const sim = (window as unknown as SeededWindow).TQSimulator;
+      for (const topic of topics) sim.setPushRate(topic, 0);
+      if (count !== undefined) {
+        const { backend } = sim.host;
+        const [first] = backend.copyOrders.filter(
+          (order) => order['account']?.accountEnum === 'ZELTO_SWAP_FUTURES',
+        );
+        backend.copyOrders = Array.from({ length: count }, (_, i) => {
+          const coin = backend.market.coins[i % backend.market.coins.length]!;
+          const price = backend.market.price(coin.name).toFixed(coin.pricePrecision);
+          return {
+            ...first,
+            positionNo: 7_000_000_000_000_000n + BigInt(i),
+            markPrice: price,
+            openAvgPrice: price,
+            quotationCoinVo: { ...(first?.['quotationCoinVo'] as object), coinName: coin.name },
+          };
+        });
+      }
+      sim.openPage(route, JSON.parse(json));
+    },
+    [MY_COPY_ROUTE, JSON.stringify(args), TIMED_TOPICS, orderCount] as const,
+  );
+  await page.getByTestId('my-follow-trading-page').waitFor();
+  return { page, errors };
+}
