@@ -190,9 +190,20 @@ export function readModel<M extends ModelValue>(type: ModelType<M>, json: unknow
   return (type as unknown as { fromJson(json: unknown): M }).fromJson(json);
 }
 
+/**
+ * The reader a model class keeps for records nested in another model's value: called on the class,
+ * it leaves naming the model of a failure to the outermost reader, and skips the checks `fromJson`
+ * makes of its caller. A list of a thousand records reads much faster through it.
+ */
+export const READ_NESTED = Symbol('readNested');
+
+type NestedReader<M extends ModelValue> = (this: ModelType<M>, json: unknown) => M;
+
 function recordKind<M extends ModelValue>(type: ModelType<M>): FieldKind<M> {
+  // Classes written by hand have only `fromJson`.
+  const nested = (type as unknown as { [READ_NESTED]?: NestedReader<M> })[READ_NESTED];
   return {
-    read: (value) => readModel(type, value),
+    read: nested === undefined ? (value) => readModel(type, value) : (value) => nested.call(type, value),
     write: (value) => value,
     wire: (value) => value, // written through the record's own toJSON
     show: (value) => value.toString(),
