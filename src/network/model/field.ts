@@ -221,14 +221,15 @@ function listKind<T>(element: FieldKind<T>): FieldKind<ReadonlyArray<T>> {
     read(value) {
       if (!Array.isArray(value)) throw expected('a list', value);
       const items = new Array<T>(value.length);
-      for (let i = 0; i < value.length; i++) {
-        const item: unknown = value[i];
-        try {
+      let i = 0;
+      try {
+        for (; i < value.length; i++) {
+          const item: unknown = value[i];
           if (item === null || item === undefined) throw new ModelReadError('expected a value, got null');
           items[i] = element.read(item);
-        } catch (error) {
-          throw error instanceof ModelReadError ? error.under(i) : error;
         }
+      } catch (error) {
+        throw error instanceof ModelReadError ? error.under(i) : error;
       }
       return Object.freeze(items);
     },
