@@ -8,7 +8,7 @@ import { copyRelationCardRecord, type CopyRelationCard } from '../backend/copy-r
 import { makeHistoryCopyOrder, myCopyAccountRecord } from '../backend/copy-trading';
 import { QUOTE } from '../backend/market';
 import { DAY, dateTimeText } from '../backend/time';
-import type { Trader } from '../backend/traders';
+import { traderGradeRecord, type Trader } from '../backend/traders';
 import { positionChangePayload } from '../sockets/topics';
 import { envelopeA, envelopeB, paginate } from './envelopes';
 import type { RestRegistry, RestRequest } from './registry';
@@ -45,13 +45,7 @@ function relationRecord(backend: SimulatedBackend, relation: CopyRelation, ended
       displayName: 'USDT-M Futures',
       copyWay: trader.accountEnum === 'SWAP_SUB_ACCOUNT' ? 2 : null,
     },
-    traderAccountGradeVO: {
-      uid: trader.uid,
-      apiIdentity: trader.apiIdentity,
-      traderGrade: trader.grade,
-      commissionRate: trader.commissionRate,
-      label: trader.labels[0] ?? null,
-    },
+    traderAccountGradeVO: traderGradeRecord(trader),
     trader: trader.uid,
     apiIdentity: trader.apiIdentity,
     copyTradeAmount: detail.copyTradeAmount ?? null,
