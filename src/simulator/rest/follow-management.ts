@@ -10,7 +10,7 @@ import { QUOTE } from '../backend/market';
 import { DAY, dateTimeText } from '../backend/time';
 import { traderGradeRecord, type Trader } from '../backend/traders';
 import { positionChangePayload } from '../sockets/topics';
-import { envelopeA, envelopeB, paginate } from './envelopes';
+import { envelopeA, envelopeAWithoutData, envelopeB, paginate } from './envelopes';
 import type { RestRegistry, RestRequest } from './registry';
 
 const BASE = '/api/copy-trade-facade';
@@ -270,13 +270,6 @@ export function registerFollowManagement(registry: RestRegistry): void {
         4,
         positionChangePayload(trader.apiIdentity, null, Number(backend.userId)),
       );
-      return {
-        code: 0,
-        id: `sim-${request.now.toString(36)}`,
-        msg: 'success',
-        timestamp: request.now,
-        dataId: 0,
-        dataType: '',
-      };
+      return envelopeAWithoutData(request);
     });
 }
