@@ -207,7 +207,7 @@ function collectReadings(value: object, found: Readings): void {
 function placeLongIntegers(found: Readings, text: string, spans: number[]): boolean {
   const count = spans.length / 2;
   if (found.holders.length !== count) return false;
-  const readings = new Float64Array(count);
+  const readings: number[] = [];
   for (let k = 0; k < count; k++) {
     const exact = BigInt(text.slice(spans[2 * k], spans[2 * k + 1]));
     // What JSON.parse made of the literal: both round the exact value to the nearest double.
@@ -215,7 +215,7 @@ function placeLongIntegers(found: Readings, text: string, spans: number[]): bool
     const holder = found.holders[k]!;
     const key = found.keys[k]!;
     if (holder[key] !== reading) return false;
-    readings[k] = reading;
+    readings.push(reading);
     holder[key] = exact;
   }
   // Mostly every reading is another number, and the digits are compared only where two are alike.
@@ -224,22 +224,26 @@ function placeLongIntegers(found: Readings, text: string, spans: number[]): bool
 
 const bitsOfDouble = new Float64Array(1);
 const wordsOfDouble = new Uint32Array(bitsOfDouble.buffer);
+// The table `allDistinct` probes, kept between calls: a typed array is slow to make for a small
+// reply, and a large one only grows it once.
+let slots = new Int32Array(64);
 
 /**
  * Whether no two of `values` are equal (none is NaN). A table of indexes open to probing, hashed
  * on the bits of each number: several times faster than a `Set` of numbers for a few thousand.
  */
-function allDistinct(values: Float64Array): boolean {
+function allDistinct(values: readonly number[]): boolean {
   let size = 16;
   while (size < values.length * 2) size *= 2;
+  if (slots.length < size) slots = new Int32Array(size);
+  else slots.fill(0, 0, size);
   const mask = size - 1;
-  const slots = new Int32Array(size); // index + 1; 0 for a free slot
   for (let i = 0; i < values.length; i++) {
     const value = values[i]!;
     bitsOfDouble[0] = value;
     let slot = Math.imul(wordsOfDouble[0]! ^ wordsOfDouble[1]!, 0x9e3779b1) & mask;
     for (;;) {
-      const taken = slots[slot]!;
+      const taken = slots[slot]!; // index + 1; 0 for a free slot
       if (taken === 0) break;
       if (values[taken - 1] === value) return false;
       slot = (slot + 1) & mask;
