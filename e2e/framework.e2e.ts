@@ -29,6 +29,31 @@ declare global {
 const badgeFps = async (page: Page) =>
   Number((await page.getByTestId('fps-badge').textContent())?.replace('FPS: ', ''));
 
+/**
+ * Draws frames in a row, each changing the page and keeping the main thread `busyMs`: `count` of
+ * them, or until the next call.
+ */
+const drawFrames = (page: Page, busyMs: number, count = Number.POSITIVE_INFINITY) =>
+  page.evaluate(
+    ([busyMs, count]) => {
+      const run = Symbol('frames');
+      Object.assign(window, { drawingRun: run });
+      let left = count;
+      const draw = () => {
+        if ((window as unknown as { drawingRun: symbol }).drawingRun !== run || left <= 0) return;
+        document.body.dataset['frame'] = String(left);
+        const end = performance.now() + busyMs;
+        while (performance.now() < end) {
+          // busy
+        }
+        left -= 1;
+        requestAnimationFrame(draw);
+      };
+      requestAnimationFrame(draw);
+    },
+    [busyMs, count] as const,
+  );
+
 const badgeColor = (page: Page) =>
   page.getByTestId('fps-badge').evaluate((badge) => getComputedStyle(badge).color);
 
@@ -44,27 +69,22 @@ describe('page framework in a browser', () => {
     await browser?.close();
   });
 
-  it('shows about 60 frames per second on an idle page and less while the main thread is blocked', async () => {
+  it('shows about 60 frames per second on a page that draws in time and less while its frames are slow', async () => {
+    // The figure follows the frames the page draws: frames drawn in time fill the last 120.
+    await drawFrames(page, 0);
     await expect.poll(() => badgeFps(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(50);
     // Above 55 the level is smooth, in green.
     await expect.poll(() => badgeColor(page), { timeout: 10_000 }).toBe('rgb(55, 235, 52)');
-    // Block the main thread for 80 ms in each of 40 frames in a row. The figure counts the last 120
-    // frames, so it falls as the slow frames fill them.
-    await page.evaluate(() => {
-      let frames = 40;
-      const block = () => {
-        const end = performance.now() + 80;
-        while (performance.now() < end) {
-          // busy
-        }
-        frames -= 1;
-        if (frames > 0) requestAnimationFrame(block);
-      };
-      requestAnimationFrame(block);
-    });
+    // 40 frames in a row that each block the main thread for 80 ms: the figure falls as the slow
+    // frames fill the last 120.
+    await drawFrames(page, 80, 40);
     await expect.poll(() => badgeFps(page), { timeout: 8_000, interval: 50 }).toBeLessThan(30);
     expect(await badgeColor(page)).not.toBe('rgb(55, 235, 52)');
+    // It rises again as frames drawn in time replace the slow ones.
+    await drawFrames(page, 0);
     await expect.poll(() => badgeFps(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(50);
+    // Stops drawing.
+    await drawFrames(page, 0, 0);
   });
 
   it('opens a page on the simulated host and leaves nothing behind when it closes', async () => {

@@ -5,7 +5,8 @@
 // "mark.price.swap.web" with 600 entries 20 times a second for 30 s. Reported per CPU rate:
 // - the median (and p95) main-thread time of one push, module work only: the push texts are made
 //   before the run and handed to `TQModule.receive` as the host does, and the renderer's task time
-//   of an idle tick of the same loop is subtracted (budget 4 ms);
+//   of an idle tick of the same loop is subtracted (budget 4 ms); beside it, the whole task time of
+//   a tick with a push and of one without (what the page costs the phone with and without pushes);
 // - long tasks (50 ms and more) during the run;
 // - heap growth over the run, after a garbage collection at each end;
 // - cards drawn again (their root element got new props) against cards whose figures changed:
@@ -14,6 +15,9 @@
 //   npm run bench:my-copy               30 s at each rate
 //   npm run bench:my-copy -- --quick    10 s at each rate
 //   npm run bench:my-copy -- --profile  also the functions with the most time over 100 more pushes
+//   npm run bench:my-copy -- --trace    also the main thread's own time by kind over 100 more pushes
+//                                       and over as many idle ticks, and the layouts by scope
+//   npm run bench:my-copy -- --rate=1   only at one CPU rate
 //
 // The build is a production build (production React) that keeps the simulated host.
 
@@ -23,6 +27,9 @@ import { launchBenchChromium, openPhonePage, percentile, serveSimulatedBuild } f
 const args = process.argv.slice(2);
 const SECONDS = args.includes('--quick') ? 10 : 30;
 const profile = args.includes('--profile');
+const trace = args.includes('--trace');
+const onlyRate = args.find((arg) => arg.startsWith('--rate='));
+const rates = onlyRate ? [Number(onlyRate.slice('--rate='.length))] : [1, 4];
 const RATE = 20;
 const ORDERS = 200;
 const ENTRIES = 600;
@@ -37,6 +44,35 @@ const median = (values) => {
   return sorted.length === 0 ? NaN : sorted[Math.floor(sorted.length / 2)];
 };
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The renderer main thread's time by event name, each event without the events inside it. */
+function printTraceSelfTimes(traceEvents, ticks) {
+  const main = traceEvents.find(
+    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+  );
+  const events = traceEvents
+    .filter((event) => event.ph === 'X' && event.pid === main?.pid && event.tid === main?.tid)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const own = new Map();
+  const open = [];
+  for (const event of events) {
+    const end = event.ts + (event.dur ?? 0);
+    while (open.length && open.at(-1).end <= event.ts) open.pop();
+    const parent = open.at(-1);
+    if (parent) own.set(parent.name, (own.get(parent.name) ?? 0) - (event.dur ?? 0));
+    own.set(event.name, (own.get(event.name) ?? 0) + (event.dur ?? 0));
+    // The layouts by scope: how many objects each laid out, of how many, from how many roots.
+    if (event.name === 'Layout') {
+      const begin = event.args?.beginData ?? {};
+      const roots = event.args?.endData?.layoutRoots?.length ?? 0;
+      const key = `  Layout of ${begin.dirtyObjects}/${begin.totalObjects} objects from ${roots} root(s)`;
+      own.set(key, (own.get(key) ?? 0) + (event.dur ?? 0));
+    }
+    open.push({ name: event.name, end });
+  }
+  for (const [name, us] of [...own].sort((a, b) => b[1] - a[1]).slice(0, 20))
+    console.log(`${(us / 1000 / ticks).toFixed(3).padStart(8)} ms  ${name}`);
+}
 
 async function run(cpuRate) {
   const { context, page, errors } = await openPhonePage(browser);
@@ -208,6 +244,16 @@ async function run(cpuRate) {
     console.log(`CPU x${cpuRate}, profiled:`);
     printProfile(cpu, profiled);
   }
+  if (trace) {
+    const traced = Math.min(100, pushes);
+    for (const deliver of [true, false]) {
+      await browser.startTracing(page, { categories: ['devtools.timeline'] });
+      await loop(traced, deliver);
+      const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
+      console.log(`CPU x${cpuRate}, ${deliver ? 'pushes' : 'idle ticks'}, own time a tick by kind:`);
+      printTraceSelfTimes(traceEvents, traced);
+    }
+  }
   if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
 
@@ -220,6 +266,7 @@ async function run(cpuRate) {
     medianMs: median(perPush),
     p95Ms: percentile(perPush, 0.95),
     idleTickMs: base,
+    pushTickMs: median(busy),
     longTasks,
     heapGrowthMB: (heapAfter - heapBefore) / 1024 / 1024,
     ...redrawn,
@@ -228,12 +275,13 @@ async function run(cpuRate) {
 }
 
 try {
-  for (const rate of [1, 4]) {
+  for (const rate of rates) {
     const result = await run(rate);
     console.log(
       [
         `CPU x${result.cpuRate}: ${result.loaded} orders, ${result.pushes} pushes of ${ENTRIES} entries`,
         `  main-thread time a push: median ${result.medianMs.toFixed(2)} ms, p95 ${result.p95Ms.toFixed(2)} ms (budget 4 ms; idle tick ${result.idleTickMs.toFixed(2)} ms subtracted)`,
+        `  main-thread time a tick, all of it: median ${result.pushTickMs.toFixed(2)} ms with a push, ${result.idleTickMs.toFixed(2)} ms without`,
         `  long tasks: ${result.longTasks}`,
         `  heap growth: ${result.heapGrowthMB.toFixed(2)} MB`,
         `  cards drawn again: ${result.drawn} (cards whose figures changed: ${result.changed})`,

@@ -1,19 +1,27 @@
-// Frame timings from the browser. Each requestAnimationFrame callback starts a frame: its timestamp
-// is the build start, `performance.now()` at the end of the callback the build finish, and a message
-// posted from the callback (it runs after style, layout and paint) marks the raster finish.
+// Frame timings from the browser, for the frames the page draws. The browser draws a frame when
+// something on the page changed: the DOM, a scroll position, the window size, a running animation or
+// transition. Such a change asks for one requestAnimationFrame callback, which starts the frame: its
+// timestamp is the build start, `performance.now()` at the end of the callback the build finish, and a
+// message posted from the callback (it runs after style, layout and paint) marks the raster finish.
+// A page that draws nothing asks for no frame and costs nothing; a frame loop that ran all the time
+// would make the browser build an empty frame at every refresh, and count those as drawn.
 //
-// A frame's vsync start is the time it was due (one period after the previous frame): when the main
-// thread is blocked, the frame that was due is drawn late and its span shows the delay. Where the
-// browser reports long animation frames, their start refines that estimate.
+// A frame's vsync start is the refresh it was due at: the first one after the change that asked for
+// it, on the beat of the frames before. When the main thread is blocked, the frame is drawn late and
+// its span shows the delay. Where the browser reports long animation frames, their start refines
+// that estimate.
 //
-// Batches go out at a fixed rate (about every 100 ms): the stutter report adds up samples, so its
-// figures must not depend on how often the frames arrive.
+// While the page keeps drawing, batches go out at a fixed rate (about every 100 ms): the stutter
+// report adds up samples, so its figures must not depend on how often the frames arrive. When the
+// drawing stops, the frames drawn since the last batch go out at once.
 
 import type { FrameTiming, FrameTimingSource } from './frame-timing';
 
 const BATCH_MILLIS = 100;
 /** Longer than this between two frames is a pause (hidden page), not a late frame. */
 const PAUSE_MILLIS = 5000;
+/** What the page's drawing can change without a DOM change: each asks for a frame. */
+const DRAWING_EVENTS = ['scroll', 'animationstart', 'animationiteration', 'transitionrun'] as const;
 
 interface PendingFrame {
   vsync: number;
@@ -29,13 +37,38 @@ interface LongFrameEntry {
 
 const micros = (millis: number) => Math.round(millis * 1000);
 
+/** Whether an animation or transition of the document is running: its next frame draws again. */
+function isAnimating(): boolean {
+  if (typeof document.getAnimations !== 'function') return false;
+  return document.getAnimations().some((animation) => animation.playState === 'running');
+}
+
+/**
+ * The refresh a frame asked for at `requestedAt` was due at: the first beat of the frames before
+ * (`previousStart` and every `periodMillis` after it) at or after the request, never the previous
+ * frame's own.
+ */
+export function dueVsync(requestedAt: number, previousStart: number, periodMillis: number): number {
+  const beats = Math.max(1, Math.ceil((requestedAt - previousStart) / periodMillis));
+  return previousStart + beats * periodMillis;
+}
+
 export class BrowserFrameTimingSource implements FrameTimingSource {
   #started = false;
 
+  /** `root`: the part of the document whose changes ask for frames (all of it by default). */
+  constructor(private readonly root?: Node) {}
+
   start(onBatch: (batch: readonly FrameTiming[]) => void, frameInterval: number): void {
-    if (this.#started || typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function')
+    if (
+      this.#started ||
+      typeof requestAnimationFrame !== 'function' ||
+      typeof MessageChannel !== 'function' ||
+      typeof MutationObserver !== 'function'
+    )
       return;
     this.#started = true;
+    const root = this.root ?? document;
     const periodMillis = frameInterval / 1000;
     const channel = new MessageChannel();
     const drawing: PendingFrame[] = [];
@@ -45,6 +78,8 @@ export class BrowserFrameTimingSource implements FrameTimingSource {
     let previousFinish = 0;
     let lastFlush = performance.now();
     let previousBatchFinish = 0;
+    /** When the frame asked for was asked for; undefined while none is. */
+    let requestedAt: number | undefined;
 
     if (
       typeof PerformanceObserver === 'function' &&
@@ -93,21 +128,42 @@ export class BrowserFrameTimingSource implements FrameTimingSource {
       frame.rasterFinish = now;
       previousFinish = now;
       pending.push(frame);
-      if (now - lastFlush >= BATCH_MILLIS) flush(now);
+      const drawingStopped = requestedAt === undefined && drawing.length === 0;
+      if (drawingStopped || now - lastFlush >= BATCH_MILLIS) flush(now);
     };
 
     const onFrame = (timestamp: number) => {
-      requestAnimationFrame(onFrame);
-      const due = previousStart === undefined ? timestamp : previousStart + periodMillis;
-      const paused = previousStart === undefined || timestamp - previousStart > PAUSE_MILLIS;
+      const asked = requestedAt ?? timestamp;
+      requestedAt = undefined;
       // A frame is never due before the previous one finished.
-      const vsync = paused
-        ? timestamp
-        : Math.max(Math.min(due, timestamp), Math.min(previousFinish, timestamp));
+      const vsync =
+        previousStart === undefined || timestamp - previousStart > PAUSE_MILLIS
+          ? timestamp
+          : Math.max(
+              Math.min(dueVsync(asked, previousStart, periodMillis), timestamp),
+              Math.min(previousFinish, timestamp),
+            );
       previousStart = timestamp;
       drawing.push({ vsync, buildStart: timestamp, buildFinish: performance.now(), rasterFinish: 0 });
       channel.port2.postMessage(null);
+      if (isAnimating()) askForFrame();
     };
-    requestAnimationFrame(onFrame);
+
+    const askForFrame = () => {
+      if (requestedAt !== undefined) return;
+      requestedAt = performance.now();
+      requestAnimationFrame(onFrame);
+    };
+
+    new MutationObserver(askForFrame).observe(root, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    for (const type of DRAWING_EVENTS)
+      root.addEventListener(type, askForFrame, { capture: true, passive: true });
+    window.addEventListener('resize', askForFrame, { passive: true });
+    askForFrame();
   }
 }

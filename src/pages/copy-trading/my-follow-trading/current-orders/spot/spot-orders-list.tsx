@@ -21,10 +21,10 @@ import { SpotOrders, SpotOrderTexts } from '../../../../../models/follow-manage'
 import { TQSpotOverviewResp } from '../../../../../models/socket';
 import { realText } from '../../../../../network';
 import type { JsonObject } from '../../../../../wire';
+import { ListRows } from '../../../common';
 import { hostGet } from '../../layout/host-get';
 import { MyCopyTabListMixin, type MyCopyTabListProps } from '../../layout/my-copy-tab-list';
 import { PagedRows, positionKey, type RowsOutcome, type RowsPage } from '../../layout/paged-rows';
-import { ListRows } from '../../../common';
 import { RELOAD_MY_FOLLOW_NOTIFICATION, USER_PERSONAL_LINK } from '../future/future-orders-list';
 import { OrderCardSkeleton } from '../order-card-skeleton';
 import { OrderPriceIndex, PriceKeys } from '../order-price-index';
