@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { settled } from './support/module-page';
-import { openMyCopy, pushSpotPrice } from './support/my-copy-page';
+import { closeMyCopy, openMyCopy, pushSpotPrice } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { Sim, SimWindow as W } from './support/simulator-view';
 
@@ -61,9 +61,7 @@ async function loadAll(page: Page, count: number) {
 }
 
 async function closeAndCheckNothingLeft(page: Page, errors: string[]) {
-  await page.evaluate(() => (window as unknown as W).TQSimulator.back());
-  await page.getByTestId('my-follow-trading-page').waitFor({ state: 'detached' });
-  expect(await page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions())).toEqual([]);
+  await closeMyCopy(page);
   expect(errors).toEqual([]);
   await page.context().close();
 }

@@ -2,7 +2,7 @@
 
 import { expect } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { openModuleInNewContext, type ModulePage } from './module-page';
+import { openModuleInNewContext, openSubscriptions, type ModulePage } from './module-page';
 import type { Sim, SimWindow } from './simulator-view';
 
 export const MY_COPY_ROUTE = 'myFollowTradingPage';
@@ -64,6 +64,13 @@ export async function openMyCopy(
   );
   await page.getByTestId('my-follow-trading-page').waitFor();
   return { page, errors };
+}
+
+/** Closes the three-tab page with the host's back action; nothing of it stays subscribed. */
+export async function closeMyCopy(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as SimWindow).TQSimulator.back());
+  await page.getByTestId('my-follow-trading-page').waitFor({ state: 'detached' });
+  expect(await openSubscriptions(page)).toEqual([]);
 }
 
 /**
