@@ -190,9 +190,20 @@ export function readModel<M extends ModelValue>(type: ModelType<M>, json: unknow
   return (type as unknown as { fromJson(json: unknown): M }).fromJson(json);
 }
 
+/**
+ * The reader a model class keeps for records nested in another model's value: called on the class,
+ * it leaves naming the model of a failure to the outermost reader, and skips the checks `fromJson`
+ * makes of its caller. A list of a thousand records reads much faster through it.
+ */
+export const READ_NESTED = Symbol('readNested');
+
+type NestedReader<M extends ModelValue> = (this: ModelType<M>, json: unknown) => M;
+
 function recordKind<M extends ModelValue>(type: ModelType<M>): FieldKind<M> {
+  // Classes written by hand have only `fromJson`.
+  const nested = (type as unknown as { [READ_NESTED]?: NestedReader<M> })[READ_NESTED];
   return {
-    read: (value) => readModel(type, value),
+    read: nested === undefined ? (value) => readModel(type, value) : (value) => nested.call(type, value),
     write: (value) => value,
     wire: (value) => value, // written through the record's own toJSON
     show: (value) => value.toString(),
@@ -210,14 +221,15 @@ function listKind<T>(element: FieldKind<T>): FieldKind<ReadonlyArray<T>> {
     read(value) {
       if (!Array.isArray(value)) throw expected('a list', value);
       const items = new Array<T>(value.length);
-      for (let i = 0; i < value.length; i++) {
-        const item: unknown = value[i];
-        try {
+      let i = 0;
+      try {
+        for (; i < value.length; i++) {
+          const item: unknown = value[i];
           if (item === null || item === undefined) throw new ModelReadError('expected a value, got null');
           items[i] = element.read(item);
-        } catch (error) {
-          throw error instanceof ModelReadError ? error.under(i) : error;
         }
+      } catch (error) {
+        throw error instanceof ModelReadError ? error.under(i) : error;
       }
       return Object.freeze(items);
     },

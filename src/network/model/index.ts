@@ -33,7 +33,8 @@
 //   name. The same name may be declared again in another module: the two classes never compare equal.
 // - Absent values are `null`. `toJson()` gives the map of the record (nested records and lists as held);
 //   encode a record to JSON text with `stringifyJson(record)`, which writes reals with a fraction.
-// - Add no constructor and no instance fields to a model subclass (getters and static members are fine).
+// - Add no constructor and no instance fields to a model subclass (getters and static members are fine;
+//   a `fromJson` of its own would not read the records nested in other models).
 //   Values live in one array per record, read through a getter per field; fields that are not
 //   settable cannot be assigned.
 

@@ -3,6 +3,7 @@
 
 import { JsonNumberText } from '../../wire';
 import {
+  READ_NESTED,
   cutToInteger,
   isInt64,
   type AnyField,
@@ -235,15 +236,21 @@ export function model<const F extends FieldMap>(
     static readonly typeName = typeName;
     static readonly fields = fields;
 
+    static [READ_NESTED](
+      this: new (values: unknown[], checked: typeof CHECKED) => Model,
+      json: unknown,
+    ): Model {
+      if (!isJsonMap(json)) throw expected('an object', json);
+      // Read in place: each raw value is replaced by its read value.
+      const values = ownValues(json) ?? keyedValues(json);
+      readValues(values);
+      return new this(values, CHECKED);
+    }
+
     static fromJson(this: unknown, json: unknown): Model {
       if (typeof this !== 'function') throw new TypeError(`${typeName}.fromJson must be called on its class`);
-      const Type = this as new (values: unknown[], checked: typeof CHECKED) => Model;
       try {
-        if (!isJsonMap(json)) throw expected('an object', json);
-        // Read in place: each raw value is replaced by its read value.
-        const values = ownValues(json) ?? keyedValues(json);
-        readValues(values);
-        return new Type(values, CHECKED);
+        return (this as typeof Model)[READ_NESTED](json);
       } catch (error) {
         if (error instanceof ModelReadError) error.in(typeName);
         throw error;
