@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterNextPaint, PAINT_WAIT_LIMIT_MS } from './after-paint';
+
+// Frames come when the test draws one; timers are the fake ones.
+let frames: (FrameRequestCallback | null)[] = [];
+const drawFrame = () => {
+  const waiting = frames;
+  frames = [];
+  for (const callback of waiting) callback?.(0);
+};
+
+beforeEach(() => {
+  frames = [];
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+    frames[id - 1] = null;
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('afterNextPaint', () => {
+  it('runs once, in a task after the next frame', () => {
+    const work = vi.fn();
+    afterNextPaint(work);
+    vi.advanceTimersByTime(0);
+    expect(work).not.toHaveBeenCalled();
+    drawFrame();
+    expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(work).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(PAINT_WAIT_LIMIT_MS);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs after the limit where no frame is drawn (a hidden web view)', () => {
+    const work = vi.fn();
+    afterNextPaint(work);
+    vi.advanceTimersByTime(PAINT_WAIT_LIMIT_MS - 1);
+    expect(work).not.toHaveBeenCalled();
+    // The limit queues the task, which runs on the next turn of the timers.
+    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(1);
+    expect(work).toHaveBeenCalledTimes(1);
+    drawFrame();
+    vi.advanceTimersByTime(PAINT_WAIT_LIMIT_MS);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the frame', () => {}],
+    ['between the frame and its task', drawFrame],
+  ])('runs nothing when cancelled %s', (_, step) => {
+    const work = vi.fn();
+    const cancel = afterNextPaint(work);
+    step();
+    cancel();
+    drawFrame();
+    vi.advanceTimersByTime(PAINT_WAIT_LIMIT_MS);
+    expect(work).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
