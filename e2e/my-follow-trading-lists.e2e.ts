@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { settled } from './support/module-page';
-import { openMyCopy } from './support/my-copy-page';
+import { closeMyCopy, openMyCopy, pushSpotPrice } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { Sim, SimWindow as W } from './support/simulator-view';
 
@@ -61,9 +61,7 @@ async function loadAll(page: Page, count: number) {
 }
 
 async function closeAndCheckNothingLeft(page: Page, errors: string[]) {
-  await page.evaluate(() => (window as unknown as W).TQSimulator.back());
-  await page.getByTestId('my-follow-trading-page').waitFor({ state: 'detached' });
-  expect(await page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions())).toEqual([]);
+  await closeMyCopy(page);
   expect(errors).toEqual([]);
   await page.context().close();
 }
@@ -146,19 +144,7 @@ describe('my-copy page lists', () => {
     const cards = page.getByTestId('spot-order-item');
     const first = cards.first();
     await first.waitFor();
-    const symbol = ((await first.locator('div').first().textContent()) ?? '').split('/')[0] ?? '';
-    const before = await first.textContent();
-    await page.evaluate(
-      (coin) =>
-        (window as unknown as W).TQSimulator.pushSocket(
-          'spot.market.v2.overview',
-          { code: 0, data: { l: [{ n: coin.toLowerCase(), m: 'usdt', o: 1, c: 123456.5 }] } },
-          2,
-        ),
-      symbol,
-    );
-    await expect.poll(() => first.textContent()).not.toBe(before);
-    expect(await first.textContent()).toContain('123,456.5');
+    await pushSpotPrice(page, first);
 
     const positionNo = await first.getAttribute('data-position-no');
     // Refused in the host's sheet: nothing changes.

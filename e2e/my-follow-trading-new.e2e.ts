@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { openModule, openRoute, settled, usePhoneContext } from './support/module-page';
+import { pushSpotPrice } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+import type { Sim as SimulatorView } from './support/simulator-view';
 
 // The newer my-copy page on the in-process simulated host: each follow type from its route
 // arguments, the follow-type selector, paging and the tab protocol, the card's hand-offs to the
@@ -12,15 +14,7 @@ const ROUTE = 'myFollowTradingNewPage';
 const LIST_PATH = '/api/copy-trade-facade/v4/my-trader/list';
 const PROFIT_PATH = '/api/copy-trade-facade/v2/my-trader/copy-trade-all-profit';
 
-interface Sim {
-  openSubscriptions(): string[];
-  events(name?: string): { name: string; data: Record<string, unknown> }[];
-  requests(): { method: string; url: string; param: Record<string, unknown> }[];
-  deepLinks(): { scheme: string }[];
-  sendNotification(notification: string, params?: unknown): void;
-  pushSocket(topic: string, payload?: unknown, socketType?: number): void;
-  setFault(target: string, fault: unknown, times?: number): void;
-  back(): boolean;
+interface Sim extends SimulatorView {
   host: { backend: { traders: { uid: number; apiIdentity: bigint; nickName: string }[] } };
 }
 
@@ -144,19 +138,7 @@ describe('new my-copy page', () => {
     const { page, errors } = await openNew(context(), { followType: '2', tab: '0' });
     const first = shownList(page).getByTestId('spot-order-item').first();
     await first.waitFor();
-    const symbol = ((await first.locator('div').first().textContent()) ?? '').split('/')[0] ?? '';
-    const before = await first.textContent();
-    await page.evaluate(
-      (coin) =>
-        (window as unknown as W).TQSimulator.pushSocket(
-          'spot.market.v2.overview',
-          { code: 0, data: { l: [{ n: coin.toLowerCase(), m: 'usdt', o: 1, c: 123456.5 }] } },
-          2,
-        ),
-      symbol,
-    );
-    await expect.poll(() => first.textContent()).not.toBe(before);
-    expect(await first.textContent()).toContain('123,456.5');
+    await pushSpotPrice(page, first);
     await page.getByRole('tab', { name: 'My Traders' }).click();
     await shownList(page).getByTestId('my-spot-follow-trader-item').first().waitFor();
     await page.getByRole('tab', { name: 'History' }).click();

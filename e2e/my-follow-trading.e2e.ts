@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { settled } from './support/module-page';
-import { openMyCopy } from './support/my-copy-page';
+import { closeMyCopy, openMyCopy } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { SimWindow as W } from './support/simulator-view';
 
@@ -24,11 +24,7 @@ const notifications = (page: Page, name: string) =>
     name,
   );
 
-async function closeAndCheckNothingLeft(page: Page) {
-  await page.evaluate(() => (window as unknown as W).TQSimulator.back());
-  await page.getByTestId('my-follow-trading-page').waitFor({ state: 'detached' });
-  expect(await page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions())).toEqual([]);
-}
+const closeAndCheckNothingLeft = closeMyCopy;
 
 describe('my-copy page', () => {
   let browser: Browser;

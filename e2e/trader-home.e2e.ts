@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { openModuleInNewContext } from './support/module-page';
+import { closeAllPages, openModuleInNewContext, openSubscriptions } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { Sim, SimWindow as W } from './support/simulator-view';
 
@@ -43,10 +43,8 @@ const notifications = (page: Page | Frame, name: string) =>
   );
 
 async function closeAll(page: Page) {
-  await sim(page, (s) => {
-    while (s.back());
-  });
-  await expect.poll(() => sim(page, (s) => s.openSubscriptions())).toEqual([]);
+  await closeAllPages(page);
+  await expect.poll(() => openSubscriptions(page)).toEqual([]);
 }
 
 /** Fonts and the shown images have loaded (the hidden view's lazy images never do). */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { openModuleInNewContext } from './support/module-page';
+import { closeAllPages, openModuleInNewContext, openSubscriptions } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { SimWindow as W } from './support/simulator-view';
 
@@ -35,13 +35,8 @@ async function openTab(
 }
 
 async function closeAll(page: Page) {
-  await page.evaluate(() => {
-    const sim = (window as unknown as W).TQSimulator;
-    while (sim.back());
-  });
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions()))
-    .toEqual([]);
+  await closeAllPages(page);
+  await expect.poll(() => openSubscriptions(page)).toEqual([]);
   await page.context().close();
 }
 

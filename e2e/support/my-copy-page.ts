@@ -1,8 +1,9 @@
-// The three-tab my-copy page on the in-process simulated host, for its browser tests.
+// The my-copy pages on the in-process simulated host, for their browser tests.
 
-import type { Browser } from 'playwright-core';
-import { openModuleInNewContext, type ModulePage } from './module-page';
-import type { Sim } from './simulator-view';
+import { expect } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { openModuleInNewContext, openSubscriptions, type ModulePage } from './module-page';
+import type { Sim, SimWindow } from './simulator-view';
 
 export const MY_COPY_ROUTE = 'myFollowTradingPage';
 
@@ -26,7 +27,7 @@ type SeededWindow = {
 };
 
 /**
- * The page with `args`, in a phone context of its own and without timed price pushes. With
+ * The three-tab page with `args`, in a phone context of its own, without timed price pushes. With
  * `orderCount`, the first trader holds that many USDT futures orders, over the market's pairs.
  */
 export async function openMyCopy(
@@ -63,4 +64,31 @@ export async function openMyCopy(
   );
   await page.getByTestId('my-follow-trading-page').waitFor();
   return { page, errors };
+}
+
+/** Closes the three-tab page with the host's back action; nothing of it stays subscribed. */
+export async function closeMyCopy(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as SimWindow).TQSimulator.back());
+  await page.getByTestId('my-follow-trading-page').waitFor({ state: 'detached' });
+  expect(await openSubscriptions(page)).toEqual([]);
+}
+
+/**
+ * Pushes a spot price of 123456.5 for the coin of a spot order's `card` and waits until the card
+ * shows it.
+ */
+export async function pushSpotPrice(page: Page, card: Locator): Promise<void> {
+  const symbol = ((await card.locator('div').first().textContent()) ?? '').split('/')[0] ?? '';
+  const before = await card.textContent();
+  await page.evaluate(
+    (coin) =>
+      (window as unknown as SimWindow).TQSimulator.pushSocket(
+        'spot.market.v2.overview',
+        { code: 0, data: { l: [{ n: coin.toLowerCase(), m: 'usdt', o: 1, c: 123456.5 }] } },
+        2,
+      ),
+    symbol,
+  );
+  await expect.poll(() => card.textContent()).not.toBe(before);
+  expect(await card.textContent()).toContain('123,456.5');
 }

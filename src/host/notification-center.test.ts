@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installHostTestChannel } from '../testing/host-test-channel';
 import type { JsonObject } from '../wire';
-import { setDebugLogSink, setHostErrorReporter } from './diagnostics';
 import type { TQNotificationEvent } from './events';
-import { createFakeHostChannel, flushHostBuses, type FakeHostChannel } from './fake-host-channel';
+import { flushHostBuses } from './fake-host-channel';
 import { TQNotificationCenter } from './notification-center';
 import type { Subscription } from './event-bus';
 
-let host: FakeHostChannel;
-let errors: unknown[];
+const fixture = installHostTestChannel();
 const subscriptions: Subscription[] = [];
 
-beforeEach(() => {
-  setDebugLogSink(() => {});
-  errors = [];
-  setHostErrorReporter((error) => errors.push(error));
-  host = createFakeHostChannel();
-});
 afterEach(() => {
   for (const subscription of subscriptions.splice(0)) subscription.cancel();
-  host.dispose();
-  setHostErrorReporter(null);
 });
 
 function listen(): TQNotificationEvent[] {
@@ -39,7 +30,7 @@ describe('TQNotificationCenter', () => {
     ['absent params', { notification: 'TFA' }, undefined],
   ])('delivers a push with %s', async (_label, data, params) => {
     const seen = listen();
-    host.push('FENotificationEvent', data);
+    fixture.host.push('FENotificationEvent', data);
     await flushHostBuses();
     expect(seen.map((event) => [event.notification, event.params])).toEqual([['TFA', params]]);
   });
@@ -47,8 +38,8 @@ describe('TQNotificationCenter', () => {
   it('delivers the same object to every listener, in firing order, after fire returns', async () => {
     const first = listen();
     const second = listen();
-    host.push('FENotificationEvent', { notification: 'TF1' });
-    host.push('FENotificationEvent', { notification: 'TF2' });
+    fixture.host.push('FENotificationEvent', { notification: 'TF1' });
+    fixture.host.push('FENotificationEvent', { notification: 'TF2' });
     expect(first).toEqual([]);
     await flushHostBuses();
     expect(first.map((event) => event.notification)).toEqual(['TF1', 'TF2']);
@@ -58,7 +49,7 @@ describe('TQNotificationCenter', () => {
   it('does not deliver to a listener cancelled before delivery', async () => {
     const callback = vi.fn();
     const subscription = TQNotificationCenter.listen(callback);
-    host.push('FENotificationEvent', { notification: 'TF1' });
+    fixture.host.push('FENotificationEvent', { notification: 'TF1' });
     subscription.cancel();
     await flushHostBuses();
     expect(callback).not.toHaveBeenCalled();
@@ -71,9 +62,9 @@ describe('TQNotificationCenter', () => {
     ['params text without a notification', { params: '{}' }, 1],
   ])('broadcasts nothing for %s', async (_label, data, errorCount) => {
     const seen = listen();
-    host.push('FENotificationEvent', data);
+    fixture.host.push('FENotificationEvent', data);
     await flushHostBuses();
     expect(seen).toEqual([]);
-    expect(errors).toHaveLength(errorCount);
+    expect(fixture.errors).toHaveLength(errorCount);
   });
 });

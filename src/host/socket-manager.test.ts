@@ -1,24 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installHostTestChannel } from '../testing/host-test-channel';
 import { stringifyJson, type JsonObject } from '../wire';
-import { setDebugLogSink, setHostErrorReporter } from './diagnostics';
-import { createFakeHostChannel, flushHostBuses, type FakeHostChannel } from './fake-host-channel';
+import { flushHostBuses } from './fake-host-channel';
 import { TQSocketManager, type TQSocketMessage } from './socket-manager';
 import { TQSocketType } from './socket-type';
 
-let host: FakeHostChannel;
-let errors: unknown[];
+const fixture = installHostTestChannel();
 const listening: string[] = [];
 
-beforeEach(() => {
-  setDebugLogSink(() => {});
-  errors = [];
-  setHostErrorReporter((error) => errors.push(error));
-  host = createFakeHostChannel();
-});
 afterEach(() => {
   for (const id of listening.splice(0)) TQSocketManager.cancel(id);
-  host.dispose();
-  setHostErrorReporter(null);
 });
 
 function listen(
@@ -31,12 +22,12 @@ function listen(
   return id;
 }
 
-const subscriptions = () => host.sentNamed('FESocket').map((event) => event.data);
+const subscriptions = () => fixture.host.sentNamed('FESocket').map((event) => event.data);
 
 function pushSocket(socketType: number, dataType: string, payload?: JsonObject | string): void {
   const data: JsonObject = { socketType, dataType };
   if (payload !== undefined) data['data'] = typeof payload === 'string' ? payload : stringifyJson(payload);
-  host.push('FESocket', data);
+  fixture.host.push('FESocket', data);
 }
 
 const POSITION = 'biz.common.copyTrade.position';
@@ -76,7 +67,7 @@ describe('reference-counted subscriptions', () => {
 
   it('ignores an id that was never registered', () => {
     TQSocketManager.cancel('nope');
-    expect(host.sent).toEqual([]);
+    expect(fixture.host.sent).toEqual([]);
   });
 });
 
@@ -113,21 +104,21 @@ describe('delivery', () => {
   it('delivers an empty map for a push without data and reports it once', async () => {
     const callback = vi.fn();
     listen('x', TQSocketType.standard, callback);
-    host.clear();
+    fixture.host.clear();
     pushSocket(1, 'x');
     await flushHostBuses();
     expect(callback.mock.calls[0]?.[0].data).toEqual({});
-    expect(host.sentNamed('FEAliLogEvent')).toHaveLength(1);
+    expect(fixture.host.sentNamed('FEAliLogEvent')).toHaveLength(1);
   });
 
   it('reports a push of the wrong form and delivers nothing', async () => {
     const callback = vi.fn();
     listen('x', TQSocketType.standard, callback);
-    host.push('FESocket', { socketType: '1', dataType: 'x', data: '{}' });
+    fixture.host.push('FESocket', { socketType: '1', dataType: 'x', data: '{}' });
     pushSocket(1, 'x', '[1]');
     await flushHostBuses();
     expect(callback).not.toHaveBeenCalled();
-    expect(errors).toHaveLength(2);
+    expect(fixture.errors).toHaveLength(2);
   });
 
   it('skips a listener cancelled before delivery and keeps delivering past a throwing one', async () => {
@@ -141,7 +132,7 @@ describe('delivery', () => {
     TQSocketManager.cancel(cancelled);
     await flushHostBuses();
     expect(calls).toEqual(['kept']);
-    expect(errors).toEqual([new Error('bad listener')]);
+    expect(fixture.errors).toEqual([new Error('bad listener')]);
   });
 
   it('lets listeners share one decoded model per message', async () => {

@@ -1,24 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { installHostTestChannel } from '../testing/host-test-channel';
 import type { JsonObject } from '../wire';
-import { setDebugLogSink, setHostErrorReporter } from './diagnostics';
 import { TQNetworkStatus } from './event-enums';
-import { createFakeHostChannel, type FakeHostChannel } from './fake-host-channel';
 import { TQSocketType } from './socket-type';
 import { TQLinkRefusedError } from './deep-link-policy';
 import { TE, TQReplyFormatError } from './te';
 
-let host: FakeHostChannel;
-let errors: unknown[];
-beforeEach(() => {
-  setDebugLogSink(() => {});
-  errors = [];
-  setHostErrorReporter((error) => errors.push(error));
-  host = createFakeHostChannel();
-});
-afterEach(() => {
-  host.dispose();
-  setHostErrorReporter(null);
-});
+const fixture = installHostTestChannel();
 
 /** Settles to the value, or to the text "pending" when the promise has not settled. */
 async function settled<T>(promise: Promise<T>): Promise<T | 'pending'> {
@@ -43,34 +31,34 @@ describe('awaitable results', () => {
     ['status absent', () => TE.network.status(), {}, TQNetworkStatus.unreachable],
   ])('%s completes on code 0', async (_label, call, data, expected) => {
     const result = call();
-    host.reply(host.last()!, { code: 0, data });
+    fixture.host.reply(fixture.host.last()!, { code: 0, data });
     expect(await settled(result)).toEqual(expected);
   });
 
   it.each([-1, -2, -3, -999, 5])('stays pending on code %d and consumes the entry', async (code) => {
     const result = TE.system.readLocal('k');
-    const request = host.last()!;
-    host.reply(request, { code, data: { value: 'v' } });
-    host.reply(request, { code: 0, data: { value: 'late' } });
+    const request = fixture.host.last()!;
+    fixture.host.reply(request, { code, data: { value: 'v' } });
+    fixture.host.reply(request, { code: 0, data: { value: 'late' } });
     expect(await settled(result)).toBe('pending');
   });
 
   it('reports a success reply of the wrong form and stays pending', async () => {
     const result = TE.data.isLogin();
-    host.reply(host.last()!, { data: { isLogin: 'yes' } });
+    fixture.host.reply(fixture.host.last()!, { data: { isLogin: 'yes' } });
     expect(await settled(result)).toBe('pending');
-    expect(errors).toEqual([expect.any(TQReplyFormatError)]);
+    expect(fixture.errors).toEqual([expect.any(TQReplyFormatError)]);
   });
 
   it('fails, instead of waiting for good, when the reply breaks the record forms', async () => {
     const result = TE.data.isLogin();
-    host.deliverText(`{"type":7,"code":"0","data":"{}","eventId":"${host.last()!.eventId}"}`);
+    fixture.host.deliverText(`{"type":7,"code":"0","data":"{}","eventId":"${fixture.host.last()!.eventId}"}`);
     await expect(result).rejects.toThrow('"code" must be an integer');
   });
 
   it('sends the read request with action 2 and a null value', () => {
     void TE.system.readLocal('TLDebugMonitorTools');
-    expect(host.last()?.data).toEqual({ action: 2, key: 'TLDebugMonitorTools', value: null });
+    expect(fixture.host.last()?.data).toEqual({ action: 2, key: 'TLDebugMonitorTools', value: null });
   });
 });
 
@@ -79,8 +67,11 @@ describe('TE.network', () => {
     const success = vi.fn();
     const failure = vi.fn();
     TE.network.get({ url: '/api/x', param: { page: 1 }, success, failure });
-    expect(host.last()).toMatchObject({ name: 'FENetworkGet', data: { url: '/api/x', param: { page: 1 } } });
-    host.reply(host.last()!, { data: { code: 0, data: { id: 12345678901234567890n } } });
+    expect(fixture.host.last()).toMatchObject({
+      name: 'FENetworkGet',
+      data: { url: '/api/x', param: { page: 1 } },
+    });
+    fixture.host.reply(fixture.host.last()!, { data: { code: 0, data: { id: 12345678901234567890n } } });
     expect(success).toHaveBeenCalledWith({ code: 0, data: { id: 12345678901234567890n } });
     expect(failure).not.toHaveBeenCalled();
   });
@@ -89,7 +80,7 @@ describe('TE.network', () => {
     const success = vi.fn();
     const failure = vi.fn();
     TE.network.post({ url: '/api/y', param: null, success, failure });
-    host.reply(host.last()!, { code: -3, msg: 'offline', data: { reason: 'x' } });
+    fixture.host.reply(fixture.host.last()!, { code: -3, msg: 'offline', data: { reason: 'x' } });
     expect(failure).toHaveBeenCalledWith(-3, 'offline', { reason: 'x' });
     expect(success).not.toHaveBeenCalled();
   });
@@ -104,18 +95,18 @@ describe('TE.network', () => {
     const success = vi.fn();
     const failure = vi.fn();
     TE.network.get({ url: '/api/x', success, failure });
-    host.reply(host.last()!, { data: body });
+    fixture.host.reply(fixture.host.last()!, { data: body });
     expect(success).not.toHaveBeenCalled();
     expect(failure).toHaveBeenCalledWith(-999, expect.stringContaining('Unreadable JSON'), {});
-    expect(errors).toEqual([expect.any(SyntaxError)]);
+    expect(fixture.errors).toEqual([expect.any(SyntaxError)]);
   });
 
   it('ignores a failure without a failure function', () => {
     const success = vi.fn();
     TE.network.get({ url: '/api/z', success });
-    host.reply(host.last()!, { code: -1 });
+    fixture.host.reply(fixture.host.last()!, { code: -1 });
     expect(success).not.toHaveBeenCalled();
-    expect(errors).toEqual([]);
+    expect(fixture.errors).toEqual([]);
   });
 });
 
@@ -128,8 +119,8 @@ describe('TE.route links', () => {
   ])('opens %s', (link) => {
     TE.route.openScheme(link);
     TE.route.openURL(link);
-    expect(host.sentNamed('FEScheme').map((event) => event.data['scheme'])).toEqual([link, link]);
-    expect(errors).toEqual([]);
+    expect(fixture.host.sentNamed('FEScheme').map((event) => event.data['scheme'])).toEqual([link, link]);
+    expect(fixture.errors).toEqual([]);
   });
 
   it.each([
@@ -146,8 +137,8 @@ describe('TE.route links', () => {
   ])('drops and reports %s', (link) => {
     TE.route.openScheme(link);
     TE.route.openURL(link);
-    expect(host.sentNamed('FEScheme')).toEqual([]);
-    expect(errors).toEqual([expect.any(TQLinkRefusedError), expect.any(TQLinkRefusedError)]);
+    expect(fixture.host.sentNamed('FEScheme')).toEqual([]);
+    expect(fixture.errors).toEqual([expect.any(TQLinkRefusedError), expect.any(TQLinkRefusedError)]);
   });
 });
 
@@ -189,6 +180,6 @@ describe('fire-and-forget groups', () => {
     ],
   ])('%s', (_label, call, name, data) => {
     call();
-    expect(host.sent).toEqual([expect.objectContaining({ name, data })]);
+    expect(fixture.host.sent).toEqual([expect.objectContaining({ name, data })]);
   });
 });

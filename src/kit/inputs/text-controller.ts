@@ -1,7 +1,9 @@
+import { Listeners } from '../support/listeners';
+
 /** The text of a field, owned by whoever creates it; the field shows it and writes edits back. */
 export class TextEditingController {
   #text: string;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
 
   constructor(text = '') {
     this.#text = text;
@@ -18,20 +20,14 @@ export class TextEditingController {
   setText(next: string): void {
     if (next === this.#text) return;
     this.#text = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   clear(): void {
     this.setText('');
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    const entry = () => listener();
-    this.#listeners.add(entry);
-    return () => {
-      this.#listeners.delete(entry);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.#listeners.add(listener);
 
   getSnapshot = (): string => this.#text;
 }

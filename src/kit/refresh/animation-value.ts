@@ -1,13 +1,15 @@
 // The 0-to-1 animation value an indicator drives its vector animation with: set to a frame while
 // pulling, repeating while a task runs, stopped otherwise.
 
+import { Listeners } from '../support/listeners';
+
 export type AnimationPlayback = 'stopped' | 'repeating';
 
 export class AnimationValue {
   #value = 0;
   #playback: AnimationPlayback = 'stopped';
   #duration: number | undefined = undefined;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
 
   get value(): number {
     return this.#value;
@@ -51,14 +53,10 @@ export class AnimationValue {
   }
 
   subscribe(listener: () => void): () => void {
-    const entry = () => listener();
-    this.#listeners.add(entry);
-    return () => {
-      this.#listeners.delete(entry);
-    };
+    return this.#listeners.add(listener);
   }
 
   #notify() {
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }

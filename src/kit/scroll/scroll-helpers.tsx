@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Listeners } from '../support/listeners';
 import styles from './scroll-helpers.module.css';
 
 /** A scroll area without any overscroll glow or bounce. */
@@ -44,7 +45,7 @@ export function CustomSliverHeader({
 /** The extent of an outer pinned header, published for the inner lists below it. */
 export class SliverOverlapAbsorberHandle {
   #layoutExtent = 0;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
 
   get layoutExtent(): number {
     return this.#layoutExtent;
@@ -53,16 +54,10 @@ export class SliverOverlapAbsorberHandle {
   set layoutExtent(next: number) {
     if (next === this.#layoutExtent) return;
     this.#layoutExtent = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    const entry = () => listener();
-    this.#listeners.add(entry);
-    return () => {
-      this.#listeners.delete(entry);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.#listeners.add(listener);
 
   getSnapshot = (): number => this.#layoutExtent;
 }

@@ -1,7 +1,9 @@
+import { Listeners } from './listeners';
+
 /** A value that tells its listeners, at once and in order, whenever it changes. */
 export class ValueNotifier<T> {
   #value: T;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
 
   constructor(value: T) {
     this.#value = value;
@@ -19,15 +21,11 @@ export class ValueNotifier<T> {
   update(next: T): void {
     if (Object.is(next, this.#value)) return;
     this.#value = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   /** Adds a listener; the returned function removes it. */
   subscribe(listener: () => void): () => void {
-    const entry = () => listener();
-    this.#listeners.add(entry);
-    return () => {
-      this.#listeners.delete(entry);
-    };
+    return this.#listeners.add(listener);
   }
 }

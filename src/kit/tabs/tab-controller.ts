@@ -1,6 +1,8 @@
 // The selected tab shared by a tab bar and its paged body: the index, the index before it, whether an
 // animated change is under way, and the body's fractional offset from the index while it is dragged.
 
+import { Listeners } from '../support/listeners';
+
 export const TAB_ANIMATION_MS = 300;
 
 export class TabController {
@@ -10,7 +12,7 @@ export class TabController {
   #indexIsChanging = false;
   #offset = 0;
   #timer: ReturnType<typeof setTimeout> | undefined;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   #version = 0;
 
   constructor(length: number, initialIndex = 0) {
@@ -72,13 +74,7 @@ export class TabController {
   }
 
   /** Every change is one tick for the listeners. */
-  subscribe = (listener: () => void): (() => void) => {
-    const entry = () => listener();
-    this.#listeners.add(entry);
-    return () => {
-      this.#listeners.delete(entry);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.#listeners.add(listener);
 
   /** A number that changes with every tick, for `useSyncExternalStore`. */
   getVersion = (): number => this.#version;
@@ -92,6 +88,6 @@ export class TabController {
 
   #notify() {
     this.#version += 1;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }

@@ -13,8 +13,8 @@ import {
   withoutCommas,
   type Decimal,
 } from '../common';
-import { HISTORY_PLACEHOLDER, PLACEHOLDER } from './display-text';
-import { NumFormat, NumValue, S, TQColors, UpDownColors, type Color } from './services';
+import { HISTORY_PLACEHOLDER, marginModeText, PLACEHOLDER } from './display-text';
+import { NumFormat, NumValue, TQColors, UpDownColors, type Color } from './services';
 import { $CurrentPositionItemResp, type CurrentPositionItemResp } from './current-position-list-resp';
 
 export type ProfitAndRate = Readonly<Record<'pnl' | 'rate', string>>;
@@ -110,7 +110,7 @@ export class CurrentPositionListRespDecorator extends BaseListRespDecorator($Cur
   }
 
   get marginModeName(): string {
-    return this.isAllPos ? S.current.full_position : S.current.isolated_margin;
+    return marginModeText(this.isAllPos);
   }
 
   get adlRiskLevelVal(): number {

@@ -2,7 +2,7 @@
 
 import { realText } from '../../network';
 import { withoutCommas } from '../common';
-import { NumValue, UpDownColors, type Color } from './services';
+import { NumValue, S, UpDownColors, type Color } from './services';
 
 export { PLACEHOLDER } from './services';
 /** A real in its shortest text, with ".0" on whole numbers (the records' text form). */
@@ -10,6 +10,11 @@ export { realText };
 
 /** Placeholder of the history rows for a missing plain text or time. */
 export const HISTORY_PLACEHOLDER = '- -';
+
+/** The margin mode's name: cross margin ("full position") or isolated. */
+export function marginModeText(isCross: boolean): string {
+  return isCross ? S.current.full_position : S.current.isolated_margin;
+}
 
 /** "+" and the real text for values of 0 or more; a negative zero counts as zero. */
 export function pluralText(value: number): string {

@@ -1,6 +1,13 @@
 // Display model of one closed position row and its profit-and-loss dialogs.
 import { BaseListRespDecorator } from './base-list-resp-decorator';
-import { HISTORY_PLACEHOLDER, PLACEHOLDER, pluralText, pnlColorOf, signedAmount } from './display-text';
+import {
+  HISTORY_PLACEHOLDER,
+  marginModeText,
+  PLACEHOLDER,
+  pluralText,
+  pnlColorOf,
+  signedAmount,
+} from './display-text';
 import { S, TQColors, TQDateUtils, type Color } from './services';
 import { $PositionHistoryItemResp } from './position-history-list-resp';
 
@@ -111,7 +118,7 @@ export class PositionHistoryListRespDecorator extends BaseListRespDecorator($Pos
   }
 
   get marginModeName(): string {
-    return this.isAllPos ? S.current.full_position : S.current.isolated_margin;
+    return marginModeText(this.isAllPos);
   }
 
   get isLong(): boolean {

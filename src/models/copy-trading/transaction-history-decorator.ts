@@ -4,6 +4,7 @@ import { BaseListRespDecorator } from './base-list-resp-decorator';
 import { HUNDRED, decimalOfNumber, decimalText } from '../common';
 import {
   HISTORY_PLACEHOLDER,
+  marginModeText,
   PLACEHOLDER,
   pluralText,
   pnlColorOf,
@@ -69,7 +70,7 @@ export class TransactionHistoryListRespDecorator extends BaseListRespDecorator($
   }
 
   get marginModeName(): string {
-    return this.isAllPos ? S.current.full_position : S.current.isolated_margin;
+    return marginModeText(this.isAllPos);
   }
 
   get orderTypeStr(): string {

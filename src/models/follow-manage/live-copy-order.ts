@@ -2,6 +2,7 @@
 // mark price that refills them, and the side, profit and price texts made from them.
 import { S } from '../../l10n';
 import { UpDownColors } from '../../theme';
+import { marginModeText } from '../copy-trading/display-text';
 import { CopyOrderLiveFigures } from './copy-order-figures';
 
 type Color = string;
@@ -76,7 +77,7 @@ export function LiveCopyOrder<B extends Constructor<{ readonly item: LiveOrderIt
     }
 
     get marginModeName(): string {
-      return this.isAllPos ? S.current.full_position : S.current.isolated_margin;
+      return marginModeText(this.isAllPos);
     }
 
     get longShortSymbol(): string {

@@ -1,17 +1,10 @@
 // Market overview of spot ("spot.market.v2.overview"). Read by its listeners directly; the typed
 // request layer never asks for it, so it is not registered with the decoder.
 
-import { int, list, model, real, record, text } from '../../network';
+import { int, list, model, record } from '../../network';
+import { overviewCoinFields } from './overview-coin-fields';
 
-export class TQSpotCoinObj extends model('TQSpotCoinObj', {
-  /** The quote asset's name (compared without regard to case). */
-  m: text().required(),
-  /** The asset's name (compared without regard to case). */
-  n: text().required(),
-  o: real().required(),
-  /** The latest price. */
-  c: real().required(),
-}) {}
+export class TQSpotCoinObj extends model('TQSpotCoinObj', overviewCoinFields()) {}
 
 export class AllSymbolVo extends model('AllSymbolVo', {
   l: list(TQSpotCoinObj).required(),

@@ -1,16 +1,9 @@
 // Market overview of standard contracts ("contract.market.v2.overview").
 
-import { int, list, model, real, record, text, TQModelMapper } from '../../network';
+import { int, list, model, record, TQModelMapper } from '../../network';
+import { overviewCoinFields } from './overview-coin-fields';
 
-export class TQStandardCoinObj extends model('TQStandardCoinObj', {
-  /** The quote asset's name (compared without regard to case). */
-  m: text().required(),
-  /** The asset's name (compared without regard to case). */
-  n: text().required(),
-  o: real().required(),
-  /** The latest price. */
-  c: real().required(),
-}) {}
+export class TQStandardCoinObj extends model('TQStandardCoinObj', overviewCoinFields()) {}
 
 export class AllSymbolVo extends model('AllSymbolVo', {
   l: list(TQStandardCoinObj).required(),

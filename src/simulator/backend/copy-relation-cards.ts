@@ -7,7 +7,7 @@
 import type { JsonObject } from '../../wire';
 import type { SeededRandom } from '../random';
 import { dateTimeText, DAY, HOUR } from './time';
-import type { Trader } from './traders';
+import { traderGradeRecord, type Trader } from './traders';
 
 export interface CopyRelationCard {
   trader: Trader;
@@ -120,13 +120,7 @@ export function copyRelationCardRecord(card: CopyRelationCard, base: number): Js
       displayName: (DISPLAY_NAMES[card.accountEnum] ?? 'Futures').replace('USDT', card.marginCoinName),
       copyWay: card.copyWay,
     },
-    traderAccountGradeVO: {
-      uid: trader.uid,
-      apiIdentity: trader.apiIdentity,
-      traderGrade: trader.grade,
-      commissionRate: trader.commissionRate,
-      label: trader.labels[0] ?? null,
-    },
+    traderAccountGradeVO: traderGradeRecord(trader),
     trader: trader.uid,
     apiIdentity: trader.apiIdentity,
     copyTradeAmount: card.copyTradeAmount,

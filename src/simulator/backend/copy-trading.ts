@@ -6,7 +6,7 @@ import type { SeededRandom } from '../random';
 import type { Market } from './market';
 import { QUOTE } from './market';
 import { DAY, HOUR, dateText, dateTimeText, isoText } from './time';
-import type { Trader } from './traders';
+import { traderGradeRecord, type Trader } from './traders';
 
 const ORDER_TYPES = ['Market', 'Pending', 'TpStop', 'StStop', 'Trigger', 'Liquidation'];
 const ORDER_STATUSES = ['Filled', 'Filled', 'Filled', 'PartiallyFilled', 'Cancelled'];
@@ -447,13 +447,7 @@ export function makeCopyDetail(
       displayName: 'Copy sub-account',
       copyWay: 2,
     },
-    traderAccountGradeVO: {
-      uid: trader.uid,
-      apiIdentity: trader.apiIdentity,
-      traderGrade: trader.grade,
-      commissionRate: trader.commissionRate,
-      label: trader.labels[0] ?? null,
-    },
+    traderAccountGradeVO: traderGradeRecord(trader),
     trader: trader.uid,
     copyTradeAmount: random.decimal(200, 5_000, 2),
     copyProfit: random.decimal(-80, 400, 4),

@@ -38,6 +38,17 @@ const BRIEFS = [
   'Macro-driven positions, held for days, never more than 10x.',
 ];
 
+/** The trader's grade on its sharing account (`TraderAccountGradeVO`), as copy relations carry it. */
+export function traderGradeRecord(trader: Trader) {
+  return {
+    uid: trader.uid,
+    apiIdentity: trader.apiIdentity,
+    traderGrade: trader.grade,
+    commissionRate: trader.commissionRate,
+    label: trader.labels[0] ?? null,
+  };
+}
+
 export const ACCOUNT_KINDS = [
   'ZELTO_SWAP_FUTURES',
   'SWAP_SUB_ACCOUNT',

@@ -3,8 +3,8 @@
 import type { JsonObject, JsonValue } from '../../wire';
 import type { RestRequest } from './registry';
 
-/** code, id, msg, timestamp, dataId, dataType, data. */
-export function envelopeA(request: RestRequest, data: JsonValue): JsonObject {
+/** code, id, msg, timestamp, dataId, dataType: envelope A of a reply that carries no data. */
+export function envelopeAWithoutData(request: RestRequest): JsonObject {
   return {
     code: 0,
     id: `sim-${request.now.toString(36)}`,
@@ -12,8 +12,12 @@ export function envelopeA(request: RestRequest, data: JsonValue): JsonObject {
     timestamp: request.now,
     dataId: 0,
     dataType: '',
-    data,
   };
+}
+
+/** code, id, msg, timestamp, dataId, dataType, data. */
+export function envelopeA(request: RestRequest, data: JsonValue): JsonObject {
+  return { ...envelopeAWithoutData(request), data };
 }
 
 /** code, data, msg, timestamp. */

@@ -8,9 +8,9 @@ import { copyRelationCardRecord, type CopyRelationCard } from '../backend/copy-r
 import { makeHistoryCopyOrder, myCopyAccountRecord } from '../backend/copy-trading';
 import { QUOTE } from '../backend/market';
 import { DAY, dateTimeText } from '../backend/time';
-import type { Trader } from '../backend/traders';
+import { traderGradeRecord, type Trader } from '../backend/traders';
 import { positionChangePayload } from '../sockets/topics';
-import { envelopeA, envelopeB, paginate } from './envelopes';
+import { envelopeA, envelopeAWithoutData, envelopeB, paginate } from './envelopes';
 import type { RestRegistry, RestRequest } from './registry';
 
 const BASE = '/api/copy-trade-facade';
@@ -45,13 +45,7 @@ function relationRecord(backend: SimulatedBackend, relation: CopyRelation, ended
       displayName: 'USDT-M Futures',
       copyWay: trader.accountEnum === 'SWAP_SUB_ACCOUNT' ? 2 : null,
     },
-    traderAccountGradeVO: {
-      uid: trader.uid,
-      apiIdentity: trader.apiIdentity,
-      traderGrade: trader.grade,
-      commissionRate: trader.commissionRate,
-      label: trader.labels[0] ?? null,
-    },
+    traderAccountGradeVO: traderGradeRecord(trader),
     trader: trader.uid,
     apiIdentity: trader.apiIdentity,
     copyTradeAmount: detail.copyTradeAmount ?? null,
@@ -276,13 +270,6 @@ export function registerFollowManagement(registry: RestRegistry): void {
         4,
         positionChangePayload(trader.apiIdentity, null, Number(backend.userId)),
       );
-      return {
-        code: 0,
-        id: `sim-${request.now.toString(36)}`,
-        msg: 'success',
-        timestamp: request.now,
-        dataId: 0,
-        dataType: '',
-      };
+      return envelopeAWithoutData(request);
     });
 }

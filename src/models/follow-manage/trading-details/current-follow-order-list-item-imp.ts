@@ -2,6 +2,7 @@
 import { NumValue } from '../../../format';
 import { S } from '../../../l10n';
 import { TQColors, UpDownColors } from '../../../theme';
+import { marginModeText } from '../../copy-trading/display-text';
 import type { HistoryTradingOrderDetails } from './history-follow-trading-order-resp';
 
 type Color = string;
@@ -44,7 +45,7 @@ export const CurrentFollowOrderListItemImp = {
   },
 
   marginModeName(row: Row): string {
-    return row.marginMode === 2 ? S.current.full_position : S.current.isolated_margin;
+    return marginModeText(row.marginMode === 2);
   },
 
   profitColor(row: Row): Color {

@@ -3,10 +3,11 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flushHostBuses } from '../../../../host';
-import { CopyTradingTabType, CopyTradingUpdateEventType, type ListParams } from '../../common';
+import { CopyTradingTabType, CopyTradingUpdateEventType } from '../../common';
 import {
   answer,
   installListTestHost,
+  PUBLIC_TRADER_HOME_PARAMS as PARAMS,
   paramOf,
   postTabEvent,
   requestsOf,
@@ -16,17 +17,6 @@ import { ThCurrentPositionTabPage, TRADER_POSITION_PATH } from './th-current-pos
 import { TRANSFER_RECORDS_PATH, TransferRecordsDetailsTabPage } from './transfer-records-details-list';
 
 const { host } = installListTestHost();
-
-const PARAMS: ListParams = {
-  pageType: 'traderHomePage',
-  account: 'ZELTO_SWAP_FUTURES',
-  marginCoinName: 'USDT',
-  copyRecordId: -1,
-  trader: 7,
-  apiIdentity: '9007199254740993',
-  traderProtect: false,
-  hideInfo: false,
-};
 
 const gets = (url: string) => requestsOf(host()).filter((event) => event.data['url'] === url);
 

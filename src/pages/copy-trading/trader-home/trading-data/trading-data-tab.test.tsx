@@ -7,10 +7,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { flushHostBuses, TQStore } from '../../../../host';
 import { TraderHome } from '../../../../models';
 import type { JsonObject } from '../../../../wire';
-import { CopyTradingTabType, CopyTradingUpdateEventType, type ListParams } from '../../common';
+import { CopyTradingTabType, CopyTradingUpdateEventType } from '../../common';
 import {
   answer,
   installListTestHost,
+  PUBLIC_TRADER_HOME_PARAMS as PARAMS,
   paramOf,
   postTabEvent,
   requestsOf,
@@ -30,17 +31,6 @@ beforeEach(() => {
   TQStore.clearCache();
   localStorage.clear();
 });
-
-const PARAMS: ListParams = {
-  pageType: 'traderHomePage',
-  account: 'ZELTO_SWAP_FUTURES',
-  marginCoinName: 'USDT',
-  copyRecordId: -1,
-  trader: 7,
-  apiIdentity: '9007199254740993',
-  traderProtect: false,
-  hideInfo: false,
-};
 
 const ACCOUNT = new TraderHome.TraderInfo.TraderSharingAccounts({ apiIdentity: 9007199254740993n });
 

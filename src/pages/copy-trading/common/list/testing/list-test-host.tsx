@@ -35,6 +35,18 @@ export const TRADER_HOME_PARAMS: ListParams = {
   copyRecordId: -1,
 };
 
+/** The map the trader home gives its lists for a public trader whose strategy is not protected. */
+export const PUBLIC_TRADER_HOME_PARAMS: ListParams = {
+  pageType: 'traderHomePage',
+  account: 'ZELTO_SWAP_FUTURES',
+  marginCoinName: 'USDT',
+  copyRecordId: -1,
+  trader: 7,
+  apiIdentity: '9007199254740993',
+  traderProtect: false,
+  hideInfo: false,
+};
+
 /** Installs the fake host around each test of the file; `host()` is the current one. */
 export function installListTestHost(): { host: () => FakeHostChannel } {
   let host: FakeHostChannel | undefined;

@@ -11,7 +11,6 @@ import {
   EmptyViewAvailable,
   LoadedAllNote,
   SkeletonAvailable,
-  TQSkeletonItem,
   TQStateMixin,
 } from '../../../../../framework';
 import { TE } from '../../../../../host';
@@ -21,6 +20,7 @@ import type { CurrentCopyOrderDecorator, FollowAccounts } from '../../../../../m
 import { linkWithQuery } from '../../../../../models/copy-trading/deep-link';
 import type { MyFollowTabList, TabListSlot } from '../../layout/tab-list-slots';
 import { FuturesNotifications, FutureFollowOrderViewModel } from '../future-follow-order-view-model';
+import { OrderCardSkeleton } from '../order-card-skeleton';
 import { FutureOrderItem } from './future-order-item';
 import { TQFutureFollowOrderListReport } from './future-order-list-report';
 import styles from './future-orders-list.module.css';
@@ -183,22 +183,7 @@ class FutureOrdersListState extends ListBase implements MyFollowTabList {
   };
 
   override get skeletonItemWidget(): ReactNode {
-    const bars = (count: number) => (
-      <div className={styles.skeletonRow}>
-        {Array.from({ length: count }, (_, index) => (
-          <TQSkeletonItem key={index} height={16} expanded />
-        ))}
-      </div>
-    );
-    return (
-      <div className={styles.skeletonCard}>
-        <TQSkeletonItem height={20} width={140} />
-        {bars(2)}
-        {bars(3)}
-        {bars(3)}
-        {bars(2)}
-      </div>
-    );
+    return <OrderCardSkeleton titleWidth={140} rows={[2, 3, 3, 2]} />;
   }
 
   override get skeletonItemCount(): number {

@@ -26,6 +26,7 @@ import { hostGet } from '../../layout/host-get';
 import { MyCopyTabListMixin, type MyCopyTabListProps } from '../../layout/my-copy-tab-list';
 import { PagedRows, positionKey, type RowsOutcome, type RowsPage } from '../../layout/paged-rows';
 import { RELOAD_MY_FOLLOW_NOTIFICATION, USER_PERSONAL_LINK } from '../future/future-orders-list';
+import { OrderCardSkeleton } from '../order-card-skeleton';
 import { OrderPriceIndex, PriceKeys } from '../order-price-index';
 import { SpotOrderItem } from './spot-order-item';
 import styles from './spot-orders-list.module.css';
@@ -198,21 +199,10 @@ class SpotOrdersListState extends ListBase {
   };
 
   override get skeletonItemWidget(): ReactNode {
-    const bars = (count: number) => (
-      <div className={styles.skeletonRow}>
-        {Array.from({ length: count }, (_, index) => (
-          <TQSkeletonItem key={index} height={16} expanded />
-        ))}
-      </div>
-    );
     return (
-      <div className={styles.skeletonCard}>
-        <TQSkeletonItem height={20} width={120} />
-        {bars(2)}
-        {bars(3)}
-        {bars(3)}
+      <OrderCardSkeleton titleWidth={120} rows={[2, 3, 3]}>
         <TQSkeletonItem height={32} expanded />
-      </div>
+      </OrderCardSkeleton>
     );
   }
 
