@@ -29,6 +29,7 @@ function Cell({
   ltr,
   strong,
   color,
+  live,
   onTap,
 }: {
   label: string;
@@ -37,18 +38,31 @@ function Cell({
   ltr?: boolean;
   strong?: boolean;
   color?: string | undefined;
+  /** A figure that follows the prices: laid out and painted in a box of its own. */
+  live?: boolean;
   onTap?: (() => void) | undefined;
 }) {
-  const className = `${styles.cell} ${end ? styles.end : ''}`;
+  const className = `${styles.cell} ${end ? styles.end : ''} ${live ? styles.live : ''}`;
+  const style = color ? { color } : undefined;
   const content = (
     <>
       <span className={styles.label}>{label}</span>
-      <span
-        className={`${styles.value} ${ltr ? styles.ltr : ''} ${strong ? styles.strong : ''}`}
-        style={color ? { color } : undefined}
-      >
-        {value}
-      </span>
+      {live ? (
+        <span
+          className={`${styles.value} ${strong ? styles.strong : ''} ${ltr && !end ? styles.ltrStart : ''}`}
+        >
+          <span className={ltr ? styles.ltr : undefined} style={style}>
+            {value}
+          </span>
+        </span>
+      ) : (
+        <span
+          className={`${styles.value} ${ltr ? styles.ltr : ''} ${strong ? styles.strong : ''}`}
+          style={style}
+        >
+          {value}
+        </span>
+      )}
     </>
   );
   if (!onTap) return <div className={className}>{content}</div>;
@@ -63,6 +77,7 @@ function UnPnlCell({ order, live }: { order: Order; live: boolean }) {
   useHolderWhile(order.unPnlCombiner, live);
   return (
     <Cell
+      live
       label={S.current.unrealized_profit_loss(order.account.marginCoinName)}
       value={order.unPnlText}
       color={order.profitColor}
@@ -77,6 +92,7 @@ function RateCell({ order, live }: { order: Order; live: boolean }) {
   useHolderWhile(order.unPnlCombiner, live);
   return (
     <Cell
+      live
       label={S.current.profit_loss_rate}
       value={order.unPnlRateText}
       color={order.profitColor}
@@ -91,6 +107,7 @@ function WorthCell({ order, live }: { order: Order; live: boolean }) {
   useHolderWhile(order.worthCombiner, live);
   return (
     <Cell
+      live
       label={S.current.position_worth(order.quotationCoinVo.valuationCoinName)}
       value={order.worthText}
       ltr
@@ -103,6 +120,7 @@ function MarkPriceCell({ order, live }: { order: Order; live: boolean }) {
   useHolderWhile(order.markPriceCombiner, live);
   return (
     <Cell
+      live
       label={order.isStandard ? S.current.current_price : S.current.market_price}
       value={order.markPriceText}
       ltr
