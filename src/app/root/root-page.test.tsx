@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { afterNextPaint, PageHost } from '../../framework';
 import {
   createFakeHostChannel,
@@ -9,8 +9,7 @@ import {
   type FakeHostChannel,
 } from '../../host';
 import { TQLabelsConfiguration } from '../../pages';
-import { RootPage } from './root-page';
-import { VERIFY_LABELS_PATH } from './verify-labels';
+import { RootPage, VERIFY_LABELS_PATH } from './root-page';
 
 let host: FakeHostChannel;
 
@@ -35,24 +34,19 @@ function labelsRequest() {
   return request;
 }
 
-/** The badge request, which goes out once its file has loaded after the first paint. */
-async function askedForLabels() {
-  await paint();
-  return vi.waitFor(labelsRequest);
-}
-
 describe('RootPage', () => {
   it('registers the listener, asks for language and theme, and the rest once the first frame painted', async () => {
     openRoot();
     expect(TQNativeEventsManager.isRegistered).toBe(true);
     expect(host.sent.map((event) => event.name)).toEqual(['FELanguageName', 'FEThemeMode']);
-    await askedForLabels();
+    await paint();
     expect(
       host.sent
         .map((event) => event.name)
         .slice(2)
         .sort(),
     ).toEqual(['FEFramesPerSeconds', 'FELocalKeyValue', 'FENetworkGet']);
+    expect(labelsRequest()).toBeDefined();
   });
 
   it('asks nothing more when it closes before its first frame painted', async () => {
@@ -68,9 +62,9 @@ describe('RootPage', () => {
     ['code 1 with data keeps it', { code: 1, data: [{ id: 3, name: 'Pro' }] }, 0],
   ])('%s', async (_name, body, size) => {
     openRoot();
-    const request = await askedForLabels();
+    await paint();
     await act(async () => {
-      host.reply(request, { data: body });
+      host.reply(labelsRequest(), { data: body });
       await flushHostBuses();
     });
     expect(TQLabelsConfiguration.table.size).toBe(size);
@@ -78,7 +72,8 @@ describe('RootPage', () => {
 
   it('drops pending replies when it closes', async () => {
     const view = openRoot();
-    const request = await askedForLabels();
+    await paint();
+    const request = labelsRequest();
     view.unmount();
     await act(async () => {
       await Promise.resolve();

@@ -3,8 +3,13 @@
 
 import { afterNextPaint, BaseView, FPSMonitor, PageState, TQStateMixin } from '../../framework';
 import { DebugManager, TE, TQNativeEventsManager } from '../../host';
+import { VerifyLabelsResp } from '../../models/common/verify-labels-resp';
+import { FutureExtensions, NetworkDeserializableMixin } from '../../network';
+import { TQLabelsConfiguration } from '../../pages';
 
-export class RootPageState extends TQStateMixin(PageState<void>) {
+export const VERIFY_LABELS_PATH = '/api/social-feed/v1/user/verify-labels';
+
+export class RootPageState extends NetworkDeserializableMixin(TQStateMixin(PageState<void>)) {
   static override typeName = 'RootPage';
 
   #cancelLaterStart: (() => void) | undefined;
@@ -20,16 +25,21 @@ export class RootPageState extends TQStateMixin(PageState<void>) {
       this.#cancelLaterStart = undefined;
       DebugManager.instance.initialize();
       void FPSMonitor.instance.start().catch(() => undefined);
-      // A failed load of the file is reported as any unhandled failure is; no badges then.
-      void import('./verify-labels').then(({ requestVerifyLabels }) =>
-        this.mounted ? requestVerifyLabels(this) : undefined,
-      );
+      this.requestVerifyLabels();
     });
   }
 
   override onDestroy(): void {
     this.#cancelLaterStart?.();
     TQNativeEventsManager.remove();
+  }
+
+  requestVerifyLabels(): void {
+    void FutureExtensions.failure(this.get(VerifyLabelsResp, VERIFY_LABELS_PATH), () => {
+      // No badges then; nothing is retried.
+    }).then((response) => {
+      if (response?.code === 0 && response.data) TQLabelsConfiguration.table = response.data;
+    });
   }
 
   // The root page is never closed (the host listener lives as long as it does), so it has no bar
