@@ -14,7 +14,7 @@ import {
   useSyncExternalStore,
   type PointerEvent,
 } from 'react';
-import { TQEmptyWidget, TqDashUnderlineText } from '../../../../../kit';
+import { TQEmptyWidget } from '../../../../../kit';
 import { S, TQLanguage } from '../../../../../l10n';
 import { AutoSizeText, useLanguage } from '../../../../../l10n/react';
 import { TraderHome } from '../../../../../models';
@@ -22,6 +22,7 @@ import { tqVar } from '../../../../../theme';
 import { useTheme } from '../../../../../theme/react';
 import type { TradingDataDetailsListViewModel } from '../trading-data-view-model';
 import { axisValues, linePaths, nearestPoint, yScale, type PlotBox } from './chart-geometry';
+import { ChartTitle, GridLines } from './chart-parts';
 import { LINE_CHART_HEIGHT, LINE_LEFT_RESERVED, linePlotBox } from './chart-layout';
 import { useBoxWidth } from './use-box-width';
 import styles from './charts.module.css';
@@ -93,16 +94,7 @@ const PlotDrawing = memo(function PlotDrawing({ decorator, params, box, dark }: 
           <stop offset="1" style={{ stopColor: tqVar('pieBlueColor'), stopOpacity: 0 }} />
         </linearGradient>
       </defs>
-      {grid.map((value) => (
-        <line
-          key={value}
-          className={styles.grid}
-          x1={box.left}
-          x2={box.left + box.width}
-          y1={y(value)}
-          y2={y(value)}
-        />
-      ))}
+      <GridLines values={grid} box={box} y={y} />
       <line className={styles.edge} x1={box.left} x2={box.left + box.width} y1={bottom} y2={bottom} />
       <path className={styles.area} d={paths.area} style={{ fill: `url(#${id}-area)` }} />
       <path className={styles.line} d={paths.line} style={{ stroke: `url(#${id}-line)` }} />
@@ -356,9 +348,8 @@ export function RoiDataLineChart({ days, viewModel }: RoiDataLineChartProps) {
   return (
     <div className={styles.lineChart} data-testid="line-chart">
       <div className={styles.lineTitleRow}>
-        <TqDashUnderlineText
+        <ChartTitle
           text={viewModel.chartType.getTitle()}
-          style={{ fontSize: 16, fontWeight: 500, color: tqVar('textStrong') }}
           onTap={() => void viewModel.requestTradeDataDesc(seriesIndex)}
         />
         <CurrentPoint decorator={decorator} points={points} />

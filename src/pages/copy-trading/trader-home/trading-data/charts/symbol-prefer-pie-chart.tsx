@@ -3,11 +3,10 @@
 // the finger is on it, and the first slice again once it lifts; a legend row highlights its slice.
 
 import { useMemo, useRef, useState, type PointerEvent } from 'react';
-import { TQEmptyWidget, TqDashUnderlineText } from '../../../../../kit';
+import { TQEmptyWidget } from '../../../../../kit';
 import { S } from '../../../../../l10n';
 import { useLanguage } from '../../../../../l10n/react';
 import type { TraderHome } from '../../../../../models';
-import { tqVar } from '../../../../../theme';
 import { useTheme } from '../../../../../theme/react';
 import { showChartDesc } from '../data-desc-alert';
 import {
@@ -17,6 +16,7 @@ import {
   PIE_HOLE_RADIUS,
   PIE_THICKNESS_HIGHLIGHTED,
 } from './chart-geometry';
+import { ChartTitle } from './chart-parts';
 import styles from './charts.module.css';
 
 type Decorator = TraderHome.SymbolPreferListDecorator;
@@ -90,9 +90,8 @@ export function SymbolPreferPieChart({ decorator, days }: SymbolPreferPieChartPr
   return (
     <div className={styles.pieChart} data-testid="pie-chart">
       <div className={styles.chartTitleRow}>
-        <TqDashUnderlineText
+        <ChartTitle
           text={S.current.breed_preference}
-          style={{ fontSize: 16, fontWeight: 500, color: tqVar('textStrong') }}
           onTap={() => showChartDesc(S.current.breed_preference, S.current.breed_preference_desc)}
         />
       </div>

@@ -5,16 +5,16 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { TqEventBusManager } from '../../../../../host';
-import { TQBottomAlertEvent, TQEmptyWidget, TqDashUnderlineText } from '../../../../../kit';
+import { TQBottomAlertEvent, TQEmptyWidget } from '../../../../../kit';
 import { S } from '../../../../../l10n';
 import { useLanguage } from '../../../../../l10n/react';
 import type { TraderHome } from '../../../../../models';
-import { tqVar } from '../../../../../theme';
 import { useTheme } from '../../../../../theme/react';
 import { CopyTradingDetailsTabEvent, CopyTradingTabType } from '../../../common';
 import { showChartDesc } from '../data-desc-alert';
 import { axisValues, barAt, barRects, windowLeft, yScale } from './chart-geometry';
 import { barPlotBox } from './chart-layout';
+import { ChartTitle, GridLines } from './chart-parts';
 import { useBoxWidth } from './use-box-width';
 import styles from './charts.module.css';
 
@@ -187,9 +187,8 @@ export function WeeklyProfitBarChart({ decorator, days }: WeeklyProfitBarChartPr
   return (
     <div className={styles.barChart} data-testid="bar-chart">
       <div className={styles.chartTitleRow}>
-        <TqDashUnderlineText
+        <ChartTitle
           text={S.current.every_week_profit}
-          style={{ fontSize: 16, fontWeight: 500, color: tqVar('textStrong') }}
           onTap={() => showChartDesc(S.current.every_week_profit, S.current.every_week_profit_desc)}
         />
       </div>
@@ -221,16 +220,7 @@ export function WeeklyProfitBarChart({ decorator, days }: WeeklyProfitBarChartPr
                   <rect x={box.left} y={box.top} width={box.width} height={box.height} />
                 </clipPath>
               </defs>
-              {axisValues(chart.minY, chart.maxY, chart.interval, false).map((value) => (
-                <line
-                  key={value}
-                  className={styles.grid}
-                  x1={box.left}
-                  x2={box.left + box.width}
-                  y1={y(value)}
-                  y2={y(value)}
-                />
-              ))}
+              <GridLines values={axisValues(chart.minY, chart.maxY, chart.interval, false)} box={box} y={y} />
               <g clipPath={`url(#${clipId})`}>
                 {rects.map((bar, index) => (
                   <path
