@@ -38,6 +38,16 @@ async function photograph(page: Page, group: string, name: string, mask: string[
   return compareWithReference(group, name, shot);
 }
 
+// The host's theme reaches the page through the event channel: photograph only once it is drawn.
+async function switchTheme(page: Page, mode: number, name: string): Promise<void> {
+  await page.evaluate(
+    (m) => (window as unknown as { TQSimulator: Api['TQSimulator'] }).TQSimulator.setTheme(m),
+    mode,
+  );
+  await expect.poll(() => page.evaluate(() => document.documentElement.dataset.tqTheme)).toBe(name);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 describe('developer bench', () => {
   const context = usePhoneContext();
 
@@ -181,9 +191,9 @@ describe('list sample', () => {
     expect(await rowCount(page)).toBe(10);
     await loadToTheEnd(page);
     expect(await photograph(page, 'second-page', 'light')).toBeLessThanOrEqual(MAX_DIFF_RATIO);
-    await sim(page, (api) => api.setTheme(2));
+    await switchTheme(page, 2, 'dark');
     expect(await photograph(page, 'second-page', 'dark')).toBeLessThanOrEqual(MAX_DIFF_RATIO);
-    await sim(page, (api) => api.setTheme(0));
+    await switchTheme(page, 0, 'light');
     await sim(page, (api) => api.setLanguage('ar-AR'));
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await photograph(page, 'second-page', 'rtl')).toBeLessThanOrEqual(MAX_DIFF_RATIO);
