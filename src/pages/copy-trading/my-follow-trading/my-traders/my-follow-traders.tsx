@@ -23,9 +23,9 @@ import {
   SpotTraderTexts,
 } from '../../../../models/follow-manage';
 import { readPositionChange } from '../../../../models/socket';
-import { ListRows } from '../../common';
 import { viewProp } from '../layout/trader-tabs-state';
 import { RELOAD_MY_FOLLOW_NOTIFICATION } from '../current-orders/future/future-orders-list';
+import { cardRows } from '../layout/card-rows';
 import { hostGet } from '../layout/host-get';
 import { MyCopyTabListMixin, type MyCopyTabListProps } from '../layout/my-copy-tab-list';
 import { PagedRows, type RowsPage } from '../layout/paged-rows';
@@ -57,8 +57,8 @@ const VIEW_EVENT = 'copytrading_mycopyV2_my_copytraders_view';
 const EDIT_CLICK_EVENT = 'copytrading_mycopyV2_edit_copy_set_click';
 
 /** A card's height until it has been drawn and measured. */
-const CARD_HEIGHT = 190;
-const SPOT_CARD_HEIGHT = 150;
+const CARD_HEIGHT = 150;
+const SPOT_CARD_HEIGHT = 135;
 
 /** A page of followed futures traders under a margin coin. */
 export function requestMyTraders(
@@ -216,30 +216,16 @@ class MyFollowTradersState extends FuturesBase {
     return this.listBody(
       'my-follow-traders',
       null,
-      // Only the cards near the view are drawn: the list pages on as far as the user copies.
-      <ListRows
-        key="rows"
-        windowed
-        count={traders.length}
-        rowKey={(index) => {
-          const trader = traders[index];
-          return trader ? copyKey(trader) : `row-${index}`;
-        }}
-        estimatedHeight={CARD_HEIGHT}
-        renderRow={(index) => {
-          const trader = traders[index]!;
-          return (
-            <MyFollowTraderItem
-              trader={trader}
-              onEdit={() => this.#onEdit(trader)}
-              onProfile={() => openLink(new MyTraderTexts(trader).profileLink)}
-              onProfitInfo={() => explain([S.current.total_closed_pnl_desc])}
-              onShare={() => this.#onShare(trader)}
-              onInsurance={() => this.#onInsurance(trader)}
-            />
-          );
-        }}
-      />,
+      cardRows(traders, copyKey, CARD_HEIGHT, (trader) => (
+        <MyFollowTraderItem
+          trader={trader}
+          onEdit={() => this.#onEdit(trader)}
+          onProfile={() => openLink(new MyTraderTexts(trader).profileLink)}
+          onProfitInfo={() => explain([S.current.total_closed_pnl_desc])}
+          onShare={() => this.#onShare(trader)}
+          onInsurance={() => this.#onInsurance(trader)}
+        />
+      )),
       S.current.had_load_all,
     );
   }
@@ -317,24 +303,19 @@ class MySpotFollowTradersState extends SpotBase {
     return this.listBody(
       'my-spot-follow-traders',
       null,
-      <ListRows
-        key="rows"
-        windowed
-        count={traders.length}
-        rowKey={(index) => spotCopyKey(traders[index]) ?? `row-${index}`}
-        estimatedHeight={SPOT_CARD_HEIGHT}
-        renderRow={(index) => {
-          const trader = traders[index]!;
-          return (
-            <MySpotFollowTraderItem
-              trader={trader}
-              onEdit={() => this.#onEdit(trader)}
-              onProfile={() => openLink(new SpotTraderTexts(trader).profileLink)}
-              onProfitInfo={() => explain([S.current.spot_acc_pnl_desc])}
-            />
-          );
-        }}
-      />,
+      cardRows(
+        traders,
+        (trader, index) => spotCopyKey(trader) ?? `row-${index}`,
+        SPOT_CARD_HEIGHT,
+        (trader) => (
+          <MySpotFollowTraderItem
+            trader={trader}
+            onEdit={() => this.#onEdit(trader)}
+            onProfile={() => openLink(new SpotTraderTexts(trader).profileLink)}
+            onProfitInfo={() => explain([S.current.spot_acc_pnl_desc])}
+          />
+        ),
+      ),
       S.current.had_load_all,
     );
   }

@@ -39,8 +39,8 @@ export function copyKey(trader: MyTraderVo): string {
 }
 
 /** The copy a spot card shows, one a trader; null without the trader. */
-export function spotCopyKey(trader: SpotTraderVo | undefined): string | null {
-  const uid = trader?.trader?.uid;
+export function spotCopyKey(trader: SpotTraderVo): string | null {
+  const uid = trader.trader?.uid;
   return uid == null ? null : uid.toString();
 }
 
