@@ -207,7 +207,10 @@ function collectReadings(value: object, found: Readings): void {
 function placeLongIntegers(found: Readings, text: string, spans: number[]): boolean {
   const count = spans.length / 2;
   if (found.holders.length !== count) return false;
-  if (readings.length < count) readings = new Float64Array(count * 2);
+  if (readings.length < count) {
+    readings = new Float64Array(count * 2);
+    readingWords = new Uint32Array(readings.buffer);
+  }
   for (let k = 0; k < count; k++) {
     const from = spans[2 * k]!;
     const end = spans[2 * k + 1]!;
@@ -225,7 +228,7 @@ function placeLongIntegers(found: Readings, text: string, spans: number[]): bool
     holder[key] = exact;
   }
   // Mostly every reading is another number, and the digits are compared only where two are alike.
-  return allDistinct(readings, count) || alikeReadingsHaveOneLiteral(text, spans);
+  return allDistinct(readings, readingWords, count) || alikeReadingsHaveOneLiteral(text, spans);
 }
 
 // The 64 bits of a literal, read as a signed or an unsigned integer.
@@ -279,19 +282,19 @@ function readInteger64(text: string, from: number, end: number): number {
   return -magnitude;
 }
 
-// The readings placed, kept between calls as the probe table is.
+// The readings placed, and their bits for hashing, kept between calls as the probe table is.
 let readings = new Float64Array(64);
+let readingWords = new Uint32Array(readings.buffer);
 // The table `allDistinct` probes, kept between calls: a typed array is slow to make for a small
 // reply, and a large one only grows it once.
 let slots = new Int32Array(64);
 
 /**
- * Whether no two of the first `count` of `values` are equal (none is NaN). A table of indexes open
- * to probing, hashed on the bits of each number: several times faster than a `Set` of numbers for
- * a few thousand.
+ * Whether no two of the first `count` of `values` are equal (none is NaN); `words` views their
+ * bits. A table of indexes open to probing, hashed on those bits: several times faster than a
+ * `Set` of numbers for a few thousand.
  */
-function allDistinct(values: Float64Array, count: number): boolean {
-  const words = new Uint32Array(values.buffer, 0, 2 * count);
+function allDistinct(values: Float64Array, words: Uint32Array, count: number): boolean {
   let size = 16;
   while (size < count * 2) size *= 2;
   if (slots.length < size) slots = new Int32Array(size);
