@@ -89,7 +89,7 @@ describe('copy-trading details page', () => {
     const first = await rows.count();
     const scroller = page.locator('[data-refresh-mode]');
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect.poll(() => rows.count(), { timeout: 5000 }).toBeGreaterThan(first);
+    await expect.poll(() => rows.count()).toBeGreaterThan(first);
 
     await page.getByRole('tab', { name: 'Position History' }).click();
     await expect.poll(() => page.locator('[data-row="position-history"]').count()).toBeGreaterThan(0);
@@ -117,12 +117,8 @@ describe('copy-trading details page', () => {
     for (let y = 20; y <= 240; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
     await page.mouse.up();
     await expect
-      .poll(
-        () =>
-          page.evaluate(() => (window as unknown as W).TQSimulator.requests().map((request) => request.url)),
-        {
-          timeout: 5000,
-        },
+      .poll(() =>
+        page.evaluate(() => (window as unknown as W).TQSimulator.requests().map((request) => request.url)),
       )
       .toEqual(
         expect.arrayContaining([
@@ -183,7 +179,7 @@ describe('copy-trading details page', () => {
     await page.getByRole('button', { name: 'Close All' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => toasts(page)).toContainEqual({ id: expect.any(Number), msg: 'Success', type: 1 });
-    await expect.poll(() => cards.count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => cards.count()).toBe(0);
     await page.context().close();
   });
 

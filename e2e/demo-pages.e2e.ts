@@ -135,7 +135,7 @@ describe('developer bench', () => {
     const box = page.getByTestId('demo-language');
     await expect.poll(() => box.textContent()).toBe('当前语言:한국어');
     await button(page, '模拟切换语言').click();
-    await expect.poll(() => box.textContent(), { timeout: 5_000 }).toBe('当前语言:日本語');
+    await expect.poll(() => box.textContent()).toBe('当前语言:日本語');
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -206,9 +206,9 @@ describe('list sample', () => {
     for (let y = 20; y <= 260; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
     await page.mouse.up();
     const pulled = Date.now();
-    await expect.poll(() => rowCount(page), { timeout: 5_000, interval: 100 }).toBe(10);
+    await expect.poll(() => rowCount(page), { interval: 100 }).toBe(10);
     expect(Date.now() - pulled).toBeGreaterThanOrEqual(1_900);
-    await expect.poll(() => rowCount(page), { timeout: 5_000 }).toBe(11);
+    await expect.poll(() => rowCount(page)).toBe(11);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -91,7 +91,7 @@ describe('follow-trading details page', () => {
     const scroller = page.locator('[data-refresh-mode]');
     for (const expected of [20, 24]) {
       await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(expected);
+      await expect.poll(() => rows.count()).toBe(expected);
     }
     await expect
       .poll(() => page.locator('[data-tab-list="detailsPositionHistory"]').getByText('No More Data').count())

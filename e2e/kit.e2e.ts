@@ -83,7 +83,7 @@ describe('kit gallery', () => {
     await page.mouse.up();
     await expect.poll(() => box.getAttribute('data-refresh-mode')).toBe('processing');
     await expect.poll(() => box.locator('svg').count()).toBeGreaterThan(0);
-    await expect.poll(() => box.getAttribute('data-refresh-mode'), { timeout: 5000 }).toBe('inactive');
+    await expect.poll(() => box.getAttribute('data-refresh-mode')).toBe('inactive');
     await page.close();
   });
   it('loads more at the end of the list and shows nothing once there is no more', async () => {
@@ -91,7 +91,7 @@ describe('kit gallery', () => {
     const box = page.locator('[data-refresh-mode]');
     await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => box.textContent()).toContain('Loading...');
-    await expect.poll(() => box.textContent(), { timeout: 5000 }).not.toContain('Loading...');
+    await expect.poll(() => box.textContent()).not.toContain('Loading...');
     expect(await box.textContent()).not.toContain('Loaded');
     await page.close();
   });

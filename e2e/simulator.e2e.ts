@@ -199,12 +199,10 @@ describe('simulated host in the browser', () => {
         .poll(() => page.getByTestId('open-subscriptions').textContent())
         .toContain('4&mark.price.swap.web');
       await expect
-        .poll(
-          () =>
-            page
-              .evaluate(received)
-              .then((events) => events.filter((event) => event.name === 'FESocket').length),
-          { timeout: 5_000 },
+        .poll(() =>
+          page
+            .evaluate(received)
+            .then((events) => events.filter((event) => event.name === 'FESocket').length),
         )
         .toBeGreaterThan(0);
       await subscribe(2);

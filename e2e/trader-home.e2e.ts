@@ -139,7 +139,7 @@ describe('trader home', () => {
     expect((await transferRequests())[0]?.param).toMatchObject({ pageId: 0, pageSize: 10 });
     const scroller = data.locator('[data-refresh-mode]').first();
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect.poll(() => transfers.count(), { timeout: 5000 }).toBe(20);
+    await expect.poll(() => transfers.count()).toBe(20);
 
     await data.getByRole('tab', { name: 'Position', exact: true }).click();
     await expect.poll(() => data.locator('[data-row="current-position"]').count()).toBeGreaterThan(0);
