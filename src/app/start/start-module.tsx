@@ -1,7 +1,6 @@
 // Start-up of the module inside the host's web view.
 
 import { StrictMode, type ErrorInfo } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setFrameworkErrorReporter, setNavigatorContainer } from '../../framework';
 import {
@@ -155,21 +154,16 @@ async function startApplication(
   bindThemeVariables();
   const onBuildError = (context: string) => (error: unknown, info: ErrorInfo) =>
     record(error, context, error instanceof Error ? undefined : (info.componentStack ?? undefined));
-  // The root page is in the stack before the first render, and that render runs now rather than
-  // in a task of its own: the first frame the web view paints already holds the page.
-  void container.push(TQRoutePages.root);
-  const root = createRoot(rootElement);
-  flushSync(() =>
-    root.render(
-      <StrictMode>
-        <TQApplication
-          container={container}
-          onPageError={onBuildError('page build')}
-          onModalError={onBuildError('modal build')}
-        />
-      </StrictMode>,
-    ),
+  createRoot(rootElement).render(
+    <StrictMode>
+      <TQApplication
+        container={container}
+        onPageError={onBuildError('page build')}
+        onModalError={onBuildError('modal build')}
+      />
+    </StrictMode>,
   );
+  void container.push(TQRoutePages.root);
   entryGate.open();
   return container;
 }
