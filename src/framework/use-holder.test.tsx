@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useRef } from 'react';
 import { TQDoubleProviderCombiner, TQStringProviderCombiner } from './holders';
 import { useHolderText, useHolderWhile } from './use-holder';
@@ -40,7 +40,7 @@ describe('useHolderText', () => {
     const shown = useHolderText(
       ref,
       live,
-      () => ({ text: `${label}${price.state}`, color: profit.state < 0 ? 'red' : undefined }),
+      () => ({ text: `${label}${price.state}`, color: profit.state < 0 ? '#FF0000' : undefined }),
       price,
       profit,
     );
@@ -59,7 +59,11 @@ describe('useHolderText', () => {
     const span = container.querySelector('span')!;
     price.update('2.0');
     profit.update(-1);
-    expect([span.textContent, span.style.color, renders]).toEqual(['2.0', 'red', 1]);
+    expect([span.textContent, span.style.color, renders]).toEqual(['2.0', 'rgb(255, 0, 0)', 1]);
+    // The element answers the colour in another notation: an unchanged one is not set again.
+    const setColor = vi.spyOn(span.style, 'color', 'set');
+    price.update('2.5');
+    expect([span.textContent, setColor.mock.calls.length]).toEqual(['2.5', 0]);
     profit.update(1);
     expect(span.style.color).toBe('');
   });

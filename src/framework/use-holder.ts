@@ -30,14 +30,12 @@ export interface HolderText {
   readonly color?: string | undefined;
 }
 
-/** Sets the only text of `element` (its text node where it has one) and its colour, where they differ. */
-function writeHolderText(element: HTMLElement, { text, color }: HolderText): void {
+/** Sets the only text of `element`, in its text node where it has one, where it differs. */
+function writeText(element: HTMLElement, text: string): void {
   const node = element.firstChild;
   if (node !== null && node === element.lastChild && node.nodeType === Node.TEXT_NODE) {
     if ((node as Text).data !== text) (node as Text).data = text;
   } else if (element.textContent !== text) element.textContent = text;
-  const shown = color ?? '';
-  if (element.style.color !== shown) element.style.color = shown;
 }
 
 /**
@@ -54,9 +52,12 @@ export function useHolderText(
   first: Watched,
   second?: Watched,
 ): HolderText {
-  const latest = useRef(read);
+  const rendered = read();
+  // The colour is compared with the one last set, not read back: the element answers it in
+  // another notation.
+  const latest = useRef({ read, color: rendered.color });
   useLayoutEffect(() => {
-    latest.current = read;
+    latest.current = { read, color: rendered.color };
   });
   const firstProvider = 'provider' in first ? first.provider : first;
   const secondProvider = second && ('provider' in second ? second.provider : second);
@@ -64,7 +65,14 @@ export function useHolderText(
     if (!live) return;
     const write = () => {
       const element = ref.current;
-      if (element) writeHolderText(element, latest.current());
+      if (!element) return;
+      const shown = latest.current;
+      const { text, color } = shown.read();
+      writeText(element, text);
+      if (color !== shown.color) {
+        element.style.color = color ?? '';
+        shown.color = color;
+      }
     };
     write();
     const stopFirst = firstProvider.subscribe(write);
@@ -74,5 +82,5 @@ export function useHolderText(
       stopSecond?.();
     };
   }, [ref, live, firstProvider, secondProvider]);
-  return read();
+  return rendered;
 }
