@@ -1,6 +1,8 @@
 import { mkdir, readdir, rename } from 'node:fs/promises';
 import path from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
+
+type OutputChunk = Rolldown.OutputChunk;
 import react from '@vitejs/plugin-react';
 
 /**
@@ -67,24 +69,41 @@ function launcherAddress(): Plugin {
 }
 
 /**
- * The start-up chunk runs nearly all of its functions before the first page paints. Chromium
- * compiles a script's functions lazily, on the main thread, the first time each one runs; this
- * comment, which must be the file's first line, asks it to compile them all up front while the
- * script streams in, off the main thread. Other engines read it as a comment. The source map
- * gets the added line too, so crash symbolication stays exact.
+ * React and its renderer are two thirds of the start-up code. Built from an input of their own, they
+ * come as a second start-up chunk: the page fetches both at once, and Chromium compiles them side by
+ * side on two background threads, where a single chunk would be compiled in one go.
+ */
+const REACT_INPUT = { react: 'react-dom/client' };
+
+/**
+ * The start-up chunks run much of their code before the first page paints. Chromium compiles a
+ * script's functions lazily, on the main thread, the first time each one runs; this comment, which
+ * must be the file's first line, asks it to compile them all up front while the script streams in,
+ * off the main thread. Other engines read it as a comment. The source map gets the added line too,
+ * so crash symbolication stays exact. Lazy chunks keep lazy compiling: most of a page is not run
+ * when it opens.
  */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-function eagerStartUpChunk(): Plugin {
+function eagerStartUpChunks(): Plugin {
   return {
-    name: 'tq-eager-start-up-chunk',
+    name: 'tq-eager-start-up-chunks',
     apply: 'build',
     // After the bundler's own additions to the chunk text, which would otherwise come first.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        // The entries and every chunk they import statically.
+        const startUp = new Set<OutputChunk>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || startUp.has(chunk)) return;
+          startUp.add(chunk);
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName);
+        for (const chunk of startUp) {
           chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
           if (!chunk.map) continue;
           chunk.map.mappings = `;${chunk.map.mappings}`;
@@ -101,7 +120,7 @@ const BARREL = /\/src\/(?:.+\/)?index\.ts$/;
 // The simulated host is a development and test tool: production builds start from
 // `index.html` -> `src/main.tsx`, which never imports `src/simulator`.
 export default defineConfig({
-  plugins: [react(), eagerStartUpChunk(), mapsBesideOutput(), launcherAddress()],
+  plugins: [react(), eagerStartUpChunks(), mapsBesideOutput(), launcherAddress()],
   css: { postcss: { plugins: [woff2Only] } },
   server: { port: 5173, strictPort: false },
   // Pages load as lazy chunks; a dependency first met in one of them would make the dev server
@@ -130,7 +149,7 @@ export default defineConfig({
     target: 'es2020',
     sourcemap: 'hidden',
     rollupOptions: {
-      input: { main: 'index.html' },
+      input: { main: 'index.html', ...REACT_INPUT },
       // A folder's `index.ts` only re-exports. Said so, the bundler follows an import through it to
       // the file that holds the binding, so a start-up file importing one name from `kit` no
       // longer pulls every kit file a lazy page uses into the start-up chunk.

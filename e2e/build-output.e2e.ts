@@ -104,21 +104,33 @@ describe('production build', () => {
     expect(sources.filter((source) => source.includes('src/pages/demo/'))).toEqual([]);
   });
 
-  it('opens the start-up chunk with the eager compile hint, its map shifted to match', async () => {
+  it('opens each start-up chunk with the eager compile hint, its map shifted to match', async () => {
     const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
     const entry = /<script type="module"[^>]* src="\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
     expect(entry).toBeDefined();
-    const code = await readFile(path.join(outDir, entry!), 'utf8');
-    expect(code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
-    const map = JSON.parse(await readFile(path.join(`${outDir}-maps`, `${entry}.map`), 'utf8')) as {
-      mappings: string;
-    };
-    // One group of mappings a generated line: the hint's line maps to nothing.
-    expect(map.mappings.split(';')).toHaveLength(code.split('\n').length);
-    expect(map.mappings.startsWith(';')).toBe(true);
+    const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]* href="\/(assets\/[^"]+\.js)"/g)].map(
+      (match) => match[1]!,
+    );
+    // React comes apart from the module's own code, so that the two compile side by side.
+    const reactChunk = preloaded.find((file) => file.startsWith('assets/react-'));
+    expect(reactChunk).toBeDefined();
+    const startUp = [entry!, ...preloaded];
+    for (const file of startUp)
+      expect((await readFile(path.join(outDir, file), 'utf8')).split('\n')[0]).toBe(
+        '//# allFunctionsCalledOnLoad',
+      );
+    for (const file of [entry!, reactChunk!]) {
+      const lines = (await readFile(path.join(outDir, file), 'utf8')).split('\n').length;
+      const mapPath = path.join(`${outDir}-maps`, `${file}.map`);
+      const map = JSON.parse(await readFile(mapPath, 'utf8')) as { mappings: string };
+      // One group of mappings a generated line: the hint's line maps to nothing.
+      expect(map.mappings.split(';')).toHaveLength(lines);
+      expect(map.mappings.startsWith(';')).toBe(true);
+    }
     // Lazy chunks are compiled as they are used.
-    for (const file of files.filter((name) => name.endsWith('.js') && !name.endsWith(entry!)))
-      expect(await readFile(file, 'utf8')).not.toContain('allFunctionsCalledOnLoad');
+    const lazy = files.filter((name) => name.endsWith('.js') && !startUp.some((file) => name.endsWith(file)));
+    expect(lazy.length).toBeGreaterThan(0);
+    for (const file of lazy) expect(await readFile(file, 'utf8')).not.toContain('allFunctionsCalledOnLoad');
   });
 
   it('starts on a real host contract and shows the failure when no host is there', async () => {

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { openModule, openRoute, settled, usePhoneContext } from './support/module-page';
@@ -79,6 +80,17 @@ const deepLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as W).TQSimulator.deepLinks().map((link) => link.scheme));
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]').textContent();
 const plain = (text: string | null) => (text ?? '').replaceAll('\u202a', '');
+
+/** A shown amount cut to cents, as plain decimal text; null when it shows no number. */
+function cents(text: string | null): string | null {
+  const digits = plain(text).replace(/[^\d.-]/g, '');
+  return /^-?\d+(\.\d+)?$/.test(digits) ? new Big(digits).round(2, Big.roundDown).toFixed(2) : null;
+}
+/** The first amount in a text ("Position Ratio 2,500 USDT" gives 2500); null without one. */
+function amountOf(text: string | null): number | null {
+  const match = /\d[\d,]*(\.\d+)?/.exec(plain(text));
+  return match ? Number(match[0].replaceAll(',', '')) : null;
+}
 
 async function chooseFollowType(page: Page, title: string) {
   await page.getByTestId('follow-type-selector').click();
@@ -250,6 +262,43 @@ describe('new my-copy page', () => {
     await page.getByTestId('copy-trading-details').waitFor({ state: 'detached' });
     await closeAndCheckNothingLeft(page, errors);
   });
+
+  it.each([
+    ['an ongoing copy by position ratio', '0', '0', 'Aurora Capital', 'follow-details-header'],
+    ['an ongoing sub-account copy', '0', '0', 'Kestrel', 'details-header'],
+    ['an ongoing QVT copy with a fixed margin', '1', '0', 'Beacon Fund', 'follow-details-header'],
+    ['an ended copy', '0', '1', 'Quiet Whale', 'follow-details-header'],
+    ['an ended sub-account copy', '0', '1', 'Farah M.', 'details-header'],
+  ])(
+    'opens the details of %s with the figures of its card',
+    async (_name, followType, tab, trader, headerId) => {
+      const { page, errors } = await openNew(context(), { followType, tab });
+      const coin = followType === '1' ? 'QVT' : 'USDT';
+      const target = card(page, trader).first();
+      await scrollToCard(page, target);
+      const onCard = {
+        name: plain(await target.getByTestId('trader-name').textContent()),
+        account: plain(await target.getByTestId('account-name').textContent()),
+        profit: cents(await target.getByTestId('copy-profit').textContent()),
+        amount: amountOf(await target.getByTestId('follow-way').textContent()),
+      };
+      expect(onCard.profit).not.toBeNull();
+      expect(onCard.amount).not.toBeNull();
+      await target.click();
+      const header = page.getByTestId(headerId);
+      const figure = (label: string) => header.locator(`[data-cell="${label}"] > :last-child`).textContent();
+      // The figures are drawn once the copy's detail has come.
+      await expect.poll(async () => cents(await figure(`PnL (${coin})`))).toBe(onCard.profit);
+      expect(amountOf(await figure(`Copy Amount (${coin})`))).toBe(onCard.amount);
+      const text = plain(await header.textContent());
+      expect(text).toContain(onCard.name);
+      expect(text).toContain(onCard.account);
+      expect(await header.getByText('Edit Order').count()).toBe(tab === '0' ? 1 : 0);
+      await page.evaluate(() => (window as unknown as W).TQSimulator.back());
+      await header.waitFor({ state: 'detached' });
+      await closeAndCheckNothingLeft(page, errors);
+    },
+  );
 
   it('applies the host edits and removals, and keeps its rows on a refused reply', async () => {
     const { page, errors } = await openNew(context(), undefined);

@@ -2,10 +2,10 @@
 // to dist-maps/), then gives each chunk's gzip size and the part of it each source brings, read
 // from the chunk's source map: every generated piece is put to the source it maps to.
 //
-//   npm run size                   the start-up chunk (main), sources by file
+//   npm run size                   the start-up chunks (what index.html loads), sources by file
 //   npm run size -- pre-market     the chunks whose file name starts with "pre-market"
 //   npm run size -- main --depth 2 sources grouped by their first two folders (src/kit, ...)
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -13,7 +13,7 @@ import { build } from 'vite';
 const args = process.argv.slice(2);
 const depthAt = args.indexOf('--depth');
 const depth = depthAt >= 0 ? Number(args[depthAt + 1]) : Infinity;
-const prefix = args.find((arg, i) => !arg.startsWith('--') && i !== depthAt + 1) ?? 'main';
+const prefix = args.find((arg, i) => !arg.startsWith('--') && i !== depthAt + 1);
 const LIMIT = 50;
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -76,12 +76,27 @@ function textBySource(code, map) {
   return texts;
 }
 
-const chunks = readdirSync(assets).filter((file) => file.startsWith(prefix) && file.endsWith('.js'));
+// The start-up chunks: the page's module script and the chunks it has preloaded.
+const startUpChunks = () =>
+  [
+    ...readFileSync(path.join(root, 'dist', 'index.html'), 'utf8').matchAll(
+      /(?:src|href)="\/assets\/([^"]+\.js)"/g,
+    ),
+  ].map((match) => match[1]);
+const chunks =
+  prefix === undefined
+    ? startUpChunks()
+    : readdirSync(assets).filter((file) => file.startsWith(prefix) && file.endsWith('.js'));
 if (chunks.length === 0) console.log(`No chunk starts with "${prefix}".`);
+let total = 0;
 for (const file of chunks) {
   const code = readFileSync(path.join(assets, file), 'utf8');
-  const map = JSON.parse(readFileSync(path.join(maps, `${file}.map`), 'utf8'));
+  total += gzip(code);
   console.log(`${file}: ${kb(code.length)}, gzip ${kb(gzip(code))}`);
+  // The bundler's own helpers, when they come apart, have no sources and no map.
+  const mapFile = path.join(maps, `${file}.map`);
+  if (!existsSync(mapFile)) continue;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
   // Pieces compress apart worse than together: their sizes add up to more than the chunk's.
   const rows = [...textBySource(code, map)]
     .map(([name, text]) => ({ name, raw: text.length, gzip: gzip(text) }))
@@ -91,3 +106,4 @@ for (const file of chunks) {
   }
   if (rows.length > LIMIT) console.log(`  ... and ${rows.length - LIMIT} more`);
 }
+if (chunks.length > 1) console.log(`${chunks.length} chunks, gzip ${kb(total)} together`);

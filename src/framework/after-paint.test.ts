@@ -64,4 +64,36 @@ describe('afterNextPaint', () => {
     expect(work).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  describe('where the engine reports idle time', () => {
+    let idle: { run: IdleRequestCallback; timeout: number | undefined }[] = [];
+    beforeEach(() => {
+      idle = [];
+      vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback, options?: IdleRequestOptions) =>
+        idle.push({ run, timeout: options?.timeout }),
+      );
+      vi.stubGlobal('cancelIdleCallback', (id: number) => idle.splice(id - 1, 1));
+    });
+
+    it('runs in the first idle time after the next frame, waiting no longer than the limit', () => {
+      const work = vi.fn();
+      afterNextPaint(work);
+      drawFrame();
+      vi.advanceTimersByTime(0);
+      expect(work).not.toHaveBeenCalled();
+      expect(idle.map((entry) => entry.timeout)).toEqual([PAINT_WAIT_LIMIT_MS]);
+      idle[0]!.run({ didTimeout: false, timeRemaining: () => 10 });
+      expect(work).toHaveBeenCalledTimes(1);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('runs nothing when cancelled while waiting for idle time', () => {
+      const work = vi.fn();
+      const cancel = afterNextPaint(work);
+      drawFrame();
+      cancel();
+      expect(idle).toEqual([]);
+      expect(work).not.toHaveBeenCalled();
+    });
+  });
 });

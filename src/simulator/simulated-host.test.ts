@@ -52,6 +52,21 @@ function bodyOf(reply: Received): JsonObject {
   return reply.data;
 }
 
+/** The follower's copy relations of a margin coin and relation type, as the new my-copy page lists them. */
+async function copyRelations(
+  request: ReturnType<typeof harness>['request'],
+  marginCoinName: string,
+  copyTradeRelationType: number,
+): Promise<JsonObject[]> {
+  const reply = await request('GET', '/api/copy-trade-facade/v4/my-trader/list', {
+    marginCoinName,
+    copyTradeRelationType,
+    pageId: 0,
+    pageSize: 50,
+  });
+  return (bodyOf(reply).data as JsonObject).result as JsonObject[];
+}
+
 function hasBigInt(value: JsonValue): boolean {
   if (typeof value === 'bigint') return true;
   if (Array.isArray(value)) return value.some(hasBigInt);
@@ -316,17 +331,8 @@ describe('state a user notices', () => {
         bodyOf(await request('GET', `${base}${path}`, param));
       const copies = (rows: JsonObject[]) =>
         rows.map((row) => `${row.trader}/${(row.copyTradeAccount as JsonObject).accountEnum}`);
-      const relations = async (copyTradeRelationType: number) =>
-        (
-          (
-            await get('/v4/my-trader/list', {
-              marginCoinName,
-              copyTradeRelationType,
-              pageId: 0,
-              pageSize: 50,
-            })
-          ).data as JsonObject
-        ).result as JsonObject[];
+      const relations = (copyTradeRelationType: number) =>
+        copyRelations(request, marginCoinName, copyTradeRelationType);
       const ongoing = await relations(0);
       const ended = await relations(1);
       const followed = (
@@ -369,6 +375,130 @@ describe('state a user notices', () => {
       expect((await total('/v1/my-trader/copy-trade-all-profit', { marginCoinName })).eq(split)).toBe(true);
     },
   );
+
+  describe('a copy opened from its card', () => {
+    const base = '/api/copy-trade-facade';
+    const processor = `${base}/v1/copy-trade-processor`;
+    const setUp = () => {
+      const { host, request } = harness();
+      const get = async (path: string, param: JsonObject) => bodyOf(await request('GET', path, param));
+      /** What a card hands its details page, as the new my-copy page sends it. */
+      const opened = (row: JsonObject, copyTradeRelationType: number): JsonObject => ({
+        marginCoinName: row.marginName ?? null,
+        copyTradeRelationType,
+        copyRecordId: row.copyRecordId ?? null,
+        trader: row.trader ?? null,
+        apiIdentity: row.apiIdentity ?? null,
+        account: (row.copyTradeAccount as JsonObject).accountEnum ?? null,
+        accountEnum: (row.copyTradeAccount as JsonObject).accountEnum ?? null,
+      });
+      const rows = async () =>
+        (
+          await Promise.all(
+            [0, 1].flatMap((type) =>
+              ['USDT', 'QVT'].map(async (coin) =>
+                (await copyRelations(request, coin, type)).map((row) => ({
+                  row,
+                  type,
+                  param: opened(row, type),
+                })),
+              ),
+            ),
+          )
+        ).flat();
+      return { host, get, rows };
+    };
+
+    it('shows the trader, account, margin coin, amount, profit and state of the card', async () => {
+      const { get, rows } = setUp();
+      const cards = await rows();
+      expect(cards.filter(({ row }) => row.status !== -2).length).toBeGreaterThan(15);
+      for (const { row, type, param } of cards) {
+        const account = row.copyTradeAccount as JsonObject;
+        const subAccount = account.accountEnum === 'SWAP_SUB_ACCOUNT';
+        const detail = (
+          await get(
+            subAccount ? `${processor}/my-copy/copy-detail` : `${base}/v1/my-trader/copy-detail`,
+            param,
+          )
+        ).data as JsonObject;
+        expect(detail).toMatchObject({
+          trader: row.trader,
+          copyRecordId: row.copyRecordId,
+          copyTradeAmount: row.copyTradeAmount,
+          copyProfit: row.copyProfit,
+          marginName: row.marginName,
+          traderInfo: { nickName: (row.traderInfo as JsonObject).nickName },
+          copyTradeAccount: {
+            accountEnum: account.accountEnum,
+            marginCoinName: account.marginCoinName,
+            displayName: account.displayName,
+          },
+        });
+        const wayOfCard = subAccount
+          ? account.copyWay
+          : ['BINANCE_FEATURE', 'ZELTO_SWAP_FUTURES'].includes(account.accountEnum as string)
+            ? 2
+            : 1;
+        expect((detail.copyTradeAccount as JsonObject).copyWay).toBe(wayOfCard);
+        if (subAccount) {
+          expect(detail.cancelReason === null).toBe(type === 0);
+          // The page adds the open positions' unrealised profit to the balance: amount plus profit.
+          const positions = (
+            (await get(`${processor}/my-copy/current-position`, { trader: row.trader ?? null }))
+              .data as JsonObject
+          ).result as JsonObject[];
+          const unrealised = type === 1 ? [] : positions.map((position) => position.unrealisedPNL as string);
+          const equity = unrealised.reduce((sum, pnl) => sum.plus(pnl), new Big(detail.balance as string));
+          expect(equity.minus(row.copyTradeAmount as string).eq((row.copyProfit as string | null) ?? 0)).toBe(
+            true,
+          );
+        } else expect(detail.removeTip === '').toBe(type === 0);
+      }
+    });
+
+    it('lists the copy orders and the history of the card, on its account', async () => {
+      const { get, rows } = setUp();
+      const numbers = (items: JsonObject[]) => items.map((item) => `${item.positionNo as bigint}`);
+      const result = async (path: string, param: JsonObject) =>
+        ((await get(path, { ...param, pageId: 0, pageSize: 50 })).data as JsonObject).result as JsonObject[];
+      const copies = (await rows()).filter(
+        ({ row }) => (row.copyTradeAccount as JsonObject).accountEnum !== 'SWAP_SUB_ACCOUNT',
+      );
+      let ongoingWithOrders = 0;
+      let endedWithOrders = 0;
+      for (const { row, type, param } of copies) {
+        const current = await result(`${base}/v2/copy-order/current`, param);
+        const own = { accountEnum: param.accountEnum, marginCoinName: row.marginName };
+        for (const order of current) expect(order.account).toMatchObject(own);
+        if (type === 0) {
+          // The my-copy page's tab of the same copy.
+          expect(numbers(current)).toEqual(numbers(await result(`${base}/v1/copy-order/current`, param)));
+          if (current.length > 0) ongoingWithOrders += 1;
+        } else if (current.length > 0) endedWithOrders += 1;
+        const history = await result(`${base}/v2/copy-order/history`, param);
+        expect(numbers(history)).toEqual(numbers(await result(`${base}/v1/copy-order/history`, param)));
+        for (const order of history) expect(order.account).toMatchObject(own);
+      }
+      expect(ongoingWithOrders).toBeGreaterThan(5);
+      expect(endedWithOrders).toBeGreaterThan(0);
+    });
+
+    it('keeps the seeded figures of a details page opened with arguments of its own', async () => {
+      const { host, get } = setUp();
+      const [relation] = host.backend.relations.values();
+      if (!relation) throw new Error('no seeded relation');
+      const param = {
+        trader: relation.trader.uid,
+        copyRecordId: relation.copyRecordId,
+        copyTradeRelationType: 0,
+      };
+      expect(((await get(`${base}/v1/my-trader/copy-detail`, param)).data as JsonObject).copyProfit).toBe(
+        relation.detail.copyProfit,
+      );
+      expect((await get(`${processor}/my-copy/copy-detail`, param)).data).toEqual(relation.detail);
+    });
+  });
 
   it('the copy-settings editor raises the fixed margin and reports it as the app does', async () => {
     const { host, request, send, received } = harness();

@@ -20,7 +20,17 @@ export function argbToCss(argb: number): string {
   return alpha === 0xff ? rgb : `${rgb}${hex2(alpha)}`;
 }
 
-/** A palette text ("#AARRGGBB" or "#RRGGBB") as CSS. */
+// The palette's own form: "#", then upper-case digits, six or eight of them.
+const CANONICAL = /^#(?:[0-9A-F]{2})?[0-9A-F]{6}$/;
+
+/**
+ * A palette text ("#AARRGGBB" or "#RRGGBB") as CSS. Start-up converts the whole palette before its
+ * first frame: a text in the palette's own form is converted by moving its digits, without reading
+ * it as a number; any other text is read and written back.
+ */
 export function colorTextToCss(text: string): string {
-  return argbToCss(parseArgb(text));
+  if (!CANONICAL.test(text)) return argbToCss(parseArgb(text));
+  if (text.length === 7) return text;
+  const rgb = `#${text.slice(3)}`;
+  return text.startsWith('#FF') ? rgb : `${rgb}${text.slice(1, 3)}`;
 }

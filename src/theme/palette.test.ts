@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { argbToCss, parseArgb } from './color-text';
+import { argbToCss, colorTextToCss, parseArgb } from './color-text';
 import { colorSetFor, TQ_COLOR_NAMES, TQColors } from './palette';
 import { TQThemeManager } from './theme-manager';
 import { TQThemeMode } from './theme-mode';
@@ -21,6 +21,15 @@ describe('colour texts', () => {
     expect(argbToCss(0xb2000000)).toBe('#000000B2');
     expect(argbToCss(0xff27ad75)).toBe('#27AD75');
   });
+
+  it.each(['#1A1A1A', '#FF27AD75', '#B2000000', '#00FFFFFF', '#b2000000', '1AFFB914', 'ff27ad75'])(
+    'converts %s as reading and writing it would',
+    (text) => expect(colorTextToCss(text)).toBe(argbToCss(parseArgb(text))),
+  );
+
+  it.each(['#12345', '#GG0000', '#1234567'])('refuses %j for CSS too', (text) =>
+    expect(() => colorTextToCss(text)).toThrow(/colour/),
+  );
 });
 
 describe('TQColors', () => {

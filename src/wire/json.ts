@@ -207,41 +207,102 @@ function collectReadings(value: object, found: Readings): void {
 function placeLongIntegers(found: Readings, text: string, spans: number[]): boolean {
   const count = spans.length / 2;
   if (found.holders.length !== count) return false;
-  const readings: number[] = [];
+  if (readings.length < count) {
+    readings = new Float64Array(count * 2);
+    readingWords = new Uint32Array(readings.buffer);
+  }
   for (let k = 0; k < count; k++) {
-    const exact = BigInt(text.slice(spans[2 * k], spans[2 * k + 1]));
+    const from = spans[2 * k]!;
+    const end = spans[2 * k + 1]!;
     // What JSON.parse made of the literal: both round the exact value to the nearest double.
-    const reading = Number(exact);
+    let reading = readInteger64(text, from, end);
+    let exact: bigint;
+    if (reading !== reading) {
+      exact = BigInt(text.slice(from, end));
+      reading = Number(exact);
+    } else exact = reading < 0 ? signed64[0]! : unsigned64[0]!;
     const holder = found.holders[k]!;
     const key = found.keys[k]!;
     if (holder[key] !== reading) return false;
-    readings.push(reading);
+    readings[k] = reading;
     holder[key] = exact;
   }
   // Mostly every reading is another number, and the digits are compared only where two are alike.
-  return allDistinct(readings) || alikeReadingsHaveOneLiteral(text, spans);
+  return allDistinct(readings, readingWords, count) || alikeReadingsHaveOneLiteral(text, spans);
 }
 
-const bitsOfDouble = new Float64Array(1);
-const wordsOfDouble = new Uint32Array(bitsOfDouble.buffer);
+// The 64 bits of a literal, read as a signed or an unsigned integer.
+const signed64 = new BigInt64Array(1);
+const unsigned64 = new BigUint64Array(signed64.buffer);
+const words64 = new Uint32Array(signed64.buffer);
+// Which of the two words holds the low bits: the platform's byte order decides.
+const LOW = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1 ? 0 : 1;
+const TWO_32 = 2 ** 32;
+const TWO_31 = 2 ** 31;
+
+/**
+ * Puts the integer literal `from..end` of `text` (digits, a minus before them maybe) into
+ * `signed64` when it is negative and `unsigned64` otherwise, and returns the number JSON.parse
+ * makes of it; NaN when it does not fit the 64 bits. The digits are taken five at a time into two
+ * 32-bit words, and the two words make one bigint: several times faster than `BigInt` of the text.
+ */
+function readInteger64(text: string, from: number, end: number): number {
+  const negative = text.charCodeAt(from) === 45; /* - */
+  let i = negative ? from + 1 : from;
+  if (end - i > 20) return NaN; // 2^64 has 20 digits
+  let low = 0;
+  for (const stop = i + ((end - i) % 5 || 5); i < stop; i++) low = low * 10 + text.charCodeAt(i) - 48;
+  let high = 0;
+  while (i < end) {
+    const five =
+      (text.charCodeAt(i) - 48) * 10000 +
+      (text.charCodeAt(i + 1) - 48) * 1000 +
+      (text.charCodeAt(i + 2) - 48) * 100 +
+      (text.charCodeAt(i + 3) - 48) * 10 +
+      (text.charCodeAt(i + 4) - 48);
+    i += 5;
+    // Both stay below 2^53, so every step is exact.
+    low = low * 100000 + five;
+    const carry = Math.floor(low / TWO_32);
+    low -= carry * TWO_32;
+    high = high * 100000 + carry;
+  }
+  if (high >= TWO_32) return NaN;
+  // One rounding of two exact parts: the nearest double, as JSON.parse reads the literal.
+  const magnitude = high * TWO_32 + low;
+  if (!negative) {
+    words64[LOW] = low;
+    words64[1 - LOW] = high;
+    return magnitude;
+  }
+  if (high > TWO_31 || (high === TWO_31 && low > 0)) return NaN; // below -2^63
+  // Two's complement of the magnitude.
+  words64[LOW] = low === 0 ? 0 : TWO_32 - low;
+  words64[1 - LOW] = low === 0 ? (TWO_32 - high) % TWO_32 : TWO_32 - 1 - high;
+  return -magnitude;
+}
+
+// The readings placed, and their bits for hashing, kept between calls as the probe table is.
+let readings = new Float64Array(64);
+let readingWords = new Uint32Array(readings.buffer);
 // The table `allDistinct` probes, kept between calls: a typed array is slow to make for a small
 // reply, and a large one only grows it once.
 let slots = new Int32Array(64);
 
 /**
- * Whether no two of `values` are equal (none is NaN). A table of indexes open to probing, hashed
- * on the bits of each number: several times faster than a `Set` of numbers for a few thousand.
+ * Whether no two of the first `count` of `values` are equal (none is NaN); `words` views their
+ * bits. A table of indexes open to probing, hashed on those bits: several times faster than a
+ * `Set` of numbers for a few thousand.
  */
-function allDistinct(values: readonly number[]): boolean {
+function allDistinct(values: Float64Array, words: Uint32Array, count: number): boolean {
   let size = 16;
-  while (size < values.length * 2) size *= 2;
+  while (size < count * 2) size *= 2;
   if (slots.length < size) slots = new Int32Array(size);
   else slots.fill(0, 0, size);
   const mask = size - 1;
-  for (let i = 0; i < values.length; i++) {
+  for (let i = 0; i < count; i++) {
     const value = values[i]!;
-    bitsOfDouble[0] = value;
-    let slot = Math.imul(wordsOfDouble[0]! ^ wordsOfDouble[1]!, 0x9e3779b1) & mask;
+    let slot = Math.imul(words[2 * i]! ^ words[2 * i + 1]!, 0x9e3779b1) & mask;
     for (;;) {
       const taken = slots[slot]!; // index + 1; 0 for a free slot
       if (taken === 0) break;

@@ -103,6 +103,31 @@ export class SimulatedBackend {
     return found ?? first;
   }
 
+  /**
+   * The copy relation card with this copy record id, compared by its exact text; undefined when
+   * the follower's cards hold none (a details page opened with arguments of its own).
+   */
+  copyRelationCard(copyRecordId: unknown): CopyRelationCard | undefined {
+    const text =
+      typeof copyRecordId === 'string' || typeof copyRecordId === 'number' || typeof copyRecordId === 'bigint'
+        ? `${copyRecordId}`
+        : '';
+    if (text === '') return undefined;
+    return this.copyRelationCards.find((card) => `${card.copyRecordId}` === text);
+  }
+
+  /** The open copy orders of one copy relation card: its trader's, on its account and margin coin. */
+  copyOrdersOf(card: CopyRelationCard): JsonObject[] {
+    return this.copyOrders.filter((order) => {
+      const account = order.account as JsonObject | null;
+      return (
+        (order.traderInfoVo as JsonObject | null)?.trader === `${card.trader.uid}` &&
+        account?.accountEnum === card.accountEnum &&
+        account.marginCoinName === card.marginCoinName
+      );
+    });
+  }
+
   /** The copy relation with a trader: an ongoing one, an ended one, or a new one. */
   relation(traderId: unknown): CopyRelation {
     const trader = this.trader(traderId);

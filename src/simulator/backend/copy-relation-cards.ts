@@ -2,7 +2,8 @@
 // ongoing or ended. Both my-copy pages read them (the followed traders, the trader tabs of the
 // current orders and of the history, the total profit), so the same copies show on either. The
 // seeded set covers every account kind and way of sizing a copy, vouchers, zero slippage, a copy
-// being stopped, and more ongoing USDT copies than fit on one page.
+// being stopped, ended copies that left orders open, and more ongoing USDT copies than fit on one
+// page. The details pages opened from a card answer from the same card.
 
 import type { JsonObject } from '../../wire';
 import type { SeededRandom } from '../random';
@@ -29,6 +30,8 @@ export interface CopyRelationCard {
   status: number;
   /** Holds more open copy orders than fit on one page. */
   manyOrders: boolean;
+  /** Ended with copy orders still open, until they are closed. */
+  leftOpen: boolean;
 }
 
 interface CardSeed {
@@ -44,6 +47,7 @@ interface CardSeed {
   zeroSlip?: boolean;
   stopping?: boolean;
   manyOrders?: boolean;
+  leftOpen?: boolean;
 }
 
 // Traders 0 to 3 hold the relations that the details pages know; their first card uses the
@@ -68,10 +72,16 @@ const SEEDS: readonly CardSeed[] = [
   { trader: 5, accountEnum: 'ZELTO_SWAP_FUTURES', coin: 'QVT', zeroSlip: true },
   { trader: 10, accountEnum: 'ZELTO_SWAP_FIXD_MARGIN', coin: 'QVT' },
   // Ended copies; traders 6 to 8 hold the ended relations of the details pages.
-  { trader: 6, accountEnum: 'ZELTO_SWAP_FUTURES', ended: true, insurance: { amount: 50, estimate: 8 } },
+  {
+    trader: 6,
+    accountEnum: 'ZELTO_SWAP_FUTURES',
+    ended: true,
+    leftOpen: true,
+    insurance: { amount: 50, estimate: 8 },
+  },
   { trader: 7, accountEnum: 'SWAP_SUB_ACCOUNT', ended: true, copyWay: 1, insurancePaid: '2.5' },
   { trader: 8, accountEnum: 'ZELTO_FEATURE', ended: true, copyTradeType: 1 },
-  { trader: 11, accountEnum: 'BINANCE_FEATURE', ended: true },
+  { trader: 11, accountEnum: 'BINANCE_FEATURE', ended: true, leftOpen: true },
   { trader: 6, accountEnum: 'ZELTO_SWAP_FUTURES', coin: 'QVT', ended: true },
 ];
 
@@ -97,6 +107,7 @@ export function makeCopyRelationCards(random: SeededRandom, traders: readonly Tr
         zeroSlip: seed.zeroSlip === true,
         status: seed.stopping ? -2 : seed.ended ? 2 : 1,
         manyOrders: seed.manyOrders === true,
+        leftOpen: seed.leftOpen === true,
       },
     ];
   });
@@ -117,7 +128,7 @@ export function copyRelationCardRecord(card: CopyRelationCard, base: number): Js
     copyTradeAccount: {
       accountEnum: card.accountEnum,
       marginCoinName: card.marginCoinName,
-      displayName: (DISPLAY_NAMES[card.accountEnum] ?? 'Futures').replace('USDT', card.marginCoinName),
+      displayName: copyAccountName(card),
       copyWay: card.copyWay,
     },
     traderAccountGradeVO: traderGradeRecord(trader),
@@ -157,3 +168,19 @@ const DISPLAY_NAMES: Readonly<Record<string, string>> = {
   BINANCE_FEATURE: 'Binance Futures',
   SWAP_SUB_ACCOUNT: 'Copy sub-account',
 };
+
+/** The name of the card's copy account, under its margin coin. */
+export function copyAccountName(card: CopyRelationCard): string {
+  return (DISPLAY_NAMES[card.accountEnum] ?? 'Futures').replace('USDT', card.marginCoinName);
+}
+
+/** Copies that follow the trader's position ratio, whatever way their copy is sized. */
+const POSITION_RATIO_KINDS = new Set(['BINANCE_FEATURE', 'ZELTO_SWAP_FUTURES']);
+
+/**
+ * How the card's copy follows the trader, as the details pages read it: 2 by position ratio, 1 per
+ * order. A sub-account copy says so itself; the other kinds follow from the account.
+ */
+export function copyWayOf(card: CopyRelationCard): number {
+  return card.copyWay ?? (POSITION_RATIO_KINDS.has(card.accountEnum) ? 2 : 1);
+}

@@ -1,7 +1,9 @@
 // The follower's copy orders: current (two list forms) and history.
 
 import type { JsonObject } from '../../wire';
-import { makeCopyOrder, makeHistoryCopyOrder, toFollowOrderListItem } from '../backend/copy-trading';
+import type { CopyRelationCard } from '../backend/copy-relation-cards';
+import { cardLeftoverOrders, copyHistoryOf } from '../backend/copy-relation-details';
+import { makeCopyOrder, toFollowOrderListItem } from '../backend/copy-trading';
 import { followAccountKind } from './follow-management';
 import { envelopeB, paginate } from './envelopes';
 import type { RestRegistry, RestRequest } from './registry';
@@ -40,6 +42,23 @@ function leftoverOrders(request: RestRequest): JsonObject[] {
   return [0, 1].map(() => makeCopyOrder(random, backend.market, trader, backend.baseTime));
 }
 
+/**
+ * The open copy orders of a card's copy, on its own account: those of the my-copy page's tab of
+ * the copy while it runs, those it left open once it ended.
+ */
+function cardOrders(request: RestRequest, card: CopyRelationCard): JsonObject[] {
+  const orders = card.ended ? cardLeftoverOrders(request.backend, card) : request.backend.copyOrdersOf(card);
+  return orders.map((order) => ({
+    ...toFollowOrderListItem(order, card.trader),
+    account: { ...(order.account as JsonObject), copyType: '2' },
+  }));
+}
+
+function listPage(items: JsonObject[], param: JsonObject): JsonObject {
+  const page = paginate(items, param);
+  return { pageId: page.pageId, result: page.result, searchResult: false, total: page.total };
+}
+
 export function registerCopyOrders(registry: RestRegistry): void {
   registry
     .register('GET', `${BASE}/v1/copy-order/current`, (request) => {
@@ -57,26 +76,20 @@ export function registerCopyOrders(registry: RestRegistry): void {
     })
     .register('GET', `${BASE}/v2/copy-order/current`, (request) => {
       const { backend, param } = request;
+      const card = backend.copyRelationCard(param.copyRecordId);
+      if (card) return envelopeB(request, listPage(cardOrders(request, card), param));
       const trader = backend.trader(param.trader ?? param.apiIdentity);
       const account = followAccountKind(param.account);
       // An ended copy keeps the positions it had open, until they are closed.
       const orders =
         Number(param.copyTradeRelationType) === 1 ? leftoverOrders(request) : currentOrders(request);
-      const page = paginate(
-        orders.map((order) => {
-          const item = toFollowOrderListItem(order, trader);
-          return account
-            ? { ...item, account: { ...(item.account as JsonObject), accountEnum: account } }
-            : item;
-        }),
-        param,
-      );
-      return envelopeB(request, {
-        pageId: page.pageId,
-        result: page.result,
-        searchResult: false,
-        total: page.total,
+      const items = orders.map((order) => {
+        const item = toFollowOrderListItem(order, trader);
+        return account
+          ? { ...item, account: { ...(item.account as JsonObject), accountEnum: account } }
+          : item;
       });
+      return envelopeB(request, listPage(items, param));
     })
     .register('GET', `${BASE}/v1/copy-order/history`, (request) => {
       const { backend } = request;
@@ -87,16 +100,7 @@ export function registerCopyOrders(registry: RestRegistry): void {
         typeof request.param.marginCoinName === 'string' && request.param.marginCoinName !== ''
           ? request.param.marginCoinName
           : 'USDT';
-      const items = Array.from({ length: 27 }, (_, i) =>
-        makeHistoryCopyOrder(
-          backend.random.derive(`copy-history-${trader.uid}-${accountEnum}-${marginCoinName}-${i}`),
-          backend.market,
-          trader,
-          i,
-          backend.baseTime,
-          { accountEnum, marginCoinName },
-        ),
-      );
+      const items = copyHistoryOf(backend, trader, { accountEnum, marginCoinName });
       const page = paginate(items, request.param);
       return {
         code: 0,

@@ -8,6 +8,7 @@ import {
   makeOrderHistory,
   makePositionHistory,
 } from '../backend/copy-trading';
+import { cardCopyDetail } from '../backend/copy-relation-details';
 import { envelopeA, envelopeC, pageWrapper, paginate } from './envelopes';
 import type { RestRegistry, RestRequest } from './registry';
 
@@ -49,8 +50,10 @@ export function registerCopyTradeProcessor(registry: RestRegistry): void {
       return envelopeC(request, { code: 0, timestamp: request.now });
     })
     .register('GET', `${BASE}/my-copy/copy-detail`, (request) => {
-      const relation = request.backend.relation(request.param.trader);
-      return envelopeA(request, relation.detail);
+      const { backend, param } = request;
+      // A copy opened from its card shows what the card shows.
+      const card = backend.copyRelationCard(param.copyRecordId);
+      return envelopeA(request, card ? cardCopyDetail(backend, card) : backend.relation(param.trader).detail);
     })
     .register('GET', `${BASE}/my-copy/pending-order`, (request) => {
       const relation = request.backend.relation(request.param.trader);

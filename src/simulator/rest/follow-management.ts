@@ -1,10 +1,16 @@
 // The follower's side of copy trading: followed traders, trader tabs, total profit, the
 // follow-trading details page and ending a copy.
 
-import type { JsonObject } from '../../wire';
-import { COPY_ORDER_ACCOUNTS, type SimulatedBackend, type CopyRelation } from '../backend/backend';
+import type { JsonObject, JsonValue } from '../../wire';
+import { COPY_ORDER_ACCOUNTS, type SimulatedBackend } from '../backend/backend';
 import Big from 'big.js';
 import { copyRelationCardRecord, type CopyRelationCard } from '../backend/copy-relation-cards';
+import {
+  cardCancelReason,
+  cardCopyAccount,
+  cardCopyDate,
+  copyHistoryOf,
+} from '../backend/copy-relation-details';
 import { makeHistoryCopyOrder, myCopyAccountRecord } from '../backend/copy-trading';
 import { QUOTE } from '../backend/market';
 import { DAY, dateTimeText } from '../backend/time';
@@ -15,8 +21,65 @@ import type { RestRegistry, RestRequest } from './registry';
 
 const BASE = '/api/copy-trade-facade';
 
-function relationRecord(backend: SimulatedBackend, relation: CopyRelation, ended: boolean): JsonObject {
-  const { trader, detail } = relation;
+/** One copy as the follow-trading details page is told of it. */
+interface FollowedCopy {
+  readonly trader: Trader;
+  /** `CopyTradeAccountVo`. */
+  readonly account: JsonObject;
+  readonly copyTradeAmount: JsonValue;
+  readonly copyProfit: JsonValue;
+  readonly zeroSlip: boolean;
+  readonly copyDate: string;
+  readonly copyRecordId: bigint;
+  /** Why the copy ended; null while it runs. */
+  readonly removeTip: string | null;
+}
+
+/** The copy of one of the follower's copy relation cards, as its card shows it. */
+function cardCopy(backend: SimulatedBackend, card: CopyRelationCard): FollowedCopy {
+  return {
+    trader: card.trader,
+    account: cardCopyAccount(card),
+    copyTradeAmount: card.copyTradeAmount,
+    copyProfit: card.copyProfit,
+    zeroSlip: card.zeroSlip,
+    copyDate: cardCopyDate(backend, card),
+    copyRecordId: card.copyRecordId,
+    removeTip: cardCancelReason(backend, card),
+  };
+}
+
+/** The copy of a relation that no card holds: the details page's own seeded arguments. */
+function relationCopy(request: RestRequest): FollowedCopy {
+  const { backend, param } = request;
+  const { trader, detail, copyRecordId } = backend.relation(param.trader ?? param.apiIdentity);
+  const ended = Number(param.copyTradeRelationType) === 1;
+  return {
+    trader,
+    account: {
+      // The opener names the copy account kind, so one seeded relation shows every follow type.
+      accountEnum: followAccountKind(param.accountEnum) ?? trader.accountEnum,
+      marginCoinName: QUOTE,
+      displayName: 'USDT-M Futures',
+      copyWay: trader.accountEnum === 'SWAP_SUB_ACCOUNT' ? 2 : null,
+    },
+    copyTradeAmount: detail.copyTradeAmount ?? null,
+    copyProfit: detail.copyProfit ?? null,
+    zeroSlip: false,
+    copyDate:
+      typeof detail.copyDate === 'string' ? detail.copyDate : dateTimeText(backend.baseTime - 10 * DAY),
+    copyRecordId,
+    removeTip: ended
+      ? typeof detail.cancelReason === 'string'
+        ? detail.cancelReason
+        : 'Copy trading ended'
+      : null,
+  };
+}
+
+/** The relation's detail (`FollowTradingOrderDetail`). */
+function followDetail(backend: SimulatedBackend, copy: FollowedCopy): JsonObject {
+  const { trader, account } = copy;
   return {
     traderInfo: {
       nickName: trader.nickName,
@@ -39,28 +102,28 @@ function relationRecord(backend: SimulatedBackend, relation: CopyRelation, ended
       appId: 1,
       mainAppId: 1,
     },
-    copyTradeAccount: {
-      accountEnum: trader.accountEnum,
-      marginCoinName: QUOTE,
-      displayName: 'USDT-M Futures',
-      copyWay: trader.accountEnum === 'SWAP_SUB_ACCOUNT' ? 2 : null,
-    },
+    copyTradeAccount: account,
     traderAccountGradeVO: traderGradeRecord(trader),
     trader: trader.uid,
     apiIdentity: trader.apiIdentity,
-    copyTradeAmount: detail.copyTradeAmount ?? null,
-    profit: detail.copyProfit ?? null,
-    copyProfit: detail.copyProfit ?? null,
-    margin: detail.copyTradeAmount ?? null,
-    marginName: QUOTE,
-    insuranceVo: null,
-    insurancePaid: '0',
-    copyTradeType: 2,
-    copyTradeRate: '1',
+    copyTradeAmount: copy.copyTradeAmount,
+    copyProfit: copy.copyProfit,
+    margin: copy.copyTradeAmount,
+    marginName: account.marginCoinName ?? QUOTE,
     labels: trader.labels,
-    zeroSlipVo: null,
-    copyRecordId: relation.copyRecordId,
-    status: ended ? 2 : 1,
+    commissionRate: trader.commissionRate,
+    zeroSlipVo: copy.zeroSlip ? { slip: 1 } : null,
+    shareProfitAmount: '0',
+    copyDate: copy.copyDate,
+    copyRecordId: copy.copyRecordId,
+    removeTip: copy.removeTip ?? '',
+    bnDisplayVo:
+      copy.removeTip === null && account.accountEnum === 'BINANCE_FEATURE'
+        ? {
+            displayName: 'Your Binance API key expires in 3 days. Renew it to keep copying.',
+            moreUrl: 'https://www.example.com/support/binance-api-key',
+          }
+        : null,
   };
 }
 
@@ -73,14 +136,6 @@ function ordersOf(backend: SimulatedBackend, trader: Trader): JsonObject[] {
   return backend.copyOrders.filter(
     (order) => (order.traderInfoVo as JsonObject | null)?.trader === `${trader.uid}`,
   );
-}
-
-/** The open copy orders of one copy relation. */
-function ordersOfCard(backend: SimulatedBackend, card: CopyRelationCard): JsonObject[] {
-  return ordersOf(backend, card.trader).filter((order) => {
-    const account = order.account as JsonObject | null;
-    return account?.accountEnum === card.accountEnum && account.marginCoinName === card.marginCoinName;
-  });
 }
 
 /** The margin coin a request names; USDT when it names none. */
@@ -109,7 +164,7 @@ function traderTabs(request: RestRequest): JsonObject[] {
   const history = Number(request.param.status) === 2;
   return backend.copyRelationCards.flatMap((card) => {
     if (card.marginCoinName !== coin || !COPY_ORDER_ACCOUNTS.has(card.accountEnum)) return [];
-    const orders = ordersOfCard(backend, card);
+    const orders = backend.copyOrdersOf(card);
     if (!history && orders.length === 0) return [];
     const { trader } = card;
     const fixedMargin = card.accountEnum === 'ZELTO_SWAP_FIXD_MARGIN';
@@ -187,62 +242,39 @@ export function registerFollowManagement(registry: RestRegistry): void {
     )
     .register('GET', `${BASE}/v1/my-trader/copy-detail`, (request) => {
       const { backend, param } = request;
-      const relation = backend.relation(param.trader ?? param.apiIdentity);
-      const record = relationRecord(backend, relation, false);
-      const ended = Number(param.copyTradeRelationType) === 1;
-      // The opener names the copy account kind, so one seeded relation shows every follow type.
-      const accountEnum = followAccountKind(param.accountEnum) ?? relation.trader.accountEnum;
+      // A copy opened from its card shows what the card shows.
+      const card = backend.copyRelationCard(param.copyRecordId);
       return {
         code: 0,
-        data: {
-          traderInfo: record.traderInfo ?? null,
-          copyTradeAccount: { ...(record.copyTradeAccount as JsonObject), accountEnum },
-          traderAccountGradeVO: record.traderAccountGradeVO ?? null,
-          trader: relation.trader.uid,
-          apiIdentity: relation.trader.apiIdentity,
-          copyTradeAmount: record.copyTradeAmount ?? null,
-          copyProfit: record.copyProfit ?? null,
-          margin: record.margin ?? null,
-          marginName: QUOTE,
-          labels: relation.trader.labels,
-          commissionRate: relation.trader.commissionRate,
-          zeroSlipVo: null,
-          shareProfitAmount: '0',
-          copyDate: relation.detail.copyDate ?? dateTimeText(request.backend.baseTime - 10 * DAY),
-          copyRecordId: relation.copyRecordId,
-          removeTip: ended ? (relation.detail.cancelReason ?? 'Copy trading ended') : '',
-          bnDisplayVo:
-            !ended && accountEnum === 'BINANCE_FEATURE'
-              ? {
-                  displayName: 'Your Binance API key expires in 3 days. Renew it to keep copying.',
-                  moreUrl: 'https://www.example.com/support/binance-api-key',
-                }
-              : null,
-        },
+        data: followDetail(backend, card ? cardCopy(backend, card) : relationCopy(request)),
         msg: 'success',
         timestamp: request.now,
       };
     })
     .register('GET', `${BASE}/v2/copy-order/history`, (request) => {
       const { backend } = request;
-      const trader = backend.trader(request.param.trader ?? request.param.apiIdentity);
-      const items = Array.from({ length: 24 }, (_, i) => {
-        const order = makeHistoryCopyOrder(
-          backend.random.derive(`follow-history-${trader.uid}-${i}`),
-          backend.market,
-          trader,
-          i,
-          backend.baseTime,
-        );
-        return {
-          ...order,
-          account: { ...(order.account as JsonObject), copyType: '2' },
-          quotationCoinVo: order.quotationCoinVo ?? null,
-          fees: 1,
-          openFee: 0,
-          closeFee: 1,
-        };
-      });
+      // A card's copy lists the closed orders that its tab of the my-copy history lists.
+      const card = backend.copyRelationCard(request.param.copyRecordId);
+      const trader = card?.trader ?? backend.trader(request.param.trader ?? request.param.apiIdentity);
+      const orders = card
+        ? copyHistoryOf(backend, trader, card)
+        : Array.from({ length: 24 }, (_, i) =>
+            makeHistoryCopyOrder(
+              backend.random.derive(`follow-history-${trader.uid}-${i}`),
+              backend.market,
+              trader,
+              i,
+              backend.baseTime,
+            ),
+          );
+      const items = orders.map((order) => ({
+        ...order,
+        account: { ...(order.account as JsonObject), copyType: '2' },
+        quotationCoinVo: order.quotationCoinVo ?? null,
+        fees: 1,
+        openFee: 0,
+        closeFee: 1,
+      }));
       const page = paginate(items, request.param);
       return {
         code: 0,

@@ -124,7 +124,9 @@ export const NewCurrentOrdersItem = memo(function NewCurrentOrdersItem({
           <div className={styles.accountLine}>
             <TraderLevelIcon level={grade?.traderGrade ?? null} id={grade?.label ?? null} />
             {badgeIcons(row.labels)}
-            <span className={styles.accountName}>{account?.displayName ?? ''}</span>
+            <span className={styles.accountName} data-testid="account-name">
+              {account?.displayName ?? ''}
+            </span>
           </div>
         </div>
         {showsShare(row) ? (
