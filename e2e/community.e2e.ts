@@ -87,7 +87,7 @@ describe('community page', () => {
     expect(await tapEveryRow(page)).toEqual(links);
     expect((await sentData(page, 'FEScheme')).every((data) => data['external'] === true)).toBe(true);
     await closeAllPages(page);
-    expect(await openSubscriptions(page)).toEqual([]);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
   });

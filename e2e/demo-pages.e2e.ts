@@ -156,7 +156,7 @@ describe('developer bench', () => {
     await button(page, '加入社区').click();
     await page.locator('[data-community-row="youtube"]').waitFor();
     await closeAllPages(page);
-    expect(await openSubscriptions(page)).toEqual([]);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -107,7 +107,10 @@ async function chooseFollowType(page: Page, title: string) {
 async function closeAndCheckNothingLeft(page: Page, errors: string[]) {
   await page.evaluate(() => (window as unknown as W).TQSimulator.back());
   await page.getByTestId('my-follow-trading-new-body').waitFor({ state: 'detached' });
-  expect(await page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions())).toEqual([]);
+  // A closed page ends its subscriptions as it unmounts, just after it leaves the document.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions()))
+    .toEqual([]);
   expect(errors).toEqual([]);
   await page.close();
 }

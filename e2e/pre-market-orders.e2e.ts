@@ -182,7 +182,7 @@ describe('pre-market my orders', () => {
     expect(await sim(page, (api) => api.loading())).toBe(false);
     expect(await currentCards(page).count()).toBe(3);
     await closeAllPages(page);
-    expect(await openSubscriptions(page)).toEqual([]);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -70,7 +70,8 @@ export async function openMyCopy(
 export async function closeMyCopy(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as SimWindow).TQSimulator.back());
   await page.getByTestId('my-follow-trading-page').waitFor({ state: 'detached' });
-  expect(await openSubscriptions(page)).toEqual([]);
+  // It ends its subscriptions as it unmounts, just after it leaves the document.
+  await expect.poll(() => openSubscriptions(page)).toEqual([]);
 }
 
 /**
