@@ -48,13 +48,41 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-/** Waits until the module has started and its simulated host can open pages. */
+/**
+ * Waits until the module has started, its simulated host can open pages, and it shows the host's
+ * language and theme: a page opened before the language's texts have come would draw in English
+ * and turn over a moment later.
+ */
 async function hostReady(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       typeof (window as unknown as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function' &&
       'TQSimulator' in window,
   );
+  await hostLookShown(page);
+}
+
+/**
+ * The page shows the simulated host's language and theme: the document took the language's tag
+ * (its catalogue has come) and the theme's name, and has drawn them since. Tags are compared by
+ * language ("ar-AR" shows as "ar", "zh-HK" as "zh-TW").
+ */
+export async function hostLookShown(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        type Settings = { language: string; themeMode: number };
+        const { language, themeMode } = (
+          window as unknown as { TQSimulator: { host: { settings: Settings } } }
+        ).TQSimulator.host.settings;
+        const root = document.documentElement;
+        const code = (tag: string) => tag.split('-')[0]?.toLowerCase();
+        const theme = ['light', 'ep', 'dark'][themeMode];
+        return code(root.lang) === code(language) && (theme === undefined || root.dataset.tqTheme === theme);
+      }),
+    )
+    .toBe(true);
+  await nextFrames(page);
 }
 
 /**
@@ -126,13 +154,17 @@ export async function hostIdle(target: HostWindow): Promise<void> {
 }
 
 /**
- * The page is in its final state and can be photographed: the host's answers arrived (on a page
- * with the simulated host), the fonts in use and every shown image (also those drawn by CSS, such
- * as masks) loaded or failed, finite animations ended, and all of it drawn. An image under a
- * hidden element is not drawn, and a lazy one there never loads: those are left out.
+ * The page is in its final state and can be photographed: the host's answers arrived and its
+ * language and theme are drawn (on a page with the simulated host), the fonts in use and every
+ * shown image (also those drawn by CSS, such as masks) loaded or failed, finite animations ended,
+ * and all of it drawn. An image under a hidden element is not drawn, and a lazy one there never
+ * loads: those are left out.
  */
 export async function settled(page: Page): Promise<void> {
-  if (await page.evaluate(() => 'TQSimulator' in window)) await hostIdle(page);
+  if (await page.evaluate(() => 'TQSimulator' in window)) {
+    await hostIdle(page);
+    await hostLookShown(page);
+  }
   await page.evaluate(async () => {
     const shown = (element: Element) => element.closest('[hidden]') === null;
     const loaded = (img: HTMLImageElement) =>
@@ -194,8 +226,8 @@ export async function switchTheme(page: Page, mode: number, name: string): Promi
 }
 
 /**
- * Switches the host's language and waits until the page has drawn it: the document takes the
- * language's tag once its catalogue is in ("ar-AR" shows as "ar", "fa-IR" as "fa-IR").
+ * Switches the host's language and waits until the page has drawn it (to another language: two
+ * tags of one language, such as "en-GB" and "en-AU", look alike to the wait).
  */
 export async function switchLanguage(page: Page, tag: string): Promise<void> {
   await page.evaluate(
@@ -203,10 +235,7 @@ export async function switchLanguage(page: Page, tag: string): Promise<void> {
       (window as unknown as { TQSimulator: { setLanguage(tag: string): void } }).TQSimulator.setLanguage(t),
     tag,
   );
-  await expect
-    .poll(() => page.evaluate(() => document.documentElement.lang))
-    .toSatisfy((lang: string) => lang === tag || tag.startsWith(`${lang}-`));
-  await nextFrames(page);
+  await hostLookShown(page);
 }
 
 /**
