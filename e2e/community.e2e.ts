@@ -9,6 +9,7 @@ import {
   sentData,
   usePhoneContext,
   settled,
+  switchLanguage,
 } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
@@ -28,9 +29,14 @@ const PERSIAN = [
 
 const rows = (page: Page) => page.locator('[data-community-row]');
 
+const sentLinks = async (page: Page) => (await sentData(page, 'FEScheme')).map((data) => data['scheme']);
+
+/** Taps every row; answers the links they sent, once there is one for each row. */
 async function tapEveryRow(page: Page): Promise<unknown[]> {
-  for (const row of await rows(page).all()) await row.click();
-  return (await sentData(page, 'FEScheme')).map((data) => data['scheme']);
+  const all = await rows(page).all();
+  for (const row of all) await row.click();
+  await expect.poll(async () => (await sentLinks(page)).length).toBe(all.length);
+  return sentLinks(page);
 }
 
 /** Where the icon and the arrow of the first row sit: icon left of the arrow in left-to-right. */
@@ -90,12 +96,8 @@ describe('community page', () => {
     const { page, errors } = await openCommunity('');
     const title = page.locator('[data-community-header] > *').first();
     const english = await title.textContent();
-    await page.evaluate(() =>
-      (window as unknown as { TQSimulator: { setLanguage(tag: string): void } }).TQSimulator.setLanguage(
-        'fa-IR',
-      ),
-    );
-    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await switchLanguage(page, 'fa-IR');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await expect.poll(() => iconBeforeArrow(page)).toBe(false);
     expect(english).toBe('Join Zelto Community');
     expect(await tapEveryRow(page)).toEqual(PERSIAN);

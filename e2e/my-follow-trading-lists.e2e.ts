@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { settled } from './support/module-page';
+import { hostIdle, pressDialogButton, settled } from './support/module-page';
 import { closeMyCopy, openMyCopy, pushSpotPrice } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { Sim, SimWindow as W } from './support/simulator-view';
@@ -58,6 +58,43 @@ async function loadAll(page: Page, count: number) {
     )
     .toBe(count);
   await scrollToEnd(page);
+}
+
+/** Waits until the module has had the reply to the last request to `path`, and a frame is drawn since. */
+async function lastReplyDrawn(page: Page, path: string) {
+  type Records = {
+    TQSimulator: {
+      delivered(): string[];
+      events(name: string): { eventId: string; data: { url?: unknown } }[];
+    };
+  };
+  await expect
+    .poll(() =>
+      page.evaluate((wanted) => {
+        const api = (window as unknown as Records).TQSimulator;
+        const last = api
+          .events('FENetworkGet')
+          .filter((event) => String(event.data.url).endsWith(wanted))
+          .at(-1);
+        return last !== undefined && api.delivered().some((text) => text.includes(last.eventId));
+      }, path),
+    )
+    .toBe(true);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/** Pulls the page's scroll view down from its top until its refresh is armed, and lets go. */
+async function pullDown(page: Page) {
+  const scroller = page.locator('[data-refresh-mode]');
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 240);
+  await page.mouse.down();
+  for (let y = 20; y <= 200; y += 20) await page.mouse.move(x, box.y + 240 + y);
+  await expect.poll(() => scroller.getAttribute('data-refresh-mode')).toBe('armed');
+  await page.mouse.up();
 }
 
 async function closeAndCheckNothingLeft(page: Page, errors: string[]) {
@@ -148,17 +185,20 @@ describe('my-copy page lists', () => {
 
     const positionNo = await first.getAttribute('data-position-no');
     // Refused in the host's sheet: nothing changes.
+    const sales = () =>
+      page.evaluate(() =>
+        (window as unknown as W).TQSimulator.events('FENotificationEvent')
+          .map((event) => event.data)
+          .filter((data) => data['notification'] === 'TFFollowManageShowSpotSell'),
+      );
     await first.getByTestId('spot-order-sell').click();
-    await sim(page, (api) => api.pressDialogButton('Cancel'));
-    await page.waitForTimeout(300);
+    await pressDialogButton(page, 'Cancel');
+    await hostIdle(page);
     expect(await cards.first().getAttribute('data-position-no')).toBe(positionNo);
 
     await first.getByTestId('spot-order-sell').click();
-    const [sale] = await page.evaluate(() =>
-      (window as unknown as W).TQSimulator.events('FENotificationEvent')
-        .map((event) => event.data)
-        .filter((data) => data['notification'] === 'TFFollowManageShowSpotSell'),
-    );
+    await expect.poll(async () => (await sales()).length).toBe(2);
+    const sale = (await sales()).at(-1);
     expect(Object.keys(sale?.['params'] as object)).toEqual([
       'positionNo',
       'coinName',
@@ -168,7 +208,7 @@ describe('my-copy page lists', () => {
       'lastPrice',
     ]);
     expect(sale?.['params']).toMatchObject({ positionNo, lastPrice: '123456.5' });
-    await sim(page, (api) => api.pressDialogButton('Confirm'));
+    await pressDialogButton(page, 'Confirm');
     await expect.poll(() => cards.first().getAttribute('data-position-no')).not.toBe(positionNo);
     expect(await page.locator(`[data-position-no="${positionNo}"]`).count()).toBe(0);
 
@@ -181,9 +221,9 @@ describe('my-copy page lists', () => {
     const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '2' });
     const cards = page.getByTestId('my-spot-follow-trader-item');
     await cards.first().waitFor();
-    const count = await cards.count();
+    const count = await heldRows(page);
     await cards.first().click();
-    expect(await sim(page, (api) => api.deepLinks().length)).toBe(1);
+    await expect.poll(() => sim(page, (api) => api.deepLinks().length)).toBe(1);
     const link = await sim(page, (api) => api.deepLinks()[0]?.scheme ?? '');
     expect(link).toMatch(
       /^morvane:\/\/trader\/order\/edit\?traderUid=\d+&accountEnum=ZELTO_SPOT_FIXD_MARGIN$/,
@@ -203,11 +243,13 @@ describe('my-copy page lists', () => {
         (window as unknown as W).TQSimulator.sendNotification('TFSpotTraderFollowCancel', { traderUid: id }),
       traderUid,
     );
-    await expect.poll(() => cards.count()).toBe(count - 1);
+    await expect.poll(() => heldRows(page)).toBe(count - 1);
     // The back end agrees: the next load leaves the ended copy out too.
+    const asked = (await requestsTo(page, '/spot/follower/traders')).length;
     await sim(page, (api) => api.sendNotification('TFReloadMyFollowTradingPage', {}));
-    await page.waitForTimeout(600);
-    expect(await cards.count()).toBe(count - 1);
+    await expect.poll(async () => (await requestsTo(page, '/spot/follower/traders')).length).toBe(asked + 1);
+    await lastReplyDrawn(page, '/spot/follower/traders');
+    expect(await heldRows(page)).toBe(count - 1);
     await closeAndCheckNothingLeft(page, errors);
   });
 
@@ -240,9 +282,10 @@ describe('my-copy page lists', () => {
     const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '2' });
     const cards = page.getByTestId('my-follow-trader-item');
     await cards.first().waitFor();
-    const count = await cards.count();
+    const count = await heldRows(page);
     const links = async () => sim(page, (api) => api.deepLinks().map((link) => link.scheme));
     await cards.first().click();
+    await expect.poll(async () => (await links()).length).toBe(1);
     const edit = (await links())[0] ?? '';
     const query = new URLSearchParams(edit.slice(edit.indexOf('?') + 1));
     expect(edit.startsWith('morvane://trader/order/edit?accountEnum=')).toBe(true);
@@ -254,9 +297,10 @@ describe('my-copy page lists', () => {
         }),
       [query.get('apiIdentity'), query.get('traderUid')] as const,
     );
-    await expect.poll(() => cards.count()).toBe(count - 1);
+    await expect.poll(() => heldRows(page)).toBe(count - 1);
     // An account push for the next copy removes its card too.
     await cards.first().click();
+    await expect.poll(async () => (await links()).length).toBe(2);
     const next = new URLSearchParams(((await links())[1] ?? '').split('?')[1]);
     await page.evaluate(
       (apiIdentity) =>
@@ -268,9 +312,62 @@ describe('my-copy page lists', () => {
         ),
       next.get('apiIdentity'),
     );
-    await expect.poll(() => cards.count()).toBe(count - 2);
+    await expect.poll(() => heldRows(page)).toBe(count - 2);
     await closeAndCheckNothingLeft(page, errors);
   });
+  it('draws only the followed-trader cards near the view, pages to the end and keeps them behind another tab', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '2' });
+    const cards = page.locator('[role="tabpanel"]:not([hidden]) [data-testid="my-follow-trader-item"]');
+    await cards.first().waitFor();
+    expect(await heldRows(page)).toBe(10);
+    type Cards = {
+      TQSimulator: { host: { backend: { copyRelationCards: { marginCoinName: string; ended: boolean }[] } } };
+    };
+    const all = await page.evaluate(
+      () =>
+        (window as unknown as Cards).TQSimulator.host.backend.copyRelationCards.filter(
+          (card) => card.marginCoinName === 'USDT' && !card.ended,
+        ).length,
+    );
+    // A trader copied on two accounts has a card for each, on whichever page it comes.
+    await loadAll(page, all);
+    expect(await cards.count()).toBeLessThan(all);
+    await page.locator('[role="tabpanel"]:not([hidden])').getByText('No More Data').waitFor();
+    const last = cards.last();
+    await expect.poll(() => last.isVisible()).toBe(true);
+    const name = (await last.getByRole('button').first().textContent()) ?? '';
+
+    await page.getByRole('tab', { name: 'Current Orders' }).click();
+    await page.locator('[role="tabpanel"]:not([hidden]) [data-testid="future-order-item"]').first().waitFor();
+    const asked = (await requestsTo(page, '/v2/my-trader/list')).length;
+    await page.getByRole('tab', { name: 'My Traders' }).click();
+    // Shown again, it reloads everything loaded in one request and still holds every card.
+    await expect.poll(async () => (await requestsTo(page, '/v2/my-trader/list')).length).toBe(asked + 1);
+    const reload = (await requestsTo(page, '/v2/my-trader/list')).at(-1);
+    expect(reload?.pageId).toBe(0);
+    expect(reload?.pageSize).toBeGreaterThanOrEqual(all);
+    await lastReplyDrawn(page, '/v2/my-trader/list');
+    expect(await heldRows(page)).toBe(all);
+    await scrollToEnd(page);
+    await expect.poll(() => cards.last().getByRole('button').first().textContent()).toBe(name);
+    // Scrolled down, the tab bar stays pinned; a pull from the top loads the first page alone.
+    const scroller = page.locator('[data-refresh-mode]');
+    expect((await page.getByRole('tablist').boundingBox())?.y).toBeCloseTo(
+      (await scroller.boundingBox())?.y ?? NaN,
+      0,
+    );
+    await scrollToTop(page);
+    const before = (await requestsTo(page, '/v2/my-trader/list')).length;
+    await pullDown(page);
+    await expect
+      .poll(async () => (await requestsTo(page, '/v2/my-trader/list')).at(before))
+      .toEqual({ pageId: 0, pageSize: 10 });
+    await expect.poll(() => scroller.getAttribute('data-refresh-mode')).toBe('inactive');
+    await expect.poll(() => heldRows(page)).toBe(10);
+    expect(await cards.first().isVisible()).toBe(true);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
   it('draws only the spot cards near the view; a card scrolled into view follows its price', async () => {
     const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '0' });
     const cards = page.getByTestId('spot-order-item');
@@ -315,17 +412,23 @@ describe('my-copy page lists', () => {
     const card = shown.and(page.locator(`[data-position-no="${positionNo}"]`));
     const closedHeight = (await card.boundingBox())?.height ?? 0;
     await card.click();
-    expect(await card.getAttribute('aria-expanded')).toBe('true');
+    await expect.poll(() => card.getAttribute('aria-expanded')).toBe('true');
     await scrollToTop(page);
     await expect.poll(() => card.count()).toBe(0);
     await scrollToEnd(page);
     await card.waitFor();
     expect(await card.getAttribute('aria-expanded')).toBe('true');
-    // The open card takes its measured height, and the card after it starts below it.
-    const box = await card.boundingBox();
-    expect(box?.height ?? 0).toBeGreaterThan(closedHeight);
-    const next = await card.locator('xpath=../following-sibling::*[1]').boundingBox();
-    expect(next?.y ?? Infinity).toBeGreaterThanOrEqual((box?.y ?? 0) + (box?.height ?? 0) - 1);
+    // The open card takes its measured height, and the card after it starts below it: the list
+    // lays the rows out again a frame after it has measured them.
+    const layout = async () => {
+      const box = await card.boundingBox();
+      const next = await card.locator('xpath=../following-sibling::*[1]').boundingBox();
+      return {
+        taller: (box?.height ?? 0) > closedHeight,
+        nextBelow: (next?.y ?? Infinity) >= (box?.y ?? 0) + (box?.height ?? 0) - 1,
+      };
+    };
+    await expect.poll(layout).toEqual({ taller: true, nextBelow: true });
     await closeAndCheckNothingLeft(page, errors);
   });
 
@@ -342,13 +445,7 @@ describe('my-copy page lists', () => {
     await scrollToTop(page);
     const path = '/spot/follower-order/history';
     const asked = (await requestsTo(page, path)).length;
-    const box = (await scroller.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 240);
-    await page.mouse.down();
-    for (let y = 20; y <= 200; y += 20) await page.mouse.move(x, box.y + 240 + y);
-    await expect.poll(() => scroller.getAttribute('data-refresh-mode')).toBe('armed');
-    await page.mouse.up();
+    await pullDown(page);
     await expect
       .poll(async () => (await requestsTo(page, path)).at(asked))
       .toEqual({ pageId: 0, pageSize: 10 });
@@ -372,12 +469,14 @@ describe('my-copy page lists', () => {
     await page.getByRole('tab', { name: 'My Traders' }).click();
     await page.getByRole('tab', { name: 'History' }).click();
     await expect.poll(async () => (await requestsTo(page, path)).length).toBe(2);
+    await hostIdle(page);
     expect(await heldRows(page)).toBe(10);
     // From the first page again, refused too: the rows stay.
     await page.evaluate(() =>
       (window as unknown as W).TQSimulator.sendNotification('TFReloadMyFollowTradingPage', {}),
     );
     await expect.poll(async () => (await requestsTo(page, path)).length).toBe(3);
+    await hostIdle(page);
     expect(await heldRows(page)).toBe(10);
     await closeAndCheckNothingLeft(page, errors);
   });

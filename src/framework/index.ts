@@ -34,7 +34,8 @@ export {
   TQMapProviderCombiner,
 } from './holders';
 export type { StateListener, StateProvider } from './holders';
-export { useHolder, useHolderWhile } from './use-holder';
+export { useHolder, useHolderText, useHolderWhile } from './use-holder';
+export type { HolderText } from './use-holder';
 export { useOnScreen } from './use-on-screen';
 export { PageRef } from './page-ref';
 export { BaseViewModel } from './view-model';

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import type { StateProvider, TQSBaseProviderCombiner } from './holders';
 
 /** Reads a holder (or a provider) in a component and re-renders it when the value changes. */
@@ -20,4 +20,67 @@ export function useHolderWhile<T>(source: TQSBaseProviderCombiner<T> | StateProv
     provider.getSnapshot,
     provider.getSnapshot,
   );
+}
+
+type Watched = TQSBaseProviderCombiner<unknown> | StateProvider<unknown>;
+
+/** What a live figure shows: its text and, where it has one, its colour. */
+export interface HolderText {
+  readonly text: string;
+  readonly color?: string | undefined;
+}
+
+/** Sets the only text of `element`, in its text node where it has one, where it differs. */
+function writeText(element: HTMLElement, text: string): void {
+  const node = element.firstChild;
+  if (node !== null && node === element.lastChild && node.nodeType === Node.TEXT_NODE) {
+    if ((node as Text).data !== text) (node as Text).data = text;
+  } else if (element.textContent !== text) element.textContent = text;
+}
+
+/**
+ * A figure that follows its holders with no render of its own: while `live`, each change of `first`
+ * or `second` writes `read()` straight into the element at `ref` (its one text and its colour), and
+ * going live writes the value of that moment. A price push changes many figures at a time, and the
+ * render, commit and effects of each one's component cost more than the text it changes. Returns
+ * what the component renders; a render for any other reason shows the value of its moment too.
+ */
+export function useHolderText(
+  ref: RefObject<HTMLElement | null>,
+  live: boolean,
+  read: () => HolderText,
+  first: Watched,
+  second?: Watched,
+): HolderText {
+  const rendered = read();
+  // The colour is compared with the one last set, not read back: the element answers it in
+  // another notation.
+  const latest = useRef({ read, color: rendered.color });
+  useLayoutEffect(() => {
+    latest.current = { read, color: rendered.color };
+  });
+  const firstProvider = 'provider' in first ? first.provider : first;
+  const secondProvider = second && ('provider' in second ? second.provider : second);
+  useLayoutEffect(() => {
+    if (!live) return;
+    const write = () => {
+      const element = ref.current;
+      if (!element) return;
+      const shown = latest.current;
+      const { text, color } = shown.read();
+      writeText(element, text);
+      if (color !== shown.color) {
+        element.style.color = color ?? '';
+        shown.color = color;
+      }
+    };
+    write();
+    const stopFirst = firstProvider.subscribe(write);
+    const stopSecond = secondProvider?.subscribe(write);
+    return () => {
+      stopFirst();
+      stopSecond?.();
+    };
+  }, [ref, live, firstProvider, secondProvider]);
+  return rendered;
 }

@@ -92,6 +92,21 @@ describe('BrowserFrameTimingSource', () => {
     expect(frameCallbacks).toHaveLength(0);
   });
 
+  it('looks for running animations again only once an animation or transition starts', async () => {
+    const { root } = started();
+    const looks = vi.spyOn(document, 'getAnimations');
+    await drawFrame(1000);
+    root.append(document.createElement('p'));
+    await settle();
+    await drawFrame(1100);
+    expect(looks).toHaveBeenCalledTimes(1);
+
+    animations = [{ playState: 'running' }];
+    root.firstElementChild?.dispatchEvent(new Event('transitionrun'));
+    await drawFrame(1200);
+    expect([looks.mock.calls.length, frameCallbacks.length]).toEqual([2, 1]);
+  });
+
   it.each([
     // A change long after the last frame, drawn at the next refresh: one period, not the pause.
     [1500, 1510.2, 1, 1_504_980],

@@ -22,6 +22,12 @@ const BATCH_MILLIS = 100;
 const PAUSE_MILLIS = 5000;
 /** What the page's drawing can change without a DOM change: each asks for a frame. */
 const DRAWING_EVENTS = ['scroll', 'animationstart', 'animationiteration', 'transitionrun'] as const;
+/** The events of those that tell an animation or transition runs. */
+const ANIMATION_EVENTS: ReadonlySet<string> = new Set([
+  'animationstart',
+  'animationiteration',
+  'transitionrun',
+]);
 
 interface PendingFrame {
   vsync: number;
@@ -80,6 +86,10 @@ export class BrowserFrameTimingSource implements FrameTimingSource {
     let previousBatchFinish = 0;
     /** When the frame asked for was asked for; undefined while none is. */
     let requestedAt: number | undefined;
+    // Whether an animation or transition may run. Looking for running ones costs a walk of the
+    // document's animations at every frame; after one look finds none, the next waits for one of
+    // them to start (an animation or transition tells so by its event).
+    let mayAnimate = true;
 
     if (
       typeof PerformanceObserver === 'function' &&
@@ -146,7 +156,10 @@ export class BrowserFrameTimingSource implements FrameTimingSource {
       previousStart = timestamp;
       drawing.push({ vsync, buildStart: timestamp, buildFinish: performance.now(), rasterFinish: 0 });
       channel.port2.postMessage(null);
-      if (isAnimating()) askForFrame();
+      if (mayAnimate) {
+        if (isAnimating()) askForFrame();
+        else mayAnimate = false;
+      }
     };
 
     const askForFrame = () => {
@@ -161,8 +174,12 @@ export class BrowserFrameTimingSource implements FrameTimingSource {
       attributes: true,
       characterData: true,
     });
+    const onDrawingEvent = (event: Event) => {
+      if (ANIMATION_EVENTS.has(event.type)) mayAnimate = true;
+      askForFrame();
+    };
     for (const type of DRAWING_EVENTS)
-      root.addEventListener(type, askForFrame, { capture: true, passive: true });
+      root.addEventListener(type, onDrawingEvent, { capture: true, passive: true });
     window.addEventListener('resize', askForFrame, { passive: true });
     askForFrame();
   }

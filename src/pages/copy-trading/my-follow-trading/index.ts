@@ -1,5 +1,6 @@
 export { MyFollowTradingPage, readMyFollowRoute } from './my-follow-trading-page';
 // The pieces the newer my-copy page shares with this one.
+export { cardRows } from './layout/card-rows';
 export { CoalescedRun } from './layout/coalesced-run';
 export { TabListSlots, TabListSlot } from './layout/tab-list-slots';
 export { MY_COPY_TAB_BAR_BACKGROUND, MyFollowTabsMixin } from './layout/my-follow-tabs-mixin';

@@ -13,8 +13,8 @@ import {
   TQStateMixin,
 } from '../../../../framework';
 import { S } from '../../../../l10n';
-import { ListRows, type FollowTradingTypeEnum } from '../../common';
-import type { MyFollowTabList, TabListSlot } from '../../my-follow-trading';
+import type { FollowTradingTypeEnum } from '../../common';
+import { cardRows, type MyFollowTabList, type TabListSlot } from '../../my-follow-trading';
 import { NewCurrentOrdersItem } from './new-current-orders-item';
 import { NewCurrentOrdersViewModel } from './new-current-orders-view-model';
 import { NewMyFollowProfitHeader } from './new-my-follow-profit';
@@ -143,19 +143,12 @@ class NewCurrentOrdersState extends ListBase implements MyFollowTabList {
         copyTradeRelationType={relationType}
       />,
       // Only the cards near the view are drawn.
-      <ListRows
-        key="rows"
-        windowed
-        count={rows.length}
-        rowKey={(index) => {
-          const row = rows[index];
-          return `${row?.copyRecordId ?? index}|${row?.trader}|${row?.copyTradeAccount?.accountEnum}`;
-        }}
-        estimatedHeight={CARD_HEIGHT}
-        renderRow={(index) => (
-          <NewCurrentOrdersItem row={rows[index]!} copyTradeRelationType={relationType} />
-        )}
-      />,
+      cardRows(
+        rows,
+        (row, index) => `${row.copyRecordId ?? index}|${row.trader}|${row.copyTradeAccount?.accountEnum}`,
+        CARD_HEIGHT,
+        (row) => <NewCurrentOrdersItem row={row} copyTradeRelationType={relationType} />,
+      ),
       <LoadedAllNote key="end" hasMore={viewModel.hasMore} text={S.current.had_load_all} />,
     ];
     if (viewModel.hasMore) sections.push(<div key="space" className={styles.moreSpace} />);

@@ -25,15 +25,18 @@ import {
 import { readPositionChange } from '../../../../models/socket';
 import { viewProp } from '../layout/trader-tabs-state';
 import { RELOAD_MY_FOLLOW_NOTIFICATION } from '../current-orders/future/future-orders-list';
+import { cardRows } from '../layout/card-rows';
 import { hostGet } from '../layout/host-get';
 import { MyCopyTabListMixin, type MyCopyTabListProps } from '../layout/my-copy-tab-list';
 import { PagedRows, type RowsPage } from '../layout/paged-rows';
 import {
   applyPrincipalChange,
   applySpotSettingsChange,
+  copyKey,
   removeAccount,
   removeCancelled,
   removeSpotCancelled,
+  spotCopyKey,
 } from './trader-edits';
 import { MyFollowTraderItem, MySpotFollowTraderItem } from './trader-items';
 import styles from './trader-items.module.css';
@@ -52,6 +55,10 @@ export const TraderNotifications = {
 } as const;
 const VIEW_EVENT = 'copytrading_mycopyV2_my_copytraders_view';
 const EDIT_CLICK_EVENT = 'copytrading_mycopyV2_edit_copy_set_click';
+
+/** A card's height until it has been drawn and measured. */
+const CARD_HEIGHT = 150;
+const SPOT_CARD_HEIGHT = 135;
 
 /** A page of followed futures traders under a margin coin. */
 export function requestMyTraders(
@@ -126,7 +133,7 @@ class MyFollowTradersState extends FuturesBase {
 
   readonly rows = new PagedRows<MyTraderVo>(
     (pageId, pageSize) => requestMyTraders(this.widget.marginCoinName, pageId, pageSize),
-    (trader) => `${trader.trader ?? ''}|${trader.apiIdentity}`,
+    copyKey,
   );
 
   override onCreate(): void {
@@ -205,12 +212,12 @@ class MyFollowTradersState extends FuturesBase {
   }
 
   pageBody(): ReactNode {
+    const traders = this.rows.rows;
     return this.listBody(
       'my-follow-traders',
       null,
-      this.rows.rows.map((trader, index) => (
+      cardRows(traders, copyKey, CARD_HEIGHT, (trader) => (
         <MyFollowTraderItem
-          key={`${trader.apiIdentity}-${index}`}
           trader={trader}
           onEdit={() => this.#onEdit(trader)}
           onProfile={() => openLink(new MyTraderTexts(trader).profileLink)}
@@ -240,9 +247,7 @@ const SpotBase = MyCopyTabListMixin(
 class MySpotFollowTradersState extends SpotBase {
   static override typeName = '_MySpotFollowTradersState';
 
-  readonly rows = new PagedRows<SpotTraderVo>(requestMySpotTraders, (trader) =>
-    trader.trader?.uid == null ? null : trader.trader.uid.toString(),
-  );
+  readonly rows = new PagedRows<SpotTraderVo>(requestMySpotTraders, spotCopyKey);
 
   override onCreate(): void {
     super.onCreate();
@@ -294,18 +299,23 @@ class MySpotFollowTradersState extends SpotBase {
   }
 
   pageBody(): ReactNode {
+    const traders = this.rows.rows;
     return this.listBody(
       'my-spot-follow-traders',
       null,
-      this.rows.rows.map((trader, index) => (
-        <MySpotFollowTraderItem
-          key={`${trader.trader?.uid ?? ''}-${index}`}
-          trader={trader}
-          onEdit={() => this.#onEdit(trader)}
-          onProfile={() => openLink(new SpotTraderTexts(trader).profileLink)}
-          onProfitInfo={() => explain([S.current.spot_acc_pnl_desc])}
-        />
-      )),
+      cardRows(
+        traders,
+        (trader, index) => spotCopyKey(trader) ?? `row-${index}`,
+        SPOT_CARD_HEIGHT,
+        (trader) => (
+          <MySpotFollowTraderItem
+            trader={trader}
+            onEdit={() => this.#onEdit(trader)}
+            onProfile={() => openLink(new SpotTraderTexts(trader).profileLink)}
+            onProfitInfo={() => explain([S.current.spot_acc_pnl_desc])}
+          />
+        ),
+      ),
       S.current.had_load_all,
     );
   }

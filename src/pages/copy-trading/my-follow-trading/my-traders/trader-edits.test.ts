@@ -9,10 +9,12 @@ import type { JsonObject } from '../../../../wire';
 import {
   applyPrincipalChange,
   applySpotSettingsChange,
+  copyKey,
   removeAccount,
   removeCancelled,
   removeSpotCancelled,
 } from './trader-edits';
+import { rowsNotShown } from '../layout/paged-rows';
 
 function trader(fields: JsonObject = {}): MyFollowTraders.MyTraderVo {
   return MyFollowTraders.MyTraderVo.fromJson({
@@ -85,6 +87,15 @@ describe('host notifications on the followed traders', () => {
 });
 
 describe('followed trader cards', () => {
+  it("keeps the next page's card of a trader copied on another account, and drops a repeated one", () => {
+    const perpetual = trader();
+    const standard = trader({ copyTradeAccount: { accountEnum: 'ZELTO_FEATURE', marginCoinName: 'USDT' } });
+    const qvt = trader({
+      copyTradeAccount: { accountEnum: 'ZELTO_SWAP_FIXD_MARGIN', marginCoinName: 'QVT' },
+    });
+    expect(rowsNotShown([perpetual], [trader(), standard, qvt], copyKey)).toEqual([standard, qvt]);
+  });
+
   it('builds the share link with every value encoded, its profit sign included', () => {
     const link = new MyTraderTexts(trader({ marginName: 'US&DT', copyTradeType: 2 })).shareLink ?? '';
     const query = new URLSearchParams(link.slice(link.indexOf('?') + 1));

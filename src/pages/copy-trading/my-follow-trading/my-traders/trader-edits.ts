@@ -1,5 +1,6 @@
 // How the host's notifications change the followed traders: settings edited in place (a copy of
-// the card with the new values) and copies that ended. Ids are compared as exact decimal texts.
+// the card with the new values) and copies that ended; and which copy a card shows. Ids are
+// compared as exact decimal texts.
 
 import type { MyFollowTraders, MySpotFollowTraders } from '../../../../models/follow-manage';
 import { MyTraderTexts } from '../../../../models/follow-manage';
@@ -21,6 +22,26 @@ function textParam(params: Params, key: string): string | null {
 function intParam(params: Params, key: string): number | null {
   const text = idText(params?.[key]);
   return text === null ? null : Number(text);
+}
+
+/**
+ * The copy a futures card shows: a trader copied on two accounts has a card for each, and a next
+ * page keeps both.
+ */
+export function copyKey(trader: MyTraderVo): string {
+  const account = trader.copyTradeAccount;
+  return [
+    trader.trader ?? '',
+    trader.apiIdentity,
+    account?.accountEnum ?? '',
+    account?.marginCoinName ?? '',
+  ].join('|');
+}
+
+/** The copy a spot card shows, one a trader; null without the trader. */
+export function spotCopyKey(trader: SpotTraderVo): string | null {
+  const uid = trader.trader?.uid;
+  return uid == null ? null : uid.toString();
 }
 
 const sameId = (id: bigint | null | undefined, text: string | null) =>

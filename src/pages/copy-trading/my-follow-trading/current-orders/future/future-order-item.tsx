@@ -1,9 +1,9 @@
 // The card of one current futures copy order. The four live cells follow the order's own holders,
-// so a mark-price push redraws only those cells; the rest changes only when the list rebuilds the
+// so a mark-price push changes only their texts; the rest changes only when the list rebuilds the
 // card (a reload, a closing mark, a take-profit/stop-loss answer).
 
-import { memo, useRef } from 'react';
-import { useHolderWhile, useOnScreen } from '../../../../../framework';
+import { memo, useRef, type RefObject } from 'react';
+import { useHolderText, useOnScreen } from '../../../../../framework';
 import { S } from '../../../../../l10n';
 import { TQRTL } from '../../../../../l10n';
 import type { CurrentCopyOrderDecorator } from '../../../../../models/follow-manage';
@@ -29,7 +29,7 @@ function Cell({
   ltr,
   strong,
   color,
-  live,
+  liveRef,
   onTap,
 }: {
   label: string;
@@ -38,10 +38,11 @@ function Cell({
   ltr?: boolean;
   strong?: boolean;
   color?: string | undefined;
-  /** A figure that follows the prices: laid out and painted in a box of its own. */
-  live?: boolean;
+  /** A figure that follows the prices: laid out and painted in a box of its own, its text here. */
+  liveRef?: RefObject<HTMLSpanElement | null>;
   onTap?: (() => void) | undefined;
 }) {
+  const live = liveRef !== undefined;
   const className = `${styles.cell} ${end ? styles.end : ''} ${live ? styles.live : ''}`;
   const style = color ? { color } : undefined;
   const content = (
@@ -51,7 +52,7 @@ function Cell({
         <span
           className={`${styles.value} ${strong ? styles.strong : ''} ${ltr && !end ? styles.ltrStart : ''}`}
         >
-          <span className={ltr ? styles.ltr : undefined} style={style}>
+          <span ref={liveRef} className={ltr ? styles.ltr : undefined} style={style}>
             {value}
           </span>
         </span>
@@ -73,14 +74,23 @@ function Cell({
   );
 }
 
+// The live cells write their figures as the holders change (see `useHolderText`): a push redraws
+// the text of a cell, never the card or the cell's component.
+
 function UnPnlCell({ order, live }: { order: Order; live: boolean }) {
-  useHolderWhile(order.unPnlCombiner, live);
+  const liveRef = useRef<HTMLSpanElement>(null);
+  const shown = useHolderText(
+    liveRef,
+    live,
+    () => ({ text: order.unPnlText, color: order.profitColor }),
+    order.unPnlCombiner,
+  );
   return (
     <Cell
-      live
+      liveRef={liveRef}
       label={S.current.unrealized_profit_loss(order.account.marginCoinName)}
-      value={order.unPnlText}
-      color={order.profitColor}
+      value={shown.text}
+      color={shown.color}
       ltr
       strong
     />
@@ -88,14 +98,20 @@ function UnPnlCell({ order, live }: { order: Order; live: boolean }) {
 }
 
 function RateCell({ order, live }: { order: Order; live: boolean }) {
-  useHolderWhile(order.unPnlRateCombiner, live);
-  useHolderWhile(order.unPnlCombiner, live);
+  const liveRef = useRef<HTMLSpanElement>(null);
+  const shown = useHolderText(
+    liveRef,
+    live,
+    () => ({ text: order.unPnlRateText, color: order.profitColor }),
+    order.unPnlRateCombiner,
+    order.unPnlCombiner,
+  );
   return (
     <Cell
-      live
+      liveRef={liveRef}
       label={S.current.profit_loss_rate}
-      value={order.unPnlRateText}
-      color={order.profitColor}
+      value={shown.text}
+      color={shown.color}
       ltr
       strong
       end
@@ -104,12 +120,13 @@ function RateCell({ order, live }: { order: Order; live: boolean }) {
 }
 
 function WorthCell({ order, live }: { order: Order; live: boolean }) {
-  useHolderWhile(order.worthCombiner, live);
+  const liveRef = useRef<HTMLSpanElement>(null);
+  const shown = useHolderText(liveRef, live, () => ({ text: order.worthText }), order.worthCombiner);
   return (
     <Cell
-      live
+      liveRef={liveRef}
       label={S.current.position_worth(order.quotationCoinVo.valuationCoinName)}
-      value={order.worthText}
+      value={shown.text}
       ltr
       end
     />
@@ -117,12 +134,13 @@ function WorthCell({ order, live }: { order: Order; live: boolean }) {
 }
 
 function MarkPriceCell({ order, live }: { order: Order; live: boolean }) {
-  useHolderWhile(order.markPriceCombiner, live);
+  const liveRef = useRef<HTMLSpanElement>(null);
+  const shown = useHolderText(liveRef, live, () => ({ text: order.markPriceText }), order.markPriceCombiner);
   return (
     <Cell
-      live
+      liveRef={liveRef}
       label={order.isStandard ? S.current.current_price : S.current.market_price}
-      value={order.markPriceText}
+      value={shown.text}
       ltr
     />
   );
