@@ -82,8 +82,9 @@ describe('community page', () => {
   ])('%s', async (_name, query, links, dir) => {
     const { page, errors } = await openCommunity(query, { unexpected: 'ignored', depth: 3 });
     expect(await rows(page).allTextContents()).toEqual(['Telegram', 'Twitter', 'YouTube']);
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
-    expect(await iconBeforeArrow(page)).toBe(dir === 'ltr');
+    // The rows may show before the language's direction is applied.
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe(dir);
+    await expect.poll(() => iconBeforeArrow(page)).toBe(dir === 'ltr');
     expect(await tapEveryRow(page)).toEqual(links);
     expect((await sentData(page, 'FEScheme')).every((data) => data['external'] === true)).toBe(true);
     await closeAllPages(page);
