@@ -147,6 +147,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // Chromium web views preload modules themselves; an engine without it still loads every module
+    // through its imports, only without the head start, so no polyfill script comes with start-up.
+    modulePreload: { polyfill: false },
     sourcemap: 'hidden',
     rollupOptions: {
       input: { main: 'index.html', ...REACT_INPUT },

@@ -9,6 +9,7 @@ import {
   sentData,
   usePhoneContext,
   settled,
+  switchLanguage,
 } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
@@ -28,9 +29,14 @@ const PERSIAN = [
 
 const rows = (page: Page) => page.locator('[data-community-row]');
 
+const sentLinks = async (page: Page) => (await sentData(page, 'FEScheme')).map((data) => data['scheme']);
+
+/** Taps every row; answers the links they sent, once there is one for each row. */
 async function tapEveryRow(page: Page): Promise<unknown[]> {
-  for (const row of await rows(page).all()) await row.click();
-  return (await sentData(page, 'FEScheme')).map((data) => data['scheme']);
+  const all = await rows(page).all();
+  for (const row of all) await row.click();
+  await expect.poll(async () => (await sentLinks(page)).length).toBe(all.length);
+  return sentLinks(page);
 }
 
 /** Where the icon and the arrow of the first row sit: icon left of the arrow in left-to-right. */
@@ -76,8 +82,9 @@ describe('community page', () => {
   ])('%s', async (_name, query, links, dir) => {
     const { page, errors } = await openCommunity(query, { unexpected: 'ignored', depth: 3 });
     expect(await rows(page).allTextContents()).toEqual(['Telegram', 'Twitter', 'YouTube']);
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
-    expect(await iconBeforeArrow(page)).toBe(dir === 'ltr');
+    // The rows may show before the language's direction is applied.
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe(dir);
+    await expect.poll(() => iconBeforeArrow(page)).toBe(dir === 'ltr');
     expect(await tapEveryRow(page)).toEqual(links);
     expect((await sentData(page, 'FEScheme')).every((data) => data['external'] === true)).toBe(true);
     await closeAllPages(page);
@@ -90,12 +97,8 @@ describe('community page', () => {
     const { page, errors } = await openCommunity('');
     const title = page.locator('[data-community-header] > *').first();
     const english = await title.textContent();
-    await page.evaluate(() =>
-      (window as unknown as { TQSimulator: { setLanguage(tag: string): void } }).TQSimulator.setLanguage(
-        'fa-IR',
-      ),
-    );
-    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await switchLanguage(page, 'fa-IR');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await expect.poll(() => iconBeforeArrow(page)).toBe(false);
     expect(english).toBe('Join Zelto Community');
     expect(await tapEveryRow(page)).toEqual(PERSIAN);

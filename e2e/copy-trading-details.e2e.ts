@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { openModuleInNewContext, settled } from './support/module-page';
+import { hostIdle, openModuleInNewContext, settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { SimWindow as W } from './support/simulator-view';
 
@@ -49,9 +49,10 @@ describe('copy-trading details page', () => {
     ['Ended, Binance futures', 4, false],
   ])('opens for "%s" with %i tabs (end-copy icon: %s)', async (variant, tabCount, endCopy) => {
     const { page, errors } = await openDetails(browser, variant);
-    expect(await tabs(page)).toHaveLength(tabCount);
+    await expect.poll(async () => (await tabs(page)).length).toBe(tabCount);
     const profit = page.locator('[data-cell="PnL (USDT)"]');
     await expect.poll(() => profit.textContent()).toMatch(/PnL \(USDT\)[-+]?[\d,.]+$/);
+    await hostIdle(page);
     expect(await page.getByRole('button', { name: 'Stop Copying' }).count()).toBe(endCopy ? 1 : 0);
     if (variant.startsWith('Ended')) {
       expect(await page.getByTestId('details-header').textContent()).toContain('End reason: ');
@@ -88,7 +89,7 @@ describe('copy-trading details page', () => {
     const first = await rows.count();
     const scroller = page.locator('[data-refresh-mode]');
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect.poll(() => rows.count(), { timeout: 5000 }).toBeGreaterThan(first);
+    await expect.poll(() => rows.count()).toBeGreaterThan(first);
 
     await page.getByRole('tab', { name: 'Position History' }).click();
     await expect.poll(() => page.locator('[data-row="position-history"]').count()).toBeGreaterThan(0);
@@ -116,12 +117,8 @@ describe('copy-trading details page', () => {
     for (let y = 20; y <= 240; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
     await page.mouse.up();
     await expect
-      .poll(
-        () =>
-          page.evaluate(() => (window as unknown as W).TQSimulator.requests().map((request) => request.url)),
-        {
-          timeout: 5000,
-        },
+      .poll(() =>
+        page.evaluate(() => (window as unknown as W).TQSimulator.requests().map((request) => request.url)),
       )
       .toEqual(
         expect.arrayContaining([
@@ -165,10 +162,14 @@ describe('copy-trading details page', () => {
     const cards = page.locator('[data-row="current-position"]');
     await cards.first().waitFor();
     await cards.first().getByRole('button', { name: 'Market Close' }).click();
-    const handOff = await page.evaluate(() =>
-      (window as unknown as W).TQSimulator.events('FENotificationEvent').map((event) => event.data),
-    );
-    const close = handOff.find((data) => data['notification'] === 'TFFollowManageShowCloseV2');
+    const handOff = () =>
+      page.evaluate(() =>
+        (window as unknown as W).TQSimulator.events('FENotificationEvent').map((event) => event.data),
+      );
+    await expect
+      .poll(async () => (await handOff()).map((data) => data['notification']))
+      .toContain('TFFollowManageShowCloseV2');
+    const close = (await handOff()).find((data) => data['notification'] === 'TFFollowManageShowCloseV2');
     const position = JSON.parse(String((close?.['params'] as Record<string, unknown>)['data'])) as Record<
       string,
       unknown
@@ -178,7 +179,7 @@ describe('copy-trading details page', () => {
     await page.getByRole('button', { name: 'Close All' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => toasts(page)).toContainEqual({ id: expect.any(Number), msg: 'Success', type: 1 });
-    await expect.poll(() => cards.count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => cards.count()).toBe(0);
     await page.context().close();
   });
 
@@ -221,7 +222,7 @@ describe('copy-trading details page', () => {
 
   it('opens with malformed arguments as an ended copy and still shows its data', async () => {
     const { page, errors } = await openDetails(browser, 'Malformed arguments');
-    expect(await tabs(page)).toHaveLength(4);
+    await expect.poll(async () => (await tabs(page)).length).toBe(4);
     await expect.poll(() => page.getByTestId('details-header').textContent()).toContain('Copy by');
     expect(errors).toEqual([]);
     await page.context().close();

@@ -8,6 +8,8 @@ import {
   sentData,
   usePhoneContext,
   settled,
+  switchLanguage,
+  switchTheme,
 } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
@@ -18,8 +20,6 @@ type Api = {
     toastHistory(): { msg: string; type: number }[];
     loading(): boolean;
     requests(): { method: string; url: string; param: unknown }[];
-    setTheme(mode: number, isReverse?: boolean): void;
-    setLanguage(tag: string): void;
     back(): boolean;
   };
 };
@@ -36,16 +36,6 @@ async function photograph(page: Page, group: string, name: string, mask: string[
     mask: mask.map((selector) => page.locator(selector)),
   });
   return compareWithReference(group, name, shot);
-}
-
-// The host's theme reaches the page through the event channel: photograph only once it is drawn.
-async function switchTheme(page: Page, mode: number, name: string): Promise<void> {
-  await page.evaluate(
-    (m) => (window as unknown as { TQSimulator: Api['TQSimulator'] }).TQSimulator.setTheme(m),
-    mode,
-  );
-  await expect.poll(() => page.evaluate(() => document.documentElement.dataset.tqTheme)).toBe(name);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
 describe('developer bench', () => {
@@ -92,17 +82,21 @@ describe('developer bench', () => {
     await button(page, '成功Toast').click();
     await button(page, '失败Toast').click();
     await button(page, '+3,231,384.6538').click();
-    expect(await sim(page, (api) => api.toastHistory().map((toast) => [toast.msg, toast.type]))).toEqual([
-      ['成功弹窗', 1],
-      ['失败弹窗', 2],
-      ['格式化字符串', 1],
-    ]);
+    await expect
+      .poll(() => sim(page, (api) => api.toastHistory().map((toast) => [toast.msg, toast.type])))
+      .toEqual([
+        ['成功弹窗', 1],
+        ['失败弹窗', 2],
+        ['格式化字符串', 1],
+      ]);
     await button(page, '内部路由').click();
-    expect((await sentData(page, 'FEScheme')).at(-1)).toEqual({
-      scheme: 'morvane://wallet/redemption/code?tab=0&index=1',
-      external: false,
-      isArticleId: false,
-    });
+    await expect
+      .poll(async () => (await sentData(page, 'FEScheme')).at(-1))
+      .toEqual({
+        scheme: 'morvane://wallet/redemption/code?tab=0&index=1',
+        external: false,
+        isArticleId: false,
+      });
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -118,7 +112,9 @@ describe('developer bench', () => {
   it('shows the arguments the launcher opened it with', async () => {
     const { page } = await openDemo('', { title: 'Demo' });
     await button(page, '显示原生传值').click();
-    expect(await sim(page, (api) => api.toastHistory().map((toast) => toast.msg))).toEqual(['{title: Demo}']);
+    await expect
+      .poll(() => sim(page, (api) => api.toastHistory().map((toast) => toast.msg)))
+      .toEqual(['{title: Demo}']);
     await page.close();
   });
 
@@ -128,7 +124,9 @@ describe('developer bench', () => {
       (window as unknown as { TQModule: { openPage(route: string): void } }).TQModule.openPage('demoPage'),
     );
     await button(page, '显示原生传值').click();
-    expect(await sim(page, (api) => api.toastHistory().map((toast) => toast.msg))).toEqual(['null']);
+    await expect
+      .poll(() => sim(page, (api) => api.toastHistory().map((toast) => toast.msg)))
+      .toEqual(['null']);
     await page.close();
   });
 
@@ -137,7 +135,7 @@ describe('developer bench', () => {
     const box = page.getByTestId('demo-language');
     await expect.poll(() => box.textContent()).toBe('当前语言:한국어');
     await button(page, '模拟切换语言').click();
-    await expect.poll(() => box.textContent(), { timeout: 5_000 }).toBe('当前语言:日本語');
+    await expect.poll(() => box.textContent()).toBe('当前语言:日本語');
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -194,8 +192,8 @@ describe('list sample', () => {
     await switchTheme(page, 2, 'dark');
     expect(await photograph(page, 'second-page', 'dark')).toBeLessThanOrEqual(MAX_DIFF_RATIO);
     await switchTheme(page, 0, 'light');
-    await sim(page, (api) => api.setLanguage('ar-AR'));
-    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await switchLanguage(page, 'ar-AR');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await photograph(page, 'second-page', 'rtl')).toBeLessThanOrEqual(MAX_DIFF_RATIO);
     // No more loads after the fifteenth row.
     await page.waitForTimeout(2_500);
@@ -208,9 +206,9 @@ describe('list sample', () => {
     for (let y = 20; y <= 260; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
     await page.mouse.up();
     const pulled = Date.now();
-    await expect.poll(() => rowCount(page), { timeout: 5_000, interval: 100 }).toBe(10);
+    await expect.poll(() => rowCount(page), { interval: 100 }).toBe(10);
     expect(Date.now() - pulled).toBeGreaterThanOrEqual(1_900);
-    await expect.poll(() => rowCount(page), { timeout: 5_000 }).toBe(11);
+    await expect.poll(() => rowCount(page)).toBe(11);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { openModuleInNewContext, settled } from './support/module-page';
+import { hostIdle, openModuleInNewContext, pressDialogButton, settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { SimWindow as W } from './support/simulator-view';
 
@@ -64,6 +64,7 @@ describe('follow-trading details page', () => {
     const { page, errors } = await open(browser, ROUTE, variant);
     const header = page.getByTestId('follow-details-header');
     await expect.poll(() => header.locator('[data-cell="PnL (USDT)"]').textContent()).toMatch(/[-+]?[\d.]+$/);
+    await hostIdle(page);
     expect(await tabs(page)).toEqual(labels);
     expect(await page.getByRole('button', { name: 'share' }).count()).toBe(share ? 1 : 0);
     expect(await page.locator('[data-banner]').count()).toBe(banner ? 1 : 0);
@@ -90,7 +91,7 @@ describe('follow-trading details page', () => {
     const scroller = page.locator('[data-refresh-mode]');
     for (const expected of [20, 24]) {
       await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(expected);
+      await expect.poll(() => rows.count()).toBe(expected);
     }
     await expect
       .poll(() => page.locator('[data-tab-list="detailsPositionHistory"]').getByText('No More Data').count())
@@ -124,20 +125,21 @@ describe('follow-trading details page', () => {
     );
     await expect.poll(() => row.textContent()).toContain('Mark Price12,345');
     await row.getByRole('button', { name: 'Close' }).click();
-    const handOff = await page.evaluate(() =>
-      (window as unknown as W).TQSimulator.events('FENotificationEvent').map((event) => event.data),
-    );
-    expect(handOff.at(-1)).toMatchObject({ notification: 'TFFollowManageShowClose' });
+    await expect
+      .poll(async () =>
+        (
+          await page.evaluate(() =>
+            (window as unknown as W).TQSimulator.events('FENotificationEvent').map((event) => event.data),
+          )
+        ).at(-1),
+      )
+      .toMatchObject({ notification: 'TFFollowManageShowClose' });
     // The host's sheet closes it and says so; the list reloads without it.
     // Matched by its position number: the reloaded list may page further in as it gets shorter.
     const positionNo = await row.getAttribute('data-position-no');
     const closed = page.locator(`[data-row="follow-position"][data-position-no="${positionNo}"]`);
     expect(await closed.count()).toBe(1);
-    await page.evaluate(() =>
-      (
-        window as unknown as { TQSimulator: { pressDialogButton(label: string): void } }
-      ).TQSimulator.pressDialogButton('Confirm'),
-    );
+    await pressDialogButton(page, 'Confirm');
     await expect.poll(() => closed.count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -167,12 +169,20 @@ describe('follow-trading details page', () => {
 
     await page.getByRole('button', { name: 'share' }).click();
     await page.getByText('Edit Order').click();
-    const sent = await page.evaluate(() => ({
-      share: (window as unknown as W).TQSimulator.events('FEShareTraderDialog').map((event) => event.data),
-      links: (window as unknown as W).TQSimulator.events('FEScheme').map((event) =>
-        String(event.data['scheme']),
-      ),
-    }));
+    const handedOff = () =>
+      page.evaluate(() => ({
+        share: (window as unknown as W).TQSimulator.events('FEShareTraderDialog').map((event) => event.data),
+        links: (window as unknown as W).TQSimulator.events('FEScheme').map((event) =>
+          String(event.data['scheme']),
+        ),
+      }));
+    await expect
+      .poll(async () => {
+        const { share, links } = await handedOff();
+        return [share.length, links.length];
+      })
+      .toEqual([1, 1]);
+    const sent = await handedOff();
     expect(sent.share).toEqual([
       expect.objectContaining({
         accountEnum: 'ZELTO_SWAP_FUTURES',
@@ -198,7 +208,8 @@ describe('follow-trading details page', () => {
     await page.evaluate(() =>
       (window as unknown as W).TQSimulator.sendNotification('TFTraderFollowCancel', { trader: 1 }),
     );
-    await page.waitForTimeout(300);
+    // Delivered and taken: the page is still there.
+    await hostIdle(page);
     expect(await body.count()).toBe(1);
     await page.evaluate(
       (trader) => (window as unknown as W).TQSimulator.sendNotification('TFTraderFollowCancel', { trader }),

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
+import { hostIdle } from './support/module-page';
 
 interface Leaks {
   timers: number;
@@ -88,6 +89,8 @@ describe('page framework in a browser', () => {
   });
 
   it('opens a page on the simulated host and leaves nothing behind when it closes', async () => {
+    // Counted with nothing on its way from the host, as at the end.
+    await hostIdle(page);
     const baseline = await page.evaluate(() => window.frameworkTest.leaks());
     await page.evaluate(() => window.frameworkTest.open());
     await expect.poll(() => page.getByTestId('project-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
@@ -120,8 +123,10 @@ describe('page framework in a browser', () => {
 
     await page.evaluate(() => window.frameworkTest.close());
     await page.getByTestId('closed').waitFor();
-    await page.waitForTimeout(1000);
-    const after = await page.evaluate(() => window.frameworkTest.leaks());
-    expect(after).toEqual({ ...baseline, openSubscriptions: [], notificationListeners: 0 });
+    // Once the host's last answers are in, what is left must go within a second.
+    await hostIdle(page);
+    await expect
+      .poll(() => page.evaluate(() => window.frameworkTest.leaks()), { timeout: 1_000 })
+      .toEqual({ ...baseline, openSubscriptions: [], notificationListeners: 0 });
   });
 });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
+import { settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
 // Screenshots of the kit gallery compared with committed references (see ./support/references).
@@ -17,9 +18,7 @@ async function openGallery(context: BrowserContext, query: string): Promise<Page
   const page = await context.newPage();
   await page.goto(new URL(`/e2e/pages/kit-gallery.html?${query}`, inject('baseUrl')).toString());
   await page.locator('[data-section="buttons"]').waitFor();
-  await page.evaluate(() => document.fonts.ready);
-  // Every bitmap and vector image of the gallery has loaded (or failed to its empty box).
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  await settled(page);
   return page;
 }
 
@@ -84,7 +83,7 @@ describe('kit gallery', () => {
     await page.mouse.up();
     await expect.poll(() => box.getAttribute('data-refresh-mode')).toBe('processing');
     await expect.poll(() => box.locator('svg').count()).toBeGreaterThan(0);
-    await expect.poll(() => box.getAttribute('data-refresh-mode'), { timeout: 5000 }).toBe('inactive');
+    await expect.poll(() => box.getAttribute('data-refresh-mode')).toBe('inactive');
     await page.close();
   });
   it('loads more at the end of the list and shows nothing once there is no more', async () => {
@@ -92,7 +91,7 @@ describe('kit gallery', () => {
     const box = page.locator('[data-refresh-mode]');
     await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => box.textContent()).toContain('Loading...');
-    await expect.poll(() => box.textContent(), { timeout: 5000 }).not.toContain('Loading...');
+    await expect.poll(() => box.textContent()).not.toContain('Loading...');
     expect(await box.textContent()).not.toContain('Loaded');
     await page.close();
   });
@@ -104,8 +103,9 @@ describe('kit gallery', () => {
     const tip = page.getByRole('tooltip');
     await tip.waitFor();
     const a = (await anchor.boundingBox())!;
+    // It is placed once it has been measured, a moment after it shows.
+    await expect.poll(async () => (await tip.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(a.y + a.height);
     const t = (await tip.boundingBox())!;
-    expect(t.y).toBeGreaterThanOrEqual(a.y + a.height);
     expect(t.width).toBeLessThanOrEqual(PHONE_VIEWPORT.width - 32);
     await page.mouse.click(5, 5);
     await expect.poll(() => tip.count()).toBe(0);

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { CatalogueData } from '../src/l10n/catalogue';
 import english from '../src/l10n/catalogues/en';
 import { launchBrowser, openPage } from './support/browser';
+import { settled, switchLanguage } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
 // One open page switched through every user language by the host's language push: each switch
@@ -99,10 +100,10 @@ describe('one page through every language', () => {
     ['fa-IR', 'fa'],
     ['ar-AR', 'ar'],
   ])('lays %s out right to left, as its reference shows', async (tag, catalogue) => {
-    await setLanguage(page, tag);
+    await switchLanguage(page, tag);
     const top = page.locator('section[data-top]');
     await top.getByText(titleIn(catalogue), { exact: true }).waitFor();
-    await page.evaluate(() => document.fonts.ready);
+    await settled(page);
     // The title starts at the right edge; the rows' arrows point left.
     const title = await top.getByText(titleIn(catalogue), { exact: true }).boundingBox();
     expect(title!.x + title!.width).toBeGreaterThan(300);

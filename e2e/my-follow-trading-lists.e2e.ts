@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { settled } from './support/module-page';
+import { hostIdle, pressDialogButton, settled } from './support/module-page';
 import { closeMyCopy, openMyCopy, pushSpotPrice } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { Sim, SimWindow as W } from './support/simulator-view';
@@ -185,17 +185,20 @@ describe('my-copy page lists', () => {
 
     const positionNo = await first.getAttribute('data-position-no');
     // Refused in the host's sheet: nothing changes.
+    const sales = () =>
+      page.evaluate(() =>
+        (window as unknown as W).TQSimulator.events('FENotificationEvent')
+          .map((event) => event.data)
+          .filter((data) => data['notification'] === 'TFFollowManageShowSpotSell'),
+      );
     await first.getByTestId('spot-order-sell').click();
-    await sim(page, (api) => api.pressDialogButton('Cancel'));
-    await page.waitForTimeout(300);
+    await pressDialogButton(page, 'Cancel');
+    await hostIdle(page);
     expect(await cards.first().getAttribute('data-position-no')).toBe(positionNo);
 
     await first.getByTestId('spot-order-sell').click();
-    const [sale] = await page.evaluate(() =>
-      (window as unknown as W).TQSimulator.events('FENotificationEvent')
-        .map((event) => event.data)
-        .filter((data) => data['notification'] === 'TFFollowManageShowSpotSell'),
-    );
+    await expect.poll(async () => (await sales()).length).toBe(2);
+    const sale = (await sales()).at(-1);
     expect(Object.keys(sale?.['params'] as object)).toEqual([
       'positionNo',
       'coinName',
@@ -205,7 +208,7 @@ describe('my-copy page lists', () => {
       'lastPrice',
     ]);
     expect(sale?.['params']).toMatchObject({ positionNo, lastPrice: '123456.5' });
-    await sim(page, (api) => api.pressDialogButton('Confirm'));
+    await pressDialogButton(page, 'Confirm');
     await expect.poll(() => cards.first().getAttribute('data-position-no')).not.toBe(positionNo);
     expect(await page.locator(`[data-position-no="${positionNo}"]`).count()).toBe(0);
 
@@ -220,7 +223,7 @@ describe('my-copy page lists', () => {
     await cards.first().waitFor();
     const count = await heldRows(page);
     await cards.first().click();
-    expect(await sim(page, (api) => api.deepLinks().length)).toBe(1);
+    await expect.poll(() => sim(page, (api) => api.deepLinks().length)).toBe(1);
     const link = await sim(page, (api) => api.deepLinks()[0]?.scheme ?? '');
     expect(link).toMatch(
       /^morvane:\/\/trader\/order\/edit\?traderUid=\d+&accountEnum=ZELTO_SPOT_FIXD_MARGIN$/,
@@ -282,6 +285,7 @@ describe('my-copy page lists', () => {
     const count = await heldRows(page);
     const links = async () => sim(page, (api) => api.deepLinks().map((link) => link.scheme));
     await cards.first().click();
+    await expect.poll(async () => (await links()).length).toBe(1);
     const edit = (await links())[0] ?? '';
     const query = new URLSearchParams(edit.slice(edit.indexOf('?') + 1));
     expect(edit.startsWith('morvane://trader/order/edit?accountEnum=')).toBe(true);
@@ -296,6 +300,7 @@ describe('my-copy page lists', () => {
     await expect.poll(() => heldRows(page)).toBe(count - 1);
     // An account push for the next copy removes its card too.
     await cards.first().click();
+    await expect.poll(async () => (await links()).length).toBe(2);
     const next = new URLSearchParams(((await links())[1] ?? '').split('?')[1]);
     await page.evaluate(
       (apiIdentity) =>
@@ -407,17 +412,23 @@ describe('my-copy page lists', () => {
     const card = shown.and(page.locator(`[data-position-no="${positionNo}"]`));
     const closedHeight = (await card.boundingBox())?.height ?? 0;
     await card.click();
-    expect(await card.getAttribute('aria-expanded')).toBe('true');
+    await expect.poll(() => card.getAttribute('aria-expanded')).toBe('true');
     await scrollToTop(page);
     await expect.poll(() => card.count()).toBe(0);
     await scrollToEnd(page);
     await card.waitFor();
     expect(await card.getAttribute('aria-expanded')).toBe('true');
-    // The open card takes its measured height, and the card after it starts below it.
-    const box = await card.boundingBox();
-    expect(box?.height ?? 0).toBeGreaterThan(closedHeight);
-    const next = await card.locator('xpath=../following-sibling::*[1]').boundingBox();
-    expect(next?.y ?? Infinity).toBeGreaterThanOrEqual((box?.y ?? 0) + (box?.height ?? 0) - 1);
+    // The open card takes its measured height, and the card after it starts below it: the list
+    // lays the rows out again a frame after it has measured them.
+    const layout = async () => {
+      const box = await card.boundingBox();
+      const next = await card.locator('xpath=../following-sibling::*[1]').boundingBox();
+      return {
+        taller: (box?.height ?? 0) > closedHeight,
+        nextBelow: (next?.y ?? Infinity) >= (box?.y ?? 0) + (box?.height ?? 0) - 1,
+      };
+    };
+    await expect.poll(layout).toEqual({ taller: true, nextBelow: true });
     await closeAndCheckNothingLeft(page, errors);
   });
 
@@ -458,12 +469,14 @@ describe('my-copy page lists', () => {
     await page.getByRole('tab', { name: 'My Traders' }).click();
     await page.getByRole('tab', { name: 'History' }).click();
     await expect.poll(async () => (await requestsTo(page, path)).length).toBe(2);
+    await hostIdle(page);
     expect(await heldRows(page)).toBe(10);
     // From the first page again, refused too: the rows stay.
     await page.evaluate(() =>
       (window as unknown as W).TQSimulator.sendNotification('TFReloadMyFollowTradingPage', {}),
     );
     await expect.poll(async () => (await requestsTo(page, path)).length).toBe(3);
+    await hostIdle(page);
     expect(await heldRows(page)).toBe(10);
     await closeAndCheckNothingLeft(page, errors);
   });

@@ -1,7 +1,14 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { openModule, openRoute, settled, usePhoneContext } from './support/module-page';
+import {
+  hostIdle,
+  openModule,
+  openRoute,
+  pressDialogButton,
+  settled,
+  usePhoneContext,
+} from './support/module-page';
 import { pushSpotPrice } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { Sim as SimulatorView } from './support/simulator-view';
@@ -113,6 +120,7 @@ describe('new my-copy page', () => {
   ])('opens with %s', async (_name, args, title, tab, coin, relationType) => {
     const { page, errors } = await openNew(context(), args);
     await cards(page).first().waitFor();
+    await hostIdle(page);
     expect(await page.getByTestId('follow-type-selector').textContent()).toBe(title);
     expect(await selectedTab(page)).toBe(tab);
     expect(await requests(page, LIST_PATH)).toEqual([
@@ -132,6 +140,7 @@ describe('new my-copy page', () => {
 
   it('opens the spot side on its tab, and the mini-program bar without a back button', async () => {
     const spot = await openNew(context(), { followType: '2', tab: '0' });
+    await hostIdle(spot.page);
     expect(await selectedTab(spot.page)).toBe('Current Orders');
     expect(await spot.page.getByTestId('my-follow-profit-header').isVisible()).toBe(true);
     expect((await requests(spot.page, '/api/copy-trade-facade/v1/spot/follower/stat/earnings')).length).toBe(
@@ -141,6 +150,7 @@ describe('new my-copy page', () => {
 
     const mini = await openNew(context(), { isFromMiniPrograms: true, tab: '9' });
     await mini.page.getByTestId('mini-program-bar').waitFor();
+    await hostIdle(mini.page);
     expect(await mini.page.getByRole('button', { name: 'back' }).count()).toBe(0);
     expect(await selectedTab(mini.page)).toBe('Ongoing');
     await closeAndCheckNothingLeft(mini.page, mini.errors);
@@ -179,6 +189,7 @@ describe('new my-copy page', () => {
 
     await chooseFollowType(page, 'Spot');
     await page.getByTestId('my-follow-profit-header').waitFor();
+    await hostIdle(page);
     // The route's tab "1" is the spot history.
     expect(await selectedTab(page)).toBe('History');
     expect(await logEvents(page, 'copytrading_mycopyV2_view')).toHaveLength(3);
@@ -225,6 +236,7 @@ describe('new my-copy page', () => {
 
     await aurora.getByTestId('share').click();
     await aurora.getByTestId('share').click();
+    await hostIdle(page);
     let links = await deepLinks(page);
     expect(links.filter((link) => link.startsWith('morvane://share/copyTrade?'))).toHaveLength(1);
     const share = new URL(links.find((link) => link.startsWith('morvane://share/')) ?? '');
@@ -233,6 +245,7 @@ describe('new my-copy page', () => {
     expect(share.searchParams.get('pnlStr')).toMatch(/^[+-][\d,]+(\.\d+)?$/);
 
     await aurora.getByTestId('trader-name').click();
+    await expect.poll(async () => (await deepLinks(page)).length).toBe(links.length + 1);
     links = await deepLinks(page);
     expect(links.at(-1)).toMatch(/^vorn:\/\/traderHome\?userUid=\d+&apiIdentity=\d+$/);
 
@@ -289,6 +302,7 @@ describe('new my-copy page', () => {
       const figure = (label: string) => header.locator(`[data-cell="${label}"] > :last-child`).textContent();
       // The figures are drawn once the copy's detail has come.
       await expect.poll(async () => cents(await figure(`PnL (${coin})`))).toBe(onCard.profit);
+      await hostIdle(page);
       expect(amountOf(await figure(`Copy Amount (${coin})`))).toBe(onCard.amount);
       const text = plain(await header.textContent());
       expect(text).toContain(onCard.name);
@@ -333,11 +347,7 @@ describe('new my-copy page', () => {
     await tidewater.click();
     await page.getByTestId('follow-trading-details').waitFor();
     await page.getByText('Edit Order').click();
-    await page.evaluate(() =>
-      (
-        window as unknown as W & { TQSimulator: { pressDialogButton(label: string): boolean } }
-      ).TQSimulator.pressDialogButton('Confirm'),
-    );
+    await pressDialogButton(page, 'Confirm');
     await page.evaluate(() => (window as unknown as W).TQSimulator.back());
     await page.getByTestId('follow-trading-details').waitFor({ state: 'detached' });
     await scrollToCard(page, tidewater);
@@ -369,7 +379,7 @@ describe('new my-copy page', () => {
     const asked = (await requests(page, LIST_PATH)).length;
     await notify('TFReloadMyFollowTradingPage', {});
     await expect.poll(async () => (await requests(page, LIST_PATH)).length).toBe(asked + 1);
-    await page.waitForTimeout(300);
+    await hostIdle(page);
     expect(await heldRows(page)).toBe(before - 1);
     await closeAndCheckNothingLeft(page, errors);
   });
@@ -382,7 +392,6 @@ describe('new my-copy page', () => {
     const { page, errors } = await openNew(context(), { followType: '0', tab: '0' }, query);
     await cards(page).first().waitFor();
     await settled(page);
-    await page.waitForTimeout(400);
     const shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
     expect(compareWithReference('my-follow-trading-new', name, shot)).toBeLessThanOrEqual(MAX_DIFF_RATIO);
     expect(errors).toEqual([]);

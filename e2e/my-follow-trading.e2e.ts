@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { settled } from './support/module-page';
+import { hostIdle, pressDialogButton, settled } from './support/module-page';
 import { closeMyCopy, openMyCopy } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { SimWindow as W } from './support/simulator-view';
@@ -41,6 +41,7 @@ describe('my-copy page', () => {
   ])('opens on the current orders of %s', async (_name, args, coin, headerShown) => {
     const { page, errors } = await openMyCopy(browser, args);
     await shownCards(page).first().waitFor();
+    await hostIdle(page);
     const requests = await page.evaluate(() => (window as unknown as W).TQSimulator.requests());
     const profit = requests.filter((request) => request.url.endsWith('/copy-trade-all-profit'));
     // Asked once, also for the hidden header of the simulated-trading token.
@@ -61,6 +62,7 @@ describe('my-copy page', () => {
       tab: '7',
       isFromMiniPrograms: 'true',
     });
+    await hostIdle(page);
     expect(await page.getByTestId('follow-type-selector').textContent()).toContain('Spot');
     expect(await page.getByRole('tab', { name: 'My Traders' }).getAttribute('aria-selected')).toBe('true');
     const requests = await page.evaluate(() => (window as unknown as W).TQSimulator.requests());
@@ -152,16 +154,8 @@ describe('my-copy page', () => {
     await page.getByRole('tab', { name: /^Moonwalker/ }).click();
     const card = shownCards(page).first();
     await card.waitFor();
-    const sim = (fn: string, arg: string) =>
-      page.evaluate(
-        ([name, value]) => {
-          const api = (window as unknown as W).TQSimulator as unknown as Record<string, (v: string) => void>;
-          api[name!]!(value!);
-        },
-        [fn, arg],
-      );
-
     await card.getByTestId('order-close').click();
+    await expect.poll(async () => (await notifications(page, 'TFFollowManageShowClose')).length).toBe(1);
     const [close] = await notifications(page, 'TFFollowManageShowClose');
     const payload = close?.['params'] as Record<string, unknown>;
     expect(Object.keys(payload)).toEqual([
@@ -179,16 +173,17 @@ describe('my-copy page', () => {
     });
     expect(typeof payload['uid']).toBe('number');
     // Refused in the host's sheet: nothing changes and the card still takes taps.
-    await sim('pressDialogButton', 'Cancel');
+    await pressDialogButton(page, 'Cancel');
+    await hostIdle(page);
     expect(await card.getByTestId('order-close').textContent()).toBe('Close');
     await card.getByTestId('order-close').click();
-    await sim('pressDialogButton', 'Confirm');
+    await pressDialogButton(page, 'Confirm');
     await expect.poll(() => card.getByTestId('order-close').textContent()).toBe('Closing');
     expect(await card.getByTestId('order-close').isDisabled()).toBe(true);
 
     const second = shownCards(page).nth(1);
     await second.getByTestId('order-stop-pl').click();
-    await sim('pressDialogButton', 'Confirm');
+    await pressDialogButton(page, 'Confirm');
     await expect
       .poll(() => second.getByTestId('order-stop-pl').textContent())
       .toMatch(/^[\d,.]+ \/ [\d,.]+$/);

@@ -107,8 +107,8 @@ describe('pull-to-refresh that does not move the content', () => {
     await page.mouse.up();
     await expect.poll(() => reads(page, path)).toBe(2);
     await expect.poll(() => control.getAttribute('data-refresh-mode')).toBe('inactive');
-    expect(await header.count()).toBe(0);
-    expect(await top(row(page))).toBeCloseTo(rowTop, 0);
+    await expect.poll(() => header.count()).toBe(0);
+    await expect.poll(() => top(row(page))).toBeCloseTo(rowTop, 0);
     expect(errors).toEqual([]);
     await page.close();
   });

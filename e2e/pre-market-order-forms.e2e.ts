@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   closeAllPages,
+  hostIdle,
   openModule,
   openRoute,
   openSubscriptions,
@@ -105,6 +106,7 @@ describe('pre-market order forms', () => {
     await tickAcknowledgements(page);
     await button.click();
     await page.getByText('Created Successfully').waitFor(CHUNK_TIMEOUT);
+    await hostIdle(page);
     expect(await sentData(page, 'FEClosePage')).toEqual([
       { pageName: 'preMarketCreateOrderPage', operation: 0 },
     ]);
@@ -124,7 +126,7 @@ describe('pre-market order forms', () => {
     await page.getByRole('button', { name: 'View Order' }).click();
     await page.getByRole('tab', { name: 'Current Orders (4)' }).waitFor(CHUNK_TIMEOUT);
     // The form and the result page have closed behind: back leads to the project page.
-    expect(await sentData(page, 'FEClosePage')).toHaveLength(2);
+    await expect.poll(async () => (await sentData(page, 'FEClosePage')).length).toBe(2);
     expect(await sim(page, (api) => (api as unknown as { back(): boolean }).back())).toBe(true);
     await expect.poll(() => form(page, 'create').count()).toBe(0);
     await page.getByRole('button', { name: 'Create Order' }).waitFor();
@@ -142,7 +144,7 @@ describe('pre-market order forms', () => {
     await page.getByText('Insufficient balance').waitFor();
     expect(await page.getByRole('button', { name: 'Buy NOVA' }).isDisabled()).toBe(true);
     await fill(page, '2', '10');
-    expect(await page.getByRole('button', { name: 'Buy NOVA' }).isDisabled()).toBe(false);
+    await expect.poll(() => page.getByRole('button', { name: 'Buy NOVA' }).isDisabled()).toBe(false);
   });
 
   it.each([
@@ -167,6 +169,7 @@ describe('pre-market order forms', () => {
         .poll(() => sim(page, (api) => api.toastHistory().map((toast) => [toast.msg, toast.type])))
         .toContainEqual(['Insufficient balance in the fund account', 2]);
     }
+    await hostIdle(page);
     expect(await form(page, 'create').locator('input').nth(1).inputValue()).toBe('10');
     expect(await page.getByText('Created Successfully').count()).toBe(0);
     expect(await sim(page, (api) => api.loading())).toBe(false);
@@ -181,6 +184,7 @@ describe('pre-market order forms', () => {
     await tickAcknowledgements(page);
     await page.getByRole('button', { name: /^(Buy|Sell) NOVA$/ }).click();
     await page.getByText('Filled', { exact: true }).waitFor(CHUNK_TIMEOUT);
+    await hostIdle(page);
     expect(await sentData(page, 'FEClosePage')).toEqual([
       { pageName: 'preMarketPlaceOrderPage', operation: 0 },
     ]);

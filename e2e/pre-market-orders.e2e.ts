@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   closeAllPages,
+  hostIdle,
   openModule,
   openRoute,
   openSubscriptions,
@@ -67,12 +68,13 @@ describe('pre-market my orders', () => {
     const { page, errors } = await openOrders({ closePageName: 'preMarketPlaceOrderResultPage' });
     await expect.poll(() => currentCards(page).count()).toBe(3);
     await page.getByRole('tab', { name: 'Current Orders (3)' }).waitFor();
-    expect(await sentData(page, 'FEClosePage')).toEqual([
-      { pageName: 'preMarketPlaceOrderResultPage', operation: 0 },
-    ]);
+    await expect
+      .poll(() => sentData(page, 'FEClosePage'))
+      .toEqual([{ pageName: 'preMarketPlaceOrderResultPage', operation: 0 }]);
     await closeAllPages(page);
     await openRoute(page, 'preMarketMyOrderPage', { closePageName: 'preMarketTradingHomePage' });
     await currentCards(page).first().waitFor();
+    await hostIdle(page);
     expect(await sentData(page, 'FEClosePage')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
@@ -88,6 +90,7 @@ describe('pre-market my orders', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => currentCards(page).count()).toBe(2);
+    await hostIdle(page);
     expect(await sim(page, (api) => api.loading())).toBe(false);
     const status = await sim(page, (api) =>
       api.host.backend.preMarket.userOrders.map((o) => [`${o.orderNo}`, o.status]),
@@ -116,6 +119,7 @@ describe('pre-market my orders', () => {
     await expect
       .poll(() => sim(page, (api) => api.toastHistory().map((toast) => [toast.msg, toast.type])))
       .toContainEqual(['Only open orders can be cancelled', 2]);
+    await hostIdle(page);
     expect(await sim(page, (api) => api.loading())).toBe(false);
     const urls = await sim(page, (api) => api.requests().map((request) => request.url));
     expect(urls).toEqual(['/api/spot/v1/pre-market/cancel']);
@@ -149,6 +153,7 @@ describe('pre-market my orders', () => {
     await page.locator('[data-my-order-list="current"] [data-filter-coin]').click();
     await page.locator('[data-coin-entry="QRK"]').click();
     await expect.poll(() => currentCards(page).count()).toBe(0);
+    await hostIdle(page);
     expect(await sim(page, (api) => api.loading())).toBe(false);
     await page.locator('[data-my-order-list="current"] [data-filter-coin]').click();
     await page.locator('[data-coin-entry="All Cryptos"]').click();
@@ -173,6 +178,7 @@ describe('pre-market my orders', () => {
     await expect
       .poll(() => sim(page, (api) => api.toastHistory().some((toast) => toast.type === 2)))
       .toBe(true);
+    await hostIdle(page);
     expect(await sim(page, (api) => api.loading())).toBe(false);
     expect(await currentCards(page).count()).toBe(3);
     await closeAllPages(page);
@@ -201,10 +207,12 @@ describe('pre-market result pages', () => {
     const { page, errors } = await openModule(context());
     await openRoute(page, route, args);
     await page.getByText(title).waitFor(CHUNK_TIMEOUT);
-    expect(await sentData(page, 'FEClosePage')).toEqual([{ pageName: closed, operation: 0 }]);
+    await expect.poll(() => sentData(page, 'FEClosePage')).toEqual([{ pageName: closed, operation: 0 }]);
     await page.getByRole('button', { name: 'View Order' }).click();
     await page.locator('[data-my-order]').first().waitFor(CHUNK_TIMEOUT);
-    expect((await sentData(page, 'FEClosePage'))[1]).toEqual({ pageName: route, operation: 0 });
+    await expect
+      .poll(async () => (await sentData(page, 'FEClosePage'))[1])
+      .toEqual({ pageName: route, operation: 0 });
     expect(errors).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openModule, usePhoneContext } from './support/module-page';
+import { openModule, settled, usePhoneContext } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
 // The pre-market pages at 390 x 844 in light, dark and right to left, against committed references.
@@ -27,7 +27,7 @@ describe('pre-market pages against their references', () => {
       `route=${route}&args=${encodeURIComponent(JSON.stringify(args))}${query}`,
     );
     await page.locator(ready).first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(600);
+    await settled(page);
     const shot = await page.screenshot({
       animations: 'disabled',
       caret: 'hide',

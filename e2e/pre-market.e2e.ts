@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchBrowser } from './support/browser';
+import { hostIdle } from './support/module-page';
 
 // The pre-market home and project detail pages, opened from the launcher and driven through the
 // simulated host.
@@ -84,7 +85,8 @@ describe('spot pre-market pages', () => {
     await sim((api) => api.setPushRate('biz.spot.pre-order.change.NOVA-USDT', 40));
     await page.waitForTimeout(2_500);
     await sim((api) => api.setPushRate('biz.spot.pre-order.change.NOVA-USDT', 0));
-    await page.waitForTimeout(500);
+    // The storm's last pushes reach the page.
+    await hostIdle(page);
 
     const expected = await sim(
       (api) =>

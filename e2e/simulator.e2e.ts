@@ -175,9 +175,10 @@ describe('simulated host in the browser', () => {
     it('opens a route with its JSON arguments through the module entry', async () => {
       await page.getByLabel('Route', { exact: true }).selectOption('preMarketTradingDetailPage');
       await page.getByRole('button', { name: 'Open', exact: true }).click();
-      const opened = await frame.evaluate(() => (window as unknown as { opened: [string, string][] }).opened);
-      expect(opened.at(-1)?.[0]).toBe('preMarketTradingDetailPage');
-      expect(JSON.parse(opened.at(-1)?.[1] ?? '{}')).toEqual({ projectTypeCode: 1, coinName: 'NOVA' });
+      const opened = () => frame.evaluate(() => (window as unknown as { opened: [string, string][] }).opened);
+      await expect.poll(async () => (await opened()).at(-1)?.[0]).toBe('preMarketTradingDetailPage');
+      const last = (await opened()).at(-1);
+      expect(JSON.parse(last?.[1] ?? '{}')).toEqual({ projectTypeCode: 1, coinName: 'NOVA' });
     });
 
     it('pushes a subscribed topic and records the subscription until its unsubscribe', async () => {
@@ -198,12 +199,10 @@ describe('simulated host in the browser', () => {
         .poll(() => page.getByTestId('open-subscriptions').textContent())
         .toContain('4&mark.price.swap.web');
       await expect
-        .poll(
-          () =>
-            page
-              .evaluate(received)
-              .then((events) => events.filter((event) => event.name === 'FESocket').length),
-          { timeout: 5_000 },
+        .poll(() =>
+          page
+            .evaluate(received)
+            .then((events) => events.filter((event) => event.name === 'FESocket').length),
         )
         .toBeGreaterThan(0);
       await subscribe(2);

@@ -59,7 +59,7 @@ describe('module start on the simulated host', () => {
       );
     const names = await page.evaluate(sentNames);
     expect(names.indexOf('FELanguageName')).toBeLessThan(names.indexOf('FEThemeMode'));
-    expect(await simulator(page).requests()).toContain('/api/social-feed/v1/user/verify-labels');
+    await expect.poll(() => simulator(page).requests()).toContain('/api/social-feed/v1/user/verify-labels');
     await page.close();
   });
 

@@ -14,6 +14,12 @@ describe('theme layer in a browser', () => {
     await browser?.close();
   });
 
+  /** Switches the mode and waits until the gallery has drawn it. */
+  async function setMode(code: number, name: string) {
+    await page.evaluate((c) => window.tqTheme.setMode(c), code);
+    await expect.poll(() => page.getByTestId('mode').textContent()).toBe(name);
+  }
+
   const imagesLoaded = (section: string) =>
     page.evaluate(
       (id) =>
@@ -25,8 +31,11 @@ describe('theme layer in a browser', () => {
       section,
     );
 
-  it.each([0, 2])('every drawn image loads in mode %i', async (code) => {
-    await page.evaluate((c) => window.tqTheme.setMode(c), code);
+  it.each([
+    [0, 'light'],
+    [2, 'dark'],
+  ])('every drawn image loads in mode %i', async (code, name) => {
+    await setMode(code, name);
     for (const section of ['bitmaps', 'vectors']) {
       expect((await imagesLoaded(section)).length).toBeGreaterThan(5);
       await expect.poll(async () => (await imagesLoaded(section)).filter((image) => !image.ok)).toEqual([]);
@@ -38,7 +47,7 @@ describe('theme layer in a browser', () => {
   });
 
   it('leaves an empty box of the size when no variant exists', async () => {
-    await page.evaluate(() => window.tqTheme.setMode(2));
+    await setMode(2, 'dark');
     const box = page.getByTestId('missing-dark').locator('span');
     await box.waitFor();
     expect(await box.boundingBox()).toMatchObject({ width: 30, height: 12 });

@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { closeAllPages, openModuleInNewContext, openSubscriptions } from './support/module-page';
+import {
+  closeAllPages,
+  hostIdle,
+  openModuleInNewContext,
+  openSubscriptions,
+  settled,
+} from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { Sim, SimWindow as W } from './support/simulator-view';
 
@@ -45,14 +51,6 @@ const notifications = (page: Page | Frame, name: string) =>
 async function closeAll(page: Page) {
   await closeAllPages(page);
   await expect.poll(() => openSubscriptions(page)).toEqual([]);
-}
-
-/** Fonts and the shown images have loaded (the hidden view's lazy images never do). */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() =>
-    [...document.images].every((img) => img.complete || img.closest('[hidden]') !== null),
-  );
 }
 
 /** A finger swipe across the page at height `y`, through the browser's own touch input. */
@@ -99,7 +97,7 @@ describe('trader home', () => {
     await data.getByTestId('ai-analysis').waitFor();
     await settled(page);
     await shot(page, 'data');
-    // Both views load: two resume chains, one page view each.
+    // Both views load: two resume chains, one page view each (settled: every answer is in).
     const resumes = (await sim(page, (s) => s.requests())).filter((request) => request.url === RESUME);
     expect(resumes).toHaveLength(2);
     const views = (await sim(page, (s) => s.events('FEAliLogEvent')))
@@ -109,6 +107,9 @@ describe('trader home', () => {
     expect(views.sort()).toEqual(['data', 'insights']);
 
     await data.getByTestId('trader-bottom').getByRole('button', { name: 'Copy Now' }).click();
+    await expect
+      .poll(async () => (await notifications(page, 'TFTraderHomeBottomButtonTapClick')).length)
+      .toBe(1);
     const taps = await notifications(page, 'TFTraderHomeBottomButtonTapClick');
     expect(String((taps[0]?.data['params'] as Record<string, unknown>)['data'])).toContain('"actionType":0');
     expect(errors).toEqual([]);
@@ -121,7 +122,9 @@ describe('trader home', () => {
     const data = page.getByTestId('trader-home-data');
     await data.getByRole('tab', { name: 'Copiers' }).click();
     await expect.poll(() => data.locator('[data-row="copier"]').count()).toBeGreaterThan(0);
-    expect(await data.getByTestId('copiers-growth').textContent()).toMatch(/7D Copier Change: [+-]\d+/);
+    await expect
+      .poll(() => data.getByTestId('copiers-growth').textContent())
+      .toMatch(/7D Copier Change: [+-]\d+/);
     await settled(page);
     await shot(page, 'copiers');
 
@@ -136,7 +139,7 @@ describe('trader home', () => {
     expect((await transferRequests())[0]?.param).toMatchObject({ pageId: 0, pageSize: 10 });
     const scroller = data.locator('[data-refresh-mode]').first();
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect.poll(() => transfers.count(), { timeout: 5000 }).toBe(20);
+    await expect.poll(() => transfers.count()).toBe(20);
 
     await data.getByRole('tab', { name: 'Position', exact: true }).click();
     await expect.poll(() => data.locator('[data-row="current-position"]').count()).toBeGreaterThan(0);
@@ -206,7 +209,9 @@ describe('trader home', () => {
       await expect
         .poll(() => data.locator('[data-tab-list="traderCurrentPosition"]').textContent())
         .toContain('Trading Strategy Protection');
-      expect(await data.getByTestId('trader-bottom').getByRole('button').textContent()).toBe('Copied');
+      await expect
+        .poll(() => data.getByTestId('trader-bottom').getByRole('button').textContent())
+        .toBe('Copied');
     }
     await settled(page);
     await shot(page, name);
@@ -232,8 +237,9 @@ describe('trader home', () => {
       s.setFault('/api/social-feed/v1/user/subscribe/cancel', { kind: 'code', code: -1 }, 1),
     );
     await subscribe.click();
-    await expect.poll(() => sim(page, (s) => s.loading())).toBe(false);
-    await page.waitForTimeout(300);
+    // The refusal has come and been taken.
+    await hostIdle(page);
+    expect(await sim(page, (s) => s.loading())).toBe(false);
     expect(await subscribe.textContent()).toBe('Subscribed');
     const changes = await notifications(page, 'TETradertraderSubscribeStatusChange');
     expect(changes.map((event) => (event.data['params'] as Record<string, unknown>)['status'])).toEqual([
@@ -245,8 +251,8 @@ describe('trader home', () => {
     const intro = insights.getByTestId('trader-intro');
     await sim(page, (s) => s.setFault('/api/v2/follower/translate', { kind: 'code', code: -1 }, 1));
     await intro.getByRole('button', { name: 'See Translation' }).click();
-    await expect.poll(() => sim(page, (s) => s.loading())).toBe(false);
-    await page.waitForTimeout(300);
+    await hostIdle(page);
+    expect(await sim(page, (s) => s.loading())).toBe(false);
     expect(await intro.textContent()).toContain('See Translation');
     await intro.getByRole('button', { name: 'See Translation' }).click();
     await expect.poll(() => intro.textContent()).toContain('Show Original');
@@ -261,6 +267,7 @@ describe('trader home', () => {
     await sim(page, (s) => s.sendNotification('TFTraderSwitchPageType', { pageType: 1 }));
     await expect.poll(() => stack.getAttribute('data-selected-view')).toBe('data');
     await sim(page, (s) => s.sendNotification('TFTraderSwitchPageType', {}));
+    await hostIdle(page);
     expect(await stack.getAttribute('data-selected-view')).toBe('data');
     await sim(page, (s) => s.sendNotification('TFTraderSwitchPageType', { pageType: 0 }));
     await expect.poll(() => stack.getAttribute('data-selected-view')).toBe('insights');
@@ -431,10 +438,10 @@ describe('trader home from the launcher', () => {
     await frame.locator(`[data-testid="${shown}"] >> visible=true`).waitFor({ timeout: 30_000 });
     await frame.locator('[data-testid="trader-header"] >> visible=true').waitFor();
     const bar = frame.locator('[data-testid="trader-bottom"] >> visible=true');
-    if (button === null) {
-      await page.waitForTimeout(500);
-      expect(await bar.count()).toBe(0);
-    } else await expect.poll(() => bar.getByRole('button').last().textContent()).toBe(button);
+    // Every answer in, so that the resume requests below are all there are.
+    await hostIdle(page);
+    if (button === null) expect(await bar.count()).toBe(0);
+    else await expect.poll(() => bar.getByRole('button').last().textContent()).toBe(button);
     const requests = (await sim(page, (s) => s.requests())).filter((request) => request.url === RESUME);
     expect(requests).toHaveLength(resumes);
     expect(requests.every((request) => request.param['uid'] !== '')).toBe(true);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { closeAllPages, openModuleInNewContext, openSubscriptions } from './support/module-page';
+import { closeAllPages, openModuleInNewContext, openSubscriptions, settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { SimWindow as W } from './support/simulator-view';
 
@@ -231,7 +231,7 @@ describe('the trading-data tab', () => {
 
     await tapBar(last);
     await windowBox.waitFor();
-    expect(await windowBox.getAttribute('data-measuring')).toBe('false');
+    await expect.poll(() => windowBox.getAttribute('data-measuring')).toBe('false');
     expect(await windowBox.textContent()).toMatch(/^\d\d-\d\d[+-]?[\d.,]+k? USDT$/);
     // Near the right edge the window goes to the left of the bar, and stays on screen.
     const placed = (await windowBox.boundingBox())!;
@@ -309,11 +309,12 @@ describe('the trading-data tab', () => {
     const px = cx + ((sx - cx) / length) * reach;
     const py = cy + ((sy - cy) / length) * reach;
     await touch(ring, 'pointerdown', px, py);
-    expect(await ring.getAttribute('data-highlighted')).toBe('1');
+    await expect.poll(() => ring.getAttribute('data-highlighted')).toBe('1');
+    // A move is not drawn at once, as a tap is.
     await touch(ring, 'pointermove', cx, cy);
-    expect(await ring.getAttribute('data-highlighted')).toBe('-1');
+    await expect.poll(() => ring.getAttribute('data-highlighted')).toBe('-1');
     await touch(ring, 'pointerup', cx, cy);
-    expect(await ring.getAttribute('data-highlighted')).toBe('0');
+    await expect.poll(() => ring.getAttribute('data-highlighted')).toBe('0');
 
     // Another range highlights the first slice again.
     await legend.nth(3).click();
@@ -358,13 +359,13 @@ describe('the trading-data tab', () => {
     const { page, errors, tab } = await openTab(browser, { query });
     await tab.getByTestId('range-selector').getByRole('button').nth(1).click();
     await expect.poll(() => tab.getByTestId('line-plot').getAttribute('data-points')).toBe('30');
-    await page.evaluate(() => document.fonts.ready);
     // Dates follow the day the tests run: they are masked.
     const mask = [tab.locator('[data-date-label]'), tab.getByTestId('line-date')];
     for (const chart of ['line-chart', 'bar-chart', 'pie-chart']) {
       const element = tab.getByTestId(chart);
       await element.scrollIntoViewIfNeeded();
-      await pause(page, 200);
+      // The new range's paths move to their shapes; the photograph is of where they end.
+      await settled(page);
       const shot = await element.screenshot({ animations: 'disabled', caret: 'hide', mask });
       expect(compareWithReference('trading-data', `${chart}-${name}`, shot)).toBeLessThanOrEqual(
         MAX_DIFF_RATIO,

@@ -12,6 +12,7 @@
 //   npm run bench:browser -- --quick    fewer page loads
 //   npm run bench:browser -- --no-pages only the scenarios
 //   npm run bench:browser -- --pages    only the start-up and first render
+//   npm run bench:browser -- --loads 20 that many rounds of page loads (9, or 3 with --quick)
 //   npm run bench:browser -- reply      only the scenarios whose name holds "reply"
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -25,10 +26,11 @@ import { findChromium } from './chromium.mjs';
 process.env.NODE_ENV = 'production';
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
-const filter = args.find((arg) => !arg.startsWith('--'));
+const loadsAt = args.indexOf('--loads');
+const filter = args.find((arg, i) => !arg.startsWith('--') && (loadsAt < 0 || i !== loadsAt + 1));
 const withPages = !args.includes('--no-pages') && filter === undefined;
 const withScenarios = !args.includes('--pages');
-const LOADS = quick ? 3 : 9;
+const LOADS = loadsAt >= 0 ? Number(args[loadsAt + 1]) : quick ? 3 : 9;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -267,6 +269,19 @@ for (const rate of withPages ? [1, 4] : []) {
       budgeted && temperature === 'cold' ? '≤ 1.2x' : '',
       budgeted && temperature === 'cold' ? ratio <= 1.2 : undefined,
     );
+    if (budgeted && temperature === 'cold') {
+      // Each round loads both pages one after the other, so a round's ratio sees one machine load.
+      const rounds = pick(module)
+        .map((entry, i) => entry.render / pick(bare)[i].render)
+        .sort((a, b) => a - b);
+      addRow(
+        `  ratio of each round, ${temperature}${label}: lowest / median / highest`,
+        '',
+        '',
+        undefined,
+        `${rounds[0].toFixed(2)}x / ${median(rounds).toFixed(2)}x / ${rounds[rounds.length - 1].toFixed(2)}x`,
+      );
+    }
     addRow(
       `  long tasks before it, ${temperature}${label}: count / longest / blocking`,
       `${m.longTasks} / ${ms(m.longest)} / ${ms(m.blocking)}`,

@@ -1,16 +1,30 @@
-// Makes sure Debian's Chromium is there before browser tests run. As root it installs the
-// package; otherwise it says what to run. It never downloads a browser build of its own.
-import { execSync } from 'node:child_process';
+// Makes sure Debian's Chromium, and the fonts the reference screenshots were drawn with, are there
+// before browser tests run. As root it installs the packages; otherwise it says what to run. It
+// never downloads a browser build of its own.
+import { execFileSync, execSync } from 'node:child_process';
 import { findChromium, isRoot } from './chromium.mjs';
 
-if (!findChromium()) {
+// Text outside the module's own web fonts (Arabic and Persian, for one) falls back to the system's
+// sans-serif: DejaVu Sans, as when the references were drawn.
+const FONT_PACKAGES = ['fonts-dejavu-core', 'fonts-dejavu-extra', 'fonts-liberation'];
+
+function hasFallbackFont() {
+  try {
+    return execFileSync('fc-match', ['sans-serif'], { encoding: 'utf8' }).includes('DejaVu Sans');
+  } catch {
+    return false;
+  }
+}
+
+const missing = [...(findChromium() ? [] : ['chromium']), ...(hasFallbackFont() ? [] : FONT_PACKAGES)];
+if (missing.length > 0) {
   if (isRoot()) {
-    console.log("Chromium not found on PATH: installing Debian's chromium package");
-    execSync('apt-get update && apt-get install -y chromium', { stdio: 'inherit' });
+    console.log(`Browser tests need ${missing.join(', ')}: installing Debian's packages`);
+    execSync(`apt-get update && apt-get install -y ${missing.join(' ')}`, { stdio: 'inherit' });
   } else {
     console.error(
-      'Browser tests need Chromium on PATH (or CHROMIUM_PATH). Install it with:\n' +
-        '  sudo apt-get install -y chromium',
+      'Browser tests need Chromium on PATH (or CHROMIUM_PATH) and the DejaVu fonts. Install them with:\n' +
+        `  sudo apt-get install -y ${missing.join(' ')}`,
     );
     process.exit(1);
   }

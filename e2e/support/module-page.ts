@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { launchBrowser, openPage, PHONE_VIEWPORT } from './browser';
 
 /** A phone context, as the module's web views have (the bitmaps are drawn for its pixel ratio). */
@@ -91,10 +91,140 @@ export async function openRoute(page: Page, route: string, args?: Record<string,
   );
 }
 
-/** Fonts in and every image loaded (or failed to its empty box): the page can be photographed. */
+/** Where a test reads the simulated host: the module's own page, or the launcher holding the frame. */
+type HostWindow = Page | Frame;
+
+/** Two animation frames: what the last change scheduled has been drawn. */
+export async function nextFrames(target: HostWindow): Promise<void> {
+  await target.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/**
+ * The simulated host has delivered every answer and push it owes the module, and the module has
+ * drawn them. Nothing may be on its way for a few frames in a row, so that a reply that makes the
+ * page ask again is waited for too.
+ */
+export async function hostIdle(target: HostWindow): Promise<void> {
+  const left = await target.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const sim = (window as unknown as { TQSimulator: { undelivered(): number } }).TQSimulator;
+        const deadline = performance.now() + 20_000;
+        let quiet = 0;
+        const look = () => {
+          const undelivered = sim.undelivered();
+          quiet = undelivered === 0 ? quiet + 1 : 0;
+          if (quiet >= 3 || performance.now() > deadline) done(undelivered);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+  if (left > 0) throw new Error(`The simulated host still has ${left} deliveries on their way after 20 s`);
+}
+
+/**
+ * The page is in its final state and can be photographed: the host's answers arrived (on a page
+ * with the simulated host), the fonts in use and every shown image (also those drawn by CSS, such
+ * as masks) loaded or failed, finite animations ended, and all of it drawn. An image under a
+ * hidden element is not drawn, and a lazy one there never loads: those are left out.
+ */
 export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  if (await page.evaluate(() => 'TQSimulator' in window)) await hostIdle(page);
+  await page.evaluate(async () => {
+    const shown = (element: Element) => element.closest('[hidden]') === null;
+    const loaded = (img: HTMLImageElement) =>
+      img.complete
+        ? Promise.resolve()
+        : new Promise<void>((done) => {
+            img.addEventListener('load', () => done(), { once: true });
+            img.addEventListener('error', () => done(), { once: true });
+          });
+    const cssImages = () => {
+      const urls = new Set<string>();
+      for (const element of document.querySelectorAll('*')) {
+        if (!shown(element)) continue;
+        const style = getComputedStyle(element);
+        for (const value of [style.backgroundImage, style.maskImage, style.webkitMaskImage])
+          for (const [, url] of value.matchAll(/url\("?([^")]+)"?\)/g)) if (url) urls.add(url);
+      }
+      return [...urls];
+    };
+    const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+    for (let round = 0; round < 5; round++) {
+      // Layout first: a font is asked for only once text laid out in it.
+      document.body.getBoundingClientRect();
+      await document.fonts.ready;
+      await Promise.all([...document.images].filter(shown).map(loaded));
+      await Promise.all(
+        cssImages().map((url) => {
+          const image = new Image();
+          image.src = url;
+          return image.decode().catch(() => undefined);
+        }),
+      );
+      // A paused animation never finishes; a looping one (a spinner) is stopped by the photograph.
+      await Promise.all(
+        document
+          .getAnimations()
+          .filter(
+            (animation) =>
+              animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+          )
+          .map((animation) => animation.finished.catch(() => undefined)),
+      );
+      await frame();
+      await frame();
+      const incomplete = [...document.images].some((img) => shown(img) && !img.complete);
+      if (document.fonts.status === 'loaded' && !incomplete) return;
+    }
+  });
+}
+
+/** Switches the host's theme and waits until the page has drawn it (`name`: "light", "dark", ...). */
+export async function switchTheme(page: Page, mode: number, name: string): Promise<void> {
+  await page.evaluate(
+    (m) => (window as unknown as { TQSimulator: { setTheme(mode: number): void } }).TQSimulator.setTheme(m),
+    mode,
+  );
+  await expect.poll(() => page.evaluate(() => document.documentElement.dataset.tqTheme)).toBe(name);
+  await nextFrames(page);
+}
+
+/**
+ * Switches the host's language and waits until the page has drawn it: the document takes the
+ * language's tag once its catalogue is in ("ar-AR" shows as "ar", "fa-IR" as "fa-IR").
+ */
+export async function switchLanguage(page: Page, tag: string): Promise<void> {
+  await page.evaluate(
+    (t) =>
+      (window as unknown as { TQSimulator: { setLanguage(tag: string): void } }).TQSimulator.setLanguage(t),
+    tag,
+  );
+  await expect
+    .poll(() => page.evaluate(() => document.documentElement.lang))
+    .toSatisfy((lang: string) => lang === tag || tag.startsWith(`${lang}-`));
+  await nextFrames(page);
+}
+
+/**
+ * Presses a button of a host dialog once it is open: the host opens it on the module's event,
+ * which may come after the tap that asked for it.
+ */
+export async function pressDialogButton(target: HostWindow, label: string): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate(
+        (text) =>
+          (
+            window as unknown as { TQSimulator: { pressDialogButton(label: string): boolean } }
+          ).TQSimulator.pressDialogButton(text),
+        label,
+      ),
+    )
+    .toBe(true);
 }
 
 /** The host's back action, until only the root page is left. */

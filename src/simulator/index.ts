@@ -10,6 +10,7 @@
 //   TQSimulator.openSubscriptions()      "<type>&<topic>" keys still subscribed (leak check)
 //   TQSimulator.delivered()              texts delivered to TQModule.receive (the newest 2,000;
 //                                        the other lists keep 10,000)
+//   TQSimulator.undelivered()            answers and pushes still on their way (0: all arrived)
 //   TQSimulator.clearRecords()
 //   TQSimulator.setFault(target, fault, times?)   target: a REST path or a wire name (or a topic);
 //                                        fault: {kind: 'code', code, msg?} | {kind: 'noReply'} |

@@ -690,6 +690,19 @@ describe('faults', () => {
     expect(replyTo(id)).toHaveLength(1);
   });
 
+  it('counts the answers still on their way, a late one until it has come', async () => {
+    const { host, send, replyTo } = harness();
+    host.faults.set('FEDataGetUserId', { kind: 'late', delayMs: 5000 });
+    const late = send('FEDataGetUserId');
+    send('FEDataIsLogin');
+    expect(host.undelivered).toBe(2);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(host.undelivered).toBe(1);
+    await vi.advanceTimersByTimeAsync(4990);
+    expect(replyTo(late)).toHaveLength(1);
+    expect(host.undelivered).toBe(0);
+  });
+
   it('a fault set for a number of times wears off', async () => {
     const { host, send, replyTo } = harness();
     host.faults.set('FEDataIsLogin', { kind: 'code', code: -1 }, 1);

@@ -250,6 +250,11 @@ export class SimulatedHost extends Observable {
     this.changed();
   }
 
+  /** Answers and pushes on their way to the module: scheduled, or waiting for its entry. */
+  get undelivered(): number {
+    return this.pending.size + this.waiting.length;
+  }
+
   /** Delay of every answer in milliseconds. */
   get replyLatencyMs(): number {
     return this.latencyMs;

@@ -18,6 +18,8 @@ export interface SimulatorApi {
   openSubscriptions(): string[];
   /** Every text delivered to the module. */
   delivered(): string[];
+  /** How many answers and pushes are still on their way to the module (0 once all have arrived). */
+  undelivered(): number;
   clearRecords(): void;
   setFault(target: string, fault: Fault, times?: number): void;
   clearFaults(target?: string): void;
@@ -57,6 +59,7 @@ export function createSimulatorApi(host: SimulatedHost): SimulatorApi {
     subscriptions: () => [...recorder.subscriptions()],
     openSubscriptions: () => recorder.openSubscriptions(),
     delivered: () => recorder.delivered().map((entry) => entry.text),
+    undelivered: () => host.undelivered,
     clearRecords: () => recorder.clear(),
     setFault: (target, fault, times) => host.faults.set(target, fault, times),
     clearFaults: (target) => host.faults.clear(target),

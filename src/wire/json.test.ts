@@ -127,6 +127,25 @@ describe('parseJson', () => {
     }
   });
 
+  // Large enough to grow the tables the placement keeps between parses; twins are two literals
+  // that round to the same number.
+  it.each([false, true])('reads a large reply exactly, ids of every width and sign (twins: %s)', (twins) => {
+    const random = new SeededRandom(53);
+    const id = (): string => {
+      const digits = random.int(16, 21);
+      let text = String(random.int(1, 9));
+      while (text.length < digits) text += String(random.int(0, 9));
+      return random.bool(0.2) ? `-${text}` : text;
+    };
+    const twin = (i: number): string => (twins ? `,"twin":900719925474099${2 + (i % 2)}` : '');
+    const rows = Array.from(
+      { length: 1500 },
+      (_, i) => `{"orderNo":${id()},"positionNo":${id()}${twin(i)},"price":"65000.${i}","n":${i}}`,
+    );
+    const text = `{"code":0,"data":{"result":[${rows.join(',')}],"cursor":${id()}}}`;
+    expect(parseJson(text)).toEqual(exactReading(text));
+  });
+
   it('throws on bad text', () => {
     expect(() => parseJson('{bad')).toThrow(SyntaxError);
     expect(() => parseJson('{"id":12345678901234567890')).toThrow(SyntaxError);

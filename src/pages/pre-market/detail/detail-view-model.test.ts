@@ -109,6 +109,8 @@ describe('pushed order changes', () => {
     push('create', orderJson(1, 1));
     push('create', orderJson(2, 2));
     push('cancel', orderJson(2, 2));
+    // The pushes are taken and wait on the id; the host answers after all three.
+    await flushHostBuses();
     answer('77');
     await vm.idle;
     expect(numbers(vm)).toEqual([1]);
