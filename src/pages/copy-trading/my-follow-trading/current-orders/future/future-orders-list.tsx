@@ -209,13 +209,15 @@ class FutureOrdersListState extends ListBase implements MyFollowTabList {
         <span className={styles.tipText}>{this.widget.tipText}</span>
       </div>,
       // Only the cards near the view are drawn: a trader may hold hundreds of orders, each
-      // following the mark prices.
+      // following the mark prices. One card beyond each edge: every frame a price push draws
+      // works through all the cards drawn, and a card is taller than a flick moves in a frame.
       <ListRows
         key="orders"
         windowed
         count={orders.length}
         rowKey={(index) => orders[index]?.positionNo?.toString() ?? `row-${index}`}
         estimatedHeight={CARD_HEIGHT}
+        overscan={1}
         renderRow={(index) => (
           <FutureOrderItem
             order={orders[index]!}
