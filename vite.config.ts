@@ -1,8 +1,6 @@
 import { mkdir, readdir, rename } from 'node:fs/promises';
 import path from 'node:path';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
-
-type OutputChunk = Rolldown.OutputChunk;
 import react from '@vitejs/plugin-react';
 
 /**
@@ -94,7 +92,7 @@ function eagerStartUpChunks(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         // The entries and every chunk they import statically.
-        const startUp = new Set<OutputChunk>();
+        const startUp = new Set<Rolldown.OutputChunk>();
         const visit = (fileName: string) => {
           const chunk = bundle[fileName];
           if (chunk?.type !== 'chunk' || startUp.has(chunk)) return;
