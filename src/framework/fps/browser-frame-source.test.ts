@@ -14,14 +14,6 @@ beforeEach(() => {
   frameCallbacks = [];
   animations = [];
   vi.spyOn(performance, 'now').mockImplementation(() => now);
-  // A message posted from a frame is handled right after it, before the test looks.
-  vi.stubGlobal(
-    'MessageChannel',
-    class {
-      readonly port1: { onmessage: (() => void) | null } = { onmessage: null };
-      readonly port2 = { postMessage: () => queueMicrotask(() => this.port1.onmessage?.()) };
-    },
-  );
   vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
     frameCallbacks.push(callback);
     return frameCallbacks.length;
@@ -38,7 +30,7 @@ afterEach(() => {
   Reflect.deleteProperty(document, 'getAnimations');
 });
 
-/** Lets the mutation observer and the message posted from a frame run. */
+/** Lets the mutation observer and the timer set in a frame run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A source following its own part of the page, and the batches it delivered. */

@@ -2,7 +2,9 @@
 // something on the page changed: the DOM, a scroll position, the window size, a running animation or
 // transition. Such a change asks for one requestAnimationFrame callback, which starts the frame: its
 // timestamp is the build start, `performance.now()` at the end of the callback the build finish, and a
-// message posted from the callback (it runs after style, layout and paint) marks the raster finish.
+// zero-delay timer set in the callback (it runs after style, layout and paint) marks the raster finish.
+// A timer rather than a message-port message: a port's message goes through the engine's message
+// pipe, which on every drawn frame cost about as much as a small price update's own work.
 // A page that draws nothing asks for no frame and costs nothing; a frame loop that ran all the time
 // would make the browser build an empty frame at every refresh, and count those as drawn.
 //
@@ -69,14 +71,12 @@ export class BrowserFrameTimingSource implements FrameTimingSource {
     if (
       this.#started ||
       typeof requestAnimationFrame !== 'function' ||
-      typeof MessageChannel !== 'function' ||
       typeof MutationObserver !== 'function'
     )
       return;
     this.#started = true;
     const root = this.root ?? document;
     const periodMillis = frameInterval / 1000;
-    const channel = new MessageChannel();
     const drawing: PendingFrame[] = [];
     let pending: PendingFrame[] = [];
     let longFrames: LongFrameEntry[] = [];
@@ -131,7 +131,7 @@ export class BrowserFrameTimingSource implements FrameTimingSource {
       onBatch(batch);
     };
 
-    channel.port1.onmessage = () => {
+    const onDrawn = () => {
       const frame = drawing.shift();
       if (!frame) return;
       const now = performance.now();
@@ -155,7 +155,7 @@ export class BrowserFrameTimingSource implements FrameTimingSource {
             );
       previousStart = timestamp;
       drawing.push({ vsync, buildStart: timestamp, buildFinish: performance.now(), rasterFinish: 0 });
-      channel.port2.postMessage(null);
+      setTimeout(onDrawn, 0);
       if (mayAnimate) {
         if (isAnimating()) askForFrame();
         else mayAnimate = false;
