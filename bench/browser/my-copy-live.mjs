@@ -10,7 +10,9 @@
 // - long tasks (50 ms and more) during the run;
 // - heap growth over the run, after a garbage collection at each end;
 // - cards drawn again (their root element got new props) against cards whose figures changed:
-//   a price push redraws only the live cells, never a card.
+//   a price push redraws only the live cells, never a card;
+// - the peer: a bare page that changes one figure a tick in the same loop, which is what the engine
+//   spends on any drawn frame on this machine before a page's own work.
 //
 //   npm run bench:my-copy               30 s at each rate
 //   npm run bench:my-copy -- --quick    10 s at each rate
@@ -72,6 +74,49 @@ function printTraceSelfTimes(traceEvents, ticks) {
   }
   for (const [name, us] of [...own].sort((a, b) => b[1] - a[1]).slice(0, 20))
     console.log(`${(us / 1000 / ticks).toFixed(3).padStart(8)} ms  ${name}`);
+}
+
+const TICK_MS = 1000 / RATE;
+
+/**
+ * Runs `count` ticks of the push loop on `page`: each evaluates `step(n)` and gives the renderer's
+ * main-thread task time over the tick (read through `cdp`), the step and whatever it drew.
+ */
+async function tickLoop(page, cdp, count, step) {
+  const taskTime = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
+  };
+  const samples = [];
+  for (let n = 0; n < count; n += 1) {
+    const started = Date.now();
+    const before = await taskTime();
+    await page.evaluate(step, n);
+    await sleep(Math.max(0, TICK_MS - (Date.now() - started) - 5));
+    samples.push((await taskTime()) - before);
+    await sleep(Math.max(0, TICK_MS - (Date.now() - started)));
+  }
+  return samples;
+}
+
+/**
+ * The peer of a push: a bare page that changes one figure a tick, in the same loop. What it costs
+ * over its idle tick is what the engine spends on any drawn frame here, before a page does anything.
+ */
+async function bareFrame(cpuRate) {
+  const { context, page } = await openPhonePage(browser);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.setContent(
+    '<body style="margin:0;font:13px sans-serif"><span id="figure">1000.000</span></body>',
+  );
+  if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const idle = await tickLoop(page, cdp, RATE * 3, () => 0);
+  const drawn = await tickLoop(page, cdp, RATE * 5, (n) => {
+    document.getElementById('figure').firstChild.data = (1000 + (n % 97) / 7).toFixed(3);
+  });
+  await context.close();
+  return Math.max(0, median(drawn) - median(idle));
 }
 
 async function run(cpuRate) {
@@ -195,23 +240,8 @@ async function run(cpuRate) {
   );
   if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 
-  const taskTime = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
-  };
-  const tick = 1000 / RATE;
-  const loop = async (count, deliver) => {
-    const samples = [];
-    for (let n = 0; n < count; n += 1) {
-      const started = Date.now();
-      const before = await taskTime();
-      await page.evaluate(deliver ? (i) => window.TQModule.receive(window.__pushTexts[i]) : () => 0, n);
-      await sleep(Math.max(0, tick - (Date.now() - started) - 5));
-      samples.push((await taskTime()) - before);
-      await sleep(Math.max(0, tick - (Date.now() - started)));
-    }
-    return samples;
-  };
+  const loop = (count, deliver) =>
+    tickLoop(page, cdp, count, deliver ? (i) => window.TQModule.receive(window.__pushTexts[i]) : () => 0);
 
   // Idle ticks of the same loop: what the loop itself costs the renderer.
   const idle = await loop(RATE * 3, false);
@@ -271,6 +301,7 @@ async function run(cpuRate) {
     heapGrowthMB: (heapAfter - heapBefore) / 1024 / 1024,
     ...redrawn,
     errors,
+    bareFrameMs: await bareFrame(cpuRate),
   };
 }
 
@@ -282,6 +313,7 @@ try {
         `CPU x${result.cpuRate}: ${result.loaded} orders, ${result.pushes} pushes of ${ENTRIES} entries`,
         `  main-thread time a push: median ${result.medianMs.toFixed(2)} ms, p95 ${result.p95Ms.toFixed(2)} ms (budget 4 ms; idle tick ${result.idleTickMs.toFixed(2)} ms subtracted)`,
         `  main-thread time a tick, all of it: median ${result.pushTickMs.toFixed(2)} ms with a push, ${result.idleTickMs.toFixed(2)} ms without`,
+        `  peer, a bare page changing one figure a tick: ${result.bareFrameMs.toFixed(2)} ms a drawn frame (the engine's own share of any push)`,
         `  long tasks: ${result.longTasks}`,
         `  heap growth: ${result.heapGrowthMB.toFixed(2)} MB`,
         `  cards drawn again: ${result.drawn} (cards whose figures changed: ${result.changed})`,
