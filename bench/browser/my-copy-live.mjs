@@ -311,7 +311,7 @@ try {
     console.log(
       [
         `CPU x${result.cpuRate}: ${result.loaded} orders, ${result.pushes} pushes of ${ENTRIES} entries`,
-        `  main-thread time a push: median ${result.medianMs.toFixed(2)} ms, p95 ${result.p95Ms.toFixed(2)} ms (budget 4 ms; idle tick ${result.idleTickMs.toFixed(2)} ms subtracted)`,
+        `  main-thread time a push: median ${result.medianMs.toFixed(2)} ms, p95 ${result.p95Ms.toFixed(2)} ms (${result.cpuRate === 1 ? 'budget 4 ms' : 'no budget'}; idle tick ${result.idleTickMs.toFixed(2)} ms subtracted)`,
         `  main-thread time a tick, all of it: median ${result.pushTickMs.toFixed(2)} ms with a push, ${result.idleTickMs.toFixed(2)} ms without`,
         `  peer, a bare page changing one figure a tick: ${result.bareFrameMs.toFixed(2)} ms a drawn frame (the engine's own share of any push)`,
         `  long tasks: ${result.longTasks}`,
