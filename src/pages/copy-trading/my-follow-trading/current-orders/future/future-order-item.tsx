@@ -3,7 +3,7 @@
 // card (a reload, a closing mark, a take-profit/stop-loss answer).
 
 import { memo, useRef, type RefObject } from 'react';
-import { useHolderText, useOnScreen } from '../../../../../framework';
+import { useHolderText, useOnScreen, type HolderText } from '../../../../../framework';
 import { S } from '../../../../../l10n';
 import { TQRTL } from '../../../../../l10n';
 import type { CurrentCopyOrderDecorator } from '../../../../../models/follow-manage';
@@ -74,76 +74,30 @@ function Cell({
   );
 }
 
-// The live cells write their figures as the holders change (see `useHolderText`): a push redraws
-// the text of a cell, never the card or the cell's component.
+type Watched = Parameters<typeof useHolderText>[3];
 
-function UnPnlCell({ order, live }: { order: Order; live: boolean }) {
+/**
+ * A cell whose figure follows `first` (and `second`) with no render of its own (see
+ * `useHolderText`): a push redraws the text of the cell, never the card or the cell's component.
+ */
+function LiveCell({
+  live,
+  read,
+  first,
+  second,
+  ...cell
+}: {
+  live: boolean;
+  read: () => HolderText;
+  first: Watched;
+  second?: Watched;
+  label: string;
+  end?: boolean;
+  strong?: boolean;
+}) {
   const liveRef = useRef<HTMLSpanElement>(null);
-  const shown = useHolderText(
-    liveRef,
-    live,
-    () => ({ text: order.unPnlText, color: order.profitColor }),
-    order.unPnlCombiner,
-  );
-  return (
-    <Cell
-      liveRef={liveRef}
-      label={S.current.unrealized_profit_loss(order.account.marginCoinName)}
-      value={shown.text}
-      color={shown.color}
-      ltr
-      strong
-    />
-  );
-}
-
-function RateCell({ order, live }: { order: Order; live: boolean }) {
-  const liveRef = useRef<HTMLSpanElement>(null);
-  const shown = useHolderText(
-    liveRef,
-    live,
-    () => ({ text: order.unPnlRateText, color: order.profitColor }),
-    order.unPnlRateCombiner,
-    order.unPnlCombiner,
-  );
-  return (
-    <Cell
-      liveRef={liveRef}
-      label={S.current.profit_loss_rate}
-      value={shown.text}
-      color={shown.color}
-      ltr
-      strong
-      end
-    />
-  );
-}
-
-function WorthCell({ order, live }: { order: Order; live: boolean }) {
-  const liveRef = useRef<HTMLSpanElement>(null);
-  const shown = useHolderText(liveRef, live, () => ({ text: order.worthText }), order.worthCombiner);
-  return (
-    <Cell
-      liveRef={liveRef}
-      label={S.current.position_worth(order.quotationCoinVo.valuationCoinName)}
-      value={shown.text}
-      ltr
-      end
-    />
-  );
-}
-
-function MarkPriceCell({ order, live }: { order: Order; live: boolean }) {
-  const liveRef = useRef<HTMLSpanElement>(null);
-  const shown = useHolderText(liveRef, live, () => ({ text: order.markPriceText }), order.markPriceCombiner);
-  return (
-    <Cell
-      liveRef={liveRef}
-      label={order.isStandard ? S.current.current_price : S.current.market_price}
-      value={shown.text}
-      ltr
-    />
-  );
+  const shown = useHolderText(liveRef, live, read, first, second);
+  return <Cell {...cell} liveRef={liveRef} value={shown.text} color={shown.color} ltr />;
 }
 
 function StopPLContent({ order }: { order: Order }) {
@@ -193,8 +147,22 @@ export const FutureOrderItem = memo(function FutureOrderItem({
       </div>
       <div className={styles.rows}>
         <div className={`${styles.row} ${styles.two}`} dir={dir}>
-          <UnPnlCell order={order} live={live} />
-          <RateCell order={order} live={live} />
+          <LiveCell
+            live={live}
+            label={S.current.unrealized_profit_loss(order.account.marginCoinName)}
+            read={() => ({ text: order.unPnlText, color: order.profitColor })}
+            first={order.unPnlCombiner}
+            strong
+          />
+          <LiveCell
+            live={live}
+            label={S.current.profit_loss_rate}
+            read={() => ({ text: order.unPnlRateText, color: order.profitColor })}
+            first={order.unPnlRateCombiner}
+            second={order.unPnlCombiner}
+            strong
+            end
+          />
         </div>
         <div className={styles.row} dir={dir}>
           <Cell
@@ -208,7 +176,13 @@ export const FutureOrderItem = memo(function FutureOrderItem({
           />
           <Cell label={S.current.margin_coin(order.account.marginCoinName)} value={order.marginText} ltr />
           {order.showsWorth ? (
-            <WorthCell order={order} live={live} />
+            <LiveCell
+              live={live}
+              label={S.current.position_worth(coins.valuationCoinName)}
+              read={() => ({ text: order.worthText })}
+              first={order.worthCombiner}
+              end
+            />
           ) : (
             <Cell label={S.current.open_time} value={order.openTimeText} ltr end />
           )}
@@ -219,7 +193,12 @@ export const FutureOrderItem = memo(function FutureOrderItem({
             value={order.openPriceText}
             ltr
           />
-          <MarkPriceCell order={order} live={live} />
+          <LiveCell
+            live={live}
+            label={order.isStandard ? S.current.current_price : S.current.market_price}
+            read={() => ({ text: order.markPriceText })}
+            first={order.markPriceCombiner}
+          />
           <Cell
             label={S.current.trader}
             value={order.traderInfoVo?.traderName ?? ''}
