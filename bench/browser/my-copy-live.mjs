@@ -5,8 +5,10 @@
 // "mark.price.swap.web" with 600 entries 20 times a second for 30 s. Reported per CPU rate:
 // - the median (and p95) main-thread time of one push, module work only: the push texts are made
 //   before the run and handed to `TQModule.receive` as the host does, and the renderer's task time
-//   of an idle tick of the same loop is subtracted (budget 4 ms); beside it, the whole task time of
-//   a tick with a push and of one without (what the page costs the phone with and without pushes);
+//   of an idle tick of the same loop is subtracted (budget 4 ms); of it, the push call alone (the
+//   page's script and DOM writes, timed in the page; the rest is the frame the push draws); beside
+//   it, the whole task time of a tick with a push and of one without (what the page costs the
+//   phone with and without pushes);
 // - long tasks (50 ms and more) during the run;
 // - heap growth over the run, after a garbage collection at each end;
 // - cards drawn again (their root element got new props) against cards whose figures changed:
@@ -240,8 +242,14 @@ async function run(cpuRate) {
   );
   if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 
-  const loop = (count, deliver) =>
-    tickLoop(page, cdp, count, deliver ? (i) => window.TQModule.receive(window.__pushTexts[i]) : () => 0);
+  // A push tick also times the push call itself: script and DOM writes, up to the frame it draws.
+  // The module hands a push on in microtasks, queued before the one that reads the clock.
+  const deliverPush = (i) => {
+    const started = performance.now();
+    window.TQModule.receive(window.__pushTexts[i]);
+    queueMicrotask(() => queueMicrotask(() => window.__callTimes.push(performance.now() - started)));
+  };
+  const loop = (count, deliver) => tickLoop(page, cdp, count, deliver ? deliverPush : () => 0);
 
   // Idle ticks of the same loop: what the loop itself costs the renderer.
   const idle = await loop(RATE * 3, false);
@@ -249,7 +257,9 @@ async function run(cpuRate) {
   const heapBefore = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? NaN);
   await page.evaluate(() => (window.__cardsAtStart = window.__cardState()));
   const longTasksBefore = await page.evaluate(() => window.__longTasks);
+  await page.evaluate(() => (window.__callTimes = []));
   const busy = await loop(pushes, true);
+  const callTimes = await page.evaluate(() => window.__callTimes);
   await sleep(300);
   const longTasks = (await page.evaluate(() => window.__longTasks)) - longTasksBefore;
   const redrawn = await page.evaluate(() => {
@@ -297,6 +307,7 @@ async function run(cpuRate) {
     p95Ms: percentile(perPush, 0.95),
     idleTickMs: base,
     pushTickMs: median(busy),
+    callMs: median(callTimes),
     longTasks,
     heapGrowthMB: (heapAfter - heapBefore) / 1024 / 1024,
     ...redrawn,
@@ -312,6 +323,7 @@ try {
       [
         `CPU x${result.cpuRate}: ${result.loaded} orders, ${result.pushes} pushes of ${ENTRIES} entries`,
         `  main-thread time a push: median ${result.medianMs.toFixed(2)} ms, p95 ${result.p95Ms.toFixed(2)} ms (${result.cpuRate === 1 ? 'budget 4 ms' : 'no budget'}; idle tick ${result.idleTickMs.toFixed(2)} ms subtracted)`,
+        `    of which the push call (script and DOM writes, before the frame it draws): median ${result.callMs.toFixed(2)} ms`,
         `  main-thread time a tick, all of it: median ${result.pushTickMs.toFixed(2)} ms with a push, ${result.idleTickMs.toFixed(2)} ms without`,
         `  peer, a bare page changing one figure a tick: ${result.bareFrameMs.toFixed(2)} ms a drawn frame (the engine's own share of any push)`,
         `  long tasks: ${result.longTasks}`,
