@@ -22,6 +22,8 @@
 //   npm run bench:my-copy -- --trace    also the main thread's own time by kind over 100 more pushes
 //                                       and over as many idle ticks, and the layouts by scope
 //   npm run bench:my-copy -- --rate=1   only at one CPU rate
+//   npm run bench:my-copy -- --shares   only what the frame monitor and the cards' face take of a
+//                                       push at CPU x1, against the page as it is, in turns
 //
 // The build is a production build (production React) that keeps the simulated host.
 
@@ -32,6 +34,7 @@ const args = process.argv.slice(2);
 const SECONDS = args.includes('--quick') ? 10 : 30;
 const profile = args.includes('--profile');
 const trace = args.includes('--trace');
+const shares = args.includes('--shares');
 const onlyRate = args.find((arg) => arg.startsWith('--rate='));
 const rates = onlyRate ? [Number(onlyRate.slice('--rate='.length))] : [1, 4];
 const RATE = 20;
@@ -84,7 +87,7 @@ const TICK_MS = 1000 / RATE;
  * Runs `count` ticks of the push loop on `page`: each evaluates `step(n)` and gives the renderer's
  * main-thread task time over the tick (read through `cdp`), the step and whatever it drew.
  */
-async function tickLoop(page, cdp, count, step) {
+async function tickLoop(page, cdp, count, step, first = 0) {
   const taskTime = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
@@ -93,7 +96,7 @@ async function tickLoop(page, cdp, count, step) {
   for (let n = 0; n < count; n += 1) {
     const started = Date.now();
     const before = await taskTime();
-    await page.evaluate(step, n);
+    await page.evaluate(step, first + n);
     await sleep(Math.max(0, TICK_MS - (Date.now() - started) - 5));
     samples.push((await taskTime()) - before);
     await sleep(Math.max(0, TICK_MS - (Date.now() - started)));
@@ -121,10 +124,15 @@ async function bareFrame(cpuRate) {
   return Math.max(0, median(drawn) - median(idle));
 }
 
-async function run(cpuRate) {
+/**
+ * The page with its 200 orders all loaded and `pushes` push texts made, in a context of its own.
+ * `init` runs in the page before the module does.
+ */
+async function openLoadedPage(pushes, init) {
   const { context, page, errors } = await openPhonePage(browser);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  if (init) await page.addInitScript(init);
   await page.goto(new URL('/index.html', baseUrl).toString());
   await page.waitForFunction(() => typeof window.TQModule?.openPage === 'function');
 
@@ -189,7 +197,6 @@ async function run(cpuRate) {
 
   // The push texts, made before the run as the host would: a socket record whose data is the JSON
   // text of the payload; 600 entries, the pairs of the orders among made-up ones, prices walking.
-  const pushes = RATE * SECONDS;
   await page.evaluate(
     async ([topic, entries, count]) => {
       // The host's own socket record, as a template of the texts.
@@ -240,15 +247,22 @@ async function run(cpuRate) {
     },
     [TOPIC, ENTRIES, pushes],
   );
+  return { context, page, cdp, errors, loaded };
+}
+
+// A push tick also times the push call itself: script and DOM writes, up to the frame it draws.
+// The module hands a push on in microtasks, queued before the one that reads the clock.
+const deliverPush = (i) => {
+  const started = performance.now();
+  window.TQModule.receive(window.__pushTexts[i % window.__pushTexts.length]);
+  queueMicrotask(() => queueMicrotask(() => window.__callTimes?.push(performance.now() - started)));
+};
+
+async function run(cpuRate) {
+  const pushes = RATE * SECONDS;
+  const { context, page, cdp, errors, loaded } = await openLoadedPage(pushes);
   if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 
-  // A push tick also times the push call itself: script and DOM writes, up to the frame it draws.
-  // The module hands a push on in microtasks, queued before the one that reads the clock.
-  const deliverPush = (i) => {
-    const started = performance.now();
-    window.TQModule.receive(window.__pushTexts[i]);
-    queueMicrotask(() => queueMicrotask(() => window.__callTimes.push(performance.now() - started)));
-  };
   const loop = (count, deliver) => tickLoop(page, cdp, count, deliver ? deliverPush : () => 0);
 
   // Idle ticks of the same loop: what the loop itself costs the renderer.
@@ -316,8 +330,65 @@ async function run(cpuRate) {
   };
 }
 
+/**
+ * What two fixed costs of every drawn frame take of a push, against the page as it is, in blocks
+ * of the same loop taken in turn on four pages at CPU x1:
+ * - the frame monitor: with no mutation observer in the page it asks for no frame, so no frame
+ *   callback and no end-of-frame timer run (nothing else in the page observes mutations);
+ * - the cards' face: a system face for their texts instead of Inter;
+ * - and the page again, for the noise.
+ * Means beside medians: pushes that change no card on screen draw no frame.
+ */
+async function frameShares() {
+  const BLOCK = 12;
+  const ROUNDS = 40;
+  const sides = [
+    { name: 'the page as it is' },
+    {
+      name: 'without the frame monitor',
+      init: 'MutationObserver.prototype.observe = function () {};',
+    },
+    {
+      name: "the cards' texts in a system face",
+      style: '[data-testid="future-order-item"] * { font-family: sans-serif !important; }',
+    },
+    // The same page again: how far two runs of one page fall apart here.
+    { name: 'the page as it is, again' },
+  ];
+  for (const side of sides) {
+    Object.assign(side, await openLoadedPage(BLOCK * ROUNDS, side.init), { idle: [], busy: [] });
+    if (side.style) await side.page.addStyleTag({ content: side.style });
+  }
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const side of sides) {
+      // The first tick of a block follows another page's block: it is left out.
+      const ticks = await tickLoop(side.page, side.cdp, BLOCK + 1, deliverPush, round * BLOCK);
+      side.busy.push(...ticks.slice(1));
+      if (round % 4 === 0) side.idle.push(...(await tickLoop(side.page, side.cdp, 6, () => 0)));
+    }
+  }
+  const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
+  const figures = sides.map((side) => {
+    const base = median(side.idle);
+    const perPush = side.busy.map((value) => value - base);
+    return { name: side.name, median: median(perPush), mean: mean(perPush), errors: side.errors };
+  });
+  console.log(`CPU x1, shares of a push (blocks of ${BLOCK} in turn, ${BLOCK * ROUNDS} pushes a page):`);
+  const [page] = figures;
+  for (const figure of figures) {
+    const less = (key) => (figure === page ? '' : ` (${(figure[key] - page[key]).toFixed(2)})`);
+    console.log(
+      `  ${figure.name}: median ${figure.median.toFixed(2)} ms${less('median')}, mean ${figure.mean.toFixed(2)} ms${less('mean')}`,
+    );
+  }
+  const errors = figures.flatMap((figure) => figure.errors);
+  console.log(errors.length ? `  console errors: ${errors.join(' | ')}` : '  console errors: none');
+  for (const side of sides) await side.context.close();
+}
+
 try {
-  for (const rate of rates) {
+  if (shares) await frameShares();
+  for (const rate of shares ? [] : rates) {
     const result = await run(rate);
     console.log(
       [
