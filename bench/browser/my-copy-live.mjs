@@ -374,11 +374,11 @@ async function frameShares() {
     return { name: side.name, median: median(perPush), mean: mean(perPush), errors: side.errors };
   });
   console.log(`CPU x1, shares of a push (blocks of ${BLOCK} in turn, ${BLOCK * ROUNDS} pushes a page):`);
-  const [page] = figures;
+  const [plain] = figures;
   for (const figure of figures) {
-    const less = (key) => (figure === page ? '' : ` (${(figure[key] - page[key]).toFixed(2)})`);
+    const change = (key) => (figure === plain ? '' : ` (${(figure[key] - plain[key]).toFixed(2)})`);
     console.log(
-      `  ${figure.name}: median ${figure.median.toFixed(2)} ms${less('median')}, mean ${figure.mean.toFixed(2)} ms${less('mean')}`,
+      `  ${figure.name}: median ${figure.median.toFixed(2)} ms${change('median')}, mean ${figure.mean.toFixed(2)} ms${change('mean')}`,
     );
   }
   const errors = figures.flatMap((figure) => figure.errors);
