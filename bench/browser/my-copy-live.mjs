@@ -50,6 +50,7 @@ const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted.length === 0 ? NaN : sorted[Math.floor(sorted.length / 2)];
 };
+const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The renderer main thread's time by event name, each event without the events inside it. */
@@ -367,7 +368,6 @@ async function frameShares() {
       if (round % 4 === 0) side.idle.push(...(await tickLoop(side.page, side.cdp, 6, () => 0)));
     }
   }
-  const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
   const figures = sides.map((side) => {
     const base = median(side.idle);
     const perPush = side.busy.map((value) => value - base);

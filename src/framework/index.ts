@@ -35,7 +35,7 @@ export {
 } from './holders';
 export type { StateListener, StateProvider } from './holders';
 export { useHolder, useHolderText, useHolderWhile } from './use-holder';
-export type { HolderText } from './use-holder';
+export type { HolderText, WatchedHolder } from './use-holder';
 export { useOnScreen } from './use-on-screen';
 export { PageRef } from './page-ref';
 export { BaseViewModel } from './view-model';

@@ -22,7 +22,8 @@ export function useHolderWhile<T>(source: TQSBaseProviderCombiner<T> | StateProv
   );
 }
 
-type Watched = TQSBaseProviderCombiner<unknown> | StateProvider<unknown>;
+/** A holder, or its provider, that a live figure follows. */
+export type WatchedHolder = TQSBaseProviderCombiner<unknown> | StateProvider<unknown>;
 
 /** What a live figure shows: its text and, where it has one, its colour. */
 export interface HolderText {
@@ -49,8 +50,8 @@ export function useHolderText(
   ref: RefObject<HTMLElement | null>,
   live: boolean,
   read: () => HolderText,
-  first: Watched,
-  second?: Watched,
+  first: WatchedHolder,
+  second?: WatchedHolder,
 ): HolderText {
   const rendered = read();
   // The colour is compared with the one last set, not read back: the element answers it in

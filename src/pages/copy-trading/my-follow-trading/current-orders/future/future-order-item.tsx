@@ -3,7 +3,7 @@
 // card (a reload, a closing mark, a take-profit/stop-loss answer).
 
 import { memo, useRef, type RefObject } from 'react';
-import { useHolderText, useOnScreen, type HolderText } from '../../../../../framework';
+import { useHolderText, useOnScreen, type HolderText, type WatchedHolder } from '../../../../../framework';
 import { S } from '../../../../../l10n';
 import { TQRTL } from '../../../../../l10n';
 import type { CurrentCopyOrderDecorator } from '../../../../../models/follow-manage';
@@ -74,8 +74,6 @@ function Cell({
   );
 }
 
-type Watched = Parameters<typeof useHolderText>[3];
-
 /**
  * A cell whose figure follows `first` (and `second`) with no render of its own (see
  * `useHolderText`): a push redraws the text of the cell, never the card or the cell's component.
@@ -89,8 +87,8 @@ function LiveCell({
 }: {
   live: boolean;
   read: () => HolderText;
-  first: Watched;
-  second?: Watched;
+  first: WatchedHolder;
+  second?: WatchedHolder;
   label: string;
   end?: boolean;
   strong?: boolean;
