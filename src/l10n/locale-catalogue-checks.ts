@@ -145,10 +145,10 @@ const notInKoreanPersian = new Set<string>([
   'view_translation',
 ]);
 
-/** The 285 keys of the Korean and the Persian catalogue. */
+/** The 286 keys of the Korean and the Persian catalogue. */
 export const koreanPersianKeys: readonly MessageKey[] = allKeys.filter((key) => !notInKoreanPersian.has(key));
 
-/** The 114 keys of the Dutch catalogue. */
+/** The 115 keys of the Dutch catalogue. */
 export const dutchKeys: readonly MessageKey[] = [
   'backup_tips',
   'by_fixed_margin',
@@ -231,6 +231,7 @@ export const dutchKeys: readonly MessageKey[] = [
   'refresh_failed',
   'release_to_load',
   'release_to_refresh',
+  'retry',
   'select',
   'sell_time',
   'short',

@@ -321,6 +321,7 @@ export default {
     register_time: 'أيام منذ الانضمام',
     release_to_load: 'أفلت للتحميل',
     release_to_refresh: 'أفلت للتحديث',
+    retry: 'إعادة المحاولة',
     revoked_transaction: 'ملغاة',
     risk_score: 'المخاطر',
     rules_description: 'الشروط والأحكام',

@@ -331,6 +331,7 @@ export default {
     register_time: 'Tage seit Beitritt',
     release_to_load: 'Loslassen zum Laden',
     release_to_refresh: 'Loslassen zum Aktualisieren',
+    retry: 'Erneut versuchen',
     revoked_transaction: 'Storniert',
     risk_score: 'Risiko',
     rules_description: 'Allgemeine Geschäftsbedingungen',

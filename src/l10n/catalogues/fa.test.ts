@@ -10,7 +10,7 @@ afterEach(resetLocalisation);
 const ZWNJ = '\u200c';
 
 describe('the Persian catalogue', () => {
-  it('holds exactly the 285 keys of the Korean and Persian key set, 57 of them templates', () => {
+  it('holds exactly the 286 keys of the Korean and Persian key set, 57 of them templates', () => {
     expect(Object.keys(persian.messages).sort()).toEqual([...koreanPersianKeys].sort());
     expect(Object.values(persian.messages).filter((entry) => typeof entry !== 'string')).toHaveLength(57);
   });

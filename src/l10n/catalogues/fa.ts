@@ -219,6 +219,7 @@ export default {
     refresh_failed: 'به\u200cروزرسانی ناموفق بود',
     release_to_load: 'Release immediate load',
     release_to_refresh: 'برای به\u200cروزرسانی رها کنید',
+    retry: 'تلاش دوباره',
     rules_description: 'شرایط و ضوابط',
     scale_description_title: 'درباره مقیاس\u200cبندی',
     scale_execute_time: 'زمان مقیاس\u200cبندی',

@@ -329,6 +329,7 @@ export default {
     register_time: "Jours depuis l'inscription",
     release_to_load: 'Relâchez pour charger',
     release_to_refresh: 'Relâchez pour actualiser',
+    retry: 'Réessayer',
     revoked_transaction: 'Annulé',
     risk_score: 'Risque',
     rules_description: 'Conditions générales',

@@ -322,6 +322,7 @@ export default {
     register_time: 'Hari Bergabung',
     release_to_load: 'Lepaskan untuk memuat',
     release_to_refresh: 'Lepaskan untuk menyegarkan',
+    retry: 'Coba lagi',
     revoked_transaction: 'Dibatalkan',
     risk_score: 'Risiko',
     rules_description: 'Syarat dan Ketentuan',

@@ -320,6 +320,7 @@ export default {
     register_time: '登録からの日数',
     release_to_load: '指を離して読み込む',
     release_to_refresh: '指を離して更新',
+    retry: '再試行',
     revoked_transaction: 'キャンセル済み',
     risk_score: 'リスク',
     rules_description: '利用規約',

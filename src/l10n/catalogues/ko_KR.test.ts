@@ -8,7 +8,7 @@ import korean from './ko_KR';
 afterEach(resetLocalisation);
 
 describe('the Korean catalogue', () => {
-  it('holds exactly the 285 keys of the Korean and Persian key set, 57 of them templates', () => {
+  it('holds exactly the 286 keys of the Korean and Persian key set, 57 of them templates', () => {
     expect(Object.keys(korean.messages).sort()).toEqual([...koreanPersianKeys].sort());
     expect(Object.values(korean.messages).filter((entry) => typeof entry !== 'string')).toHaveLength(57);
   });

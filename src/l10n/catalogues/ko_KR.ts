@@ -216,6 +216,7 @@ export default {
     refresh_failed: '새로고침 실패',
     release_to_load: '놓으면 로딩',
     release_to_refresh: '놓으면 새로고침',
+    retry: '다시 시도',
     rules_description: '이용약관',
     scale_description_title: '조정 안내',
     scale_execute_time: '조정 시간',

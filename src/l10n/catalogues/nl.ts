@@ -97,6 +97,7 @@ export default {
     refresh_failed: 'Vernieuwen mislukt',
     release_to_load: 'Loslaten om te laden',
     release_to_refresh: 'Loslaten om te vernieuwen',
+    retry: 'Opnieuw proberen',
     select: 'Selecteren',
     sell_time: 'Verkooptijd',
     short: 'Short ',

@@ -8,8 +8,8 @@ import polish from './pl';
 afterEach(resetLocalisation);
 
 describe('the Polish catalogue', () => {
-  // The Polish and the Dutch catalogue carry the same 114 keys.
-  it('holds exactly the 114 keys of the partial key set, 27 of them templates', () => {
+  // The Polish and the Dutch catalogue carry the same 115 keys.
+  it('holds exactly the 115 keys of the partial key set, 27 of them templates', () => {
     expect(Object.keys(polish.messages).sort()).toEqual([...dutchKeys].sort());
     expect(Object.values(polish.messages).filter((entry) => typeof entry !== 'string')).toHaveLength(27);
   });

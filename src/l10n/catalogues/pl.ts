@@ -98,6 +98,7 @@ export default {
     refresh_failed: 'Nie udało się odświeżyć',
     release_to_load: 'Puść, aby załadować',
     release_to_refresh: 'Puść, aby odświeżyć',
+    retry: 'Spróbuj ponownie',
     select: 'Wybierz',
     sell_time: 'Czas sprzedaży',
     short: 'Krótka',

@@ -14,8 +14,8 @@ const countdown = [
 ];
 
 describe('the Brazilian-Portuguese catalogue', () => {
-  it('holds all 419 keys', () => {
-    expect(Object.keys(portuguese.messages)).toHaveLength(419);
+  it('holds all 420 keys', () => {
+    expect(Object.keys(portuguese.messages)).toHaveLength(420);
   });
 
   it('pins the texts equal to the source text and to English', () => {

@@ -328,6 +328,7 @@ export default {
     register_time: 'Dias na plataforma',
     release_to_load: 'Solte para carregar',
     release_to_refresh: 'Solte para atualizar',
+    retry: 'Tentar novamente',
     revoked_transaction: 'Cancelada',
     risk_score: 'Risco',
     rules_description: 'Termos e condições',

@@ -8,8 +8,8 @@ import russian from './ru';
 afterEach(resetLocalisation);
 
 describe('the Russian catalogue', () => {
-  it('holds all 419 keys, none equal to its source text, only ADL and LTV as in English', () => {
-    expect(Object.keys(russian.messages)).toHaveLength(419);
+  it('holds all 420 keys, none equal to its source text, only ADL and LTV as in English', () => {
+    expect(Object.keys(russian.messages)).toHaveLength(420);
     expect(keysEqualToSource(russian)).toEqual([]);
     expect(keysEqualToEnglish(russian).sort()).toEqual(['auto_distance_position', 'mortgage_rate']);
   });

@@ -324,6 +324,7 @@ export default {
     register_time: 'Дней на платформе',
     release_to_load: 'Отпустите, чтобы загрузить',
     release_to_refresh: 'Отпустите, чтобы обновить',
+    retry: 'Повторить',
     revoked_transaction: 'Отменено',
     risk_score: 'Риск',
     rules_description: 'Условия и положения',

@@ -8,8 +8,8 @@ import thai from './th';
 afterEach(resetLocalisation);
 
 describe('the Thai catalogue', () => {
-  it('holds all 419 keys, none equal to its source text', () => {
-    expect(Object.keys(thai.messages)).toHaveLength(419);
+  it('holds all 420 keys, none equal to its source text', () => {
+    expect(Object.keys(thai.messages)).toHaveLength(420);
     expect(keysEqualToSource(thai)).toEqual([]);
   });
 

@@ -318,6 +318,7 @@ export default {
     register_time: 'จำนวนวันที่เข้าร่วม',
     release_to_load: 'ปล่อยเพื่อโหลด',
     release_to_refresh: 'ปล่อยเพื่อรีเฟรช',
+    retry: 'ลองอีกครั้ง',
     revoked_transaction: 'ยกเลิกแล้ว',
     risk_score: 'ความเสี่ยง',
     rules_description: 'ข้อกำหนดและเงื่อนไข',

@@ -8,8 +8,8 @@ import vietnamese from './vi';
 afterEach(resetLocalisation);
 
 describe('the Vietnamese catalogue', () => {
-  it('holds all 419 keys', () => {
-    expect(Object.keys(vietnamese.messages)).toHaveLength(419);
+  it('holds all 420 keys', () => {
+    expect(Object.keys(vietnamese.messages)).toHaveLength(420);
   });
 
   it('pins the texts equal to the source text and to English', () => {

@@ -323,6 +323,7 @@ export default {
     register_time: 'Số ngày tham gia',
     release_to_load: 'Thả ra để tải',
     release_to_refresh: 'Thả ra để làm mới',
+    retry: 'Thử lại',
     revoked_transaction: 'Đã hủy',
     risk_score: 'Rủi ro',
     rules_description: 'Điều khoản và điều kiện',

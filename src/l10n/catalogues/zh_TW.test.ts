@@ -9,8 +9,8 @@ import traditional from './zh_TW';
 afterEach(resetLocalisation);
 
 describe('the Traditional-Chinese catalogue', () => {
-  it('holds all 419 keys', () => {
-    expect(Object.keys(traditional.messages)).toHaveLength(419);
+  it('holds all 420 keys', () => {
+    expect(Object.keys(traditional.messages)).toHaveLength(420);
   });
 
   // zh-HK shows a text equal to the source text, so these stay Chinese; the list keeps new ones

@@ -313,6 +313,7 @@ export default {
     register_time: '入駐天數',
     release_to_load: '放開載入',
     release_to_refresh: '放開重新整理',
+    retry: '重試',
     revoked_transaction: '已撤銷',
     risk_score: '風險評分',
     rules_description: '條款與規則',

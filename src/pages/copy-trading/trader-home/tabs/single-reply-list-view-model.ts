@@ -24,8 +24,10 @@ export abstract class SingleReplyListViewModel<Row, Data> extends RowListViewMod
       const data = acceptedData(await this.fetch());
       if (sequence !== this.#sequence || !this.mounted) return;
       this.applyRows(this.rowsOf(data), true);
+      this.loadFailed = false;
     } catch {
       // A refused or failed reply keeps the rows there are.
+      if (sequence === this.#sequence) this.loadFailed = true;
     }
     if (!this.mounted) TE.ui.loadingDismiss();
     else if (sequence === this.#sequence) this.listCombiner.notifyListeners();

@@ -106,11 +106,20 @@ class MyOrderContentState extends SkeletonAvailable(
       this.orders = reply.data?.result ?? null;
       if (this.widget.type === PreMarketMyOrderType.current) this.widget.onCount?.(this.orders?.length ?? 0);
     }
-    // A failed first load still ends the skeleton: the empty view offers pull-to-refresh.
+    // A failed load ends the skeleton too; with no cards the error view offers the retry.
     this.setState(() => {
       this.showSkeleton = false;
       this.isLoaded = true;
+      this.loadFailed = reply?.code !== 0;
     });
+  }
+
+  override retryLoad(): void {
+    this.setState(() => {
+      this.loadFailed = false;
+      this.showSkeleton = true;
+    });
+    void this.requestData();
   }
 
   onTapAllCurrenciesAction(): void {
