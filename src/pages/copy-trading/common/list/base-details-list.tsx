@@ -106,7 +106,8 @@ export abstract class BaseDetailsListState<
     return this.viewModel.dataList.length;
   }
 
-  get itemTopPadding(): number {
+  /** The space above the row at `index`. */
+  itemTopPadding(_index: number): number {
     return 16;
   }
 
@@ -276,7 +277,7 @@ export abstract class BaseDetailsListState<
         rowKey={rowIndexKey}
         estimatedHeight={this.estimatedItemHeight}
         renderRow={(index) => (
-          <RowSlot top={this.itemTopPadding} windowed={windowed}>
+          <RowSlot top={this.itemTopPadding(index)} windowed={windowed}>
             {this.buildListItem(rows[index] as Row, index)}
           </RowSlot>
         )}
