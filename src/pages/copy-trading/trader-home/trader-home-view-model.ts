@@ -93,6 +93,8 @@ export class TraderHomeViewModel extends Base {
   readonly traderInfoProvider = new TQCustomDataProviderCombiner<Profile>(
     new TraderHome.TraderInfoRespDecorator(new TraderHome.TraderInfo.TraderInfoData({})),
   );
+  /** The profile could not be loaded and none is shown: the pages show the error view. */
+  readonly profileFailedProvider = new TQBoolProviderCombiner(false);
   readonly expandDescProvider = new TQBoolProviderCombiner(false);
   readonly translationShownProvider = new TQBoolProviderCombiner(false);
   /** The translated introduction, once fetched. */
@@ -196,24 +198,26 @@ export class TraderHomeViewModel extends Base {
 
   #loadTraderInfo(showedLoading: boolean): void {
     const generation = ++this.#generation;
+    this.profileFailedProvider.update(false);
     const done = () => {
       if (showedLoading) TE.ui.loadingDismiss();
+    };
+    // A refused or unreadable reply, or none, leaves what is shown; with no profile yet that is an
+    // empty page, so the pages offer the retry instead.
+    const failed = () => {
+      done();
+      if (this.#isCurrent(generation) && !this.traderInfoDecorator) this.profileFailedProvider.update(true);
     };
     this.get(TraderHome.TraderInfo.TraderInfoDataResp, RESUME_PATH, {
       uid: this.trader,
       inviteId: this.inviteId,
-    }).then(
-      (reply) => {
-        if (!this.#isCurrent(generation) || reply.code !== 0 || !reply.data) {
-          done();
-          return;
-        }
-        this.#applyProfile(reply.data, generation);
-        done();
-        this.traderInfoProvider.update(new TraderHome.TraderInfoRespDecorator(reply.data));
-      },
-      () => done(),
-    );
+    }).then((reply) => {
+      if (!this.#isCurrent(generation)) return done();
+      if (reply.code !== 0 || !reply.data) return failed();
+      this.#applyProfile(reply.data, generation);
+      done();
+      this.traderInfoProvider.update(new TraderHome.TraderInfoRespDecorator(reply.data));
+    }, failed);
   }
 
   #applyProfile(data: TraderHome.TraderInfo.TraderInfoData, generation: number): void {
