@@ -94,7 +94,7 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
   }
 
   #start(): void {
-    TE.ui.loadingShow();
+    this.loading.show();
     void this.getTraderAccounts();
     TE.log.alilogViewEvent(this.viewEvent, viewProp(this.#marginCoinName));
   }
@@ -125,7 +125,7 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
     } catch {
       // The tabs shown stay.
     }
-    TE.ui.loadingDismiss();
+    this.loading.dismiss();
     if (!this.mounted || request !== this.#requests) return;
     this.setState(() => (this.isLoaded = true));
     this.widget.slot.changed();
