@@ -15,8 +15,8 @@ interface Entry {
 }
 
 const table = new Map<string, Entry>();
-/** The scope of the request being sent, while `ReplyScope.run` runs. */
-let sendingScope: ReplyScope | undefined;
+/** The scopes whose `run` is running, innermost last: the request being sent is the last one's. */
+const sendingScopes: ReplyScope[] = [];
 
 /** The reply entries of one owner (a page), dropped together when it closes. */
 export class ReplyScope {
@@ -28,12 +28,11 @@ export class ReplyScope {
    * requests still go out but leave no entry: their replies are ignored.
    */
   run<T>(send: () => T): T {
-    const previous = sendingScope;
-    sendingScope = this;
+    sendingScopes.push(this);
     try {
       return send();
     } finally {
-      sendingScope = previous;
+      sendingScopes.pop();
     }
   }
 
@@ -72,7 +71,7 @@ export class ReplyScope {
  * `ReplyScope.run` the entry belongs to that scope; a closed scope's request leaves none.
  */
 export function addReplyCallback(eventId: string, callback: TQNativeEventCallback): void {
-  const scope = sendingScope;
+  const scope = sendingScopes.at(-1);
   if (scope?.closed) return;
   table.get(eventId)?.scope?.untrack(eventId);
   table.set(eventId, { callback, scope });
