@@ -38,16 +38,18 @@ class TraderLeadSettingPageState extends TQStateMixin(PageState<void>) {
   }
 
   override onCreate(): void {
-    TE.network.get({
-      url: SHARE_TRADER_INFO_PATH,
-      param: null,
-      success: (reply) => {
-        if (!this.mounted) return;
-        this.setState(() => {
-          this.protectStatus = protectionOn(reply);
-        });
-      },
-    });
+    this.replies.run(() =>
+      TE.network.get({
+        url: SHARE_TRADER_INFO_PATH,
+        param: null,
+        success: (reply) => {
+          if (!this.mounted) return;
+          this.setState(() => {
+            this.protectStatus = protectionOn(reply);
+          });
+        },
+      }),
+    );
   }
 
   /** Asks for the change; the switch follows the reply. A toggle while one is asked is ignored. */

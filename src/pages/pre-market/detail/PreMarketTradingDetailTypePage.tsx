@@ -156,7 +156,7 @@ class DetailTypePageState extends SkeletonAvailable(
     const projectInfo = recordJson(project);
     const open = () =>
       void TQNavigator.push(PLACE_ORDER_ROUTE, true, { projectInfo, orderInfo: recordJson(order) });
-    enterOrderPage(projectInfo, open, () => this.mounted);
+    enterOrderPage(this.replies, projectInfo, open, () => this.mounted);
   };
 
   override get showEmptyView(): boolean {
