@@ -9,7 +9,7 @@ export const PRODUCTION_DIRECTIVES = Object.freeze({
   // Page chunks and their module preloads come from the module's own origin.
   'script-src': ["'self'"],
   'style-src': ["'self'"],
-  // Small bundled images are inlined as data addresses.
+  // The page's empty icon (`data:,`), which spares the browser a request for one.
   'img-src': ["'self'", 'https:', 'data:'],
   'font-src': ["'self'"],
   // The vector animations' files.
