@@ -393,6 +393,23 @@ describe('trader home', () => {
     await page.context().close();
   });
 
+  it('takes the loading indicator down when the page closes before the profile comes', async () => {
+    const { page, errors } = await openModuleInNewContext(browser, '');
+    await sim(page, (s) => {
+      s.setFault('/api/copy-trade-facade/v1/trader/resume', { kind: 'late', delayMs: 1000 });
+      s.openPage('traderHomePage', s.exampleArguments('traderHomePage'));
+    });
+    await expect.poll(() => sim(page, (s) => s.loading())).toBe(true);
+    await closeAllPages(page);
+    await expect.poll(() => sim(page, (s) => s.loading())).toBe(false);
+    // The late replies come to a closed page, and leave the indicator down.
+    await hostIdle(page);
+    expect(await sim(page, (s) => s.loading())).toBe(false);
+    expect(errors).toEqual([]);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
+    await page.context().close();
+  });
+
   it('the header-only page reports its height and reloads when the host asks', async () => {
     const { page, errors } = await openHome(browser, 'dynamicHeaderView', 'Public trader');
     await page.getByTestId('trader-header-only').waitFor();

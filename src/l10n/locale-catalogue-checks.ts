@@ -292,6 +292,17 @@ export function keysEqualToSource(catalogue: CatalogueData): MessageKey[] {
     .map(([key]) => key);
 }
 
+/**
+ * Keys whose text (a template's literal pieces joined) holds `term`, ignoring case: where a
+ * catalogue uses a word, so that a test can hold it to the texts that are meant to.
+ */
+export function keysWhoseTextHas(catalogue: CatalogueData, term: string): MessageKey[] {
+  const wanted = term.toLowerCase();
+  return entriesOf(catalogue)
+    .filter(([, entry]) => applyEntry(entry, []).toLowerCase().includes(wanted))
+    .map(([key]) => key);
+}
+
 /** Keys whose text, filled with the same arguments, equals the English text. */
 export function keysEqualToEnglish(catalogue: CatalogueData): MessageKey[] {
   return entriesOf(catalogue)

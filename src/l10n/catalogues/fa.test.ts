@@ -49,7 +49,11 @@ describe('the Persian catalogue', () => {
     ['follow_order_amount', ['USDT'], `مبلغ کپی${ZWNJ}ترید USDT)`],
     ['follow_tip_position', ['BTC'], `کپی${ZWNJ}BTC بر اساس نسبت پوزیشن`],
     ['follow_tip_position2', ['BTC'], `کپی${ZWNJ} BTC بر اساس نسبت پوزیشن`],
-    ['release_to_load', [], 'Release immediate load'],
+    ['release_to_load', [], 'برای بارگذاری رها کنید'],
+    ['average_deal_price', ['USDT'], 'میانگین قیمت (USDT)'],
+    ['spot_pre_market_trading_average_deal_price_format', ['USDT'], 'میانگین قیمت (USDT)'],
+    ['okay', [], 'تأیید'],
+    ['next_jump_desc', [], 'بار بعد توضیحات نمایش داده نشود'],
   ] as const)('fills %s as the Persian text has it', (key, args, text) => {
     expect(fill(persian, key, ...args)).toBe(text);
   });

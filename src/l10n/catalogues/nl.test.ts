@@ -66,4 +66,8 @@ describe('the Dutch catalogue', () => {
     expect(messages.cancel).toBe('Annuleren');
     expect(messages.margin_coin('USDT')).toBe('Marge (USDT)');
   });
+
+  it.each([['market_price', 'Markprijs']] as const)('writes %s as Dutch traders say it', (key, text) => {
+    expect(dutch.messages[key]).toBe(text);
+  });
 });

@@ -71,7 +71,7 @@ export default {
     long: 'Long ',
     long_description: 'Long ',
     margin_coin: ['Marge (', 0, ')'],
-    market_price: 'Markeerprijs',
+    market_price: 'Markprijs',
     max_20_traders:
       'Er worden maximaal 20 traders getoond. Schakel over naar de oude versie om meer te zien.',
     my_follow_trading: 'Mijn kopieertrades',

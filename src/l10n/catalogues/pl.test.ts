@@ -46,4 +46,15 @@ describe('the Polish catalogue', () => {
       "Would you like me to analyze Anna's trading strategy for you?",
     );
   });
+
+  it.each([
+    ['market_price', 'Cena oznaczenia'],
+    ['contact', 'Skontaktuj się z obsługą klienta'],
+    ['long', 'Pozycja długa'],
+    ['short', 'Pozycja krótka'],
+    ['long_description', 'Pozycja długa'],
+    ['short_description', 'Pozycja krótka'],
+  ] as const)('writes %s as a Polish reader expects', (key, text) => {
+    expect(polish.messages[key]).toBe(text);
+  });
 });

@@ -37,4 +37,11 @@ describe('the Russian catalogue', () => {
     expect(messages.total_pnl).toBe(messages.follower_follow_income);
     expect(messages.stop_pl).toBe('Т-п/\u0063-л');
   });
+
+  it.each([['breed_take_pnl', 'Доля и П/У']] as const)(
+    'writes the header %s with one slash, that of П/У',
+    (key, text) => {
+      expect(russian.messages[key]).toBe(text);
+    },
+  );
 });

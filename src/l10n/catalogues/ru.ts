@@ -25,7 +25,7 @@ export default {
     breed: 'Торговая пара',
     breed_preference: 'Основные пары',
     breed_preference_desc: 'Рассчитывается по закрытым заявкам трейдера за определённый период.',
-    breed_take_pnl: 'Доля/П/У',
+    breed_take_pnl: 'Доля и П/У',
     buy: 'Купить',
     buy_asset_back_spot: 'Замороженные средства будут возвращены на ваш счёт фонда.',
     buy_order_amount_handle_fee: 'Стоимость ордера + комиссии',

@@ -69,4 +69,11 @@ describe('the Thai catalogue', () => {
     expect(messages.i_read_and_agree.endsWith(' ')).toBe(false);
     expect(messages.price).toBe('ราคา ');
   });
+
+  it.each([
+    ['isolated_margin', 'มาร์จิ้นแยก'],
+    ['full_position', 'ครอส'],
+  ] as const)('names the margin mode of %s so that it reads as one', (key, text) => {
+    expect(thai.messages[key]).toBe(text);
+  });
 });

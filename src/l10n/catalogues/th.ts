@@ -215,7 +215,7 @@ export default {
     insurance_protect: ['ครอบคลุมโดย ', 0, ' ', 1, ' บัตรกำนัลเงินอุดหนุน'],
     invest_amount: ['การลงทุน (', 0, ')'],
     invite_link_copy_success_tips: 'คัดลอกลิงก์แนะนำแล้ว',
-    isolated_margin: 'แยก',
+    isolated_margin: 'มาร์จิ้นแยก',
     join_community: 'เข้าร่วมคอมมูนิตี้ Zelto',
     join_community_tips: '* เข้าร่วมและเพลิดเพลินไปกับสิทธิประโยชน์ของคอมมูนิตี้',
     language: 'ภาษาไทย',

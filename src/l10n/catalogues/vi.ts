@@ -209,7 +209,7 @@ export default {
       0,
       ' và khoản trợ cấp tối đa là ',
       1,
-      ' (bao gồm Lãi lỗ đã thực hiện của các lệnh đã sao chép).||2. Voucher sẽ hết hạn vào ',
+      ' (bao gồm Lãi lỗ chưa thực hiện của các lệnh đã sao chép).||2. Voucher sẽ hết hạn vào ',
       2,
       '. Khi nó hết hạn hoặc dừng sao chép, hệ thống sẽ quyết toán voucher và phát đi khoản trợ cấp dựa trên khoản trợ cấp dự kiến.||3. Khoản trợ cấp được phát thực tế sẽ được ưu tiên áp dụng.',
     ],
@@ -411,7 +411,7 @@ export default {
       'Mục này tổng hợp số lượng token của các lệnh bán đã khớp đang chờ bàn giao.',
     statistics_order_wait_delivery_content_two:
       'Dự án không điều chỉnh hiển thị trực tiếp số lượng; dự án có điều chỉnh lệnh hiển thị số lượng sau điều chỉnh, để bạn chuẩn bị token theo số lượng bàn giao thực tế.',
-    statistics_order_wait_delivery_title: 'Giới thiệu về chờ bàn giao',
+    statistics_order_wait_delivery_title: 'Về lệnh chờ bàn giao',
     stop_pl: 'Chốt lời/Cắt lỗ',
     subscribe: 'Đăng ký',
     subscribe_num: 'Người đăng ký',

@@ -87,4 +87,11 @@ describe('the Traditional-Chinese catalogue', () => {
   ] as const)('fills %s as stored', (key, args, text) => {
     expect(fill(traditional, key, ...args)).toBe(text);
   });
+
+  it.each([['trader_only_private_desc', '該交易員僅開啟私人帶單，交易數據不公開。']] as const)(
+    'writes %s in Taiwan usage',
+    (key, text) => {
+      expect(traditional.messages[key]).toBe(text);
+    },
+  );
 });

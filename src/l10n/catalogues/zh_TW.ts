@@ -437,7 +437,7 @@ export default {
     ],
     trader_lead_setting: '帶單設定',
     trader_lead_trade: '帶單',
-    trader_only_private_desc: '該交易員僅開啟私域帶單，交易數據不公開。',
+    trader_only_private_desc: '該交易員僅開啟私人帶單，交易數據不公開。',
     trader_policy_protection_desc: '該交易員已開啟交易策略保護，部分訂單訊息已隱藏。',
     trading_average_price_count: ['成交數量 (', 0, ')'],
     trading_average_price_title: '成交均價',

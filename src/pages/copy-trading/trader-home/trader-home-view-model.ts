@@ -131,14 +131,16 @@ export class TraderHomeViewModel extends Base {
 
   override init(): void {
     super.init();
-    TE.data.isShowAI().then(
-      (isShow) => {
-        if (!this.mounted) return;
-        this.isShowAI = isShow;
-        this.#tick();
-      },
-      () => {},
-    );
+    this.replies
+      .run(() => TE.data.isShowAI())
+      .then(
+        (isShow) => {
+          if (!this.mounted) return;
+          this.isShowAI = isShow;
+          this.#tick();
+        },
+        () => {},
+      );
   }
 
   setParams(params: ListParams | undefined): void {
@@ -158,23 +160,25 @@ export class TraderHomeViewModel extends Base {
 
   checkIsSelf(): void {
     if (this.trader === '') return;
-    TE.data.getUserId().then(
-      (userId) => {
-        if (!this.mounted) return;
-        this.isSelf = this.trader === userId;
-        // The user id may come after the profile: the action is derived again, and a payload the
-        // host already has is sent again with the corrected action.
-        if (!this.traderInfoDecorator) return;
-        const before = this.bottomActionType;
-        this.updateBottomActionType();
-        if (before === this.bottomActionType) return;
-        this.traderInfoDecorator.actionType = this.bottomActionType.code;
-        if (this.insuranceDecorator) this.insuranceDecorator.actionType = this.bottomActionType.code;
-        this.#tick();
-        if (this.#infoSent) this.#sendTraderInfoPayload();
-      },
-      () => {},
-    );
+    this.replies
+      .run(() => TE.data.getUserId())
+      .then(
+        (userId) => {
+          if (!this.mounted) return;
+          this.isSelf = this.trader === userId;
+          // The user id may come after the profile: the action is derived again, and a payload the
+          // host already has is sent again with the corrected action.
+          if (!this.traderInfoDecorator) return;
+          const before = this.bottomActionType;
+          this.updateBottomActionType();
+          if (before === this.bottomActionType) return;
+          this.traderInfoDecorator.actionType = this.bottomActionType.code;
+          if (this.insuranceDecorator) this.insuranceDecorator.actionType = this.bottomActionType.code;
+          this.#tick();
+          if (this.#infoSent) this.#sendTraderInfoPayload();
+        },
+        () => {},
+      );
   }
 
   // ---- Network ----
@@ -182,7 +186,7 @@ export class TraderHomeViewModel extends Base {
   /** The profile chain with the host's loading indicator. */
   requestTraderInfo(): void {
     if (this.trader === '') return;
-    TE.ui.loadingShow();
+    this.loading.show();
     this.#loadTraderInfo(true);
   }
 
@@ -200,7 +204,7 @@ export class TraderHomeViewModel extends Base {
     const generation = ++this.#generation;
     this.profileFailedProvider.update(false);
     const done = () => {
-      if (showedLoading) TE.ui.loadingDismiss();
+      if (showedLoading) this.loading.dismiss();
     };
     // A refused or unreadable reply, or none, leaves what is shown; with no profile yet that is an
     // empty page, so the pages offer the retry instead.
@@ -346,7 +350,7 @@ export class TraderHomeViewModel extends Base {
     return this.#subscribe
       .run(async () => {
         TE.log.alilogClickEvent('copytrading_traderhome_subscribe_click');
-        TE.ui.loadingShow();
+        this.loading.show();
         const target = !this.isSubscribed;
         try {
           const reply = await this.post(
@@ -364,7 +368,7 @@ export class TraderHomeViewModel extends Base {
         } catch {
           this.#tick();
         } finally {
-          TE.ui.loadingDismiss();
+          this.loading.dismiss();
         }
       })
       .then(() => undefined);
@@ -393,7 +397,7 @@ export class TraderHomeViewModel extends Base {
     if (this.trader === '') return Promise.resolve();
     return this.#translate
       .run(async () => {
-        TE.ui.loadingShow();
+        this.loading.show();
         try {
           const reply = await this.post(
             CommonNetworkDataModelResp,
@@ -413,7 +417,7 @@ export class TraderHomeViewModel extends Base {
         } catch {
           // The introduction stays untranslated.
         } finally {
-          TE.ui.loadingDismiss();
+          this.loading.dismiss();
         }
       })
       .then(() => undefined);
@@ -423,7 +427,7 @@ export class TraderHomeViewModel extends Base {
   async onPushToAIChat(): Promise<void> {
     let signedIn: boolean;
     try {
-      signedIn = await TE.data.isLogin();
+      signedIn = await this.replies.run(() => TE.data.isLogin());
     } catch {
       return;
     }

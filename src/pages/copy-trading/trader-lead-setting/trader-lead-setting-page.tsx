@@ -44,25 +44,27 @@ class TraderLeadSettingPageState extends TQStateMixin(PageState<void>) {
 
   /** Loads the switch's state; a failed load says so and leaves the switch as it was. */
   override onCreate(): void {
-    TE.network.get({
-      url: SHARE_TRADER_INFO_PATH,
-      param: null,
-      success: (reply) => {
-        if (!this.mounted) return;
-        const on = protectionOn(reply);
-        if (on === null) {
-          const message = typeof reply['msg'] === 'string' ? reply['msg'] : '';
-          TE.ui.toastFailureMsg(message === '' ? S.current.load_failed : message);
-          return;
-        }
-        this.setState(() => {
-          this.protectStatus = on;
-        });
-      },
-      failure: () => {
-        if (this.mounted) TE.ui.toastFailureMsg(S.current.load_failed);
-      },
-    });
+    this.replies.run(() =>
+      TE.network.get({
+        url: SHARE_TRADER_INFO_PATH,
+        param: null,
+        success: (reply) => {
+          if (!this.mounted) return;
+          const on = protectionOn(reply);
+          if (on === null) {
+            const message = typeof reply['msg'] === 'string' ? reply['msg'] : '';
+            TE.ui.toastFailureMsg(message === '' ? S.current.load_failed : message);
+            return;
+          }
+          this.setState(() => {
+            this.protectStatus = on;
+          });
+        },
+        failure: () => {
+          if (this.mounted) TE.ui.toastFailureMsg(S.current.load_failed);
+        },
+      }),
+    );
   }
 
   /** Asks for the change; the switch follows the reply. A toggle while one is asked is ignored. */

@@ -17,7 +17,7 @@ import {
   TQStateMixin,
   type EdgeInsets,
 } from '../../../../framework';
-import { TE, TqEventBusManager } from '../../../../host';
+import { TqEventBusManager } from '../../../../host';
 import { S } from '../../../../l10n';
 import { CopyTradingDetailsTabEvent, CopyTradingUpdateEventType } from '../events/copy-trading-events';
 import type { CopyTradingTabType } from '../tabs/copy-trading-tab-type';
@@ -206,7 +206,7 @@ export abstract class BaseDetailsListState<
 
   /** Every list reply ends the loading state. */
   listLoadFinished(): void {
-    TE.ui.loadingDismiss();
+    this.loading.dismiss();
     this.setState(() => {
       this.showSkeleton = false;
       this.isLoaded = true;
