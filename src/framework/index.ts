@@ -41,6 +41,8 @@ export type { HolderText, WatchedHolder } from './use-holder';
 export { useOnScreen } from './use-on-screen';
 export { lookMemo, useLook } from './look';
 export { PageRef } from './page-ref';
+export { PageLoading } from './page-loading';
+export { usePageReplies } from './page-replies';
 export { BaseViewModel } from './view-model';
 export type { Constructor, ViewModelConstructor } from './view-model';
 export { PageState, BaseState, pageTypeName } from './page-state';

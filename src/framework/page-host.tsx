@@ -9,6 +9,7 @@ import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'r
 import type { BaseView } from './base-view';
 import { useLook } from './look';
 import { PageRef } from './page-ref';
+import { PageRepliesContext } from './page-replies';
 import { pageTypeName, type PageState } from './page-state';
 import { reportFrameworkError } from './report-error';
 
@@ -108,5 +109,5 @@ export function PageHost({ view }: PageHostProps) {
   });
 
   if (!page) return null;
-  return <>{page.build(view)}</>;
+  return <PageRepliesContext value={page.ref.replies}>{page.build(view)}</PageRepliesContext>;
 }
