@@ -145,11 +145,23 @@ describe('my-copy page lists', () => {
     await shown.first().waitFor();
     const traders = page.locator('[role="tabpanel"]:not([hidden]) [role="tab"]');
     const first = (await traders.first().textContent()) ?? '';
-    await page.getByRole('tab', { name: /^Sora K\./ }).click();
-    await hostIdle(page);
+    // Each choice is waited for until the pager has come to rest on the trader's page.
+    const restsOn = async (index: number) => {
+      await expect
+        .poll(() => page.locator(`[data-page-index="${index}"][aria-hidden="false"]`).count())
+        .toBe(1);
+      await hostIdle(page);
+    };
+    const sora = page.getByRole('tab', { name: /^Sora K\./ });
+    const soraIndex = await traders.evaluateAll(
+      (tabs, name) => tabs.findIndex((tab) => tab.textContent?.startsWith(name)),
+      'Sora K.',
+    );
+    await sora.click();
+    await restsOn(soraIndex);
     // The first trader's page was built before: it takes the page's refresh as it shows again.
     await traders.first().click();
-    await hostIdle(page);
+    await restsOn(0);
     const traderAsked = () =>
       page.evaluate(
         (wanted) =>
