@@ -60,6 +60,8 @@ export type {
   AutoSizeStyle,
 } from './text/TqDashUnderlineText';
 export { TqAutoSpacingColumn } from './text/TqAutoSpacingColumn';
+export { AutoSizeText, RTLAutoSizeText } from './text/AutoSizeText';
+export type { AutoSizeTextProps, RTLAutoSizeTextProps } from './text/AutoSizeText';
 export {
   TQNavigationBar,
   TQTitleNavigationBar,

@@ -6,9 +6,8 @@
 import { memo, useRef } from 'react';
 import { TQNavigator } from '../../../../framework';
 import { TE } from '../../../../host';
-import { kitCrashLog, SvgIcon, TQBottomAlert } from '../../../../kit';
+import { AutoSizeText, kitCrashLog, SvgIcon, TQBottomAlert } from '../../../../kit';
 import { RTLString, S, TQRTL } from '../../../../l10n';
-import { AutoSizeText } from '../../../../l10n/react';
 import { TQColors } from '../../../../theme';
 import { badgeIcons, TraderAvatar, TraderLevelIcon } from '../../common';
 import {

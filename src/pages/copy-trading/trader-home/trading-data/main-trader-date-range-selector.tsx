@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { TqEventBusManager } from '../../../../host';
 import { S } from '../../../../l10n';
-import { AutoSizeText } from '../../../../l10n/react';
+import { AutoSizeText } from '../../../../kit';
 import { TraderDataRangChangeEvent } from '../use-foreground';
 import { RECENT_DAYS } from './trading-data-view-model';
 import styles from './trading-data.module.css';
@@ -43,13 +43,7 @@ export function MainTraderDateRangeSelector({ onSelected, selectedIndex }: MainT
             onSelected(index);
           }}
         >
-          <AutoSizeText
-            text={label}
-            maxLines={1}
-            minFontSize={9}
-            wrapWords={false}
-            style={{ fontSize: 13, fontWeight: 500 }}
-          />
+          <AutoSizeText text={label} maxLines={1} minFontSize={9} style={{ fontSize: 13, fontWeight: 500 }} />
         </button>
       ))}
     </div>

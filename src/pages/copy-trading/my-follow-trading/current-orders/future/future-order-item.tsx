@@ -4,6 +4,7 @@
 
 import { memo, useRef, type RefObject } from 'react';
 import { useHolderText, useOnScreen, type HolderText, type WatchedHolder } from '../../../../../framework';
+import { AutoSizeText } from '../../../../../kit';
 import { S } from '../../../../../l10n';
 import { TQRTL } from '../../../../../l10n';
 import type { CurrentCopyOrderDecorator } from '../../../../../models/follow-manage';
@@ -47,7 +48,7 @@ function Cell({
   const style = color ? { color } : undefined;
   const content = (
     <>
-      <span className={styles.label}>{label}</span>
+      <AutoSizeText text={label} minFontSize={5} hug className={styles.label} style={{ fontSize: 12 }} />
       {live ? (
         <span
           className={`${styles.value} ${strong ? styles.strong : ''} ${ltr && !end ? styles.ltrStart : ''}`}
