@@ -101,7 +101,7 @@ export const MyFollowTraderItem = memo(function MyFollowTraderItem({
         <span className={styles.edit}>{S.current.edit}</span>
       </div>
       <Line label={S.current.follow_way}>
-        <span className={styles.value}>{texts.followWay}</span>
+        <span className={styles.followWay}>{texts.followWay}</span>
       </Line>
       <Line label={<InfoLabel label={texts.profitLabel} onTap={onProfitInfo} />}>
         <ValueText text={texts.profit} strong />
@@ -126,7 +126,7 @@ export const MyFollowTraderItem = memo(function MyFollowTraderItem({
               data-testid="trader-insurance"
             >
               <SvgIcon name="ic_risk_warning" width={12} tint={TQColors.v4ColorBuy} />
-              {texts.insuranceTag ? <span dir="ltr">{texts.insuranceTag}</span> : null}
+              {texts.insuranceTag ? <span>{texts.insuranceTag}</span> : null}
             </button>
           ) : null}
         </div>
@@ -160,7 +160,7 @@ export const MySpotFollowTraderItem = memo(function MySpotFollowTraderItem({
         <span className={styles.edit}>{S.current.edit}</span>
       </div>
       <Line label={S.current.follow_way}>
-        <span className={styles.value}>{texts.followWay}</span>
+        <span className={styles.followWay}>{texts.followWay}</span>
       </Line>
       <Line label={<InfoLabel label={S.current.total_pnl} onTap={onProfitInfo} />}>
         <ValueText text={texts.profit} strong />

@@ -137,7 +137,7 @@ export function TraderAvatarHeaderView({ viewModel, headerType }: TraderAvatarHe
         {brief !== '' && (
           <div className={styles.intro} onClick={onExpand} data-testid="trader-intro">
             <p className={`${styles.paragraph} ${expanded ? styles.expanded : ''}`}>
-              <span>{translated ? viewModel.brief : profile.traderBrief}</span>
+              <bdi>{translated ? viewModel.brief : profile.traderBrief}</bdi>
               {'  '}
               <button type="button" className={styles.link} onClick={onTranslate}>
                 {translated ? S.current.view_original : S.current.view_translation}
