@@ -3,7 +3,7 @@
 // row, whose explained labels open their explanation when tapped.
 
 import type { ReactNode } from 'react';
-import { AutoSizeText, SvgIcon } from '../../../../kit';
+import { AutoSizeText, hitArea, SvgIcon } from '../../../../kit';
 import { tqVar } from '../../../../theme';
 import { badgeIcons } from '../badges/trader-badges';
 import { TraderAvatar } from '../trader/trader-avatar';
@@ -135,7 +135,7 @@ export function RelationTraderLine({
         </div>
       </div>
       {onEdit && (
-        <button type="button" className={styles.edit} onClick={onEdit}>
+        <button type="button" className={`${styles.edit} ${hitArea(44)}`} onClick={onEdit}>
           {editTitle}
         </button>
       )}

@@ -3,7 +3,7 @@
 
 import { memo } from 'react';
 import { useHolder } from '../../../../framework';
-import { SvgIcon } from '../../../../kit';
+import { hitArea, SvgIcon } from '../../../../kit';
 import { S } from '../../../../l10n';
 import type { CopyTrading } from '../../../../models';
 import { TQColors, UpDownColors } from '../../../../theme';
@@ -81,7 +81,7 @@ export const CurrentPositionDetailsItem = memo(function CurrentPositionDetailsIt
           </span>
           <button
             type="button"
-            className={styles.iconButton}
+            className={`${styles.iconButton} ${hitArea(44)}`}
             aria-label={S.current.copy_trading_position_stop_profit_and_stop_loss}
             onClick={() => onEditPL(item)}
           >

@@ -6,7 +6,7 @@
 import { useEffect, useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { useHolder } from '../../../../framework';
 import { TE } from '../../../../host';
-import { SvgIcon } from '../../../../kit';
+import { hitArea, SvgIcon } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { BadgeRow, TraderAvatar } from '../../common';
 import { useForeground } from '../use-foreground';
@@ -139,7 +139,7 @@ export function TraderAvatarHeaderView({ viewModel, headerType }: TraderAvatarHe
             <p className={`${styles.paragraph} ${expanded ? styles.expanded : ''}`}>
               <bdi>{translated ? viewModel.brief : profile.traderBrief}</bdi>
               {'  '}
-              <button type="button" className={styles.link} onClick={onTranslate}>
+              <button type="button" className={`${styles.link} ${hitArea()}`} onClick={onTranslate}>
                 {translated ? S.current.view_original : S.current.view_translation}
               </button>
               {expanded && (
