@@ -205,7 +205,12 @@ export const NewCurrentOrdersItem = memo(function NewCurrentOrdersItem({
           data-testid="voucher-tag"
         >
           <SvgIcon name="ic_risk_warning" width={14} />
-          <span className={styles.tagText}>{voucherStatusText(row, relationType)}</span>
+          <AutoSizeText
+            text={voucherStatusText(row, relationType)}
+            minFontSize={9}
+            hug
+            className={styles.tagText}
+          />
         </button>
       ) : null}
     </div>

@@ -6,7 +6,7 @@
 import { useEffect, useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { useHolder } from '../../../../framework';
 import { TE } from '../../../../host';
-import { hitArea, SvgIcon } from '../../../../kit';
+import { AutoSizeText, hitArea, SvgIcon } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { BadgeRow, TraderAvatar } from '../../common';
 import { useForeground } from '../use-foreground';
@@ -168,7 +168,11 @@ export function TraderAvatarHeaderView({ viewModel, headerType }: TraderAvatarHe
         )}
         {showsAccount && (
           <div className={styles.account} data-testid="trader-account">
-            <span className={styles.accountTitle}>{S.current.trader_account_title}</span>
+            <AutoSizeText
+              text={S.current.trader_account_title}
+              minFontSize={8}
+              className={styles.accountTitle}
+            />
             <BadgeRow ids={[current?.traderAccountGradeVO?.label ?? 0]} />
             <span className={styles.accountName}>{accountName}</span>
           </div>
