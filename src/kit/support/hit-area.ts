@@ -8,3 +8,8 @@ import styles from './hit-area.module.css';
 export function hitArea(size: 32 | 44 = 32): string {
   return size === 44 ? styles.hit44! : styles.hit32!;
 }
+
+/** The same area, drawn (the kit gallery shows it). */
+export function shownHitArea(size: 32 | 44 = 32): string {
+  return `${hitArea(size)} ${styles.shown!}`;
+}

@@ -65,6 +65,11 @@ describe('fitText', () => {
     expect(fitText(request(overrides))).toEqual(fit);
   });
 
+  it('leaves no blank or opening bracket before the ellipsis', () => {
+    // 12 characters fit with the ellipsis: "Copy Amount " and then "(".
+    expect(fitText(request({ width: 65, minFontSize: 10 })).text).toBe('Copy Amount…');
+  });
+
   it('cuts between characters as read, never inside one', () => {
     // "e" with a combining acute accent is one character of two code points: cut by code points,
     // "cafe…" would fit.

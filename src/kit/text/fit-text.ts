@@ -69,10 +69,13 @@ function fitLines({ text, width, fontSize, minFontSize, step, maxLines, measure 
   return { fontSize: size, text, overflows: lines(size) > maxLines };
 }
 
+// A cut start ends on a letter: no blank or opening bracket is left before the "…".
+const DANGLING = /[\s([{\u00ab\u201c]+$/u;
+
 /** The longest start of the text that fits with "…" after it, cut between characters as read. */
 function cutToWidth(text: string, width: number, fontSize: number, measure: MeasureAt): string {
   const characters = graphemes(text);
-  const candidate = (count: number) => characters.slice(0, count).join('').trimEnd() + ELLIPSIS;
+  const candidate = (count: number) => characters.slice(0, count).join('').replace(DANGLING, '') + ELLIPSIS;
   let low = 0;
   let high = characters.length - 1;
   while (low < high) {
