@@ -165,7 +165,8 @@ describe('my-copy page lists', () => {
           .getAttribute('data-row-count'),
       );
     // The trader with more than one page of orders.
-    await page.getByRole('tab', { name: /^Sora K\./ }).click();
+    // The name is isolated in the tab's title, its count after it.
+    await page.getByRole('tab', { name: /Sora K\./ }).click();
     await expect.poll(held).toBe(10);
     await page.waitForTimeout(800);
     const pages = async () => (await requestsTo(page, FUTURES_ORDERS)).map((request) => request.pageId);
@@ -237,7 +238,10 @@ describe('my-copy page lists', () => {
         }),
       traderUid,
     );
-    await expect.poll(() => cards.first().textContent()).toContain('777 USDT/Order');
+    // The amount runs left to right inside an isolate of its own.
+    await expect
+      .poll(async () => (await cards.first().textContent())?.replace(/[\u2066-\u2069]/g, ''))
+      .toContain('777 USDT/Order');
     await page.evaluate(
       (id) =>
         (window as unknown as W).TQSimulator.sendNotification('TFSpotTraderFollowCancel', { traderUid: id }),

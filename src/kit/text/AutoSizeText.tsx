@@ -54,7 +54,9 @@ export interface AutoSizeTextProps {
 
 const DEFAULT_FONT_SIZE = 14;
 // Canvas and layout round differently: a text that fits by less than this is taken as too wide.
-const MARGIN = 0.5;
+const MARGIN = 0.05;
+// Layout places boxes on a grid of 1/64 px.
+const LAYOUT_UNIT = 64;
 
 interface Box {
   width: number;
@@ -116,7 +118,7 @@ export function AutoSizeText({
           measure: at,
         }),
         source: text,
-        natural: Math.ceil(at(text, largest) + MARGIN),
+        natural: Math.ceil((at(text, largest) + MARGIN) * LAYOUT_UNIT) / LAYOUT_UNIT,
       };
       setFit((previous) =>
         previous.fontSize === next.fontSize &&
@@ -133,13 +135,14 @@ export function AutoSizeText({
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
-    // Read once; the width then comes from the shared observer.
+    // Read once, to the fraction; the width then comes from the shared observer.
     const computed = getComputedStyle(element);
+    const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
     box.current = {
-      width:
-        element.clientWidth -
-        (parseFloat(computed.paddingLeft) || 0) -
-        (parseFloat(computed.paddingRight) || 0),
+      width: sides.reduce(
+        (width, side) => width - (parseFloat(computed[side]) || 0),
+        element.getBoundingClientRect().width,
+      ),
       classSize: parseFloat(computed.fontSize) || DEFAULT_FONT_SIZE,
     };
     const stopWidth = watchWidth(element, (width) => {

@@ -7,12 +7,12 @@ import { TqAutoSizeWIthDashUnderlineText } from './TqDashUnderlineText';
 
 // jsdom lays nothing out: every box is 100 wide here, and without a canvas a character is
 // measured as 0.55 of the font size.
+const layOut = HTMLElement.prototype.getBoundingClientRect;
 beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 100 });
+  HTMLElement.prototype.getBoundingClientRect = () => new DOMRect(0, 0, 100, 20);
 });
 afterAll(() => {
-  // Back to the element's own (0: nothing is laid out).
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
+  HTMLElement.prototype.getBoundingClientRect = layOut;
 });
 afterEach(() => {
   cleanup();
