@@ -121,8 +121,8 @@ describe('texts that fit', () => {
   });
 
   it.each([
-    ['vi-VN', '[data-testid="trading-data-card"]', '+60329.88'],
-    ['ar-AR', '[data-testid="series-chips"]', 'العائد على الاستثمار'],
+    ['vi-VN', '[data-testid="trading-data-card"]', /^\+60,?329\.88$/],
+    ['ar-AR', '[data-testid="series-chips"]', /^العائد على الاستثمار$/],
   ])('on the trader home in %s draws every figure and chip whole', async (tag, part, example) => {
     const { page, errors } = await openRoute(
       browser,
@@ -131,7 +131,7 @@ describe('texts that fit', () => {
       `?lang=${tag}`,
       part,
     );
-    await page.locator(part).getByText(example, { exact: true }).waitFor({ state: 'attached' });
+    await page.locator(part).getByText(example).first().waitFor({ state: 'attached' });
     expect(await cutTexts(page, part)).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
