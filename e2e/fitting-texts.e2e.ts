@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { cutTexts, drawnTexts } from './support/fitting';
 import { hostIdle, openModuleInNewContext } from './support/module-page';
+import { closeMyCopy, openMyCopy } from './support/my-copy-page';
 import type { SimWindow as W } from './support/simulator-view';
 
 // Labels and figures that do not fit their place: a label shrinks to its smallest size before it
@@ -118,6 +119,38 @@ describe('texts that fit', () => {
     expect(await cutTexts(page, cards)).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
+  });
+
+  it("shrinks the old my-copy cards' live figures as a pushed price grows them, cutting none", async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' }, '?lang=ru-RU');
+    const card = page
+      .locator('[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]')
+      .first();
+    await card.waitFor();
+    const coin = ((await card.locator('span').first().textContent()) ?? '').replace(/USDT$/, '');
+    const sizes = () =>
+      drawnTexts(page, '[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]').then(
+        (texts) => texts.filter((text) => /\d/.test(text.text)),
+      );
+    const before = new Map((await sizes()).map((text) => [text.text, text.fontSize]));
+    // A price far past the seeded ones: the profit, the position value and the price run long.
+    await page.evaluate(
+      (name) =>
+        (window as unknown as W).TQSimulator.pushSocket(
+          'mark.price.swap.web',
+          { data: { data: [{ s: `${name}_USDT`, p: 98765432109.5 }] } },
+          4,
+        ),
+      coin,
+    );
+    await expect.poll(() => card.textContent()).toContain('98,765,432,109.5');
+    await expect.poll(() => cutTexts(page, '[data-testid="future-order-item"]')).toEqual([]);
+    const grown = (await sizes()).filter((text) => !before.has(text.text));
+    expect(grown.length).toBeGreaterThanOrEqual(3);
+    // Each moved figure that no longer fits its size shrank: the longest ones are drawn smaller.
+    expect(grown.some((text) => text.fontSize < 13)).toBe(true);
+    expect(errors).toEqual([]);
+    await closeMyCopy(page);
   });
 
   it.each([

@@ -62,7 +62,7 @@ export type {
 } from './text/TqDashUnderlineText';
 export { TqAutoSpacingColumn } from './text/TqAutoSpacingColumn';
 export { AutoSizeText, RTLAutoSizeText } from './text/AutoSizeText';
-export type { AutoSizeTextProps, RTLAutoSizeTextProps } from './text/AutoSizeText';
+export type { AutoSizeTextHandle, AutoSizeTextProps, RTLAutoSizeTextProps } from './text/AutoSizeText';
 export {
   TQNavigationBar,
   TQTitleNavigationBar,
