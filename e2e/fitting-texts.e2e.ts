@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { cutTexts, drawnTexts } from './support/fitting';
-import { hostIdle, openModuleInNewContext } from './support/module-page';
+import { hostIdle, openModule, openModuleInNewContext, phoneContext } from './support/module-page';
 import { closeMyCopy, openMyCopy } from './support/my-copy-page';
 import type { SimWindow as W } from './support/simulator-view';
 
@@ -166,6 +166,94 @@ describe('texts that fit', () => {
     );
     await page.locator(part).getByText(example).first().waitFor({ state: 'attached' });
     expect(await cutTexts(page, part)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shrinks a countdown of more hours than its box holds, cutting none', async () => {
+    const context = await phoneContext(browser);
+    await context.clock.install();
+    const { page, errors } = await openModule(context, 'lang=de-DE');
+    // The phone's clock was reset to the start of 2000 (as after a flat battery): the projects
+    // start some 236,000 hours on.
+    await page.clock.setSystemTime(new Date('2000-01-01T00:00:00Z'));
+    await page.evaluate(() => (window as unknown as W).TQSimulator.openPage('preMarketTradingHomePage', {}));
+    await page.getByRole('timer').first().waitFor();
+    await hostIdle(page);
+    expect(await cutTexts(page, '[role="timer"]')).toEqual([]);
+    const hours = (await drawnTexts(page, '[role="timer"]')).filter((text) => /^\d{6}$/.test(text.text));
+    expect(hours.length).toBeGreaterThan(0);
+    for (const count of hours) expect(count.fontSize, count.text).toBeLessThan(13);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shrinks a long asset-history category on a small phone in German before any cut', async () => {
+    const rows = '[data-row="asset-history"]';
+    const { page, errors } = await openRoute(
+      browser,
+      'copyTradingDetailsPage',
+      'Running, sub-account',
+      '?lang=de-DE',
+      '[data-cell]',
+    );
+    await page.setViewportSize({ width: 320, height: 700 });
+    await page.getByRole('tab', { name: 'Transaktionshistorie' }).click();
+    const payout = page.locator(rows).filter({ hasText: 'Subsidy voucher payout' }).first();
+    await payout.waitFor();
+    await expect.poll(() => cutTexts(page, rows)).toEqual([]);
+    const [category] = (await drawnTexts(page, rows)).filter((text) => text.text.startsWith('Subsidy'));
+    expect(category!.fontSize).toBeLessThan(15);
+    expect(category!.fontSize).toBeGreaterThanOrEqual(5);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("shrinks the copiers' growth label to fit a folded phone's cover screen in French", async () => {
+    const { page, errors } = await openRoute(
+      browser,
+      'traderHomePage',
+      'Public trader',
+      '?lang=fr-FR',
+      '[data-testid="trader-header"] >> visible=true',
+    );
+    await page.setViewportSize({ width: 280, height: 700 });
+    const data = page.getByTestId('trader-home-data');
+    await data.getByRole('tab', { name: 'Copieurs' }).click();
+    const growth = data.getByTestId('copiers-growth');
+    await expect.poll(() => growth.textContent()).toMatch(/\d/);
+    const line = '[data-testid="trader-home-data"] [data-testid="copiers-growth"] > div';
+    await expect.poll(() => cutTexts(page, line)).toEqual([]);
+    const [label] = await drawnTexts(page, line);
+    expect(label!.fontSize).toBeLessThan(15);
+    expect(label!.fontSize).toBeGreaterThanOrEqual(12);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("fits the weekly bar chart's axis labels of a trader of large amounts in their room", async () => {
+    const { page, errors } = await openRoute(
+      browser,
+      'traderHomePage',
+      'Charts: large amounts',
+      '?lang=vi-VN',
+      '[data-testid="trader-header"] >> visible=true',
+    );
+    const tab = page.locator('[data-tab-list="traderTransactionData"] >> visible=true').first();
+    await tab.getByTestId('range-selector').getByRole('button').nth(3).click();
+    const chart = tab.getByTestId('bar-chart');
+    await chart.locator('[data-bar]').first().waitFor();
+    await hostIdle(page);
+    const labels = async () =>
+      (await drawnTexts(page, '[data-tab-list="traderTransactionData"] [data-testid="bar-chart"]')).filter(
+        (text) => /k$/.test(text.text),
+      );
+    await expect.poll(async () => (await labels()).length).toBeGreaterThan(2);
+    expect(await cutTexts(page, '[data-tab-list="traderTransactionData"] [data-testid="bar-chart"]')).toEqual(
+      [],
+    );
+    // The longest ("-1000.0k") does not fit the 42 kept for the labels at 10: it shrank.
+    expect(Math.min(...(await labels()).map((text) => text.fontSize))).toBeLessThan(10);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -1,13 +1,16 @@
 import type { Page } from 'playwright-core';
 
 // What a user sees of the texts in a part of a page: which are cut (by their box, with an
-// ellipsis or a clip, or shortened to end in "…"), and at what size each is drawn.
+// ellipsis or a clip, or shortened to end in "…"), which run out of the part, and at what size
+// each is drawn.
 
 export interface DrawnText {
   /** The text as drawn (a shortened text ends in "…"). */
   readonly text: string;
   /** Cut by its box: the text runs on past the box's edge, hidden. */
   readonly clipped: boolean;
+  /** Drawn past the left or right edge of the part it was read under (where a page or a plot cuts it). */
+  readonly outside: boolean;
   readonly fontSize: number;
   /** The lines it is drawn on. */
   readonly lines: number;
@@ -43,10 +46,13 @@ export function drawnTexts(page: Page, selector: string): Promise<DrawnText[]> {
         })();
         const range = document.createRange();
         range.selectNodeContents(element);
-        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+        const tops = new Set(rects.map((rect) => Math.round(rect.top)));
+        const part = root.getBoundingClientRect();
         shown.push({
           text: own,
           clipped,
+          outside: rects.some((rect) => rect.left < part.left - 0.5 || rect.right > part.right + 0.5),
           fontSize: parseFloat(getComputedStyle(element).fontSize),
           lines: tops.size,
         });
@@ -59,6 +65,6 @@ export function drawnTexts(page: Page, selector: string): Promise<DrawnText[]> {
 /** The texts under `selector` that a user does not see whole. */
 export async function cutTexts(page: Page, selector: string): Promise<string[]> {
   return (await drawnTexts(page, selector))
-    .filter((drawn) => drawn.clipped || drawn.text.endsWith('\u2026'))
+    .filter((drawn) => drawn.clipped || drawn.outside || drawn.text.endsWith('\u2026'))
     .map((drawn) => drawn.text);
 }

@@ -133,6 +133,7 @@ export function exampleRouteVariants(backend: SimulatedBackend): Partial<Record<
     { label: 'Charts: losses only', args: chartHome('losses', pageType) },
     { label: 'Charts: a zero share', args: chartHome('zero-share', pageType) },
     { label: 'Charts: no trading data', args: chartHome('empty', pageType) },
+    { label: 'Charts: large amounts', args: chartHome('large', pageType) },
   ];
   const myCopy = (followType: string, tab: string) => ({ followType, tab, isFromMiniPrograms: false });
   const relations = [...backend.relations.values()];

@@ -308,7 +308,8 @@ export function makeWeeklyPnl(
   chartCase: TraderChartCase = 'full',
 ): JsonObject {
   const count = chartCase === 'empty' ? 0 : weeks;
-  const [low, high] = chartCase === 'losses' ? [-900, -5] : [-400, 1_200];
+  const [low, high] =
+    chartCase === 'losses' ? [-900, -5] : chartCase === 'large' ? [-960_000, 420_000] : [-400, 1_200];
   return {
     weeklyPnlVoList: Array.from({ length: count }, (_, i) => ({
       weeklyPnl: Number(random.real(low, high).toFixed(2)),

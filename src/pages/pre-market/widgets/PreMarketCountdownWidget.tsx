@@ -1,6 +1,6 @@
 // Counts whole seconds down to a project's start and calls `onFinished` once the count has run out.
 import { useEffect, useRef, useState } from 'react';
-import { SvgIcon } from '../../../kit';
+import { AutoSizeText, SvgIcon } from '../../../kit';
 import { S } from '../../../l10n';
 import { countdownParts } from './countdown';
 import styles from './PreMarketCountdownWidget.module.css';
@@ -73,7 +73,8 @@ export function PreMarketCountdownWidget({
         <span key={units[index]} className={styles.group}>
           {index > 0 && <SvgIcon name="ic_pre_market_countdown_colon" width={4} height={10} />}
           <span className={styles.box}>
-            <span className={styles.value}>{value}</span>
+            {/* A long count (a hundred hours and more) shrinks to fit its box; a count is never cut. */}
+            <AutoSizeText text={value} figure className={styles.value} />
             <span className={styles.unit}>{units[index]}</span>
           </span>
         </span>
