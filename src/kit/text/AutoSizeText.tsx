@@ -17,7 +17,7 @@ import {
 } from 'react';
 import { RTLTextAlign, type TextAlign, type TextDirection } from '../../l10n';
 import { useLanguage } from '../../l10n/react';
-import { measureInFace, textFaceOf, type TextFace } from '../support/text-measure';
+import { measureInFace, textFaceOf, widestCharacter, type TextFace } from '../support/text-measure';
 import { onFontsLoaded, watchWidth } from '../support/width-watch';
 import { fitText } from './fit-text';
 import styles from './AutoSizeText.module.css';
@@ -89,7 +89,14 @@ interface Fitted {
   readonly largest: number;
   /** The width a text may take. */
   readonly room: number;
+  /** The widest figure character at this size, once a write has asked. */
+  widest?: number;
 }
+
+// What live figures are written with: a text of these alone fits where as many of the widest
+// of them fit, with no measure.
+const FIGURE_CHARACTERS = '0123456789.,+-\u2212%';
+const FIGURE_TEXT = /^[0-9.,+\-\u2212%]*$/;
 
 /** Sets the one text of a text run, in its text node where it has one. */
 function writeRunText(element: HTMLElement, text: string): void {
@@ -210,6 +217,14 @@ export function AutoSizeText({
         written.current = next;
         const last = fitted.current;
         if (last === null) return;
+        // A price push moves the digits of a figure that has room: answered without a measure.
+        if (
+          last.fontSize >= last.largest &&
+          FIGURE_TEXT.test(next) &&
+          next.length * (last.widest ??= widestCharacter(last.face, last.fontSize, FIGURE_CHARACTERS)) <=
+            last.room
+        )
+          return;
         const width = measureInFace(last.face, next, last.fontSize);
         if (width <= last.room) {
           // Still fits: a smaller size grows back only once the full size fits again, so that a
