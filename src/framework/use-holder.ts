@@ -39,7 +39,7 @@ export type HolderTextTarget =
   HTMLElement | { write(text: string): void; readonly element: HTMLElement | null };
 
 /** Sets the only text of `element`, in its text node where it has one, where it differs. */
-function writeText(element: HTMLElement, text: string): void {
+export function writeText(element: HTMLElement, text: string): void {
   const node = element.firstChild;
   if (node !== null && node === element.lastChild && node.nodeType === Node.TEXT_NODE) {
     if ((node as Text).data !== text) (node as Text).data = text;

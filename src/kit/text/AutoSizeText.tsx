@@ -15,6 +15,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { writeText } from '../../framework';
 import { RTLTextAlign, type TextAlign, type TextDirection } from '../../l10n';
 import { useLanguage } from '../../l10n/react';
 import { measureInFace, textFaceOf, widestCharacter, type TextFace } from '../support/text-measure';
@@ -97,14 +98,6 @@ interface Fitted {
 // of them fit, with no measure.
 const FIGURE_CHARACTERS = '0123456789.,+-\u2212%';
 const FIGURE_TEXT = /^[0-9.,+\-\u2212%]*$/;
-
-/** Sets the one text of a text run, in its text node where it has one. */
-function writeRunText(element: HTMLElement, text: string): void {
-  const node = element.firstChild;
-  if (node !== null && node === element.lastChild && node.nodeType === Node.TEXT_NODE) {
-    if ((node as Text).data !== text) (node as Text).data = text;
-  } else if (element.textContent !== text) element.textContent = text;
-}
 
 /** A text that shrinks its font until it fits its box, then is cut. */
 export function AutoSizeText({
@@ -213,7 +206,7 @@ export function AutoSizeText({
       write(next: string) {
         const element = run.current;
         if (element === null) return;
-        writeRunText(element, next);
+        writeText(element, next);
         written.current = next;
         const last = fitted.current;
         if (last === null) return;
