@@ -255,7 +255,8 @@ describe('new my-copy page', () => {
     await aurora.getByTestId('voucher-tag').click();
     await page
       .getByRole('dialog')
-      .getByText(/estimated subsidy is 12\.3456 USDT/)
+      // The amount and its asset are one left-to-right run (an isolate) in the sentence.
+      .getByText(/estimated subsidy is \u206612\.3456 USDT\u2069/)
       .waitFor();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     expect(await page.getByTestId('follow-trading-details').count()).toBe(0);
