@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { RTLTextAlign, TQRTL, type TextAlign, type TextDirection } from '../rtl';
+import { fitText } from './text-fitting';
 import { useLanguage } from './use-language';
 
 const MIRROR_STYLE: CSSProperties = { display: 'inline-flex', transform: 'scaleX(-1)' };
@@ -152,10 +153,6 @@ export interface AutoSizeTextProps {
 
 const DEFAULT_FONT_SIZE = 14;
 
-function fits(element: HTMLElement): boolean {
-  return element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight;
-}
-
 /** A text that shrinks its font, step by step from its largest size, until it fits its box. */
 export function AutoSizeText({
   text,
@@ -179,23 +176,16 @@ export function AutoSizeText({
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
-    const measure = (): void => {
-      let size = largest;
-      element.style.fontSize = `${size}px`;
-      while (!fits(element) && size - stepGranularity >= minFontSize) {
-        size -= stepGranularity;
-        element.style.fontSize = `${size}px`;
-      }
-      const overflows = !fits(element);
-      setFit((previous) =>
-        previous.size === size && previous.overflows === overflows ? previous : { size, overflows },
-      );
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return fitText({
+      element,
+      largest,
+      smallest: minFontSize,
+      step: stepGranularity,
+      fitted: (size, overflows) =>
+        setFit((previous) =>
+          previous.size === size && previous.overflows === overflows ? previous : { size, overflows },
+        ),
+    });
   }, [text, largest, minFontSize, stepGranularity, maxLines]);
 
   if (fit.overflows && overflowReplacement !== undefined) return <>{overflowReplacement}</>;
