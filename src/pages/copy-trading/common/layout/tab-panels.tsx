@@ -5,6 +5,7 @@
 // left), and a swipe past the first or last tab goes to an outer pager, if there is one.
 
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { afterNextPaint } from '../../../../framework';
 import type { PageController } from '../../../../kit';
 import { NestedPageViewWrapper } from '../trader-list/nested-page-view';
 import { SliverHeader } from '../trader/sliver-header';
@@ -29,11 +30,21 @@ export function TabPanels({ labels, selected, onSelect, panel, background, pager
   // Where the strip starts in the scroll content (the strip itself moves while it sticks).
   const markerRef = useRef<HTMLDivElement>(null);
 
-  // Keep the selected label in view.
+  // Keep the selected label in view. The strip opens at its start, where the first label already
+  // is; a later one is brought into view once the page has painted, since the move lays the page
+  // out at once, in the task that draws it. A label chosen later moves in at once.
+  const opened = useRef(false);
   useLayoutEffect(() => {
-    barRef.current
-      ?.querySelector<HTMLElement>('[aria-selected="true"]')
-      ?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    const keepInView = () =>
+      barRef.current
+        ?.querySelector<HTMLElement>('[aria-selected="true"]')
+        ?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    if (opened.current) {
+      keepInView();
+      return;
+    }
+    opened.current = true;
+    if (selected !== 0) return afterNextPaint(keepInView);
   }, [selected]);
 
   const body = { count: labels.length, selected, panel, markerRef };
