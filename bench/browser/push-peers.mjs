@@ -1,0 +1,143 @@
+// The peers of a page under price pushes, for `npm run bench:my-copy` and `npm run bench:details`:
+// plain React pages (bench/browser/push-peer.tsx, built by the same Vite for the module's engines)
+// holding the same rows and changing the same texts a push, one with the rows the page keeps in
+// its window and one with all of them. Module and peers take the same pushes in the same tick
+// loop, in blocks taken in turn, so all of them see the same machine.
+
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build, loadConfigFromFile, preview } from 'vite';
+import { openPhonePage } from './simulated-build.mjs';
+
+const root = path.resolve(import.meta.dirname, '../..');
+export const PUSH_RATE = 20;
+const TICK_MS = 1000 / PUSH_RATE;
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? NaN : sorted[Math.floor(sorted.length / 2)];
+};
+
+/** Builds the peer page (production React) into a temporary folder and serves it. */
+export async function servePushPeer() {
+  const outDir = await mkdtemp(path.join(tmpdir(), 'tq-push-peer-'));
+  const { config } = await loadConfigFromFile(
+    { command: 'build', mode: 'production' },
+    path.join(root, 'vite.config.ts'),
+  );
+  await build({
+    root: path.join(root, 'bench/browser'),
+    configFile: false,
+    logLevel: 'error',
+    mode: 'production',
+    plugins: [react()],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: config.build.target,
+      rollupOptions: { input: { peer: path.join(root, 'bench/browser/push-peer.html') } },
+    },
+  });
+  const server = await preview({
+    root,
+    configFile: false,
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+    logLevel: 'error',
+  });
+  return {
+    url: new URL('push-peer.html', server.resolvedUrls.local[0]).toString(),
+    close: async () => {
+      await server.close();
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * A peer page showing `rows` ({symbol, openPrice, quantity, precision}) of `kind` ("my-copy" or
+ * "details"), with `texts` as its pushes; `deliver` hands it the n-th one.
+ */
+export async function openPushPeer(browser, url, kind, rows, texts) {
+  const { context, page, errors } = await openPhonePage(browser);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.__peer?.show === 'function');
+  await page.evaluate(
+    ([shownKind, shownRows, pushes]) => {
+      window.__pushTexts = pushes;
+      window.__peer.show(shownKind, shownRows);
+    },
+    [kind, rows, texts],
+  );
+  await page.waitForTimeout(500);
+  const deliver = (n) => window.__peer.push(window.__pushTexts[n % window.__pushTexts.length]);
+  return { context, page, cdp, errors, deliver };
+}
+
+/**
+ * Runs `count` ticks of the push loop on `page`: each evaluates `step(n)` and gives the renderer's
+ * main-thread task time over the tick (read through `cdp`), the step and whatever it drew.
+ */
+export async function tickLoop(page, cdp, count, step, first = 0) {
+  const taskTime = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
+  };
+  const samples = [];
+  for (let n = 0; n < count; n += 1) {
+    const started = Date.now();
+    const before = await taskTime();
+    await page.evaluate(step, first + n);
+    await sleep(Math.max(0, TICK_MS - (Date.now() - started) - 5));
+    samples.push((await taskTime()) - before);
+    await sleep(Math.max(0, TICK_MS - (Date.now() - started)));
+  }
+  return samples;
+}
+
+/**
+ * The main-thread time a push of each side ({name, page, cdp, deliver}), at CPU x`rate`: blocks
+ * of `block` pushes taken in turn for `rounds` rounds, less the median of idle ticks of the same
+ * loop taken among them. The first tick of a block follows another page's block and is left out.
+ */
+export async function pushesInTurns(sides, { rate, rounds, block }) {
+  for (const side of sides) {
+    if (rate !== 1) await side.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    side.idle = [];
+    side.busy = [];
+  }
+  for (let round = 0; round < rounds; round += 1) {
+    for (const side of round % 2 === 0 ? sides : [...sides].reverse()) {
+      const ticks = await tickLoop(side.page, side.cdp, block + 1, side.deliver, round * block);
+      side.busy.push(...ticks.slice(1));
+      if (round % 4 === 0) side.idle.push(...(await tickLoop(side.page, side.cdp, 6, () => 0)));
+    }
+  }
+  for (const side of sides) {
+    if (rate !== 1) await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  return sides.map((side) => {
+    const base = median(side.idle);
+    return { name: side.name, perPush: median(side.busy.map((value) => Math.max(0, value - base))) };
+  });
+}
+
+/** Prints the module beside its two peers, and the budget against the peer with the same rows. */
+export function printPeers(label, [module, windowPeer, allPeer], windowRows, allRows) {
+  const ratio = module.perPush / windowPeer.perPush;
+  console.log(
+    [
+      `${label}: main-thread time a push, in turns with plain React pages`,
+      `  the page: ${module.perPush.toFixed(2)} ms`,
+      `  React page with the ${windowRows} rows the page holds in its window: ${windowPeer.perPush.toFixed(2)} ms` +
+        ` (the page ${ratio.toFixed(2)}x; budget ≤ 1.2x: ${ratio <= 1.2 ? 'ok' : 'OVER'})`,
+      `  React page with all ${allRows} rows: ${allPeer.perPush.toFixed(2)} ms` +
+        ` (the page ${(module.perPush / allPeer.perPush).toFixed(2)}x)`,
+    ].join('\n'),
+  );
+}
