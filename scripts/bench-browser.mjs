@@ -314,13 +314,15 @@ for (const rate of withScenarios ? [1, 4] : []) {
   const session = await throttle(benchPage, rate);
   const results = await benchPage.evaluate((only) => window.runBench(only), filter);
   for (const result of results) {
-    const { ratio: ratioBudget, ms: msBudget, throttledMs } = result.budget ?? {};
+    const { ratio: ratioBudget, floorRatio, ms: msBudget, throttledMs } = result.budget ?? {};
     const limit = rate === 4 ? throttledMs : msBudget;
     const checks = [];
     if (ratioBudget !== undefined) checks.push(result.ratio <= ratioBudget);
+    if (floorRatio !== undefined) checks.push(result.module / result.floor <= floorRatio);
     if (limit !== undefined) checks.push(result.module <= limit);
     const budgets = [
       ratioBudget === undefined ? '' : `≤ ${ratioBudget}x`,
+      floorRatio === undefined ? '' : `≤ ${floorRatio}x the floor`,
       limit === undefined ? '' : `≤ ${limit} ms`,
     ];
     addRow(
