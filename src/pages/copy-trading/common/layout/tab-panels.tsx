@@ -30,21 +30,24 @@ export function TabPanels({ labels, selected, onSelect, panel, background, pager
   // Where the strip starts in the scroll content (the strip itself moves while it sticks).
   const markerRef = useRef<HTMLDivElement>(null);
 
-  // Keep the selected label in view. The strip opens at its start, where the first label already
-  // is; a later one is brought into view once the page has painted, since the move lays the page
-  // out at once, in the task that draws it. A label chosen later moves in at once.
+  // The selected label moves to the middle of the strip (as far as the strip scrolls), so the labels
+  // beside it come into view and the last tab is reached by taps alone, never by a drag. The strip
+  // opens at its start, where the first label stays (the strip scrolls no further back); a later
+  // one moves once the page has painted, since reading where it is lays the page out at once, in
+  // the task that draws it. A label chosen later moves at once.
   const opened = useRef(false);
   useLayoutEffect(() => {
-    const keepInView = () =>
-      barRef.current
-        ?.querySelector<HTMLElement>('[aria-selected="true"]')
-        ?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    const centre = () => {
+      const bar = barRef.current;
+      const tab = bar?.querySelector<HTMLElement>('[aria-selected="true"]');
+      if (bar && tab) centreInStrip(bar, tab);
+    };
     if (opened.current) {
-      keepInView();
+      centre();
       return;
     }
     opened.current = true;
-    if (selected !== 0) return afterNextPaint(keepInView);
+    if (selected !== 0) return afterNextPaint(centre);
   }, [selected]);
 
   const body = { count: labels.length, selected, panel, markerRef };
@@ -70,6 +73,14 @@ export function TabPanels({ labels, selected, onSelect, panel, background, pager
       {pager ? <SwipedPanels {...body} pager={pager} onSelect={onSelect} /> : <KeptPanels {...body} />}
     </>
   );
+}
+
+/** Scrolls the strip sideways only, in either direction of text: the page itself never moves. */
+function centreInStrip(bar: HTMLElement, tab: HTMLElement): void {
+  const strip = bar.getBoundingClientRect();
+  const label = tab.getBoundingClientRect();
+  const offset = label.left + label.width / 2 - (strip.left + strip.width / 2);
+  if (offset !== 0) bar.scrollBy?.({ left: offset });
 }
 
 interface PanelsProps {
