@@ -1,7 +1,8 @@
-// Fitting auto-sized texts to their boxes, all texts of a commit together. A text that fits itself
-// sets its size and reads its box right after: each such read lays the page out again, so a page
-// drawing thirty of them laid itself out thirty times over in one task. Here the sizes of every
-// text waiting are set first and read in one go, a step at a time, so a page lays out once a step.
+// Fitting auto-sized texts to their boxes. A text is fitted as soon as it is drawn, in its layout
+// effect, so whatever around it measures in its own effects sees it fitted. Later the boxes are
+// watched by one resize observer: its first notice, of the box the text was fitted in, changes
+// nothing and is passed over, and the texts of one notice are fitted together: sizes written for
+// all, then read for all, a step at a time, so the page is laid out once a step, not once a text.
 
 /** One text to fit: its element, the sizes it may take, and where its result goes. */
 export interface TextFit {
@@ -17,21 +18,16 @@ interface Box {
   height: number;
 }
 
-const waiting = new Set<TextFit>();
-/** The box each observed element had when it was last fitted: a resize to the same box is none. */
+/** The box each watched element had when it was last fitted. */
 const fittedBoxes = new WeakMap<HTMLElement, Box>();
 const fitsOf = new WeakMap<HTMLElement, TextFit>();
-let flushQueued = false;
 let resizes: ResizeObserver | undefined;
 
 const fits = (element: HTMLElement): boolean =>
   element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight;
 
-/** Fits every waiting text: sizes are written for all, then read for all, a step at a time. */
-export function fitWaitingTexts(): void {
-  flushQueued = false;
-  const fitting = [...waiting].filter((fit) => fit.element.isConnected);
-  waiting.clear();
+/** Fits `fitting` together: each step writes the sizes of all still too large, then reads all. */
+function fitTogether(fitting: readonly TextFit[]): void {
   const sizes = fitting.map((fit) => fit.largest);
   fitting.forEach((fit, i) => (fit.element.style.fontSize = `${sizes[i]}px`));
   let open = fitting.map((_, i) => i);
@@ -50,37 +46,28 @@ export function fitWaitingTexts(): void {
   });
 }
 
-function queueFit(fit: TextFit): void {
-  waiting.add(fit);
-  if (flushQueued) return;
-  flushQueued = true;
-  // After the other texts of the same commit have asked: their layout effects run one after the
-  // other in one go, and this runs before the frame is drawn.
-  queueMicrotask(fitWaitingTexts);
-}
-
 function onResize(entries: ResizeObserverEntry[]): void {
+  const resized: TextFit[] = [];
   for (const { target } of entries) {
     const element = target as HTMLElement;
     const fit = fitsOf.get(element);
+    if (fit === undefined || !element.isConnected) continue;
     const box = fittedBoxes.get(element);
-    if (fit === undefined) continue;
     if (box?.width === element.clientWidth && box.height === element.clientHeight) continue;
-    waiting.add(fit);
+    resized.push(fit);
   }
-  if (waiting.size > 0) fitWaitingTexts();
+  if (resized.length > 0) fitTogether(resized);
 }
 
-/** Fits `fit` now (with the other texts of its commit) and again whenever its box is resized. */
+/** Fits `fit` now, and again whenever its box is resized; returns what stops the watching. */
 export function fitText(fit: TextFit): () => void {
   const { element } = fit;
   fitsOf.set(element, fit);
-  queueFit(fit);
-  if (typeof ResizeObserver === 'undefined') return () => waiting.delete(fit);
+  fitTogether([fit]);
+  if (typeof ResizeObserver === 'undefined') return () => fitsOf.delete(element);
   resizes ??= new ResizeObserver(onResize);
   resizes.observe(element);
   return () => {
-    waiting.delete(fit);
     fitsOf.delete(element);
     resizes?.unobserve(element);
   };
