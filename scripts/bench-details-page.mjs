@@ -18,14 +18,21 @@
 //   npm run bench:details -- --quick      10 s each
 //   npm run bench:details -- --no-probe   without the DOM-change probe (its own cost left out)
 //   npm run bench:details -- --profile    also the functions with the most self time over 5 s
-//   npm run bench:details -- --trace      also the main thread's work by kind over 3 s
+//   npm run bench:details -- --trace      also the main thread's work by kind over 3 s, and a push's
+//                                         for the page and the peer with its rows
 //   npm run bench:details -- --peers      only the page beside its peers
 //   MOVED=0 npm run bench:details         pushes that move no price (the fixed cost of a push)
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build, preview } from 'vite';
-import { openPushPeer, printPeers, pushesInTurns, servePushPeer } from '../bench/browser/push-peers.mjs';
+import {
+  openPushPeer,
+  printPeers,
+  pushesInTurns,
+  servePushPeer,
+  traceSides,
+} from '../bench/browser/push-peers.mjs';
 import { launchBenchChromium, openPhonePage } from '../bench/browser/simulated-build.mjs';
 import { printProfile } from './cpu-profile.mjs';
 
@@ -236,6 +243,7 @@ async function peers(rate) {
   ];
   const figures = await pushesInTurns(sides, { rate, rounds: ROUNDS, block: BLOCK });
   printPeers(`CPU x${rate}, ${BLOCK * ROUNDS} pushes each`, figures, windowRows, rows.length);
+  if (trace) await traceSides(browser, sides.slice(0, 2), rate);
   for (const side of sides) await side.context.close();
 }
 

@@ -24,7 +24,8 @@
 //   npm run bench:my-copy -- --quick    10 s at each rate
 //   npm run bench:my-copy -- --profile  also the functions with the most time over 100 more pushes
 //   npm run bench:my-copy -- --trace    also the main thread's own time by kind over 100 more pushes
-//                                       and over as many idle ticks, and the layouts by scope
+//                                       and over as many idle ticks, and the layouts by scope; beside
+//                                       the peers, the same for the page and the peer with its rows
 //   npm run bench:my-copy -- --rate=1   only at one CPU rate
 //   npm run bench:my-copy -- --peers    only the page beside its peers
 //   npm run bench:my-copy -- --shares   only what the frame monitor and the cards' face take of a
@@ -33,7 +34,15 @@
 // The build is a production build (production React) that keeps the simulated host.
 
 import { printProfile } from '../../scripts/cpu-profile.mjs';
-import { openPushPeer, printPeers, pushesInTurns, servePushPeer, tickLoop } from './push-peers.mjs';
+import {
+  openPushPeer,
+  printPeers,
+  printTraceSelfTimes,
+  pushesInTurns,
+  servePushPeer,
+  tickLoop,
+  traceSides,
+} from './push-peers.mjs';
 import { launchBenchChromium, openPhonePage, percentile, serveSimulatedBuild } from './simulated-build.mjs';
 
 const args = process.argv.slice(2);
@@ -60,35 +69,6 @@ const median = (values) => {
 };
 const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The renderer main thread's time by event name, each event without the events inside it. */
-function printTraceSelfTimes(traceEvents, ticks) {
-  const main = traceEvents.find(
-    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
-  );
-  const events = traceEvents
-    .filter((event) => event.ph === 'X' && event.pid === main?.pid && event.tid === main?.tid)
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const own = new Map();
-  const open = [];
-  for (const event of events) {
-    const end = event.ts + (event.dur ?? 0);
-    while (open.length && open.at(-1).end <= event.ts) open.pop();
-    const parent = open.at(-1);
-    if (parent) own.set(parent.name, (own.get(parent.name) ?? 0) - (event.dur ?? 0));
-    own.set(event.name, (own.get(event.name) ?? 0) + (event.dur ?? 0));
-    // The layouts by scope: how many objects each laid out, of how many, from how many roots.
-    if (event.name === 'Layout') {
-      const begin = event.args?.beginData ?? {};
-      const roots = event.args?.endData?.layoutRoots?.length ?? 0;
-      const key = `  Layout of ${begin.dirtyObjects}/${begin.totalObjects} objects from ${roots} root(s)`;
-      own.set(key, (own.get(key) ?? 0) + (event.dur ?? 0));
-    }
-    open.push({ name: event.name, end });
-  }
-  for (const [name, us] of [...own].sort((a, b) => b[1] - a[1]).slice(0, 20))
-    console.log(`${(us / 1000 / ticks).toFixed(3).padStart(8)} ms  ${name}`);
-}
 
 /**
  * The peer of a push: a bare page that changes one figure a tick, in the same loop. What it costs
@@ -401,6 +381,7 @@ async function peers(rate) {
   ];
   const figures = await pushesInTurns(sides, { rate, rounds: ROUNDS, block: BLOCK });
   printPeers(`CPU x${rate}, ${BLOCK * ROUNDS} pushes each`, figures, windowRows, rows.length);
+  if (trace) await traceSides(browser, sides.slice(0, 2), rate);
   const errors = sides.flatMap((side) => side.errors);
   if (errors.length) console.log(`  console errors: ${errors.join(' | ')}`);
   for (const side of sides) await side.context.close();

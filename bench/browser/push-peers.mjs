@@ -127,6 +127,52 @@ export async function pushesInTurns(sides, { rate, rounds, block }) {
   });
 }
 
+/** The renderer main thread's time by event name, each event without the events inside it. */
+export function printTraceSelfTimes(traceEvents, ticks) {
+  const main = traceEvents.find(
+    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+  );
+  const events = traceEvents
+    .filter((event) => event.ph === 'X' && event.pid === main?.pid && event.tid === main?.tid)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const own = new Map();
+  const open = [];
+  for (const event of events) {
+    const end = event.ts + (event.dur ?? 0);
+    while (open.length && open.at(-1).end <= event.ts) open.pop();
+    const parent = open.at(-1);
+    if (parent) own.set(parent.name, (own.get(parent.name) ?? 0) - (event.dur ?? 0));
+    own.set(event.name, (own.get(event.name) ?? 0) + (event.dur ?? 0));
+    // The layouts by scope: how many objects each laid out, of how many, from how many roots.
+    if (event.name === 'Layout') {
+      const begin = event.args?.beginData ?? {};
+      const roots = event.args?.endData?.layoutRoots?.length ?? 0;
+      const key = `  Layout of ${begin.dirtyObjects}/${begin.totalObjects} objects from ${roots} root(s)`;
+      own.set(key, (own.get(key) ?? 0) + (event.dur ?? 0));
+    }
+    open.push({ name: event.name, end });
+  }
+  for (const [name, us] of [...own].sort((a, b) => b[1] - a[1]).slice(0, 20))
+    console.log(`${(us / 1000 / ticks).toFixed(3).padStart(8)} ms  ${name}`);
+}
+
+/**
+ * The main thread's own time by kind a push, over 100 pushes of each side in turn at CPU
+ * x`rate` (the page, then the peer with the same rows).
+ */
+export async function traceSides(browser, sides, rate) {
+  const pushes = 100;
+  for (const side of sides) {
+    if (rate !== 1) await side.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await browser.startTracing(side.page, { categories: ['devtools.timeline'] });
+    await tickLoop(side.page, side.cdp, pushes, side.deliver, 10_000);
+    const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
+    if (rate !== 1) await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(`  ${side.name}, own time a push by kind (CPU x${rate}):`);
+    printTraceSelfTimes(traceEvents, pushes);
+  }
+}
+
 /** Prints the module beside its two peers, and the budget against the peer with the same rows. */
 export function printPeers(label, [module, windowPeer, allPeer], windowRows, allRows) {
   const ratio = module.perPush / windowPeer.perPush;
