@@ -31,6 +31,7 @@ import {
   printPeers,
   pushesInTurns,
   servePushPeer,
+  textsChanged,
   traceSides,
 } from '../bench/browser/push-peers.mjs';
 import { launchBenchChromium, openPhonePage } from '../bench/browser/simulated-build.mjs';
@@ -242,7 +243,8 @@ async function peers(rate) {
     { name: 'all', ...(await openPushPeer(browser, peer.url, 'details', rows, texts)) },
   ];
   const figures = await pushesInTurns(sides, { rate, rounds: ROUNDS, block: BLOCK });
-  printPeers(`CPU x${rate}, ${BLOCK * ROUNDS} pushes each`, figures, windowRows, rows.length);
+  const changed = [await textsChanged(sides[0], 60), await textsChanged(sides[1], 60)];
+  printPeers(`CPU x${rate}, ${BLOCK * ROUNDS} pushes each`, figures, windowRows, rows.length, changed);
   if (trace) await traceSides(browser, sides.slice(0, 2), rate);
   for (const side of sides) await side.context.close();
 }

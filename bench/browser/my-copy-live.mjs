@@ -41,6 +41,7 @@ import {
   pushesInTurns,
   servePushPeer,
   tickLoop,
+  textsChanged,
   traceSides,
 } from './push-peers.mjs';
 import { launchBenchChromium, openPhonePage, percentile, serveSimulatedBuild } from './simulated-build.mjs';
@@ -380,7 +381,8 @@ async function peers(rate) {
     { name: 'all', ...(await openPushPeer(browser, peer.url, 'my-copy', rows, texts)) },
   ];
   const figures = await pushesInTurns(sides, { rate, rounds: ROUNDS, block: BLOCK });
-  printPeers(`CPU x${rate}, ${BLOCK * ROUNDS} pushes each`, figures, windowRows, rows.length);
+  const changed = [await textsChanged(sides[0], 60), await textsChanged(sides[1], 60)];
+  printPeers(`CPU x${rate}, ${BLOCK * ROUNDS} pushes each`, figures, windowRows, rows.length, changed);
   if (trace) await traceSides(browser, sides.slice(0, 2), rate);
   const errors = sides.flatMap((side) => side.errors);
   if (errors.length) console.log(`  console errors: ${errors.join(' | ')}`);

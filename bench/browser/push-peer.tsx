@@ -5,8 +5,9 @@
 // the rows whose price moved are drawn again with their new figures.
 //
 // The bench sets it up with `__peer.show(kind, rows)` and hands it pushes with `__peer.push(text)`:
-// `kind` "my-copy" reads mark prices ({data: {data: [{s, p}]}}, four live figures a card), and
-// "details" reads the market overview ({data: {l: [{n, c}]}}, three live figures a position).
+// `kind` "my-copy" reads mark prices ({data: {data: [{s, p}]}}, four live figures a card: profit,
+// rate, mark price and worth), and "details" reads the market overview ({data: {l: [{n, c}]}},
+// one live figure a position: its profit with its rate, "pnl(rate)"), as the pages show them.
 
 import '@fontsource/inter/400.css';
 import '@fontsource/inter/500.css';
@@ -30,8 +31,6 @@ interface Figures {
   up: boolean;
 }
 
-const LIVE_FIGURES: Record<Kind, number> = { 'my-copy': 4, details: 3 };
-
 let kind: Kind = 'my-copy';
 let specs: RowSpec[] = [];
 let figures: Figures[] = [];
@@ -40,12 +39,12 @@ const listeners = new Set<() => void>();
 function figuresAt(spec: RowSpec, price: number): Figures {
   const pnl = (price - spec.openPrice) * spec.quantity;
   const margin = (spec.openPrice * spec.quantity) / 10;
-  const texts = [
-    `${pnl >= 0 ? '+' : ''}${pnl.toFixed(2)}`,
-    `${pnl >= 0 ? '+' : ''}${((pnl / margin) * 100).toFixed(2)}%`,
-    price.toFixed(spec.precision),
-    (price * spec.quantity).toFixed(2),
-  ].slice(0, LIVE_FIGURES[kind]);
+  const profit = `${pnl >= 0 ? '+' : ''}${pnl.toFixed(2)}`;
+  const rate = `${pnl >= 0 ? '+' : ''}${((pnl / margin) * 100).toFixed(2)}%`;
+  const texts =
+    kind === 'my-copy'
+      ? [profit, rate, price.toFixed(spec.precision), (price * spec.quantity).toFixed(2)]
+      : [`${profit}(${rate})`];
   return { price, texts, up: pnl >= 0 };
 }
 
@@ -103,22 +102,38 @@ const Card = memo(function Card({ spec, shown }: { spec: RowSpec; shown: Figures
         <span className="tag">Cross</span>
         <span className="tag">10X</span>
       </div>
-      <div className="rows">
-        <div className="row two">
-          {live(0, 'Unrealized PNL (USDT)')}
-          {live(1, 'ROE', true)}
+      {kind === 'my-copy' ? (
+        <div className="rows">
+          <div className="row two">
+            {live(0, 'Unrealized PNL (USDT)')}
+            {live(1, 'ROE', true)}
+          </div>
+          <div className="row">
+            {still('Hold quantity', spec.quantity.toFixed(4))}
+            {still('Margin (USDT)', ((spec.openPrice * spec.quantity) / 10).toFixed(2))}
+            {live(3, 'Position worth', true)}
+          </div>
+          <div className="row">
+            {still('Open price', spec.openPrice.toFixed(spec.precision))}
+            {live(2, 'Mark price')}
+            {still('Trader', 'Bench Trader', true)}
+          </div>
         </div>
-        <div className="row">
-          {still('Hold quantity', spec.quantity.toFixed(4))}
-          {still('Margin (USDT)', ((spec.openPrice * spec.quantity) / 10).toFixed(2))}
-          {kind === 'my-copy' ? live(3, 'Position worth', true) : still('Risk', '12.00%', true)}
+      ) : (
+        <div className="rows">
+          <div className="row two">{live(0, 'Unrealized PNL (USDT)')}</div>
+          <div className="row">
+            {still('Hold quantity', spec.quantity.toFixed(4))}
+            {still('Margin (USDT)', ((spec.openPrice * spec.quantity) / 10).toFixed(2))}
+            {still('Risk', '12.00%', true)}
+          </div>
+          <div className="row">
+            {still('Open price', spec.openPrice.toFixed(spec.precision))}
+            {still('Market price', spec.openPrice.toFixed(spec.precision))}
+            {still('Liquidation price', (spec.openPrice * 0.8).toFixed(spec.precision), true)}
+          </div>
         </div>
-        <div className="row">
-          {still('Open price', spec.openPrice.toFixed(spec.precision))}
-          {live(2, 'Mark price')}
-          {still('Trader', 'Bench Trader', true)}
-        </div>
-      </div>
+      )}
       <div className="buttons">
         <button type="button">TP/SL</button>
         <button type="button">Close</button>

@@ -173,12 +173,41 @@ export async function traceSides(browser, sides, rate) {
   }
 }
 
+/**
+ * How many texts a push of `side` changes on screen, over `pushes` pushes after the timed ones: the
+ * text nodes written or replaced, counted by an observer of the side's own.
+ */
+export async function textsChanged(side, pushes) {
+  await side.page.evaluate(() => {
+    window.__textChanges = 0;
+    window.__textWatcher = new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') window.__textChanges += 1;
+        else
+          for (const node of record.addedNodes)
+            if (node.nodeType === Node.TEXT_NODE) window.__textChanges += 1;
+      }
+    });
+    window.__textWatcher.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await tickLoop(side.page, side.cdp, pushes, side.deliver, 20_000);
+  return side.page.evaluate((count) => {
+    window.__textWatcher.disconnect();
+    return window.__textChanges / count;
+  }, pushes);
+}
+
 /** Prints the module beside its two peers, and the budget against the peer with the same rows. */
-export function printPeers(label, [module, windowPeer, allPeer], windowRows, allRows) {
+export function printPeers(label, [module, windowPeer, allPeer], windowRows, allRows, texts) {
   const ratio = module.perPush / windowPeer.perPush;
   console.log(
     [
       `${label}: main-thread time a push, in turns with plain React pages`,
+      ...(texts
+        ? [
+            `  texts changed a push: the page ${texts[0].toFixed(2)}, the React page with its window's rows ${texts[1].toFixed(2)}`,
+          ]
+        : []),
       `  the page: ${module.perPush.toFixed(2)} ms`,
       `  React page with the ${windowRows} rows the page holds in its window: ${windowPeer.perPush.toFixed(2)} ms` +
         ` (the page ${ratio.toFixed(2)}x; budget ≤ 1.2x: ${ratio <= 1.2 ? 'ok' : 'OVER'})`,
