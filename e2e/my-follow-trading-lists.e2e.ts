@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { hostIdle, pressDialogButton, settled } from './support/module-page';
+import { hostIdle, pressDialogButton, pullDown, settled } from './support/module-page';
 import { closeMyCopy, openMyCopy, pushSpotPrice } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { Sim, SimWindow as W } from './support/simulator-view';
@@ -85,18 +85,6 @@ async function lastReplyDrawn(page: Page, path: string) {
   );
 }
 
-/** Pulls the page's scroll view down from its top until its refresh is armed, and lets go. */
-async function pullDown(page: Page) {
-  const scroller = page.locator('[data-refresh-mode]');
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 240);
-  await page.mouse.down();
-  for (let y = 20; y <= 200; y += 20) await page.mouse.move(x, box.y + 240 + y);
-  await expect.poll(() => scroller.getAttribute('data-refresh-mode')).toBe('armed');
-  await page.mouse.up();
-}
-
 async function closeAndCheckNothingLeft(page: Page, errors: string[]) {
   await closeMyCopy(page);
   expect(errors).toEqual([]);
@@ -151,6 +139,48 @@ describe('my-copy page lists', () => {
     await closeAndCheckNothingLeft(page, errors);
   });
 
+  it('gives pull-to-refresh back to a trader page chosen again', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });
+    const shown = page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]');
+    await shown.first().waitFor();
+    const traders = page.locator('[role="tabpanel"]:not([hidden]) [role="tab"]');
+    // A tab's title holds the name and the count in isolates of their own.
+    const title = (text: string | null) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
+    const first = title(await traders.first().textContent());
+    // Each choice is waited for until the pager has come to rest on the trader's page.
+    const restsOn = async (index: number) => {
+      await expect
+        .poll(() => page.locator(`[data-page-index="${index}"][aria-hidden="false"]`).count())
+        .toBe(1);
+      await hostIdle(page);
+    };
+    const sora = page.getByRole('tab', { name: /Sora K\./ });
+    const soraIndex = await traders.evaluateAll(
+      (tabs, name) =>
+        tabs.findIndex((tab) => tab.textContent?.replace(/[\u2066-\u2069]/g, '').startsWith(name)),
+      'Sora K.',
+    );
+    await sora.click();
+    await restsOn(soraIndex);
+    // The first trader's page was built before: it takes the page's refresh as it shows again.
+    await traders.first().click();
+    await restsOn(0);
+    const traderAsked = () =>
+      page.evaluate(
+        (wanted) =>
+          (window as unknown as W).TQSimulator.requests()
+            .filter((request) => request.url.endsWith(wanted))
+            .map((request) => String(request.param['trader'])),
+        FUTURES_ORDERS,
+      );
+    const before = await traderAsked();
+    await pullDown(page);
+    await expect.poll(async () => (await traderAsked()).length).toBe(before.length + 1);
+    expect((await traderAsked()).at(-1)).toBe(before[0]);
+    expect(first).not.toMatch(/^Sora K\./);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
   it("loads the second page of a trader's futures orders only on scrolling", async () => {
     const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });
     const shown = page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]');
@@ -165,7 +195,8 @@ describe('my-copy page lists', () => {
           .getAttribute('data-row-count'),
       );
     // The trader with more than one page of orders.
-    await page.getByRole('tab', { name: /^Sora K\./ }).click();
+    // The name is isolated in the tab's title, its count after it.
+    await page.getByRole('tab', { name: /Sora K\./ }).click();
     await expect.poll(held).toBe(10);
     await page.waitForTimeout(800);
     const pages = async () => (await requestsTo(page, FUTURES_ORDERS)).map((request) => request.pageId);
@@ -237,7 +268,10 @@ describe('my-copy page lists', () => {
         }),
       traderUid,
     );
-    await expect.poll(() => cards.first().textContent()).toContain('777 USDT/Order');
+    // The amount runs left to right inside an isolate of its own.
+    await expect
+      .poll(async () => (await cards.first().textContent())?.replace(/[\u2066-\u2069]/g, ''))
+      .toContain('777 USDT/Order');
     await page.evaluate(
       (id) =>
         (window as unknown as W).TQSimulator.sendNotification('TFSpotTraderFollowCancel', { traderUid: id }),

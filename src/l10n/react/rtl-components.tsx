@@ -1,16 +1,8 @@
-// Right-to-left adapters for elements: mirroring, direction-aware flex rows, texts, and the
-// auto-sizing text. Each re-renders when the language changes.
+// Right-to-left adapters for elements: mirroring, direction-aware flex rows and texts (the
+// auto-sizing text's adapter stands beside it in the kit). Each re-renders when the language changes.
 
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { RTLTextAlign, TQRTL, type TextAlign, type TextDirection } from '../rtl';
-import { fitText } from './text-fitting';
 import { useLanguage } from './use-language';
 
 const MIRROR_STYLE: CSSProperties = { display: 'inline-flex', transform: 'scaleX(-1)' };
@@ -129,112 +121,5 @@ export function RTLText({
     >
       {text}
     </span>
-  );
-}
-
-export interface AutoSizeTextProps {
-  text: string;
-  minFontSize?: number;
-  /** Unbounded when absent: the style's font size is the start. */
-  maxFontSize?: number;
-  /** The step by which the font shrinks. */
-  stepGranularity?: number;
-  maxLines?: number;
-  align?: TextAlign;
-  dir?: TextDirection;
-  wrapWords?: boolean;
-  /** How text that still does not fit at the minimum size ends: an ellipsis (default) or cut off. */
-  overflow?: 'clip' | 'ellipsis';
-  /** Shown instead when the text does not fit even at the minimum size. */
-  overflowReplacement?: ReactNode;
-  className?: string;
-  style?: CSSProperties;
-}
-
-const DEFAULT_FONT_SIZE = 14;
-
-/** A text that shrinks its font, step by step from its largest size, until it fits its box. */
-export function AutoSizeText({
-  text,
-  minFontSize = 12,
-  maxFontSize,
-  stepGranularity = 1,
-  maxLines,
-  align,
-  dir,
-  wrapWords = true,
-  overflow = 'ellipsis',
-  overflowReplacement,
-  className,
-  style,
-}: AutoSizeTextProps): ReactElement {
-  const ref = useRef<HTMLSpanElement>(null);
-  const styleSize = typeof style?.fontSize === 'number' ? style.fontSize : DEFAULT_FONT_SIZE;
-  const largest = maxFontSize === undefined ? styleSize : Math.min(styleSize, maxFontSize);
-  const [fit, setFit] = useState<{ size: number; overflows: boolean }>({ size: largest, overflows: false });
-
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    return fitText({
-      element,
-      largest,
-      smallest: minFontSize,
-      step: stepGranularity,
-      fitted: (size, overflows) =>
-        setFit((previous) =>
-          previous.size === size && previous.overflows === overflows ? previous : { size, overflows },
-        ),
-    });
-  }, [text, largest, minFontSize, stepGranularity, maxLines]);
-
-  if (fit.overflows && overflowReplacement !== undefined) return <>{overflowReplacement}</>;
-  const lines = maxLines === undefined ? {} : autoSizeLines(maxLines, wrapWords, overflow);
-  return (
-    <span
-      ref={ref}
-      dir={dir}
-      className={className}
-      style={{
-        display: 'block',
-        overflow: 'hidden',
-        whiteSpace: wrapWords ? 'pre-wrap' : 'pre',
-        ...(align === undefined ? {} : { textAlign: align }),
-        ...lines,
-        ...style,
-        fontSize: fit.size,
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
-// A line clamp always ends with an ellipsis: cut-off lines are clipped at their height instead.
-function autoSizeLines(maxLines: number, wrapWords: boolean, overflow: 'clip' | 'ellipsis'): CSSProperties {
-  if (overflow === 'ellipsis' || !wrapWords) return lineStyle(maxLines, wrapWords, overflow);
-  return { whiteSpace: 'pre-wrap', overflow: 'hidden', maxHeight: `${maxLines}lh` };
-}
-
-export type RTLAutoSizeTextProps = Omit<
-  AutoSizeTextProps,
-  'dir' | 'maxFontSize' | 'stepGranularity' | 'wrapWords'
->;
-
-/**
- * The auto-sizing text forced left-to-right, its alignment mirrored for right-to-left pages: a
- * number keeps its reading order yet hugs the reading start edge. Unbounded maximum size, step 1,
- * words wrapped.
- */
-export function RTLAutoSizeText({ align, ...props }: RTLAutoSizeTextProps): ReactElement {
-  useLanguage();
-  return (
-    <AutoSizeText
-      {...props}
-      dir="ltr"
-      stepGranularity={1}
-      wrapWords
-      {...(align === undefined ? {} : { align: RTLTextAlign.autoRTL(align) })}
-    />
   );
 }

@@ -1,9 +1,8 @@
 // One open position of the copy: the common top half with the live profit, the size, margin and
 // risk, the prices, the position TP/SL with its edit icon, and the market close button.
 
-import { memo } from 'react';
-import { useHolder } from '../../../../framework';
-import { SvgIcon } from '../../../../kit';
+import { useHolder, lookMemo } from '../../../../framework';
+import { hitArea, SvgIcon } from '../../../../kit';
 import { S } from '../../../../l10n';
 import type { CopyTrading } from '../../../../models';
 import { TQColors, UpDownColors } from '../../../../theme';
@@ -41,7 +40,7 @@ function PriceCell({
   );
 }
 
-export const CurrentPositionDetailsItem = memo(function CurrentPositionDetailsItem({
+export const CurrentPositionDetailsItem = lookMemo(function CurrentPositionDetailsItem({
   item,
   coinName,
   onClose,
@@ -81,7 +80,7 @@ export const CurrentPositionDetailsItem = memo(function CurrentPositionDetailsIt
           </span>
           <button
             type="button"
-            className={styles.iconButton}
+            className={`${styles.iconButton} ${hitArea(44)}`}
             aria-label={S.current.copy_trading_position_stop_profit_and_stop_loss}
             onClick={() => onEditPL(item)}
           >

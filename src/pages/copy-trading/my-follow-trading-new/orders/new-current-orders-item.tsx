@@ -3,12 +3,11 @@
 // relation's details page, the avatar or the name the trader's page, the share icon the host's
 // share card of the profit.
 
-import { memo, useRef } from 'react';
-import { TQNavigator } from '../../../../framework';
+import { useRef } from 'react';
+import { TQNavigator, lookMemo } from '../../../../framework';
 import { TE } from '../../../../host';
-import { kitCrashLog, SvgIcon, TQBottomAlert } from '../../../../kit';
+import { AutoSizeText, kitCrashLog, SvgIcon, TQBottomAlert } from '../../../../kit';
 import { RTLString, S, TQRTL } from '../../../../l10n';
-import { AutoSizeText } from '../../../../l10n/react';
 import { TQColors } from '../../../../theme';
 import { badgeIcons, TraderAvatar, TraderLevelIcon } from '../../common';
 import {
@@ -57,7 +56,7 @@ function showInsuranceSheet(row: CopyRelationRow): void {
   TQBottomAlert.show({ content, contentAlign: 'start', rightTitle: S.current.i_know });
 }
 
-export const NewCurrentOrdersItem = memo(function NewCurrentOrdersItem({
+export const NewCurrentOrdersItem = lookMemo(function NewCurrentOrdersItem({
   row,
   copyTradeRelationType: relationType,
 }: NewCurrentOrdersItemProps) {
@@ -206,7 +205,12 @@ export const NewCurrentOrdersItem = memo(function NewCurrentOrdersItem({
           data-testid="voucher-tag"
         >
           <SvgIcon name="ic_risk_warning" width={14} />
-          <span className={styles.tagText}>{voucherStatusText(row, relationType)}</span>
+          <AutoSizeText
+            text={voucherStatusText(row, relationType)}
+            minFontSize={9}
+            hug
+            className={styles.tagText}
+          />
         </button>
       ) : null}
     </div>

@@ -1,7 +1,8 @@
 // The cards of the followed traders: a futures copy and a spot copy. A tap on the card edits the
 // copy settings; the avatar and the name open the trader's profile.
 
-import { memo, type MouseEvent, type ReactNode } from 'react';
+import { lookMemo } from '../../../../framework';
+import { type MouseEvent, type ReactNode } from 'react';
 import { SvgIcon } from '../../../../kit';
 import { S, TQRTL } from '../../../../l10n';
 import {
@@ -57,7 +58,7 @@ export interface TraderCardActions {
   onProfitInfo: () => void;
 }
 
-export const MyFollowTraderItem = memo(function MyFollowTraderItem({
+export const MyFollowTraderItem = lookMemo(function MyFollowTraderItem({
   trader,
   onEdit,
   onProfile,
@@ -101,7 +102,7 @@ export const MyFollowTraderItem = memo(function MyFollowTraderItem({
         <span className={styles.edit}>{S.current.edit}</span>
       </div>
       <Line label={S.current.follow_way}>
-        <span className={styles.value}>{texts.followWay}</span>
+        <span className={styles.followWay}>{texts.followWay}</span>
       </Line>
       <Line label={<InfoLabel label={texts.profitLabel} onTap={onProfitInfo} />}>
         <ValueText text={texts.profit} strong />
@@ -126,7 +127,7 @@ export const MyFollowTraderItem = memo(function MyFollowTraderItem({
               data-testid="trader-insurance"
             >
               <SvgIcon name="ic_risk_warning" width={12} tint={TQColors.v4ColorBuy} />
-              {texts.insuranceTag ? <span dir="ltr">{texts.insuranceTag}</span> : null}
+              {texts.insuranceTag ? <span>{texts.insuranceTag}</span> : null}
             </button>
           ) : null}
         </div>
@@ -135,7 +136,7 @@ export const MyFollowTraderItem = memo(function MyFollowTraderItem({
   );
 });
 
-export const MySpotFollowTraderItem = memo(function MySpotFollowTraderItem({
+export const MySpotFollowTraderItem = lookMemo(function MySpotFollowTraderItem({
   trader,
   onEdit,
   onProfile,
@@ -160,7 +161,7 @@ export const MySpotFollowTraderItem = memo(function MySpotFollowTraderItem({
         <span className={styles.edit}>{S.current.edit}</span>
       </div>
       <Line label={S.current.follow_way}>
-        <span className={styles.value}>{texts.followWay}</span>
+        <span className={styles.followWay}>{texts.followWay}</span>
       </Line>
       <Line label={<InfoLabel label={S.current.total_pnl} onTap={onProfitInfo} />}>
         <ValueText text={texts.profit} strong />

@@ -1,9 +1,10 @@
 // One of the user's orders: token, side, status, scaled and plain figures and times, with the
 // cancel button of an open order or the deliver button of a filled sell order (current list only).
 // Both actions are confirmed here and handed to the list, which sends the request.
-import { memo, type ReactNode } from 'react';
+import { lookMemo } from '../../../../framework';
+import type { ReactNode } from 'react';
 import { TE } from '../../../../host';
-import { TQBottomAlert, TQMiddleAlert, TqDashUnderlineText, TqNetworkImage } from '../../../../kit';
+import { hitArea, TQBottomAlert, TQMiddleAlert, TqDashUnderlineText, TqNetworkImage } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { PreMarket } from '../../../../models';
 import { UpDownColors } from '../../../../theme';
@@ -130,7 +131,7 @@ function confirmDelivery(order: Order, current: boolean, onDeliver: (orderNo: bi
   TE.log.alilogClickEvent('premarket_detail_order_delivery');
 }
 
-export const PreMarketMyOrderItemView = memo(function PreMarketMyOrderItemView({
+export const PreMarketMyOrderItemView = lookMemo(function PreMarketMyOrderItemView({
   type,
   order,
   onCancel,
@@ -144,11 +145,11 @@ export const PreMarketMyOrderItemView = memo(function PreMarketMyOrderItemView({
     else if (texts.deliverable) confirmDelivery(order, current, onDeliver);
   };
   const action = !current ? null : texts.cancellable ? (
-    <button type="button" className={styles.cancelButton} onClick={onAction}>
+    <button type="button" className={`${styles.cancelButton} ${hitArea()}`} onClick={onAction}>
       {S.current.cancel_order}
     </button>
   ) : texts.deliverable ? (
-    <button type="button" className={styles.deliverButton} onClick={onAction}>
+    <button type="button" className={`${styles.deliverButton} ${hitArea()}`} onClick={onAction}>
       {S.current.i_want_deliver}
     </button>
   ) : null;
