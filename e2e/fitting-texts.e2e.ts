@@ -199,10 +199,12 @@ describe('texts that fit', () => {
     );
     await page.setViewportSize({ width: 320, height: 700 });
     await page.getByRole('tab', { name: 'Transaktionshistorie' }).click();
-    const payout = page.locator(rows).filter({ hasText: 'Subsidy voucher payout' }).first();
+    const payout = page.locator(rows).filter({ hasText: 'VOUCHER_PAYOUT_ON_LIQUIDATION' }).first();
     await payout.waitFor();
     await expect.poll(() => cutTexts(page, rows)).toEqual([]);
-    const [category] = (await drawnTexts(page, rows)).filter((text) => text.text.startsWith('Subsidy'));
+    const [category] = (await drawnTexts(page, rows)).filter((text) =>
+      text.text.startsWith('VOUCHER_PAYOUT'),
+    );
     expect(category!.fontSize).toBeLessThan(15);
     expect(category!.fontSize).toBeGreaterThanOrEqual(5);
     expect(errors).toEqual([]);

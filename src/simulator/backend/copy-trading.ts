@@ -10,7 +10,6 @@ import { traderGradeRecord, type Trader } from './traders';
 
 const ORDER_TYPES = ['Market', 'Pending', 'TpStop', 'StStop', 'Trigger', 'Liquidation'];
 const ORDER_STATUSES = ['Filled', 'Filled', 'Filled', 'PartiallyFilled', 'Cancelled'];
-// The kinds of asset movement: the code the host's record page reads and the text the row shows.
 const ASSET_ACTIONS = [
   ['TRANSFER_IN', 'Transfer in'],
   ['TRANSFER_OUT', 'Transfer out'],
@@ -18,8 +17,8 @@ const ASSET_ACTIONS = [
   ['FEE', 'Trading fee'],
   ['FUNDING_FEE', 'Funding fee'],
 ] as const;
-// A movement whose text runs long: the second entry of every history is one.
-const VOUCHER_PAYOUT = ['VOUCHER_PAYOUT', 'Subsidy voucher payout on liquidation'] as const;
+// A movement whose kind runs long: the second entry of every history is one.
+const VOUCHER_PAYOUT = ['VOUCHER_PAYOUT_ON_LIQUIDATION', 'Subsidy voucher payout on liquidation'] as const;
 
 function signed(value: number, digits: number): string {
   return value.toFixed(digits);
@@ -389,16 +388,17 @@ export function makeOrderHistory(
 
 /** One entry of the copy account's asset history (`AssetHistoryItemResp`). */
 export function makeAssetHistory(random: SeededRandom, index: number, base: number): JsonObject {
-  const [kind, action] = index === 1 ? VOUCHER_PAYOUT : random.pick(ASSET_ACTIONS);
+  const [action, actionMsg] = index === 1 ? VOUCHER_PAYOUT : random.pick(ASSET_ACTIONS);
   const at = base - (index + 1) * random.int(2, 20) * HOUR;
-  const amount = kind === 'TRANSFER_OUT' || kind === 'FEE' ? -random.real(0.5, 300) : random.real(0.5, 500);
+  const amount =
+    action === 'TRANSFER_OUT' || action === 'FEE' ? -random.real(0.5, 300) : random.real(0.5, 500);
   return {
     action,
     transactionId: `${random.bigId()}`,
-    actionMsg: kind,
+    actionMsg,
     volume: amount.toFixed(4),
     currency: QUOTE,
-    symbol: kind === 'TRANSFER_IN' || kind === 'TRANSFER_OUT' ? null : 'BTC-USDT',
+    symbol: action === 'TRANSFER_IN' || action === 'TRANSFER_OUT' ? null : 'BTC-USDT',
     updateTm: `${at}`,
     updateTime: isoText(at),
   };
