@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
 import { hostIdle } from './support/module-page';
+import { scrollUntil } from './support/scroll-gestures';
 
 interface Leaks {
   timers: number;
@@ -96,11 +97,17 @@ describe('page framework in a browser', () => {
     await expect.poll(() => page.getByTestId('project-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
     await expect(page.getByTestId('page-title-bar').textContent()).resolves.toBe('Projects');
     // The end of the list loads the next page with the cursor of the first reply.
-    await page.evaluate(() => {
-      const scroller = document.querySelector('[data-refresh-control] > div');
-      scroller?.scrollTo({ top: scroller.scrollHeight });
-    });
-    await expect.poll(() => page.getByTestId('project-row').count()).toBeGreaterThan(1);
+    const rows = page.getByTestId('project-row');
+    const first = await rows.count();
+    expect(
+      await scrollUntil(
+        page,
+        page.locator('[data-refresh-control]'),
+        'wheel',
+        async () => (await rows.count()) > first,
+      ),
+    ).toBe(true);
+    expect(await rows.count()).toBeGreaterThan(1);
     const cursors = await page.evaluate(() =>
       window.TQSimulator.events('FENetworkGet').map(
         (event) => (event.data['param'] as { pageId: unknown }).pageId,
