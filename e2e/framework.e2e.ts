@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
 import { hostIdle } from './support/module-page';
-import { scrollUntil } from './support/scroll-gestures';
 
 interface Leaks {
   timers: number;
@@ -96,18 +95,9 @@ describe('page framework in a browser', () => {
     await page.evaluate(() => window.frameworkTest.open());
     await expect.poll(() => page.getByTestId('project-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
     await expect(page.getByTestId('page-title-bar').textContent()).resolves.toBe('Projects');
-    // The end of the list loads the next page with the cursor of the first reply.
-    const rows = page.getByTestId('project-row');
-    const first = await rows.count();
-    expect(
-      await scrollUntil(
-        page,
-        page.locator('[data-refresh-control]'),
-        'wheel',
-        async () => (await rows.count()) > first,
-      ),
-    ).toBe(true);
-    expect(await rows.count()).toBeGreaterThan(1);
+    // The first page's one row leaves the end of the list on screen, which loads the next page
+    // with the cursor of the first reply without a scroll (the list is too short to scroll).
+    await expect.poll(() => page.getByTestId('project-row').count()).toBeGreaterThan(1);
     const cursors = await page.evaluate(() =>
       window.TQSimulator.events('FENetworkGet').map(
         (event) => (event.data['param'] as { pageId: unknown }).pageId,

@@ -27,13 +27,16 @@ export async function touchDrag(
 /**
  * One turn of `gesture` moving the content under `over` up by about `distance` (down, back towards
  * the top, when it is negative). The wheel moves it by exactly that; a finger a little less for a
- * short drag (the browser's touch slop) and a little more for a long one (its fling).
+ * short drag (the browser's touch slop) and a little more for a long one (its fling). The gesture
+ * starts `at` that share of the way down what shows of `over` (by default the wheel in its
+ * middle, a finger so that its stroke ends near its top or bottom).
  */
 export async function scrollDown(
   page: Page,
   over: Locator,
   gesture: ScrollGesture,
   distance = 300,
+  at?: number,
 ): Promise<void> {
   const box = await over.boundingBox();
   if (!box) throw new Error('Nothing to scroll over');
@@ -42,11 +45,20 @@ export async function scrollDown(
   const top = Math.max(box.y, 0);
   const bottom = Math.min(box.y + box.height, viewport.height);
   if (gesture === 'wheel') {
-    await page.mouse.move(x, (top + bottom) / 2);
+    await page.mouse.move(x, top + (bottom - top) * (at ?? 0.5));
     await page.mouse.wheel(0, distance);
   } else {
+    const start =
+      at !== undefined
+        ? top + (bottom - top) * at
+        : distance >= 0
+          ? top + distance + 40
+          : bottom + distance - 40;
+    // On `over` where it starts, and where it ends if there is room.
     const from =
-      distance >= 0 ? Math.min(bottom - 20, top + distance + 40) : Math.max(top + 20, bottom + distance - 40);
+      distance >= 0
+        ? Math.min(Math.max(start, top + 20 + distance), bottom - 20)
+        : Math.max(Math.min(start, bottom - 20 + distance), top + 20);
     await touchDrag(page, x, from, from - distance);
   }
 }
@@ -100,11 +112,15 @@ async function boxAtRest(page: Page, element: Locator): Promise<Box | null> {
   return last;
 }
 
+/** Where a turn that moved nothing is tried again: lower, then higher on the content. */
+const OTHER_SPOTS = [undefined, 0.85, 0.2] as const;
+
 /**
  * Turns `gesture` over `over` until `left(box)`, given the element's box at rest, is `null`: each
- * turn moves the content up by what it answers (by at most 300). True when it got there; false
- * when it answers 0 without being there, the content stopped following (three turns in a row moved
- * nothing) or time ran out.
+ * turn moves the content up by what it answers (by at most 300). A turn that moved nothing (it
+ * began over a part that scrolls on its own, such as a sheet's list) is tried again elsewhere on
+ * the content, as a user moves their finger. True when it got there; false when it answers 0
+ * without being there, the content follows from none of the spots, or time ran out.
  */
 async function scrollElement(
   page: Page,
@@ -122,10 +138,10 @@ async function scrollElement(
     const distance = await left(box);
     if (distance === null) return true;
     if (distance === 0) return false;
-    await scrollDown(page, over, gesture, Math.max(-300, Math.min(300, distance)));
+    await scrollDown(page, over, gesture, Math.max(-300, Math.min(300, distance)), OTHER_SPOTS[stalled]);
     const moved = await boxAtRest(page, element);
     stalled = moved && moved.y === box.y ? stalled + 1 : 0;
-    if (stalled >= 3) return false;
+    if (stalled >= OTHER_SPOTS.length) return false;
     box = moved;
   }
   return false;
