@@ -168,7 +168,10 @@ function restsAfter(page: Page, before: number): Promise<boolean> {
 /** The trader home's data view, which a finger or the wheel scrolls. */
 const home = (page: Page) => page.getByTestId('trader-home-data');
 
-/** In sight on the trading-data tab: below its range bar, which pins under the tab strip, and above the bottom bar. */
+/**
+ * In sight on the trading-data tab: below its range bar, which pins under the tab strip, and above
+ * the bottom bar.
+ */
 const sightOfTab = (page: Page, tab: Locator) => ({
   ceiling: tab.locator('[data-sliver-header]').first(),
   floor: home(page).getByTestId('trader-bottom'),
@@ -383,12 +386,12 @@ describe('the trading-data tab', () => {
   ])('highlights a slice of the symbol pie from the legend and the ring, %s', async (_, query) => {
     const { page, errors, tab } = await openTab(browser, { query });
     const ring = tab.getByTestId('pie-ring');
-    const legend = tab.locator('[data-legend]');
     // A finger brings the pie with its legend into sight, below the pinned range bar.
     const pie = tab.getByTestId('pie-chart');
     expect(await scrollIntoSight(page, home(page), pie, 'drag', sightOfTab(page, tab))).toBe(true);
     await expect.poll(() => ring.getAttribute('data-highlighted')).toBe('0');
     const centre = tab.getByTestId('pie-centre');
+    const legend = tab.locator('[data-legend]');
     expect(await legend.count()).toBe(4);
 
     await legend.nth(2).click();
