@@ -1,6 +1,7 @@
 // The page of one pre-market project: its header, then the pinned order-book tabs. Pulling down
 // reloads the header and the selected tab; each pushed fill of the project reloads the header.
 import { memo, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import {
   BaseState,
   BaseView,
@@ -62,7 +63,7 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
   readonly builtTabs = new Set<string>();
   scrollElement: HTMLElement | null = null;
   #tabOffsets = new Map<string, number>();
-  #tabBar: HTMLElement | null = null;
+  #tabBarMarker: HTMLElement | null = null;
   #scaleSheet: ModalHandle | undefined;
   readonly #tabViews = new Map<string, PreMarketTradingDetailTypePage>();
 
@@ -133,20 +134,31 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
   selectTab(index: number): void {
     const type = this.tabTypes[index];
     if (!type || index === this.tabIndex) return;
-    const scroller = this.scrollElement;
-    const pinnedAt = this.#tabBar?.offsetTop ?? 0;
     const old = this.tabTypes[this.tabIndex];
-    if (scroller && old) this.#tabOffsets.set(old.name, Math.max(0, scroller.scrollTop - pinnedAt));
-    this.setState(() => {
-      this.tabIndex = index;
-      this.builtTabs.add(type.name);
-    });
+    const place = this.#tabPlace();
+    if (place && old) this.#tabOffsets.set(old.name, Math.max(0, place.scroller.scrollTop - place.barTop));
+    // The new tab is drawn at once, so that its place is restored before the browser paints.
+    flushSync(() =>
+      this.setState(() => {
+        this.tabIndex = index;
+        this.builtTabs.add(type.name);
+      }),
+    );
     this.selectedTypeNotifier.value = type;
-    // Each tab keeps its own place in its list once the header has scrolled away.
-    requestAnimationFrame(() => {
-      if (!scroller || scroller.scrollTop < pinnedAt) return;
-      scroller.scrollTop = pinnedAt + (this.#tabOffsets.get(type.name) ?? 0);
-    });
+    // Each tab keeps its own place below the pinned bar; while the header shows, it stays as it is.
+    if (place)
+      place.scroller.scrollTop =
+        Math.min(place.scroller.scrollTop, place.barTop) + (this.#tabOffsets.get(type.name) ?? 0);
+  }
+
+  /** The page's scroll view, and where the tab bar starts in its content (the bar moves while pinned). */
+  #tabPlace(): { scroller: HTMLElement; barTop: number } | undefined {
+    const scroller = this.scrollElement;
+    const marker = this.#tabBarMarker;
+    if (!scroller || !marker) return undefined;
+    const barTop =
+      marker.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    return { scroller, barTop };
   }
 
   async #tryShowScaleSheet(force: boolean): Promise<void> {
@@ -298,30 +310,33 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
   #tabBarView(): ReactNode {
     if (this.tabTypes.length === 0) return null;
     return (
-      <div className={styles.tabBar} ref={(element) => void (this.#tabBar = element)}>
-        <div className={styles.tabs} role="tablist">
-          {this.tabTypes.map((type, index) => (
-            <button
-              key={type.name}
-              type="button"
-              role="tab"
-              aria-selected={index === this.tabIndex}
-              className={styles.tab}
-              onClick={() => this.selectTab(index)}
-            >
-              {PreMarket.PreMarketTradingDetailPageTypeExtension.description(type)}
-            </button>
-          ))}
+      <>
+        <div ref={(element) => void (this.#tabBarMarker = element)} />
+        <div className={styles.tabBar}>
+          <div className={styles.tabs} role="tablist">
+            {this.tabTypes.map((type, index) => (
+              <button
+                key={type.name}
+                type="button"
+                role="tab"
+                aria-selected={index === this.tabIndex}
+                className={styles.tab}
+                onClick={() => this.selectTab(index)}
+              >
+                {PreMarket.PreMarketTradingDetailPageTypeExtension.description(type)}
+              </button>
+            ))}
+          </div>
+          <button
+            type="button"
+            className={styles.historyButton}
+            aria-label="my orders"
+            onClick={this.openMyOrders}
+          >
+            <SvgIcon name="ic_order_history" width={20} />
+          </button>
         </div>
-        <button
-          type="button"
-          className={styles.historyButton}
-          aria-label="my orders"
-          onClick={this.openMyOrders}
-        >
-          <SvgIcon name="ic_order_history" width={20} />
-        </button>
-      </div>
+      </>
     );
   }
 }

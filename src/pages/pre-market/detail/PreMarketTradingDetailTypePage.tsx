@@ -290,6 +290,7 @@ function OrderRows({ orders, type, canTrade, onTake, scrollElement, active }: Or
         return (
           <div
             key={item.key}
+            data-index={item.index}
             className={styles.rowSlot}
             style={{ height: rowHeight, transform: `translateY(${item.start - offset}px)` }}
           >
