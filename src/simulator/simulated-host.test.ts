@@ -97,6 +97,22 @@ describe('answers', () => {
     expect(typeof reply?.raw.data).toBe('string');
   });
 
+  it("serves a request in a task of its own, never in the module's call", async () => {
+    const { host, send, replyTo } = harness();
+    const served = vi.spyOn(host.registry, 'handler');
+    const { preMarket } = host.backend;
+    const asks = preMarket.openOrders.filter((order) => order.coinName === 'NOVA' && order.side === 2);
+    const id = send('FENetworkGet', {
+      url: '/api/spot/v2/pre-market/open-orders',
+      param: { coinName: 'NOVA', side: 2, sortType: 1, sortAscending: 0 },
+    });
+    expect(served).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(served).toHaveBeenCalledTimes(1);
+    const [reply] = replyTo(id);
+    expect((reply?.data as { data: { result: unknown[] } }).data.result).toHaveLength(asks.length);
+  });
+
   it.each<[WireName, JsonObject, JsonObject]>([
     ['FENetworkStatus', {}, { status: 2 }],
     ['FEDataGetUserId', {}, { userId: '31415926' }],
