@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageFrame } from './page-frame';
 
@@ -32,6 +32,27 @@ describe('PageFrame', () => {
     );
     act(() => viewport.resize(500));
     expect(frameHeight()).toBe(height);
+  });
+
+  it('reads the visible height once the frame has been painted, not while it is committed', async () => {
+    let reads = 0;
+    const viewport = new FakeViewport();
+    Object.defineProperty(viewport, 'height', {
+      get: () => {
+        reads += 1;
+        return 420;
+      },
+    });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    render(
+      <PageFrame bar={null} safeAreaTop resizeToAvoidBottomInset>
+        <p>body</p>
+      </PageFrame>,
+    );
+    expect(reads).toBe(0);
+    // The keyboard was open already: the frame follows once the reading is made.
+    await waitFor(() => expect(frameHeight()).toBe('420px'));
+    expect(reads).toBe(1);
   });
 
   it('insets the top of the body only without a bar', () => {

@@ -2,6 +2,7 @@
 // (content runs to the bottom of the screen), on the theme's weakest background.
 
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { afterNextPaint } from './after-paint';
 import styles from './page-frame.module.css';
 
 export interface SafeAreaProps {
@@ -23,12 +24,13 @@ export interface PageFrameProps {
 }
 
 // The visible height while it is less than the window's (the on-screen keyboard is open); otherwise
-// the frame's own style fills the screen. It is read when the viewport reports a resize and when a
-// frame starts watching (after its first paint), never while rendering, where reading it would
-// force a layout. One reading serves every frame.
+// the frame's own style fills the screen. It is read when the viewport reports a resize and once a
+// frame that starts watching has been painted, never while rendering or committing, where reading
+// it would force the layout of the page being opened. One reading serves every frame.
 const visualViewport = () => (typeof window === 'undefined' ? null : window.visualViewport);
 const heightWatchers = new Set<() => void>();
 let visibleHeight: number | undefined;
+let cancelFirstRead: (() => void) | undefined;
 
 function readVisibleHeight(): void {
   const height = visualViewport()?.height;
@@ -42,10 +44,16 @@ const subscribeViewport = (onChange: () => void) => {
   const viewport = visualViewport();
   if (heightWatchers.size === 0) viewport?.addEventListener('resize', readVisibleHeight);
   heightWatchers.add(onChange);
-  readVisibleHeight();
+  cancelFirstRead ??= afterNextPaint(() => {
+    cancelFirstRead = undefined;
+    readVisibleHeight();
+  });
   return () => {
     heightWatchers.delete(onChange);
-    if (heightWatchers.size === 0) viewport?.removeEventListener('resize', readVisibleHeight);
+    if (heightWatchers.size > 0) return;
+    viewport?.removeEventListener('resize', readVisibleHeight);
+    cancelFirstRead?.();
+    cancelFirstRead = undefined;
   };
 };
 const viewportHeight = () => visibleHeight;

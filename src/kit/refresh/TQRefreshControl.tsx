@@ -66,7 +66,8 @@ const rest = (triggerOffset: number, offset = 0): IndicatorState => ({
 
 /** While pulling is possible a downward drag is the control's, not the browser's scrolling. */
 function allowPull(scroller: HTMLElement, pullable: boolean) {
-  scroller.style.touchAction = pullable ? 'pan-x pan-down' : 'pan-x pan-y';
+  const touchAction = pullable ? 'pan-x pan-down' : 'pan-x pan-y';
+  if (scroller.style.touchAction !== touchAction) scroller.style.touchAction = touchAction;
 }
 
 /**
@@ -218,10 +219,8 @@ export function TQRefreshControl({
     };
   }, [hasFooter, scroller, sentinel]);
 
-  const atTop = () => (scroller?.scrollTop ?? 0) <= 0;
-
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (!hasHeader || headerRef.current.mode !== 'inactive' || !atTop()) return;
+    if (!hasHeader || headerRef.current.mode !== 'inactive' || (scroller?.scrollTop ?? 0) > 0) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     pull.current = { pointerId: e.pointerId, startY: e.clientY };
   };
@@ -246,11 +245,21 @@ export function TQRefreshControl({
     else if (mode !== 'inactive') settleHeader('drag', 0, () => headerWith('inactive', 0));
   };
 
-  // At the top a downward pull is ours; anywhere else the browser scrolls.
+  // At the top a downward pull is ours; anywhere else the browser scrolls. The position is read when
+  // the view scrolls, never after a render, where reading it would force a layout; a new view
+  // starts at its top.
+  const atTop = useRef(true);
   const onScroll = () => {
-    if (scroller) allowPull(scroller, hasHeader && scroller.scrollTop <= 0);
+    if (!scroller) return;
+    atTop.current = scroller.scrollTop <= 0;
+    allowPull(scroller, hasHeader && atTop.current);
   };
-  useLayoutEffect(onScroll);
+  useLayoutEffect(() => {
+    atTop.current = true;
+  }, [scroller]);
+  useLayoutEffect(() => {
+    if (scroller) allowPull(scroller, hasHeader && atTop.current);
+  }, [scroller, hasHeader]);
   // A scroll view of the content's own reports its scrolling here.
   const nested = builder !== undefined;
   useEffect(() => {
