@@ -62,6 +62,7 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
   readonly userIds = new PreMarketUserIdReader();
   readonly builtTabs = new Set<string>();
   scrollElement: HTMLElement | null = null;
+  #scrollOffset = 0;
   #tabOffsets = new Map<string, number>();
   #tabBarMarker: HTMLElement | null = null;
   #scaleSheet: ModalHandle | undefined;
@@ -150,6 +151,9 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
       place.scroller.scrollTop =
         Math.min(place.scroller.scrollTop, place.barTop) + (this.#tabOffsets.get(type.name) ?? 0);
   }
+
+  /** How far the page's scroll view is scrolled, as its last scroll left it (read without a layout). */
+  readonly scrollOffset = (): number => this.#scrollOffset;
 
   /** The page's scroll view, and where the tab bar starts in its content (the bar moves while pinned). */
   #tabPlace(): { scroller: HTMLElement; barTop: number } | undefined {
@@ -253,6 +257,7 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
           <div
             className={styles.scroller}
             data-testid="detail-scroller"
+            onScroll={(event) => void (this.#scrollOffset = event.currentTarget.scrollTop)}
             ref={(element) => {
               physics.scrollRef(element);
               if (element && element !== this.scrollElement)
@@ -301,6 +306,7 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
       selectedTypeNotifier: this.selectedTypeNotifier,
       userIds: this.userIds,
       scrollElement: this.scrollElement,
+      scrollOffset: this.scrollOffset,
       active,
     });
     this.#tabViews.set(type.name, view);
