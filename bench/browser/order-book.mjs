@@ -1,0 +1,216 @@
+// `npm run bench:order-book`: the pre-market project page with its deep order book (about 1,050
+// open sell orders on the buy tab), in Chromium (Debian's, through playwright-core), on a production
+// build that keeps the simulated host.
+//
+// - Opening, at CPU x4 (and x1 beside it): on a started module, in a fresh context each round, the
+//   host opens the page; taken from that call to 3 s after the book's first rows show: the long
+//   tasks (50 ms and more) and the longest, when the rows showed, the elements in the document,
+//   and the frame monitor's walks of the running animations (`document.getAnimations`), which are
+//   main-thread work of those 3 s like any other. The peer is a bare React page's cold start
+//   (`bare-peer.mjs`), loaded in alternate rounds; the budget: the module's longest task no longer
+//   than the peer's (medians).
+// - Scrolling, at CPU x1 and x4: a wheel over the book, as a mouse gives it, for 5 s while the
+//   host pushes 20 order changes a second: the long tasks, the longest, how far the book moved and
+//   the rows drawn at the end. A scroll that does not move the book fails the bench.
+//
+//   npm run bench:order-book               5 rounds of opening
+//   npm run bench:order-book -- --quick    3 rounds
+//
+// Exits with 1 when a budget is missed or the book did not scroll.
+
+import { bareColdStart, serveBarePage } from './bare-peer.mjs';
+import { launchBenchChromium, openPhonePage, serveSimulatedBuild } from './simulated-build.mjs';
+
+const args = process.argv.slice(2);
+const ROUNDS = args.includes('--quick') ? 3 : 5;
+const SCROLL_MS = 5_000;
+const SETTLE_MS = 3_000;
+const PUSH_RATE = 20;
+const ROUTE = 'preMarketTradingDetailPage';
+const ROUTE_ARGS = { projectTypeCode: 1, coinName: 'NOVA' };
+const TOPIC = 'biz.spot.pre-order.change.NOVA-USDT';
+const ROWS = '[data-testid="order-book-buy"] [data-order-no]';
+
+const module = await serveSimulatedBuild('order-book');
+const bare = await serveBarePage();
+const browser = await launchBenchChromium();
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Times every walk of the document's animations (the frame monitor's look for running ones). */
+function timeAnimationWalks() {
+  const walks = { ms: 0, calls: 0 };
+  window.__animationWalks = walks;
+  const walk = Document.prototype.getAnimations;
+  Document.prototype.getAnimations = function getAnimations() {
+    const start = performance.now();
+    try {
+      return walk.call(this);
+    } finally {
+      walks.ms += performance.now() - start;
+      walks.calls += 1;
+    }
+  };
+}
+
+/** The module started on its simulated host, with nothing of its start-up left to run. */
+async function startedModule() {
+  const opened = await openPhonePage(browser);
+  await opened.page.addInitScript(timeAnimationWalks);
+  await opened.page.goto(new URL('/index.html', module.baseUrl).toString());
+  await opened.page.waitForFunction(
+    () => typeof window.TQModule?.openPage === 'function' && 'TQSimulator' in window,
+  );
+  // The work start-up leaves for after its first paint, and Playwright's own page script.
+  await sleep(1_000);
+  await opened.page.evaluate(() => 0);
+  opened.cdp = await opened.context.newCDPSession(opened.page);
+  return opened;
+}
+
+/** One open of the page at `cpuRate` in a fresh context. */
+async function openOnce(cpuRate) {
+  const { context, page, cdp, errors } = await startedModule();
+  if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const figures = await page.evaluate(
+    async ({ route, routeArgs, rows, settleMs }) => {
+      const tasks = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask', buffered: false });
+      const walks = window.__animationWalks;
+      walks.ms = 0;
+      walks.calls = 0;
+      const start = performance.now();
+      window.TQSimulator.openPage(route, routeArgs);
+      await new Promise((done) => {
+        const look = () => (document.querySelector(rows) ? done() : requestAnimationFrame(look));
+        look();
+      });
+      const shownAt = performance.now() - start;
+      await new Promise((done) => setTimeout(done, settleMs));
+      tasks.push(...observer.takeRecords().map((entry) => entry.duration));
+      observer.disconnect();
+      return {
+        tasks: tasks.sort((a, b) => b - a),
+        shownAt,
+        elements: document.querySelectorAll('*').length,
+        rows: document.querySelectorAll(rows).length,
+        walkMs: walks.ms,
+        walks: walks.calls,
+      };
+    },
+    { route: ROUTE, routeArgs: ROUTE_ARGS, rows: ROWS, settleMs: SETTLE_MS },
+  );
+  await context.close();
+  return { ...figures, errors };
+}
+
+/** A wheel over the book for `SCROLL_MS` under pushes; the long tasks and how far the book moved. */
+async function scrollUnderPushes(cpuRate) {
+  const { context, page, cdp, errors } = await startedModule();
+  await page.evaluate(
+    ([route, routeArgs]) => window.TQSimulator.openPage(route, routeArgs),
+    [ROUTE, ROUTE_ARGS],
+  );
+  const book = page.getByTestId('order-book-buy');
+  await page.locator(ROWS).first().waitFor({ timeout: 60_000 });
+  await sleep(1_000);
+  const box = await book.boundingBox();
+  // The book's first row on screen, where a thumb would rest.
+  const x = box.x + box.width / 2;
+  const y = Math.min(box.y + 200, 700);
+  const scrollTop = () => page.getByTestId('detail-scroller').evaluate((scroller) => scroller.scrollTop);
+  if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.evaluate(() => {
+    window.__scrollTasks = [];
+    window.__scrollObserver = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__scrollTasks.push(entry.duration);
+    });
+    window.__scrollObserver.observe({ type: 'longtask', buffered: false });
+  });
+  await page.evaluate(([topic, rate]) => window.TQSimulator.setPushRate(topic, rate), [TOPIC, PUSH_RATE]);
+  const before = await scrollTop();
+  await page.mouse.move(x, y);
+  const start = Date.now();
+  while (Date.now() - start < SCROLL_MS) {
+    await page.mouse.wheel(0, 120);
+    await sleep(16);
+  }
+  await page.evaluate((topic) => window.TQSimulator.setPushRate(topic, 0), TOPIC);
+  await sleep(200);
+  const moved = (await scrollTop()) - before;
+  const tasks = await page.evaluate(() => {
+    window.__scrollObserver.disconnect();
+    return window.__scrollTasks;
+  });
+  const listed = Number(await book.locator('[data-row-count]').getAttribute('data-row-count'));
+  const drawn = await book.locator('[data-order-no]').count();
+  await context.close();
+  return { moved, tasks, listed, drawn, errors };
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+let failed = false;
+try {
+  console.log(`Chromium ${browser.version()}, production build on the simulated host\n`);
+  for (const rate of [4, 1]) {
+    const opens = [];
+    const peers = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      // The side that goes first alternates, so both see the same machine.
+      const sides = [
+        async () => opens.push(await openOnce(rate)),
+        async () => peers.push(await bareColdStart(browser, bare.url, rate)),
+      ];
+      if (round % 2) sides.reverse();
+      for (const side of sides) await side();
+    }
+    const longest = median(opens.map((open) => open.tasks[0] ?? 0));
+    const peerLongest = median(peers.map((tasks) => tasks[0] ?? 0));
+    const budgeted = rate === 4;
+    const ok = longest <= peerLongest;
+    if (budgeted && !ok) failed = true;
+    console.log(`Opening the page, CPU x${rate} (${ROUNDS} rounds, medians):`);
+    console.log(
+      `  longest task ${ms(longest)}; peer, a bare React page's cold start: ${ms(peerLongest)}` +
+        (budgeted ? `  budget ≤ the peer's: ${ok ? 'ok' : 'OVER'}` : ''),
+    );
+    console.log(`  longest task of each round: ${opens.map((open) => ms(open.tasks[0] ?? 0)).join(', ')}`);
+    console.log(`  peer's of each round:       ${peers.map((tasks) => ms(tasks[0] ?? 0)).join(', ')}`);
+    console.log(
+      `  long tasks ${median(opens.map((open) => open.tasks.length))}, rows shown after ${ms(median(opens.map((open) => open.shownAt)))}, ` +
+        `${median(opens.map((open) => open.elements))} elements, ${median(opens.map((open) => open.rows))} rows drawn`,
+    );
+    console.log(
+      `  animation walks in the ${SETTLE_MS / 1000} s after: ${median(opens.map((open) => open.walks))}, ` +
+        `${median(opens.map((open) => open.walkMs)).toFixed(1)} ms in all`,
+    );
+    const errors = opens.flatMap((open) => open.errors);
+    if (errors.length) console.log(`  console errors: ${errors.join(' | ')}`);
+  }
+  console.log('');
+  for (const rate of [1, 4]) {
+    const { moved, tasks, listed, drawn, errors } = await scrollUnderPushes(rate);
+    console.log(
+      `Wheel over the book for ${SCROLL_MS / 1000} s under ${PUSH_RATE} pushes/s, CPU x${rate}: moved ${Math.round(moved)} px; ` +
+        `long tasks ${tasks.length}, longest ${ms(Math.max(0, ...tasks))}; ${drawn} of ${listed} rows drawn`,
+    );
+    if (errors.length) console.log(`  console errors: ${errors.join(' | ')}`);
+    if (moved <= 0) {
+      console.error(`  FAILED: the wheel did not move the book (scroll position ${Math.round(moved)} px)`);
+      failed = true;
+    }
+  }
+} finally {
+  await browser.close();
+  await module.close();
+  await bare.close();
+}
+if (failed) process.exitCode = 1;
