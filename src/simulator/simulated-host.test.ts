@@ -240,6 +240,22 @@ describe('state a user notices', () => {
     expect(received().some((event) => event.name === 'FENotificationEvent')).toBe(true);
   });
 
+  it("keeps each pre-market book as an exchange's: bids under asks through others' orders, and the project's best bid and ask are the book's", async () => {
+    const { host, request } = harness();
+    const { preMarket } = host.backend;
+    for (let push = 0; push < 400; push += 1) host.pushSocket('biz.spot.pre-order.change.NOVA-USDT');
+    for (const { coinName } of preMarket.projects) {
+      const book = preMarket.openOrders.filter((order) => order.coinName === coinName);
+      const bid = Math.max(...book.filter((order) => order.side === 1).map((order) => order.price));
+      const ask = Math.min(...book.filter((order) => order.side === 2).map((order) => order.price));
+      expect(bid, coinName).toBeLessThan(ask);
+      const [project] = (
+        bodyOf(await request('GET', '/api/spot/v3/pre-market/projectInfo', { coinName })).data as JsonObject
+      ).result as JsonObject[];
+      expect(project, coinName).toMatchObject({ highestDealPrice: bid, lowestDealPrice: ask });
+    }
+  });
+
   it('a created pre-market order shows up in the user orders and can be cancelled', async () => {
     const { request } = harness();
     const pending = '/api/spot/v2/pre-market/user-pending-orders';
