@@ -3,6 +3,7 @@
 import { memo, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import {
+  afterNextPaint,
   BaseState,
   BaseView,
   InstalledEmptyWidget,
@@ -63,6 +64,7 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
   readonly builtTabs = new Set<string>();
   scrollElement: HTMLElement | null = null;
   #scrollOffset = 0;
+  #cancelTabBuild: (() => void) | undefined;
   #tabOffsets = new Map<string, number>();
   #tabBarMarker: HTMLElement | null = null;
   #scaleSheet: ModalHandle | undefined;
@@ -91,6 +93,7 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
     TqEventBusManager.instance.unregisterEvent(this);
     this.userIds.dispose();
     this.#scaleSheet?.close();
+    this.#cancelTabBuild?.();
   }
 
   requestData(): void {
@@ -128,8 +131,15 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
     if (changed) this.tabIndex = 0;
     if (changed || this.selectedTypeNotifier.value === null)
       this.selectedTypeNotifier.value = types[this.tabIndex] ?? null;
+    // The header is painted first; the selected tab's book, the heavier part, is built once that
+    // paint is on screen.
     const selected = types[this.tabIndex];
-    if (selected) this.builtTabs.add(selected.name);
+    if (selected && !this.builtTabs.has(selected.name))
+      this.#cancelTabBuild ??= afterNextPaint(() => {
+        this.#cancelTabBuild = undefined;
+        const shown = this.tabTypes[this.tabIndex];
+        if (shown && this.mounted) this.setState(() => this.builtTabs.add(shown.name));
+      });
   }
 
   selectTab(index: number): void {
