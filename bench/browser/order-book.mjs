@@ -12,6 +12,8 @@
 // - Scrolling, at CPU x1 and x4: a wheel over the book, as a mouse gives it, for 5 s while the
 //   host pushes 20 order changes a second: the long tasks, the longest, how far the book moved and
 //   the rows drawn at the end. A scroll that does not move the book fails the bench.
+// - Pushes, at CPU x1: the layout that one order push costs (traced), when it cancels an order
+//   beyond the window (the list only changes its height) and when it cancels the first row in view.
 //
 //   npm run bench:order-book               5 rounds of opening
 //   npm run bench:order-book -- --quick    3 rounds
@@ -156,6 +158,72 @@ async function scrollUnderPushes(cpuRate) {
   return { moved, tasks, listed, drawn, errors };
 }
 
+/**
+ * What the layout of one order push costs, traced over `count` cancels pushed one at a time at the
+ * top of the book: of the dearest ask, at the far end of the list (beyond the window), and of the
+ * cheapest, the first row in view. Resolves to the objects laid out and the layout time of each.
+ */
+async function pushLayouts(count) {
+  const { context, page, errors } = await startedModule();
+  await page.evaluate(
+    ([route, routeArgs]) => window.TQSimulator.openPage(route, routeArgs),
+    [ROUTE, ROUTE_ARGS],
+  );
+  await page.locator(ROWS).first().waitFor({ timeout: 60_000 });
+  await sleep(1_000);
+  const figures = {};
+  for (const where of ['beyond', 'inside']) {
+    await browser.startTracing(page, { categories: ['devtools.timeline'] });
+    await page.evaluate(
+      async ({ topic, where, count }) => {
+        const sim = window.TQSimulator;
+        const { preMarket } = sim.host.backend;
+        for (let push = 0; push < count; push += 1) {
+          const asks = preMarket.openOrders.filter((order) => order.coinName === 'NOVA' && order.side === 2);
+          const dearer = (a, b) => (b.price > a.price ? b : a);
+          const cheaper = (a, b) => (b.price < a.price ? b : a);
+          const order = asks.reduce(where === 'beyond' ? dearer : cheaper);
+          preMarket.openOrders = preMarket.openOrders.filter((candidate) => candidate !== order);
+          const orderInfo = {
+            orderNo: '@orderNo',
+            coinName: 'NOVA',
+            valuationName: 'USDT',
+            status: 4,
+            side: 2,
+            price: order.price,
+            coinAmount: order.coinAmount,
+            dealTime: null,
+            isSelfOrder: false,
+            coinPrecision: 2,
+            valuationPrecision: 4,
+            assetPrecision: 4,
+          };
+          const change = JSON.stringify({ sides: [2], action: 'cancel', userId: 1, orderInfo });
+          sim.pushSocket(topic, { data: change.replace('"@orderNo"', String(order.orderNo)) });
+          await new Promise((done) => setTimeout(done, 150));
+        }
+      },
+      { topic: TOPIC, where, count },
+    );
+    const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
+    const main = traceEvents.find(
+      (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+    );
+    const layouts = traceEvents.filter(
+      (event) =>
+        event.name === 'Layout' && event.ph === 'X' && event.pid === main?.pid && event.tid === main?.tid,
+    );
+    figures[where] = {
+      objects: median(layouts.map((event) => event.args?.beginData?.dirtyObjects ?? 0)),
+      of: median(layouts.map((event) => event.args?.beginData?.totalObjects ?? 0)),
+      ms: median(layouts.map((event) => event.dur / 1000)),
+      layouts: layouts.length,
+    };
+  }
+  await context.close();
+  return { ...figures, errors };
+}
+
 const ms = (value) => `${value.toFixed(0)} ms`;
 let failed = false;
 try {
@@ -195,6 +263,18 @@ try {
     const errors = opens.flatMap((open) => open.errors);
     if (errors.length) console.log(`  console errors: ${errors.join(' | ')}`);
   }
+  console.log('');
+  const PUSHES = 10;
+  const { beyond, inside, errors } = await pushLayouts(PUSHES);
+  console.log(`Layout of an order push at the top of the book, CPU x1 (${PUSHES} cancels each, medians):`);
+  for (const [name, figure] of [
+    ['beyond the window (the far end)', beyond],
+    ['in view (the first row)', inside],
+  ])
+    console.log(
+      `  ${name}: ${figure.layouts} layouts of ${figure.objects} of ${figure.of} objects, ${figure.ms.toFixed(2)} ms each`,
+    );
+  if (errors.length) console.log(`  console errors: ${errors.join(' | ')}`);
   console.log('');
   for (const rate of [1, 4]) {
     const { moved, tasks, listed, drawn, errors } = await scrollUnderPushes(rate);
