@@ -2,8 +2,9 @@
 // filled orders (deal tab), sorted on request, polled while the page is visible and kept current
 // from pushed order changes.
 import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  afterNextPaint,
   BaseState,
   BaseView,
   EmptyViewAvailable,
@@ -265,7 +266,10 @@ function observeViewRect(instance: Virtualizer<HTMLElement, Element>, report: (r
 
 /**
  * The rows, only those near the view drawn: the window follows the page's scroll view, below
- * the project header and the pinned bars. Nothing here reads the layout while React commits.
+ * the project header and the pinned bars. Nothing here reads the layout while React commits: a
+ * list first drawn takes the view's place from its last scroll and its size from the screen, and
+ * the window attaches to the view (reading and writing back its offset) once that frame has been
+ * painted.
  */
 function OrderRows({ orders, type, canTrade, onTake, scrollElement, scrollOffset, active }: OrderRowsProps) {
   const listRef = useRef<HTMLDivElement>(null);
@@ -273,6 +277,8 @@ function OrderRows({ orders, type, canTrade, onTake, scrollElement, scrollOffset
   // list or anything in the page changes size, in the resize observer's report: after layout.
   const [offset, setOffset] = useState(0);
   const rowHeight = type === Tab.deal ? DEAL_ROW_HEIGHT : ORDER_ROW_HEIGHT;
+  const [attached, setAttached] = useState(false);
+  useEffect(() => afterNextPaint(() => setAttached(true)), []);
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || !scrollElement || !active || typeof ResizeObserver !== 'function') return;
@@ -290,14 +296,12 @@ function OrderRows({ orders, type, canTrade, onTake, scrollElement, scrollOffset
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows re-render with the virtualiser's own state
   const virtualizer = useVirtualizer({
     count: orders.length,
-    getScrollElement: () => scrollElement,
+    getScrollElement: () => (attached ? scrollElement : null),
     estimateSize: () => rowHeight,
     scrollMargin: offset,
     overscan: 6,
     getItemKey: (index) => orders[index]?.orderNo?.toString() ?? `row-${index}`,
     enabled: active,
-    // Where the view is when the list is first drawn, from its last scroll rather than read from
-    // the layout just committed.
     initialOffset: scrollOffset,
     initialRect: { width: 0, height: typeof screen === 'undefined' ? 0 : screen.height },
     observeElementRect: observeViewRect,
