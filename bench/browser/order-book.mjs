@@ -60,9 +60,18 @@ function timeAnimationWalks() {
   };
 }
 
+/**
+ * The build that keeps the simulated host keeps the development log lines too, which a production
+ * build never writes; with the browser driver attached each console line also costs a stack trace.
+ */
+function withoutDebugLines() {
+  console.debug = () => {};
+}
+
 /** The module started on its simulated host, with nothing of its start-up left to run. */
 async function startedModule() {
   const opened = await openPhonePage(browser);
+  await opened.page.addInitScript(withoutDebugLines);
   await opened.page.addInitScript(timeAnimationWalks);
   await opened.page.goto(new URL('/index.html', module.baseUrl).toString());
   await opened.page.waitForFunction(
