@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { hostIdle, openModule, openRoute, usePhoneContext } from './support/module-page';
-import { flickUntil, touchDrag, wheelUntil, type Point } from './support/scroll-gestures';
+import { scrollUntil, touchDrag, type ScrollGesture } from './support/scroll-gestures';
 import type { SimWindow } from './support/simulator-view';
 
 // The order book of a pre-market project as a user scrolls it: by wheel and by finger over the
@@ -79,10 +79,15 @@ async function expectPinned(page: Page, book: Locator) {
   expect(sortBar.y).toBeLessThanOrEqual(bar.y + bar.height + 1);
 }
 
-/** A point over the book's rows, where a thumb or the mouse would rest. */
-async function overTheBook(page: Page): Promise<Point> {
-  const view = await box(scroller(page));
-  return { x: view.x + view.width / 2, y: view.y + view.height - 150 };
+/** Scrolls over the book by wheel or finger, `distance` a turn (back up when negative), until `reached`. */
+async function scrollBook(
+  page: Page,
+  book: Locator,
+  gesture: ScrollGesture,
+  distance: number,
+  reached: () => Promise<boolean>,
+) {
+  expect(await scrollUntil(page, book, gesture, reached, 120, distance)).toBe(true);
 }
 
 async function openBook(page: Page) {
@@ -110,14 +115,15 @@ describe('the pre-market order book as a user scrolls it', () => {
     const length = await listed(book);
     expect(length).toBeGreaterThan(1_000);
 
-    await wheelUntil(page, await overTheBook(page), 4_000, () => rowInView(page, book, length - 1));
+    await scrollBook(page, book, 'wheel', 4_000, () => rowInView(page, book, length - 1));
     await expectPinned(page, book);
     // The document itself never scrolls: the page's scroll view does.
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
 
-    await wheelUntil(
+    await scrollBook(
       page,
-      await overTheBook(page),
+      book,
+      'wheel',
       -4_000,
       async () => (await page.getByText('Nova Protocol').isVisible()) && (await rowInView(page, book, 0)),
     );
@@ -134,19 +140,20 @@ describe('the pre-market order book as a user scrolls it', () => {
     const length = await listed(book);
     expect(length).toBeGreaterThan(200);
 
-    const thumb = await overTheBook(page);
-    const up = { x: thumb.x, y: thumb.y - 450 };
-    // A slow drag moves the page with the finger.
+    // A slow drag over the book moves the page with the finger.
     const header = page.getByText('Nova Protocol');
     const headerAt = (await box(header)).y;
-    await touchDrag(page, thumb, up);
+    const view = await box(scroller(page));
+    const x = view.x + view.width / 2;
+    const thumb = view.y + view.height - 40;
+    await touchDrag(page, x, thumb, thumb - 450, 10, { rest: true });
     await expect.poll(async () => (await box(header)).y).toBeLessThan(headerAt - 400);
     expect((await box(header)).y).toBeGreaterThan(headerAt - 500);
-    await flickUntil(page, thumb, up, () => rowInView(page, book, length - 1));
+    // Flicks run on to the last row, and back to the top.
+    await scrollBook(page, book, 'drag', 450, () => rowInView(page, book, length - 1));
     await expectPinned(page, book);
-
-    await flickUntil(page, up, thumb, async () => page.getByText('Nova Protocol').isVisible());
-    await flickUntil(page, up, thumb, () => rowInView(page, book, 0));
+    await scrollBook(page, book, 'drag', -450, async () => header.isVisible());
+    await scrollBook(page, book, 'drag', -450, () => rowInView(page, book, 0));
     const projectReads = () =>
       page.evaluate(
         () =>
@@ -156,7 +163,7 @@ describe('the pre-market order book as a user scrolls it', () => {
       );
     const before = await projectReads();
     const top = (await box(header)).y;
-    await touchDrag(page, { x: thumb.x, y: top }, { x: thumb.x, y: top + 300 });
+    await touchDrag(page, x, top, top + 300, 10, { rest: true });
     await expect.poll(projectReads).toBe(before + 1);
     await expect
       .poll(() => page.locator('[data-refresh-mode]').getAttribute('data-refresh-mode'))
@@ -174,12 +181,7 @@ describe('the pre-market order book as a user scrolls it', () => {
       const book = tab(page, 'buy');
       await expect.poll(() => listed(book)).toBeGreaterThan(1_000 + extra);
       const atTop = await drawnRows(book);
-      await wheelUntil(
-        page,
-        await overTheBook(page),
-        4_000,
-        async () => (await firstRowInView(book)).index > 300,
-      );
+      await scrollBook(page, book, 'wheel', 4_000, async () => (await firstRowInView(book)).index > 300);
       sizes.push({
         length: await listed(book),
         atTop,
@@ -264,12 +266,7 @@ describe('the pre-market order book as a user scrolls it', () => {
     const { page, errors } = await openModule(context());
     await openBook(page);
     const buy = tab(page, 'buy');
-    await wheelUntil(
-      page,
-      await overTheBook(page),
-      1_500,
-      async () => (await firstRowInView(buy)).index >= 40,
-    );
+    await scrollBook(page, buy, 'wheel', 1_500, async () => (await firstRowInView(buy)).index >= 40);
     const place = await firstRowInView(buy);
     const offset = await scroller(page).evaluate((view) => view.scrollTop);
 
@@ -296,12 +293,7 @@ describe('the pre-market order book as a user scrolls it', () => {
     await sell.locator('[data-order-no]').first().waitFor();
     await expect.poll(async () => (await firstRowInView(sell)).index).toBe(0);
     await expectPinned(page, sell);
-    await wheelUntil(
-      page,
-      await overTheBook(page),
-      600,
-      async () => (await firstRowInView(sell)).index >= 10,
-    );
+    await scrollBook(page, sell, 'wheel', 600, async () => (await firstRowInView(sell)).index >= 10);
     const sellPlace = await firstRowInView(sell);
 
     await page.getByRole('tab', { name: 'Buy' }).click();

@@ -1,80 +1,96 @@
-import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 
-// Scrolling as a user scrolls: mouse wheel turns and finger drags through the browser's own input,
-// so that the page's scroll containers, touch-action and pull gestures all take part.
+// Scrolling a page the way its user does: the mouse wheel, or a finger dragging the content
+// through the browser's own touch input. Nothing here sets a scroll offset.
 
-export interface Point {
-  x: number;
-  y: number;
-}
+export type ScrollGesture = 'wheel' | 'drag';
 
 /**
- * A finger drag through the browser's touch input, in `steps` moves a frame apart. `fling` lifts
- * the finger while it still moves fast, so the scroll runs on after it as a flick does; otherwise
- * the finger rests before it lifts.
+ * A finger on the screen at `x`, moved from `fromY` to `toY` in small steps, then lifted. Lifted at
+ * once it still moves fast, and the content runs on as after a flick; with `rest` the finger moves
+ * a step a frame and holds still for a few frames before it lifts, so the content stops with it.
  */
 export async function touchDrag(
   page: Page,
-  from: Point,
-  to: Point,
-  { steps = 10, fling = false }: { steps?: number; fling?: boolean } = {},
+  x: number,
+  fromY: number,
+  toY: number,
+  steps = 12,
+  { rest = false }: { rest?: boolean } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
   const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-  await touch('touchStart', from);
+  const move = (y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
   for (let step = 1; step <= steps; step++) {
-    const t = step / steps;
-    await touch('touchMove', { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
-    if (!fling) await frame();
+    await move(fromY + ((toY - fromY) * step) / steps);
+    if (rest) await frame();
   }
-  if (!fling) {
-    // Resting: the last moves have no speed left.
-    for (let rest = 0; rest < 3; rest++) {
-      await touch('touchMove', to);
-      await frame();
-    }
+  for (let still = 0; rest && still < 3; still++) {
+    await move(toY);
+    await frame();
   }
-  await touch('touchEnd');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
 /**
- * Turns the mouse wheel over `at` by `deltaY` a turn until `reached` holds (polled between turns),
- * at most `turns` times; fails when it never holds.
+ * One turn of `gesture` moving the content under `over` up by about `distance` (down, back towards
+ * the top, for a negative one).
  */
-export async function wheelUntil(
+export async function scrollDown(
   page: Page,
-  at: Point,
-  deltaY: number,
-  reached: () => Promise<boolean>,
-  turns = 80,
+  over: Locator,
+  gesture: ScrollGesture,
+  distance = 300,
 ): Promise<void> {
-  await page.mouse.move(at.x, at.y);
-  for (let turn = 0; turn < turns; turn++) {
-    if (await reached()) return;
-    await page.mouse.wheel(0, deltaY);
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+  const box = await over.boundingBox();
+  if (!box) throw new Error('Nothing to scroll over');
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  const x = box.x + box.width / 2;
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, viewport.height);
+  if (gesture === 'wheel') {
+    await page.mouse.move(x, (top + bottom) / 2);
+    await page.mouse.wheel(0, distance);
+  } else if (distance >= 0) {
+    const from = Math.min(bottom - 20, top + distance + 40);
+    await touchDrag(page, x, from, from - distance);
+  } else {
+    const from = Math.max(top + 20, bottom + distance - 40);
+    await touchDrag(page, x, from, Math.min(bottom - 20, from - distance));
   }
-  await expect.poll(reached, { timeout: 2_000 }).toBe(true);
 }
 
-/** Flicks a finger from `from` to `to` until `reached` holds, at most `flicks` times. */
-export async function flickUntil(
+/**
+ * Scrolls down by `gesture` over `over` until `reached()` holds, for at most `turns` turns of
+ * `distance` each (a negative one scrolls back up); true when it was reached. Each turn waits a
+ * frame or two, so that rows loaded on the way are drawn.
+ */
+export async function scrollUntil(
   page: Page,
-  from: Point,
-  to: Point,
+  over: Locator,
+  gesture: ScrollGesture,
   reached: () => Promise<boolean>,
-  flicks = 80,
-): Promise<void> {
-  for (let flick = 0; flick < flicks; flick++) {
-    if (await reached()) return;
-    await touchDrag(page, from, to, { steps: 5, fling: true });
-    await page.waitForTimeout(250);
+  turns = 80,
+  distance = 300,
+): Promise<boolean> {
+  for (let turn = 0; turn < turns; turn++) {
+    if (await reached()) return true;
+    await scrollDown(page, over, gesture, distance);
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
   }
-  await expect.poll(reached, { timeout: 3_000 }).toBe(true);
+  return reached();
+}
+
+/** The element lies wholly on screen, above `floor` (the top of a bar fixed at the bottom), if given. */
+export async function whollyOnScreen(page: Page, element: Locator, floor?: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  if (!box) return false;
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  const bottom = floor ? ((await floor.boundingBox())?.y ?? viewport.height) : viewport.height;
+  return box.y >= 0 && box.y + box.height <= bottom + 0.5;
 }

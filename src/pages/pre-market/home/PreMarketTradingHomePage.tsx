@@ -60,7 +60,7 @@ class PreMarketTradingHomePageState extends TQStateMixin(PageState<unknown>) {
             label="copy invite link"
             icon={<SvgIcon name="ic_pre_market_copy_link" width={24} />}
             onTap={() =>
-              whenLoggedIn(() => {
+              whenLoggedIn(this.replies, () => {
                 TE.system.copyInviteLink();
                 TE.ui.toastSuccessMsg(S.current.invite_link_copy_success_tips);
               })
@@ -97,7 +97,7 @@ function HomeBody({ state }: { state: PreMarketTradingHomePageState }) {
   useEffect(() => state.selectedTypeNotifier.subscribe(rerender), [state]);
   const openOrders = () => {
     TE.log.alilogClickEvent('premarket_home_order_click');
-    whenLoggedIn(() => void TQNavigator.push(MY_ORDER_ROUTE));
+    whenLoggedIn(state.replies, () => void TQNavigator.push(MY_ORDER_ROUTE));
   };
   return (
     <div className={styles.home}>

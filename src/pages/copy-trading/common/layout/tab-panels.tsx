@@ -29,11 +29,12 @@ export function TabPanels({ labels, selected, onSelect, panel, background, pager
   // Where the strip starts in the scroll content (the strip itself moves while it sticks).
   const markerRef = useRef<HTMLDivElement>(null);
 
-  // Keep the selected label in view.
+  // The selected label moves to the middle of the strip (as far as the strip scrolls), so the labels
+  // beside it come into view and the last tab is reached by taps alone, never by a drag.
   useLayoutEffect(() => {
-    barRef.current
-      ?.querySelector<HTMLElement>('[aria-selected="true"]')
-      ?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    const bar = barRef.current;
+    const tab = bar?.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (bar && tab) centreInStrip(bar, tab);
   }, [selected]);
 
   const body = { count: labels.length, selected, panel, markerRef };
@@ -59,6 +60,14 @@ export function TabPanels({ labels, selected, onSelect, panel, background, pager
       {pager ? <SwipedPanels {...body} pager={pager} onSelect={onSelect} /> : <KeptPanels {...body} />}
     </>
   );
+}
+
+/** Scrolls the strip sideways only, in either direction of text: the page itself never moves. */
+function centreInStrip(bar: HTMLElement, tab: HTMLElement): void {
+  const strip = bar.getBoundingClientRect();
+  const label = tab.getBoundingClientRect();
+  const offset = label.left + label.width / 2 - (strip.left + strip.width / 2);
+  if (offset !== 0) bar.scrollBy?.({ left: offset });
 }
 
 interface PanelsProps {
