@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { hostIdle, pressDialogButton, settled } from './support/module-page';
+import { hostIdle, pressDialogButton, pullDown, settled } from './support/module-page';
 import { closeMyCopy, openMyCopy, pushSpotPrice } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { Sim, SimWindow as W } from './support/simulator-view';
@@ -85,18 +85,6 @@ async function lastReplyDrawn(page: Page, path: string) {
   );
 }
 
-/** Pulls the page's scroll view down from its top until its refresh is armed, and lets go. */
-async function pullDown(page: Page) {
-  const scroller = page.locator('[data-refresh-mode]');
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 240);
-  await page.mouse.down();
-  for (let y = 20; y <= 200; y += 20) await page.mouse.move(x, box.y + 240 + y);
-  await expect.poll(() => scroller.getAttribute('data-refresh-mode')).toBe('armed');
-  await page.mouse.up();
-}
-
 async function closeAndCheckNothingLeft(page: Page, errors: string[]) {
   await closeMyCopy(page);
   expect(errors).toEqual([]);
@@ -148,6 +136,45 @@ describe('my-copy page lists', () => {
       .poll(() => sim(page, (api) => api.toastHistory().map((toast) => toast.msg)))
       .toEqual(['Copied']);
     expect(await sold.getAttribute('aria-expanded')).toBe('true');
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
+  it('gives pull-to-refresh back to a trader page chosen again', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });
+    const shown = page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]');
+    await shown.first().waitFor();
+    const traders = page.locator('[role="tabpanel"]:not([hidden]) [role="tab"]');
+    const first = (await traders.first().textContent()) ?? '';
+    // Each choice is waited for until the pager has come to rest on the trader's page.
+    const restsOn = async (index: number) => {
+      await expect
+        .poll(() => page.locator(`[data-page-index="${index}"][aria-hidden="false"]`).count())
+        .toBe(1);
+      await hostIdle(page);
+    };
+    const sora = page.getByRole('tab', { name: /^Sora K\./ });
+    const soraIndex = await traders.evaluateAll(
+      (tabs, name) => tabs.findIndex((tab) => tab.textContent?.startsWith(name)),
+      'Sora K.',
+    );
+    await sora.click();
+    await restsOn(soraIndex);
+    // The first trader's page was built before: it takes the page's refresh as it shows again.
+    await traders.first().click();
+    await restsOn(0);
+    const traderAsked = () =>
+      page.evaluate(
+        (wanted) =>
+          (window as unknown as W).TQSimulator.requests()
+            .filter((request) => request.url.endsWith(wanted))
+            .map((request) => String(request.param['trader'])),
+        FUTURES_ORDERS,
+      );
+    const before = await traderAsked();
+    await pullDown(page);
+    await expect.poll(async () => (await traderAsked()).length).toBe(before.length + 1);
+    expect((await traderAsked()).at(-1)).toBe(before[0]);
+    expect(first).not.toMatch(/^Sora K\./);
     await closeAndCheckNothingLeft(page, errors);
   });
 

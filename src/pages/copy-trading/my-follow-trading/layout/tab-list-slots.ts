@@ -30,10 +30,13 @@ export class TabListSlot {
     return this.#list;
   }
 
-  /** The list takes the slot; the returned function gives it back. */
+  /**
+   * The list takes the slot; the returned function gives it back. A list takes it when it becomes
+   * the selected one, which it learns while it builds: the page redraws after that build, not in it.
+   */
   attach(list: MyFollowTabList): () => void {
     this.#list = list;
-    this.onChange();
+    queueMicrotask(() => this.onChange());
     return () => {
       if (this.#list === list) this.#list = null;
     };

@@ -15,6 +15,7 @@ import { SvgIcon, TQBottomAlert, TQMiddleAlert, TqAutoPollingWidget } from '../.
 import { S } from '../../../../l10n';
 import { PreMarket } from '../../../../models';
 import { PreMarketChooseCoinView } from './PreMarketChooseCoinView';
+import { ALL_COINS, coinFilterText } from './coin-filter';
 import { PreMarketMyOrderItemView } from './PreMarketMyOrderItemView';
 import { PreMarketMyOrderType, PreMarketMyOrderViewModel } from './my-order-view-model';
 import styles from './my-order.module.css';
@@ -41,7 +42,8 @@ class MyOrderContentState extends SkeletonAvailable(
 ) {
   static override typeName = '_PreMarketMyOrderContentState';
   orders: readonly Order[] | null = null;
-  coinName = '';
+  /** The coin the list shows, or `ALL_COINS`. */
+  coinName = ALL_COINS;
   // Replies to requests sent before the latest one are dropped: the newest choice wins.
   #generation = 0;
   #actionBusy = false;
@@ -53,7 +55,7 @@ class MyOrderContentState extends SkeletonAvailable(
   override initState(): void {
     super.initState();
     this.showSkeleton = true;
-    this.coinName = this.widget.coinName || S.current.all_currencies;
+    this.coinName = this.widget.coinName || ALL_COINS;
     void this.requestData();
   }
 
@@ -84,7 +86,7 @@ class MyOrderContentState extends SkeletonAvailable(
 
   async requestData(): Promise<void> {
     const generation = ++this.#generation;
-    const coinName = this.coinName === S.current.all_currencies ? '' : this.coinName;
+    const coinName = this.coinName;
     const vm = this.viewModel;
     const reply =
       this.widget.type === PreMarketMyOrderType.current
@@ -198,7 +200,7 @@ class MyOrderContentState extends SkeletonAvailable(
     return (
       <div className={styles.list} data-my-order-list={this.widget.type}>
         <button type="button" className={styles.filter} onClick={() => this.onTapAllCurrenciesAction()}>
-          <span data-filter-coin="">{this.coinName}</span>
+          <span data-filter-coin="">{coinFilterText(this.coinName)}</span>
           <SvgIcon name="ic_arrow_down_filled" width={12} tint="var(--tq-v4-color-text1)" />
         </button>
         <div className={styles.listBody}>
