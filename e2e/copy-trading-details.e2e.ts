@@ -70,6 +70,8 @@ describe('copy-trading details page', () => {
     ['light', ''],
     ['dark', '?theme=2'],
     ['rtl', '?lang=ar-AR'],
+    // Japanese glyphs come from the machine's CJK face (Noto Sans CJK).
+    ['ja', '?lang=ja-JP'],
   ])('%s matches its reference', async (name, query) => {
     const { page, errors } = await openDetails(browser, 'Running, sub-account', query);
     await page.locator('[data-row="current-position"]').first().waitFor();

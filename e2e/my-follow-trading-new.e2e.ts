@@ -86,7 +86,7 @@ const logEvents = (page: Page, event: string) =>
 const deepLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as W).TQSimulator.deepLinks().map((link) => link.scheme));
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]').textContent();
-const plain = (text: string | null) => (text ?? '').replaceAll('\u202a', '');
+const plain = (text: string | null) => (text ?? '').replace(/[\u202a-\u202e\u2066-\u2069]/g, '');
 
 /** A shown amount cut to cents, as plain decimal text; null when it shows no number. */
 function cents(text: string | null): string | null {

@@ -151,7 +151,7 @@ describe('my-copy page', () => {
     const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });
     await shownCards(page).first().waitFor();
     // The Binance trader: its close shows as closing until the next reload.
-    await page.getByRole('tab', { name: /^Moonwalker/ }).click();
+    await page.getByRole('tab', { name: /Moonwalker/ }).click();
     const card = shownCards(page).first();
     await card.waitFor();
     await card.getByTestId('order-close').click();

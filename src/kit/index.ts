@@ -17,6 +17,7 @@ export { Insets } from './support/insets';
 export { SvgIcon } from './support/SvgIcon';
 export { ThemedPng } from './support/ThemedPng';
 export { writeClipboard } from './support/clipboard';
+export { hitArea } from './support/hit-area';
 
 export { TQModalHost, ensureModalHost } from './modal/TQModalHost';
 export { modalStack, closeThen, setModalOwnerSource } from './modal/modal-stack';
@@ -60,6 +61,8 @@ export type {
   AutoSizeStyle,
 } from './text/TqDashUnderlineText';
 export { TqAutoSpacingColumn } from './text/TqAutoSpacingColumn';
+export { AutoSizeText, RTLAutoSizeText } from './text/AutoSizeText';
+export type { AutoSizeTextProps, RTLAutoSizeTextProps } from './text/AutoSizeText';
 export {
   TQNavigationBar,
   TQTitleNavigationBar,

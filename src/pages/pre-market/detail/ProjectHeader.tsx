@@ -1,6 +1,7 @@
 // The project header of the detail page: identity, notice, prices, facts and the order button.
 import { lookMemo } from '../../../framework';
 import {
+  AutoSizeText,
   SvgIcon,
   TQBottomAlert,
   TQTextColorStyleButton,
@@ -65,7 +66,7 @@ function Fact({ row }: { row: FactRow }) {
         <span className={styles.factLabel}>{label}</span>
       )}
       <span className={styles.factValue} dir={row.ltr ? 'ltr' : undefined} data-fact-value="">
-        {row.value}
+        <AutoSizeText text={row.value} minFontSize={9} hug style={{ fontSize: 13 }} />
       </span>
     </div>
   );
@@ -85,7 +86,13 @@ export const ProjectHeader = lookMemo(function ProjectHeader({
         <TqNetworkImage imageUrl={project?.coinIconUrl ?? undefined} width={40} height={40} shape="circle" />
         <div className={styles.names}>
           <div className={styles.nameRow}>
-            <span className={styles.coinName}>{project?.coinName || '--'}</span>
+            <AutoSizeText
+              text={project?.coinName || '--'}
+              minFontSize={12}
+              hug
+              className={styles.coinName}
+              style={{ fontSize: 18 }}
+            />
             {project?.isShowScaledLabel === '1' && (
               <PreMarketTag
                 text={S.current.spot_pre_market_need_scale_title}
@@ -118,8 +125,13 @@ export const ProjectHeader = lookMemo(function ProjectHeader({
       <div className={styles.prices}>
         {prices.map((cell) => (
           <div key={cell.label} className={styles.priceCell}>
-            <span className={styles.priceLabel}>{cell.label}</span>
-            <span className={styles.priceValue}>{cell.value}</span>
+            <AutoSizeText
+              text={cell.label}
+              minFontSize={9}
+              className={styles.priceLabel}
+              style={{ fontSize: 12 }}
+            />
+            <AutoSizeText text={cell.value} figure className={styles.priceValue} style={{ fontSize: 16 }} />
           </div>
         ))}
       </div>

@@ -3,7 +3,7 @@
 
 import { useState } from 'react';
 import { openAllowedScheme, TE } from '../../../../host';
-import { CustomDialogBuilder, safeImageUrl, showDialog } from '../../../../kit';
+import { CustomDialogBuilder, hitArea, safeImageUrl, showDialog } from '../../../../kit';
 import { S } from '../../../../l10n';
 import type { VerifyLabelsVo } from '../../../../models/common';
 import { TQLabelsConfiguration } from '../labels-configuration';
@@ -26,7 +26,7 @@ function BadgeIcon({ id }: { id: number }) {
   return (
     <button
       type="button"
-      className={styles.badge}
+      className={`${styles.badge} ${hitArea()}`}
       data-badge={id}
       aria-label={definition.name ?? undefined}
       onClick={() => onTapLabel(definition)}

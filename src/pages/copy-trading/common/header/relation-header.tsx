@@ -3,8 +3,7 @@
 // row, whose explained labels open their explanation when tapped.
 
 import type { ReactNode } from 'react';
-import { SvgIcon } from '../../../../kit';
-import { AutoSizeText } from '../../../../l10n/react';
+import { AutoSizeText, hitArea, SvgIcon } from '../../../../kit';
 import { tqVar } from '../../../../theme';
 import { badgeIcons } from '../badges/trader-badges';
 import { TraderAvatar } from '../trader/trader-avatar';
@@ -32,6 +31,16 @@ function FigureCell({
 }) {
   const { label, explanation } = cell;
   const value = cell.value === '' ? '--' : cell.value;
+  // The label shrinks to 10 before it is cut; the value, a figure, is never cut.
+  const labelText = (
+    <AutoSizeText
+      text={label}
+      minFontSize={10}
+      hug
+      textClassName={explanation ? styles.explained : undefined}
+      style={{ fontSize: 12 }}
+    />
+  );
   return (
     <div
       className={end ? `${styles.cell} ${styles.cellEnd}` : styles.cell}
@@ -42,20 +51,18 @@ function FigureCell({
       {explanation ? (
         <button
           type="button"
-          className={`${styles.label} ${styles.explained}`}
+          className={`${styles.label} ${styles.explainedLabel}`}
           onClick={() => explain(label, explanation)}
         >
-          {label}
+          {labelText}
         </button>
       ) : (
-        <span className={styles.label}>{label}</span>
+        <span className={styles.label}>{labelText}</span>
       )}
       <AutoSizeText
         text={value}
         minFontSize={6}
-        maxLines={1}
-        wrapWords={false}
-        dir="ltr"
+        figure
         className={styles.value}
         style={{ fontSize: 13, ...(cell.color ? { color: cell.color } : {}) }}
       />
@@ -128,7 +135,7 @@ export function RelationTraderLine({
         </div>
       </div>
       {onEdit && (
-        <button type="button" className={styles.edit} onClick={onEdit}>
+        <button type="button" className={`${styles.edit} ${hitArea(44)}`} onClick={onEdit}>
           {editTitle}
         </button>
       )}

@@ -6,9 +6,8 @@
 import { useRef } from 'react';
 import { TQNavigator, lookMemo } from '../../../../framework';
 import { TE } from '../../../../host';
-import { kitCrashLog, SvgIcon, TQBottomAlert } from '../../../../kit';
+import { AutoSizeText, kitCrashLog, SvgIcon, TQBottomAlert } from '../../../../kit';
 import { RTLString, S, TQRTL } from '../../../../l10n';
-import { AutoSizeText } from '../../../../l10n/react';
 import { TQColors } from '../../../../theme';
 import { badgeIcons, TraderAvatar, TraderLevelIcon } from '../../common';
 import {
@@ -206,7 +205,12 @@ export const NewCurrentOrdersItem = lookMemo(function NewCurrentOrdersItem({
           data-testid="voucher-tag"
         >
           <SvgIcon name="ic_risk_warning" width={14} />
-          <span className={styles.tagText}>{voucherStatusText(row, relationType)}</span>
+          <AutoSizeText
+            text={voucherStatusText(row, relationType)}
+            minFontSize={9}
+            hug
+            className={styles.tagText}
+          />
         </button>
       ) : null}
     </div>

@@ -4,7 +4,7 @@
 import { lookMemo } from '../../../../framework';
 import type { ReactNode } from 'react';
 import { TE } from '../../../../host';
-import { TQBottomAlert, TQMiddleAlert, TqDashUnderlineText, TqNetworkImage } from '../../../../kit';
+import { hitArea, TQBottomAlert, TQMiddleAlert, TqDashUnderlineText, TqNetworkImage } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { PreMarket } from '../../../../models';
 import { UpDownColors } from '../../../../theme';
@@ -145,11 +145,11 @@ export const PreMarketMyOrderItemView = lookMemo(function PreMarketMyOrderItemVi
     else if (texts.deliverable) confirmDelivery(order, current, onDeliver);
   };
   const action = !current ? null : texts.cancellable ? (
-    <button type="button" className={styles.cancelButton} onClick={onAction}>
+    <button type="button" className={`${styles.cancelButton} ${hitArea()}`} onClick={onAction}>
       {S.current.cancel_order}
     </button>
   ) : texts.deliverable ? (
-    <button type="button" className={styles.deliverButton} onClick={onAction}>
+    <button type="button" className={`${styles.deliverButton} ${hitArea()}`} onClick={onAction}>
       {S.current.i_want_deliver}
     </button>
   ) : null;

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { BaseView, PageHost, PageState, TQNavigator, TQStateMixin } from '../../../../framework';
 import { TE } from '../../../../host';
+import { AutoSizeText } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { argText, type RouteArgs } from '../route-args';
 import { CLOSABLE_BY_MY_ORDERS } from '../routes';
@@ -86,7 +87,13 @@ class MyOrderPageState extends TQStateMixin(PageState<RouteArgs>) {
               className={index === this.selected ? styles.tabSelected : styles.tab}
               onClick={() => this.selectTab(index)}
             >
-              {this.tabTitle(index)}
+              {/* The three titles share the bar, shrinking before any is cut. */}
+              <AutoSizeText
+                text={this.tabTitle(index)}
+                minFontSize={10}
+                hug
+                style={{ fontWeight: index === this.selected ? 600 : 400 }}
+              />
             </button>
           ))}
         </div>
