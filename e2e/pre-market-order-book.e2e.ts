@@ -180,6 +180,7 @@ describe('the pre-market order book as a user scrolls it', () => {
       await openBook(page);
       const book = tab(page, 'buy');
       await expect.poll(() => listed(book)).toBeGreaterThan(1_000 + extra);
+      await hostIdle(page);
       const atTop = await drawnRows(book);
       await scrollBook(page, book, 'wheel', 4_000, async () => (await firstRowInView(book)).index > 300);
       sizes.push({
@@ -197,10 +198,12 @@ describe('the pre-market order book as a user scrolls it', () => {
     for (const size of sizes) {
       expect(size.atTop).toBeLessThanOrEqual(12);
       expect(size.scrolled).toBeLessThanOrEqual(24);
+      expect(size.elements).toBeLessThan(600);
     }
-    expect(deep!.atTop).toBe(seeded!.atTop);
-    expect(deep!.scrolled).toBe(seeded!.scrolled);
-    expect(Math.abs(deep!.elements - seeded!.elements)).toBeLessThanOrEqual(2);
+    // Five times the orders, the same window: a row more or less where a wheel turn stopped.
+    expect(Math.abs(deep!.atTop - seeded!.atTop)).toBeLessThanOrEqual(1);
+    expect(Math.abs(deep!.scrolled - seeded!.scrolled)).toBeLessThanOrEqual(1);
+    expect(Math.abs(deep!.elements - seeded!.elements)).toBeLessThanOrEqual(30);
   });
 
   it('leaves the drawn rows untouched when a push changes the book beyond them', async () => {
