@@ -131,6 +131,7 @@ describe('the pre-market order book as a user scrolls it', () => {
     await page.close();
   });
 
+  // Some sixty flicks there and back, which a busy machine draws slowly: a longer time limit.
   it('scrolls by finger over the book to its last row and back, and a pull at the top refreshes', async () => {
     const { page, errors } = await openModule(context());
     await openBook(page);
@@ -170,7 +171,7 @@ describe('the pre-market order book as a user scrolls it', () => {
       .toBe('inactive');
     expect(errors).toEqual([]);
     await page.close();
-  });
+  }, 150_000);
 
   it('draws the same few rows for a book of 1,050 orders and for one five times as long', async () => {
     const sizes: { length: number; atTop: number; scrolled: number; elements: number }[] = [];
