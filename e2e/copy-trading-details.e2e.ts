@@ -170,7 +170,7 @@ describe('copy-trading details page', () => {
     await list.getByText('Failed to load').waitFor();
     await hostIdle(page);
     const body = page.getByTestId('copy-trading-details');
-    await scrollUntil(page, body, 'wheel', async () => false, 4);
+    await scrollUntil(page, body, 'wheel', async () => false, 4, 0);
     await hostIdle(page);
     expect(await list.getByText('No data available').count()).toBe(0);
     expect(await page.getByText('Loading...').count()).toBe(0);

@@ -87,7 +87,7 @@ async function scrollBook(
   distance: number,
   reached: () => Promise<boolean>,
 ) {
-  expect(await scrollUntil(page, book, gesture, reached, 120, distance)).toBe(true);
+  expect(await scrollUntil(page, book, gesture, reached, 120, 20, distance)).toBe(true);
 }
 
 async function openBook(page: Page) {

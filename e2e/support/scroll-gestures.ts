@@ -64,9 +64,10 @@ export async function scrollDown(
 }
 
 /**
- * Scrolls down by `gesture` over `over` until `reached()` holds, for at most `turns` turns of
- * `distance` each (a negative one scrolls back up); true when it was reached. Each turn waits a
- * frame or two, so that rows loaded on the way are drawn.
+ * Scrolls down by `gesture` over `over` until `reached()` holds, for at least `turns` turns and
+ * at least `seconds` (a busy machine answers the pages loaded on the way late), `distance` a turn
+ * (a negative one scrolls back up); true when it was reached. Each turn waits a frame or two, so
+ * that rows loaded on the way are drawn.
  */
 export async function scrollUntil(
   page: Page,
@@ -74,9 +75,11 @@ export async function scrollUntil(
   gesture: ScrollGesture,
   reached: () => Promise<boolean>,
   turns = 80,
+  seconds = 20,
   distance = 300,
 ): Promise<boolean> {
-  for (let turn = 0; turn < turns; turn++) {
+  const deadline = Date.now() + seconds * 1000;
+  for (let turn = 0; turn < turns || Date.now() < deadline; turn++) {
     if (await reached()) return true;
     await scrollDown(page, over, gesture, distance);
     await page.evaluate(

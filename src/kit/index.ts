@@ -110,10 +110,8 @@ export { TqAutoPollingWidget } from './scroll/TqAutoPollingWidget';
 export type { TqAutoPollingHandle, TqAutoPollingWidgetProps } from './scroll/TqAutoPollingWidget';
 export {
   TQClearScrollBehavior,
-  CustomSliverHeader,
   SliverOverlapAbsorberHandle,
   SliverPinnedOverlapInjector,
   pinnedOverlapGeometry,
 } from './scroll/scroll-helpers';
-export type { CustomSliverHeaderProps } from './scroll/scroll-helpers';
 export { KitGallery } from './gallery/KitGallery';

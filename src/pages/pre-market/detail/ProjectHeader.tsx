@@ -25,8 +25,14 @@ interface ProjectHeaderProps {
   onCreateOrder: () => void;
 }
 
-function showTipsDialog(title: string, content: string) {
-  TQBottomAlert.show({ title, content, rightTitle: S.current.i_know, rightStyle: 'primary' });
+/** The explanation of a fact, read as the sheet draws. */
+function showTipsDialog(row: () => FactRow | undefined) {
+  TQBottomAlert.show(() => ({
+    title: row()?.label,
+    content: row()?.explanation,
+    rightTitle: S.current.i_know,
+    rightStyle: 'primary',
+  }));
 }
 
 function showDescriptionSheet(project: Project) {
@@ -56,12 +62,13 @@ function showDescriptionSheet(project: Project) {
   });
 }
 
-function Fact({ row }: { row: FactRow }) {
+function Fact({ row, project }: { row: FactRow; project: Project | null }) {
   const { explanation, label } = row;
+  const current = () => factRows(project).find((each) => each.key === row.key);
   return (
     <div className={styles.fact}>
       {explanation ? (
-        <TqDashUnderlineText text={label} onTap={() => showTipsDialog(label, explanation)} />
+        <TqDashUnderlineText text={label} onTap={() => showTipsDialog(current)} />
       ) : (
         <span className={styles.factLabel}>{label}</span>
       )}
@@ -138,7 +145,7 @@ export const ProjectHeader = lookMemo(function ProjectHeader({
       <div className={styles.divider} />
       <div className={styles.facts}>
         {factRows(project).map((row) => (
-          <Fact key={row.key} row={row} />
+          <Fact key={row.key} row={row} project={project} />
         ))}
       </div>
       {action === 'paused' &&

@@ -1,6 +1,7 @@
 // The pieces of a copy relation's header on the details pages: the trader line (avatar, name,
 // grade, badges, account name and the edit button) and the grid of the copy's figures, three to a
-// row, whose explained labels open their explanation when tapped.
+// row, whose explained labels open their explanation when tapped. The grid builds its cells
+// through a function, so that an open explanation reads its cell again when the language changes.
 
 import type { ReactNode } from 'react';
 import { AutoSizeText, hitArea, SvgIcon } from '../../../../kit';
@@ -20,15 +21,10 @@ export interface FigureCellSpec {
   readonly hidden?: boolean;
 }
 
-function FigureCell({
-  cell,
-  end,
-  explain,
-}: {
-  cell: FigureCellSpec;
-  end: boolean;
-  explain: (title: string, content: string) => void;
-}) {
+/** A cell as the current language reads it (undefined once the grid has fewer cells). */
+export type FigureCellReader = () => FigureCellSpec | undefined;
+
+function FigureCell({ cell, end, onExplain }: { cell: FigureCellSpec; end: boolean; onExplain: () => void }) {
   const { label, explanation } = cell;
   const value = cell.value === '' ? '--' : cell.value;
   // The label shrinks to 10 before it is cut; the value, a figure, is never cut.
@@ -49,11 +45,7 @@ function FigureCell({
       data-cell={label}
     >
       {explanation ? (
-        <button
-          type="button"
-          className={`${styles.label} ${styles.explainedLabel}`}
-          onClick={() => explain(label, explanation)}
-        >
+        <button type="button" className={`${styles.label} ${styles.explainedLabel}`} onClick={onExplain}>
           {labelText}
         </button>
       ) : (
@@ -75,13 +67,20 @@ export function FigureGrid({
   cells,
   explain,
 }: {
-  cells: readonly FigureCellSpec[];
-  explain: (title: string, content: string) => void;
+  /** Builds the cells in the current language: at each draw, and as an open explanation draws. */
+  cells: () => readonly FigureCellSpec[];
+  /** Opens the explanation of the tapped cell, which reads the cell through `cell`. */
+  explain: (cell: FigureCellReader) => void;
 }) {
   return (
     <div className={styles.grid}>
-      {cells.map((cell, index) => (
-        <FigureCell key={index} cell={cell} end={index % 3 === 2} explain={explain} />
+      {cells().map((cell, index) => (
+        <FigureCell
+          key={index}
+          cell={cell}
+          end={index % 3 === 2}
+          onExplain={() => explain(() => cells()[index])}
+        />
       ))}
     </div>
   );

@@ -88,14 +88,14 @@ class CpCurrentPositionDetailsListState extends BaseDetailsListState<
   }
 
   #confirmCloseAll(): void {
-    TQBottomAlert.show({
+    TQBottomAlert.show(() => ({
       title: S.current.one_click_close_position,
       content: S.current.one_click_close_position_desc,
       contentAlign: 'start',
       leftTitle: S.current.cancel,
       rightTitle: S.current.confirm,
       onRightTap: () => void this.viewModel.requestImmediatelyClose(),
-    });
+    }));
   }
 
   override sliverToBoxChild(): ReactNode {

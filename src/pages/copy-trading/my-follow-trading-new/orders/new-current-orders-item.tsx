@@ -51,9 +51,12 @@ function openTraderHome(row: CopyRelationRow): void {
 }
 
 function showInsuranceSheet(row: CopyRelationRow): void {
-  const content = insuranceSheetContent(row);
-  if (content === null) return;
-  TQBottomAlert.show({ content, contentAlign: 'start', rightTitle: S.current.i_know });
+  if (insuranceSheetContent(row) === null) return;
+  TQBottomAlert.show(() => ({
+    content: insuranceSheetContent(row) ?? undefined,
+    contentAlign: 'start',
+    rightTitle: S.current.i_know,
+  }));
 }
 
 export const NewCurrentOrdersItem = lookMemo(function NewCurrentOrdersItem({

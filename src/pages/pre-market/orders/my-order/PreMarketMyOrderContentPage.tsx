@@ -116,23 +116,22 @@ class MyOrderContentState extends SkeletonAvailable(
   }
 
   onTapAllCurrenciesAction(): void {
-    const handle = TQBottomAlert.show({
-      title: S.current.choose_coin,
-      customView: (
-        <PageHost
-          view={
-            new PreMarketChooseCoinView({
-              selected: this.coinName,
-              type: this.widget.type,
-              onSelect: (coinName) => {
-                handle.close();
-                this.#onCoinChosen(coinName);
-              },
-            })
-          }
-        />
-      ),
-    });
+    // The list is a page of its own, built once; it follows a language switch by itself.
+    const coins = (
+      <PageHost
+        view={
+          new PreMarketChooseCoinView({
+            selected: this.coinName,
+            type: this.widget.type,
+            onSelect: (coinName) => {
+              handle.close();
+              this.#onCoinChosen(coinName);
+            },
+          })
+        }
+      />
+    );
+    const handle = TQBottomAlert.show(() => ({ title: S.current.choose_coin, customView: coins }));
   }
 
   #onCoinChosen(coinName: string): void {
@@ -166,7 +165,7 @@ class MyOrderContentState extends SkeletonAvailable(
   requestDeliveryOrder = (orderNo: bigint | null): void => void this.#runAction('deliver', orderNo);
 
   handleRequestResult(msg: string): void {
-    TQMiddleAlert.show({
+    TQMiddleAlert.show(() => ({
       iconType: 'success',
       title: msg,
       rightTitle: S.current.i_know,
@@ -176,7 +175,7 @@ class MyOrderContentState extends SkeletonAvailable(
         this.#showLoading();
         void this.requestData();
       },
-    });
+    }));
   }
 
   #cards(): ReactNode {
