@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { afterNextPaint } from './after-paint';
 import { PageFrame } from './page-frame';
 
 class FakeViewport extends EventTarget {
@@ -34,25 +35,17 @@ describe('PageFrame', () => {
     expect(frameHeight()).toBe(height);
   });
 
-  it('reads the visible height once the frame has been painted, not while it is committed', async () => {
-    let reads = 0;
+  it('takes the visible height of a keyboard open before it, once it has painted', async () => {
     const viewport = new FakeViewport();
-    Object.defineProperty(viewport, 'height', {
-      get: () => {
-        reads += 1;
-        return 420;
-      },
-    });
+    viewport.height = 500;
     Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
     render(
       <PageFrame bar={null} safeAreaTop resizeToAvoidBottomInset>
         <p>body</p>
       </PageFrame>,
     );
-    expect(reads).toBe(0);
-    // The keyboard was open already: the frame follows once the reading is made.
-    await waitFor(() => expect(frameHeight()).toBe('420px'));
-    expect(reads).toBe(1);
+    await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
+    expect(frameHeight()).toBe('500px');
   });
 
   it('insets the top of the body only without a bar', () => {

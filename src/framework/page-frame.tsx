@@ -25,12 +25,11 @@ export interface PageFrameProps {
 
 // The visible height while it is less than the window's (the on-screen keyboard is open); otherwise
 // the frame's own style fills the screen. It is read when the viewport reports a resize and once a
-// frame that starts watching has been painted, never while rendering or committing, where reading
-// it would force the layout of the page being opened. One reading serves every frame.
+// frame that starts watching has painted, never while rendering or in the task that draws the
+// frame, where reading it would force a layout. One reading serves every frame.
 const visualViewport = () => (typeof window === 'undefined' ? null : window.visualViewport);
 const heightWatchers = new Set<() => void>();
 let visibleHeight: number | undefined;
-let cancelFirstRead: (() => void) | undefined;
 
 function readVisibleHeight(): void {
   const height = visualViewport()?.height;
@@ -44,16 +43,11 @@ const subscribeViewport = (onChange: () => void) => {
   const viewport = visualViewport();
   if (heightWatchers.size === 0) viewport?.addEventListener('resize', readVisibleHeight);
   heightWatchers.add(onChange);
-  cancelFirstRead ??= afterNextPaint(() => {
-    cancelFirstRead = undefined;
-    readVisibleHeight();
-  });
+  const cancelRead = afterNextPaint(readVisibleHeight);
   return () => {
+    cancelRead();
     heightWatchers.delete(onChange);
-    if (heightWatchers.size > 0) return;
-    viewport?.removeEventListener('resize', readVisibleHeight);
-    cancelFirstRead?.();
-    cancelFirstRead = undefined;
+    if (heightWatchers.size === 0) viewport?.removeEventListener('resize', readVisibleHeight);
   };
 };
 const viewportHeight = () => visibleHeight;

@@ -66,8 +66,7 @@ const rest = (triggerOffset: number, offset = 0): IndicatorState => ({
 
 /** While pulling is possible a downward drag is the control's, not the browser's scrolling. */
 function allowPull(scroller: HTMLElement, pullable: boolean) {
-  const touchAction = pullable ? 'pan-x pan-down' : 'pan-x pan-y';
-  if (scroller.style.touchAction !== touchAction) scroller.style.touchAction = touchAction;
+  scroller.style.touchAction = pullable ? 'pan-x pan-down' : 'pan-x pan-y';
 }
 
 /**
@@ -221,8 +220,10 @@ export function TQRefreshControl({
     };
   }, [hasFooter, scroller, sentinel]);
 
+  const atTop = () => (scroller?.scrollTop ?? 0) <= 0;
+
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (!hasHeader || headerRef.current.mode !== 'inactive' || (scroller?.scrollTop ?? 0) > 0) return;
+    if (!hasHeader || headerRef.current.mode !== 'inactive' || !atTop()) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     pull.current = { pointerId: e.pointerId, startY: e.clientY };
   };
@@ -247,20 +248,22 @@ export function TQRefreshControl({
     else if (mode !== 'inactive') settleHeader('drag', 0, () => headerWith('inactive', 0));
   };
 
-  // At the top a downward pull is ours; anywhere else the browser scrolls. The position is read when
-  // the view scrolls, never after a render, where reading it would force a layout; a new view
-  // starts at its top.
-  const atTop = useRef(true);
+  // At the top a downward pull is ours; anywhere else the browser scrolls. Where the view stands
+  // is read as it scrolls, never after a render, where the read would lay the page out at once.
+  const scrolledFrom = useRef<{ scroller: HTMLElement | null; atTop: boolean }>({
+    scroller: null,
+    atTop: true,
+  });
+  const lastSeenAtTop = () => scrolledFrom.current.scroller !== scroller || scrolledFrom.current.atTop;
   const onScroll = () => {
     if (!scroller) return;
-    atTop.current = scroller.scrollTop <= 0;
-    allowPull(scroller, hasHeader && atTop.current);
+    scrolledFrom.current = { scroller, atTop: scroller.scrollTop <= 0 };
+    allowPull(scroller, hasHeader && lastSeenAtTop());
   };
   useLayoutEffect(() => {
-    atTop.current = true;
-  }, [scroller]);
-  useLayoutEffect(() => {
-    if (scroller) allowPull(scroller, hasHeader && atTop.current);
+    if (scroller) allowPull(scroller, hasHeader && lastSeenAtTop());
+    // lastSeenAtTop reads the ref that the scroll events keep.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scroller, hasHeader]);
   // A scroll view of the content's own reports its scrolling here.
   const nested = builder !== undefined;

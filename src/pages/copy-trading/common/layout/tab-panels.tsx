@@ -5,6 +5,7 @@
 // left), and a swipe past the first or last tab goes to an outer pager, if there is one.
 
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { afterNextPaint } from '../../../../framework';
 import type { PageController } from '../../../../kit';
 import { NestedPageViewWrapper } from '../trader-list/nested-page-view';
 import { SliverHeader } from '../trader/sliver-header';
@@ -30,11 +31,23 @@ export function TabPanels({ labels, selected, onSelect, panel, background, pager
   const markerRef = useRef<HTMLDivElement>(null);
 
   // The selected label moves to the middle of the strip (as far as the strip scrolls), so the labels
-  // beside it come into view and the last tab is reached by taps alone, never by a drag.
+  // beside it come into view and the last tab is reached by taps alone, never by a drag. The strip
+  // opens at its start, where the first label stays (the strip scrolls no further back); a later
+  // one moves once the page has painted, since reading where it is lays the page out at once, in
+  // the task that draws it. A label chosen later moves at once.
+  const opened = useRef(false);
   useLayoutEffect(() => {
-    const bar = barRef.current;
-    const tab = bar?.querySelector<HTMLElement>('[aria-selected="true"]');
-    if (bar && tab) centreInStrip(bar, tab);
+    const centre = () => {
+      const bar = barRef.current;
+      const tab = bar?.querySelector<HTMLElement>('[aria-selected="true"]');
+      if (bar && tab) centreInStrip(bar, tab);
+    };
+    if (opened.current) {
+      centre();
+      return;
+    }
+    opened.current = true;
+    if (selected !== 0) return afterNextPaint(centre);
   }, [selected]);
 
   const body = { count: labels.length, selected, panel, markerRef };
