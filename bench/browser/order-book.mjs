@@ -2,25 +2,23 @@
 // open sell orders on the buy tab), in Chromium (Debian's, through playwright-core), on a production
 // build that keeps the simulated host.
 //
-// - Opening, at CPU x4 (and x1 beside it): on a started module, in a fresh context each round, the
-//   host opens the page; taken from that call to 3 s after the book's first rows show: the long
-//   tasks (50 ms and more) and the longest, when the rows showed, the elements in the document,
-//   and the frame monitor's walks of the running animations (`document.getAnimations`), which are
-//   main-thread work of those 3 s like any other. The peer is a bare React page's cold start
-//   (`bare-peer.mjs`), loaded in alternate rounds; the budget: the module's longest task no longer
-//   than the peer's (medians).
+// - Opening, at CPU x4 and x1: on a started module, in a fresh context each round, the host opens
+//   the page; taken from that call to 3 s after the book's first rows show: when the rows showed,
+//   the elements in the document and the rows drawn, and the frame monitor's walks of the running
+//   animations (`document.getAnimations`), main-thread work of those 3 s like any other. The open's
+//   budget, its longest task against a bare React page's cold start, is measured with every product
+//   page's by `npm run bench:browser -- --opens` (on the module alone, its replies replayed).
+// - Pushes, at CPU x1: the layout that one order push costs (traced), when it cancels an order
+//   beyond the window (the list only changes its height) and when it cancels the first row in view.
 // - Scrolling, at CPU x1 and x4: a wheel over the book, as a mouse gives it, for 5 s while the
 //   host pushes 20 order changes a second: the long tasks, the longest, how far the book moved and
 //   the rows drawn at the end. A scroll that does not move the book fails the bench.
-// - Pushes, at CPU x1: the layout that one order push costs (traced), when it cancels an order
-//   beyond the window (the list only changes its height) and when it cancels the first row in view.
 //
 //   npm run bench:order-book               5 rounds of opening
 //   npm run bench:order-book -- --quick    3 rounds
 //
-// Exits with 1 when a budget is missed or the book did not scroll.
+// Exits with 1 when the book did not scroll.
 
-import { bareColdStart, serveBarePage } from './bare-peer.mjs';
 import { launchBenchChromium, openPhonePage, serveSimulatedBuild } from './simulated-build.mjs';
 
 const args = process.argv.slice(2);
@@ -34,7 +32,6 @@ const TOPIC = 'biz.spot.pre-order.change.NOVA-USDT';
 const ROWS = '[data-testid="order-book-buy"] [data-order-no]';
 
 const module = await serveSimulatedBuild('order-book');
-const bare = await serveBarePage();
 const browser = await launchBenchChromium();
 
 const median = (values) => {
@@ -90,11 +87,6 @@ async function openOnce(cpuRate) {
   if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const figures = await page.evaluate(
     async ({ route, routeArgs, rows, settleMs }) => {
-      const tasks = [];
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) tasks.push(entry.duration);
-      });
-      observer.observe({ type: 'longtask', buffered: false });
       const walks = window.__animationWalks;
       walks.ms = 0;
       walks.calls = 0;
@@ -106,10 +98,7 @@ async function openOnce(cpuRate) {
       });
       const shownAt = performance.now() - start;
       await new Promise((done) => setTimeout(done, settleMs));
-      tasks.push(...observer.takeRecords().map((entry) => entry.duration));
-      observer.disconnect();
       return {
-        tasks: tasks.sort((a, b) => b - a),
         shownAt,
         elements: document.querySelectorAll('*').length,
         rows: document.querySelectorAll(rows).length,
@@ -239,39 +228,23 @@ try {
   console.log(`Chromium ${browser.version()}, production build on the simulated host\n`);
   for (const rate of [4, 1]) {
     const opens = [];
-    const peers = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      // The side that goes first alternates, so both see the same machine.
-      const sides = [
-        async () => opens.push(await openOnce(rate)),
-        async () => peers.push(await bareColdStart(browser, bare.url, rate)),
-      ];
-      if (round % 2) sides.reverse();
-      for (const side of sides) await side();
-    }
-    const longest = median(opens.map((open) => open.tasks[0] ?? 0));
-    const peerLongest = median(peers.map((tasks) => tasks[0] ?? 0));
-    const budgeted = rate === 4;
-    const ok = longest <= peerLongest;
-    if (budgeted && !ok) failed = true;
+    for (let round = 0; round < ROUNDS; round += 1) opens.push(await openOnce(rate));
+    const mid = (pick) => median(opens.map(pick));
     console.log(`Opening the page, CPU x${rate} (${ROUNDS} rounds, medians):`);
     console.log(
-      `  longest task ${ms(longest)}; peer, a bare React page's cold start: ${ms(peerLongest)}` +
-        (budgeted ? `  budget ≤ the peer's: ${ok ? 'ok' : 'OVER'}` : ''),
-    );
-    console.log(`  longest task of each round: ${opens.map((open) => ms(open.tasks[0] ?? 0)).join(', ')}`);
-    console.log(`  peer's of each round:       ${peers.map((tasks) => ms(tasks[0] ?? 0)).join(', ')}`);
-    console.log(
-      `  long tasks ${median(opens.map((open) => open.tasks.length))}, rows shown after ${ms(median(opens.map((open) => open.shownAt)))}, ` +
-        `${median(opens.map((open) => open.elements))} elements, ${median(opens.map((open) => open.rows))} rows drawn`,
+      `  rows shown after ${ms(mid((open) => open.shownAt))}; ${mid((open) => open.elements)} elements, ` +
+        `${mid((open) => open.rows)} rows drawn`,
     );
     console.log(
-      `  animation walks in the ${SETTLE_MS / 1000} s after: ${median(opens.map((open) => open.walks))}, ` +
-        `${median(opens.map((open) => open.walkMs)).toFixed(1)} ms in all`,
+      `  animation walks in the ${SETTLE_MS / 1000} s after: ${mid((open) => open.walks)}, ` +
+        `${mid((open) => open.walkMs).toFixed(1)} ms in all`,
     );
     const errors = opens.flatMap((open) => open.errors);
     if (errors.length) console.log(`  console errors: ${errors.join(' | ')}`);
   }
+  console.log(
+    '  (the open against a bare React page: npm run bench:browser -- --opens --routes preMarketTradingDetailPage)',
+  );
   console.log('');
   const PUSHES = 10;
   const { beyond, inside, errors } = await pushLayouts(PUSHES);
@@ -300,6 +273,5 @@ try {
 } finally {
   await browser.close();
   await module.close();
-  await bare.close();
 }
 if (failed) process.exitCode = 1;
