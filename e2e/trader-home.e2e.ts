@@ -506,6 +506,8 @@ describe('trader home', () => {
     const { page, errors } = await openHome(browser, 'traderHomePage', 'Insights view');
     const insights = page.getByTestId('trader-home-insights');
     await insights.getByTestId('trader-bottom').waitFor();
+    // What the opening asked for has been answered, and nothing it asks after those answers is left.
+    await hostIdle(page);
     await sim(page, (s) => s.clearRecords());
     const scroller = insights.locator('[data-refresh-mode]').first();
     const box = (await scroller.boundingBox())!;

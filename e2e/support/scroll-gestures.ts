@@ -5,21 +5,32 @@ import type { Locator, Page } from 'playwright-core';
 
 export type ScrollGesture = 'wheel' | 'drag';
 
-/** A finger on the screen at `x`, moved from `fromY` to `toY` in small steps, then lifted. */
+/**
+ * A finger on the screen at `x`, moved from `fromY` to `toY` in small steps, then lifted. Lifted at
+ * once it still moves fast, and the content runs on as after a flick; with `rest` the finger moves
+ * a step a frame and holds still for a few frames before it lifts, so the content stops with it.
+ */
 export async function touchDrag(
   page: Page,
   x: number,
   fromY: number,
   toY: number,
   steps = 12,
+  { rest = false }: { rest?: boolean } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
+  const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  const move = (y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let step = 1; step <= steps; step++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: fromY + ((toY - fromY) * step) / steps }],
-    });
+  for (let step = 1; step <= steps; step++) {
+    await move(fromY + ((toY - fromY) * step) / steps);
+    if (rest) await frame();
+  }
+  for (let still = 0; rest && still < 3; still++) {
+    await move(toY);
+    await frame();
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -65,8 +76,9 @@ export async function scrollDown(
 
 /**
  * Scrolls down by `gesture` over `over` until `reached()` holds, for at least `turns` turns and
- * at least `seconds` (a busy machine answers the pages loaded on the way late); true when it was
- * reached. Each turn waits a frame or two, so that rows loaded on the way are drawn.
+ * at least `seconds` (a busy machine answers the pages loaded on the way late), `distance` a turn
+ * (a negative one scrolls back up); true when it was reached. Each turn waits a frame or two, so
+ * that rows loaded on the way are drawn.
  */
 export async function scrollUntil(
   page: Page,
@@ -75,11 +87,12 @@ export async function scrollUntil(
   reached: () => Promise<boolean>,
   turns = 80,
   seconds = 20,
+  distance = 300,
 ): Promise<boolean> {
   const deadline = Date.now() + seconds * 1000;
   for (let turn = 0; turn < turns || Date.now() < deadline; turn++) {
     if (await reached()) return true;
-    await scrollDown(page, over, gesture);
+    await scrollDown(page, over, gesture, distance);
     await page.evaluate(
       () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
     );

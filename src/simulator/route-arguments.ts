@@ -43,7 +43,7 @@ export function exampleRouteArguments(
   const trader = relation?.trader ?? backend.trader(undefined);
   const project = backend.preMarket.projects[0];
   const order = backend.preMarket.openOrders.find((candidate) => candidate.coinName === project?.coinName);
-  const projectInfo = project ? stringifyJson(project.record) : '{}';
+  const projectInfo = project ? stringifyJson(backend.preMarket.projectRecord(project)) : '{}';
   const traderHome: JsonObject = {
     pageType: 1,
     trader: `${trader.uid}`,
