@@ -165,7 +165,7 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
       this.#orders = outcome.ticket.replace
         ? page
         : [...this.#orders, ...rowsNotShown(this.#orders, page, positionKey)];
-      this.#followList();
+      this.#subscribeOnceOrdersShow();
     }
     this.orderListCombiner.notifyListeners();
   }
@@ -203,15 +203,17 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
     if (data) {
       this.#orders = data.result.map((item) => new CurrentCopyOrderDecorator(item));
       this.traderTabVo.count = data.total;
-      this.#followList();
+      this.#subscribeOnceOrdersShow();
     }
     this.orderListCombiner.notifyListeners();
   }
 
-  /** The sockets follow the list: held while it has orders, released when it is empty. */
-  #followList(): void {
-    if (this.#orders.length === 0) this.cancelAllSocket();
-    else if (this.socketListenerIds.length === 0) this.subscribeSocket();
+  /**
+   * A tab that counted no order subscribed nothing; once a load shows orders their prices are
+   * live too. Topics once held stay for the page's life: an empty list still hears new orders.
+   */
+  #subscribeOnceOrdersShow(): void {
+    if (this.#orders.length > 0 && this.socketListenerIds.length === 0) this.subscribeSocket();
   }
 
   /** Subscribes the topics of the tab's account kind (none while the tab counts no order). */
@@ -300,7 +302,6 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
 
   #removeAt(at: number): void {
     this.#orders = this.#orders.filter((_, i) => i !== at);
-    if (this.#orders.length === 0) this.cancelAllSocket();
   }
 
   #decrementCount(): void {
