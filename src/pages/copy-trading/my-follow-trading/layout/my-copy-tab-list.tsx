@@ -5,6 +5,7 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { LoadedAllNote, type PageState, type PageStateConstructor } from '../../../../framework';
 import type { RowsOutcome } from './paged-rows';
+import { TabListSlotHolder } from './tab-list-slot-holder';
 import type { MyFollowTabList, TabListSlot } from './tab-list-slots';
 import styles from './my-copy-tab-list.module.css';
 
@@ -33,38 +34,12 @@ type ListPageState = PageState<MyCopyTabListProps> & {
 
 export function MyCopyTabListMixin<B extends PageStateConstructor<ListPageState>>(Base: B) {
   abstract class MyCopyTabList extends Base implements MyFollowTabList {
-    #releaseSlot: (() => void) | undefined;
-
     /** The list's rows; made by the list, fetching its own pages. */
     abstract readonly rows: ListRows;
 
     /** The list takes the slot; a page of a per-trader pager only while it is the selected one. */
     protected get holdsSlot(): boolean {
       return true;
-    }
-
-    #followSlot(): void {
-      if (this.holdsSlot && !this.#releaseSlot) this.#releaseSlot = this.widget.slot.attach(this);
-      else if (!this.holdsSlot && this.#releaseSlot) {
-        this.#releaseSlot();
-        this.#releaseSlot = undefined;
-      }
-    }
-
-    override initState(): void {
-      super.initState();
-      this.#followSlot();
-    }
-
-    override updateWidget(widget: MyCopyTabListProps): void {
-      super.updateWidget(widget);
-      if (this.mounted) this.#followSlot();
-    }
-
-    override dispose(): void {
-      this.#releaseSlot?.();
-      this.#releaseSlot = undefined;
-      super.dispose();
     }
 
     get hasMore(): boolean {
@@ -97,7 +72,12 @@ export function MyCopyTabListMixin<B extends PageStateConstructor<ListPageState>
     }
 
     override build(): ReactNode {
-      return this.pageBody();
+      return (
+        <>
+          {this.pageBody()}
+          <TabListSlotHolder slot={this.widget.slot} list={this} held={this.holdsSlot} />
+        </>
+      );
     }
 
     /**

@@ -17,6 +17,7 @@ import { NestedPageViewWrapper, TraderListTabs } from '../../common';
 import { RELOAD_MY_FOLLOW_NOTIFICATION } from '../current-orders/future/future-orders-list';
 import { hostGet } from './host-get';
 import type { MyCopyTabListProps } from './my-copy-tab-list';
+import { TabListSlotHolder } from './tab-list-slot-holder';
 import { TabListSlot, type MyFollowTabList } from './tab-list-slots';
 import { clampSelected, refindSelected, traderKey } from './trader-tabs';
 
@@ -55,7 +56,6 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
   protected readonly pageController = new PageController(0);
   /** Held by the selected trader's page. */
   protected readonly pageSlot = new TabListSlot(() => this.widget.slot.changed());
-  #releaseSlot: (() => void) | undefined;
 
   /** The `status` of the trader-tab request. */
   protected abstract get tabStatus(): number;
@@ -84,13 +84,7 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
   override onCreate(): void {
     super.onCreate();
     this.#marginCoinName = this.widget.marginCoinName;
-    this.#releaseSlot = this.widget.slot.attach(this);
     this.#start();
-  }
-
-  override onDestroy(): void {
-    this.#releaseSlot?.();
-    super.onDestroy();
   }
 
   #start(): void {
@@ -196,7 +190,12 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
   }
 
   override build(): ReactNode {
-    return this.pageBody();
+    return (
+      <>
+        {this.pageBody()}
+        <TabListSlotHolder slot={this.widget.slot} list={this} held />
+      </>
+    );
   }
 
   /** The tabs, what shows between them and the pages, and the pages. */
