@@ -2,7 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { hostIdle, pressDialogButton, settled } from './support/module-page';
-import { closeMyCopy, openMyCopy, pushSpotPrice } from './support/my-copy-page';
+import {
+  closeMyCopy,
+  openMyCopy,
+  pushSpotPrice,
+  SHOWN_PANEL,
+  SHOWN_TRADER_PAGE,
+} from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { Sim, SimWindow as W } from './support/simulator-view';
 
@@ -39,12 +45,7 @@ const scrollToTop = (page: Page) =>
 
 /** How many rows the shown list holds; it draws only those near the view. */
 const heldRows = async (page: Page) =>
-  Number(
-    await page
-      .locator('[role="tabpanel"]:not([hidden]) [data-row-count]')
-      .first()
-      .getAttribute('data-row-count'),
-  );
+  Number(await page.locator(`${SHOWN_PANEL} [data-row-count]`).first().getAttribute('data-row-count'));
 
 /** Scrolls to the end until the shown list holds `count` rows (every page loaded). */
 async function loadAll(page: Page, count: number) {
@@ -121,7 +122,7 @@ describe('my-copy page lists', () => {
     const tabs = ['My Traders', 'Current Orders', 'History'];
     for (const [index, testId] of rows.entries()) {
       await page.getByRole('tab', { name: tabs[index] }).click();
-      await page.locator(`[role="tabpanel"]:not([hidden]) [data-testid="${testId}"]`).first().waitFor();
+      await page.locator(`${SHOWN_PANEL} [data-testid="${testId}"]`).first().waitFor();
     }
     await closeAndCheckNothingLeft(page, errors);
   });
@@ -153,15 +154,13 @@ describe('my-copy page lists', () => {
 
   it("loads the second page of a trader's futures orders only on scrolling", async () => {
     const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });
-    const shown = page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]');
+    const shown = page.locator(`${SHOWN_TRADER_PAGE} [data-testid="future-order-item"]`);
     await shown.first().waitFor();
     // The list draws only the cards near the view; it says how many orders it holds.
     const held = async () =>
       Number(
         await page
-          .locator(
-            '[data-page-index][aria-hidden="false"] [data-testid="future-orders-list"] [data-row-count]',
-          )
+          .locator(`${SHOWN_TRADER_PAGE} [data-testid="future-orders-list"] [data-row-count]`)
           .getAttribute('data-row-count'),
       );
     // The trader with more than one page of orders.
@@ -169,10 +168,12 @@ describe('my-copy page lists', () => {
     await expect.poll(held).toBe(10);
     await page.waitForTimeout(800);
     const pages = async () => (await requestsTo(page, FUTURES_ORDERS)).map((request) => request.pageId);
-    expect(await pages()).toEqual([0, 0]);
+    // First pages only: of the traders shown, and of their neighbours, kept ready for a swipe.
+    const before = await pages();
+    expect(new Set(before)).toEqual(new Set([0]));
     await scrollToEnd(page);
     await expect.poll(held).toBe(14);
-    expect(await pages()).toEqual([0, 0, 2]);
+    expect(await pages()).toEqual([...before, 2]);
     await closeAndCheckNothingLeft(page, errors);
   });
 
@@ -317,7 +318,7 @@ describe('my-copy page lists', () => {
   });
   it('draws only the followed-trader cards near the view, pages to the end and keeps them behind another tab', async () => {
     const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '2' });
-    const cards = page.locator('[role="tabpanel"]:not([hidden]) [data-testid="my-follow-trader-item"]');
+    const cards = page.locator(`${SHOWN_PANEL} [data-testid="my-follow-trader-item"]`);
     await cards.first().waitFor();
     expect(await heldRows(page)).toBe(10);
     type Cards = {
@@ -332,13 +333,13 @@ describe('my-copy page lists', () => {
     // A trader copied on two accounts has a card for each, on whichever page it comes.
     await loadAll(page, all);
     expect(await cards.count()).toBeLessThan(all);
-    await page.locator('[role="tabpanel"]:not([hidden])').getByText('No More Data').waitFor();
+    await page.locator(SHOWN_PANEL).getByText('No More Data').waitFor();
     const last = cards.last();
     await expect.poll(() => last.isVisible()).toBe(true);
     const name = (await last.getByRole('button').first().textContent()) ?? '';
 
     await page.getByRole('tab', { name: 'Current Orders' }).click();
-    await page.locator('[role="tabpanel"]:not([hidden]) [data-testid="future-order-item"]').first().waitFor();
+    await page.locator(`${SHOWN_PANEL} [data-testid="future-order-item"]`).first().waitFor();
     const asked = (await requestsTo(page, '/v2/my-trader/list')).length;
     await page.getByRole('tab', { name: 'My Traders' }).click();
     // Shown again, it reloads everything loaded in one request and still holds every card.
@@ -394,9 +395,9 @@ describe('my-copy page lists', () => {
 
   it('keeps a history card open, at its opened height, when it is scrolled away and back', async () => {
     const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '1' });
-    const shown = page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-history-item"]');
+    const shown = page.locator(`${SHOWN_TRADER_PAGE} [data-testid="future-history-item"]`);
     await shown.first().waitFor();
-    const held = page.locator('[data-page-index][aria-hidden="false"] [data-row-count]');
+    const held = page.locator(`${SHOWN_TRADER_PAGE} [data-row-count]`);
     await expect
       .poll(
         async () => {

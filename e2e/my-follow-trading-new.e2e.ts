@@ -9,7 +9,7 @@ import {
   settled,
   usePhoneContext,
 } from './support/module-page';
-import { pushSpotPrice } from './support/my-copy-page';
+import { pushSpotPrice, SHOWN_PANEL } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { Sim as SimulatorView } from './support/simulator-view';
 
@@ -41,7 +41,7 @@ async function openNew(context: BrowserContext, args: Record<string, unknown> | 
   return opened;
 }
 
-const shownList = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])');
+const shownList = (page: Page) => page.locator(SHOWN_PANEL);
 const cards = (page: Page) => shownList(page).getByTestId('new-orders-item');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
 /** How many rows the shown list holds; it draws only those near the view. */

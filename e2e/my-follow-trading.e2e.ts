@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { hostIdle, pressDialogButton, settled } from './support/module-page';
-import { closeMyCopy, openMyCopy } from './support/my-copy-page';
+import { closeMyCopy, openMyCopy, SHOWN_TRADER_PAGE } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { SimWindow as W } from './support/simulator-view';
 
@@ -12,8 +12,7 @@ import type { SimWindow as W } from './support/simulator-view';
 
 const SWAP_PRICE = 'mark.price.swap.web';
 
-const shownCards = (page: Page) =>
-  page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]');
+const shownCards = (page: Page) => page.locator(`${SHOWN_TRADER_PAGE} [data-testid="future-order-item"]`);
 
 const notifications = (page: Page, name: string) =>
   page.evaluate(
@@ -112,7 +111,7 @@ describe('my-copy page', () => {
     const lastNo = `${7_000_000_000_000_000n + BigInt(count - 1)}`;
     const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' }, '', count);
     await shownCards(page).first().waitFor();
-    const held = page.locator('[data-page-index][aria-hidden="false"] [data-row-count]');
+    const held = page.locator(`${SHOWN_TRADER_PAGE} [data-row-count]`);
     const scroller = page.locator('[data-refresh-mode]').first();
     // Every page loaded, by scrolling to the end of the list.
     await expect

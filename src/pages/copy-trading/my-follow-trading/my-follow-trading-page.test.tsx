@@ -23,6 +23,16 @@ const traderTab = (trader: number): JsonObject => ({
 });
 
 const noOrders: JsonObject = { code: 0, data: { pageId: 0, result: [], total: 0 } };
+const answered = new Set<string>();
+
+/** Answers every order request not answered yet: no orders. */
+async function answerOrders() {
+  for (const request of requestsTo(CURRENT_ORDERS_PATH)) {
+    if (answered.has(request.eventId)) continue;
+    answered.add(request.eventId);
+    await answer(host(), request, noOrders);
+  }
+}
 
 describe('MyFollowTradingPage', () => {
   it('hands the selected trader page to the next trader when the host ends its copy, outside a render', async () => {
@@ -31,12 +41,12 @@ describe('MyFollowTradingPage', () => {
       code: 0,
       data: [traderTab(1), traderTab(2), traderTab(3)],
     });
-    await answer(host(), requestsTo(CURRENT_ORDERS_PATH).at(-1), noOrders);
+    await answerOrders();
     // The second trader's page was seen once and is kept.
     fireEvent.click(screen.getByRole('tab', { name: /Trader 2/ }));
-    await answer(host(), requestsTo(CURRENT_ORDERS_PATH).at(-1), noOrders);
+    await answerOrders();
     fireEvent.click(screen.getByRole('tab', { name: /Trader 1/ }));
-    await act(async () => flushHostBuses());
+    await answerOrders();
     expect(screen.getByRole('tab', { name: /Trader 1/ }).getAttribute('aria-selected')).toBe('true');
     const asked = requestsTo(CURRENT_ORDERS_PATH).length;
 

@@ -22,6 +22,9 @@ import styles from './my-follow-trading-page.module.css';
 
 type RouteArgs = ListParams | undefined;
 
+/** The pinned tab bar of this page. */
+const TAB_BAR_HEIGHT = 42;
+
 /** The route's "tab" values and the tab each selects: current orders, history, my traders. */
 const TAB_OF_ROUTE: Readonly<Record<string, number>> = { '0': 1, '1': 2, '2': 0 };
 
@@ -117,6 +120,8 @@ class MyFollowTradingPageState extends MyFollowTabsMixin(TQStateMixin(PageState<
           onSelect={(index) => this.selectTab(index)}
           panel={(index) => this.#tabList(index)}
           background={MY_COPY_TAB_BAR_BACKGROUND}
+          pager={this.pager}
+          barHeight={TAB_BAR_HEIGHT}
         />
       </div>,
     );

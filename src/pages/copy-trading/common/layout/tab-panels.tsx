@@ -2,11 +2,13 @@
 // panel per tab, mounted when first shown and then kept (hidden) with its rows. Each tab keeps its
 // own scroll offset below the strip; a switch restores it. With a pager the panels also follow the
 // finger: a sideways swipe moves to the next or previous tab (the other way round in right to
-// left), and a swipe past the first or last tab goes to an outer pager, if there is one.
+// left), the strip's underline moving with it; a swipe past the first or last tab goes to an outer
+// pager, if there is one; and the pager is handed to the pagers inside the panels, which pass it a
+// swipe past their own edges.
 
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { PageController } from '../../../../kit';
-import { NestedPageViewWrapper } from '../trader-list/nested-page-view';
+import { NestedPageViewWrapper, SharedPageViewControllerWidget } from '../trader-list/nested-page-view';
 import { SliverHeader } from '../trader/sliver-header';
 import { useKeptScrollOffsets, useShownOnce } from './kept-parts';
 import styles from './tab-panels.module.css';
@@ -22,10 +24,22 @@ export interface TabPanelsProps {
   background?: string | undefined;
   /** Makes the panels swipeable; owned by the page, which keeps it for the page's life. */
   pager?: PageController | undefined;
+  /** The strip's height; `TAB_BAR_HEIGHT` by default. */
+  barHeight?: number | undefined;
 }
 
-export function TabPanels({ labels, selected, onSelect, panel, background, pager }: TabPanelsProps) {
+export function TabPanels({
+  labels,
+  selected,
+  onSelect,
+  panel,
+  background,
+  pager,
+  barHeight = TAB_BAR_HEIGHT,
+}: TabPanelsProps) {
   const barRef = useRef<HTMLDivElement>(null);
+  const indicatorRef = useRef<HTMLSpanElement>(null);
+  useMovingIndicator(barRef, indicatorRef, pager, labels);
   // Where the strip starts in the scroll content (the strip itself moves while it sticks).
   const markerRef = useRef<HTMLDivElement>(null);
 
@@ -40,8 +54,13 @@ export function TabPanels({ labels, selected, onSelect, panel, background, pager
   return (
     <>
       <div ref={markerRef} />
-      <SliverHeader height={TAB_BAR_HEIGHT} background={background}>
-        <div ref={barRef} className={styles.bar} role="tablist">
+      <SliverHeader height={barHeight} background={background}>
+        <div
+          ref={barRef}
+          className={styles.bar}
+          role="tablist"
+          data-moving-indicator={pager ? '' : undefined}
+        >
           {labels.map((label, index) => (
             <button
               key={index}
@@ -54,11 +73,59 @@ export function TabPanels({ labels, selected, onSelect, panel, background, pager
               {label}
             </button>
           ))}
+          {pager ? <span ref={indicatorRef} className={styles.indicator} aria-hidden /> : null}
         </div>
       </SliverHeader>
       {pager ? <SwipedPanels {...body} pager={pager} onSelect={onSelect} /> : <KeptPanels {...body} />}
     </>
   );
+}
+
+/**
+ * With a pager, the underline sits under the label of the pager's position: between two labels,
+ * as wide and as far along as the position is between them, so it moves with a dragged panel.
+ * The labels are measured when they change or resize; a move only writes the underline's style.
+ */
+function useMovingIndicator(
+  barRef: RefObject<HTMLDivElement | null>,
+  indicatorRef: RefObject<HTMLSpanElement | null>,
+  pager: PageController | undefined,
+  labels: readonly string[],
+): void {
+  useLayoutEffect(() => {
+    const bar = barRef.current;
+    const indicator = indicatorRef.current;
+    if (!pager || !bar || !indicator) return;
+    let edges: { start: number; width: number }[] = [];
+    const place = () => {
+      const last = edges.length - 1;
+      if (last < 0) return;
+      const page = Math.max(0, Math.min(pager.page, last));
+      const low = Math.floor(page);
+      const from = edges[low]!;
+      const to = edges[Math.min(last, low + 1)]!;
+      const t = page - low;
+      indicator.style.width = `${from.width + (to.width - from.width) * t}px`;
+      indicator.style.transform = `translateX(${from.start + (to.start - from.start) * t}px)`;
+    };
+    const measure = () => {
+      const box = bar.getBoundingClientRect();
+      edges = [...bar.querySelectorAll<HTMLElement>('[role="tab"]')].map((tab) => {
+        const edge = tab.getBoundingClientRect();
+        // In the strip's scrolled content, which the underline scrolls with.
+        return { start: edge.left - box.left + bar.scrollLeft, width: edge.width };
+      });
+      place();
+    };
+    measure();
+    const stopListening = pager.addScrollListener(place);
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    for (const tab of bar.querySelectorAll('[role="tab"]')) observer?.observe(tab);
+    return () => {
+      stopListening();
+      observer?.disconnect();
+    };
+  }, [barRef, indicatorRef, pager, labels]);
 }
 
 interface PanelsProps {
@@ -111,7 +178,7 @@ function SwipedPanels({
       }}
       renderPage={(index) => (
         <div className={styles.panel} role="tabpanel" data-tab-index={index}>
-          {panel(index)}
+          <SharedPageViewControllerWidget controller={pager}>{panel(index)}</SharedPageViewControllerWidget>
         </div>
       )}
     />

@@ -80,6 +80,7 @@ describe('NestedPageViewWrapper', () => {
     count: number;
     render: (i: number) => string;
     buildAhead?: boolean;
+    keepNeighbours?: boolean;
     onPageSettled?: (index: number) => void;
   }) {
     return (
@@ -103,6 +104,15 @@ describe('NestedPageViewWrapper', () => {
     expect(screen.getByText('page 0')).toBeTruthy();
     expect(screen.queryByText('page 1')).toBeNull();
     expect(built.mock.calls.map(([i]) => i)).not.toContain(1);
+  });
+
+  it('with keepNeighbours builds the pages on either side of the shown one in advance', () => {
+    const inner = new PageController();
+    render(<Pages controller={inner} count={4} render={(i) => `page ${i}`} keepNeighbours />);
+    expect(['page 0', 'page 1'].map((text) => screen.queryByText(text) !== null)).toEqual([true, true]);
+    expect(screen.queryByText('page 2')).toBeNull();
+    act(() => inner.jumpToPage(2));
+    expect(screen.getByText('page 3')).toBeTruthy();
   });
 
   it.each([

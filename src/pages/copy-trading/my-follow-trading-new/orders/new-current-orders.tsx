@@ -83,12 +83,17 @@ class NewCurrentOrdersState extends ListBase implements MyFollowTabList {
     return viewModel.isLoaded && viewModel.rows.length > 0 && viewModel.hasMore;
   }
 
-  onRefresh(): void {
-    void this.viewModel.onRefresh();
+  get refreshOffered(): boolean {
+    return this.viewModel.isLoaded;
   }
 
-  onLoad(): void {
-    void this.viewModel.onLoad();
+  // The page's indicators end when these settle: when the list has its reply.
+  onRefresh(): Promise<void> {
+    return this.viewModel.onRefresh();
+  }
+
+  onLoad(): Promise<void> {
+    return this.viewModel.onLoad();
   }
 
   override get showEmptyView(): boolean {

@@ -46,6 +46,10 @@ export function MyCopyTabListMixin<B extends PageStateConstructor<ListPageState>
       return this.rows.offersMore;
     }
 
+    get refreshOffered(): boolean {
+      return this.isLoaded;
+    }
+
     onRefresh(): Promise<unknown> {
       return this.finish(this.rows.loadFirst());
     }

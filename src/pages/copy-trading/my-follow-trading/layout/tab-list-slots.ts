@@ -18,6 +18,8 @@ export interface MyFollowTabList {
    * page on its own as soon as the first arrives.
    */
   readonly hasMore: boolean;
+  /** Pull-to-refresh is offered: the list's first load has ended. */
+  readonly refreshOffered: boolean;
 }
 
 /** One tab position's slot, handed to the list built in it. */

@@ -163,6 +163,12 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
     return this.pageSlot.list?.hasMore ?? false;
   }
 
+  /** With traders, the selected trader's page offers it; without, the tabs once loaded. */
+  get refreshOffered(): boolean {
+    if (this.traderTabs.length === 0) return this.isLoaded;
+    return this.pageSlot.list?.refreshOffered ?? false;
+  }
+
   onRefresh(): Promise<unknown> | void {
     const page = this.pageSlot.list;
     if (page && this.traderTabs.length > 0) return page.onRefresh();
@@ -213,6 +219,7 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
             return tab ? <div data-trader-page={index}>{this.traderPage(tab, index)}</div> : null;
           }}
           onPageChanged={(index) => this.#pageChanged(index)}
+          keepNeighbours
         />
       );
     return (

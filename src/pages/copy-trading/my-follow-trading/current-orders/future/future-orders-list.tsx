@@ -111,6 +111,10 @@ class FutureOrdersListState extends ListBase implements MyFollowTabList {
     return this.isLoaded && this.viewModel.copyOrderList.length > 0 && this.viewModel.hasMore;
   }
 
+  get refreshOffered(): boolean {
+    return this.isLoaded;
+  }
+
   onRefresh(): Promise<void> {
     this.viewModel.resetPageId();
     return this.viewModel.requestOrderList();
