@@ -3,6 +3,7 @@
 // as it does for a finger on a phone) and turns of the mouse wheel.
 
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 export interface Point {
   readonly x: number;
@@ -71,4 +72,53 @@ export async function wheel(page: Page, over: Locator, deltaY: number): Promise<
   const { x, y } = await centre(over);
   await page.mouse.move(x, y);
   await page.mouse.wheel(0, deltaY);
+}
+
+/**
+ * Pulls the page's scroll view (the refresh control) down with a finger, from its top, and
+ * lets go; `whileDown` runs with the finger still down, at the end of the pull.
+ */
+export async function pullDown(page: Page, whileDown?: () => Promise<void>): Promise<void> {
+  const box = await page.locator('[data-refresh-mode]').first().boundingBox();
+  if (!box) throw new Error('The page has no refresh control');
+  // Low enough to start on the content, below any header or strip of tabs at the top.
+  const from = { x: box.x + box.width / 2, y: box.y + Math.min(400, box.height / 2) };
+  const finger = await Finger.on(page);
+  await finger.down(from);
+  await finger.move({ x: from.x, y: from.y + 240 }, 12);
+  await whileDown?.();
+  await finger.up();
+}
+
+export type ScrollInput = 'wheel' | 'touch';
+
+/**
+ * Scrolls over `over` toward the end, by wheel turns or finger flicks, until `reached` holds (a
+ * list pages as it goes, so the end moves away until the last page is in).
+ */
+export async function scrollUntil(
+  page: Page,
+  over: Locator,
+  reached: () => Promise<boolean>,
+  input: ScrollInput = 'wheel',
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await reached()) return true;
+        if (input === 'wheel') await wheel(page, over, 700);
+        else await flickUp(page, over, 400);
+        return false;
+      },
+      { timeout: 30_000, interval: 100 },
+    )
+    .toBe(true);
+}
+
+/** The scroll offset of the page's one scroll view (read only: tests move it with gestures). */
+export function scrollOffset(page: Page): Promise<number> {
+  return page
+    .locator('[data-refresh-mode]')
+    .first()
+    .evaluate((element) => element.scrollTop);
 }

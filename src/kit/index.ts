@@ -73,6 +73,7 @@ export type {
   TQNavigationBarIconItemProps,
   TQNavigationBarTextItemProps,
 } from './navigation/TQNavigationBar';
+export { TQStatusBarStyle } from './navigation/TQStatusBarStyle';
 
 export { TabController } from './tabs/tab-controller';
 export { PageController, cubicBezier, easeCurve, easeInOutCurve } from './tabs/page-controller';

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { BaseView, PageHost, PageState, TQStateMixin } from '../../../framework';
 import { TE } from '../../../host';
-import { SvgIcon, TQNavigationBar } from '../../../kit';
+import { SvgIcon, TQNavigationBar, TQStatusBarStyle } from '../../../kit';
 import { S, TQRTL } from '../../../l10n';
 import { TQColors } from '../../../theme';
 import { FollowTradingTypeEnum, TabPanels, readBool, type ListParams } from '../common';
@@ -86,7 +86,13 @@ class MyFollowTradingPageState extends MyFollowTabsMixin(TQStateMixin(PageState<
   }
 
   override navigationBar(): ReactNode {
-    if (this.miniProgram) return <div className={styles.miniBar}>{this.#titleRow()}</div>;
+    if (this.miniProgram)
+      return (
+        <div className={styles.miniBar} data-testid="mini-program-bar">
+          <TQStatusBarStyle />
+          {this.#titleRow()}
+        </div>
+      );
     return <TQNavigationBar middle={this.#titleRow()} />;
   }
 
