@@ -10,6 +10,7 @@ export type {
   TQTextButtonCreateOptions,
 } from './buttons/TQTextButton';
 export { TQPairButtonsView, TQBevelViewClipper } from './buttons/TQPairButtonsView';
+export type { HalfColors } from './buttons/TQPairButtonsView';
 export { TqSortButton, nextSortType } from './buttons/TqSortButton';
 export type { SortType } from './buttons/TqSortButton';
 export { ValueNotifier } from './support/value-notifier';
