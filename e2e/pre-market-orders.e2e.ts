@@ -168,6 +168,28 @@ describe('pre-market my orders', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps naming the token of the orders shown when the reply for another is refused', async () => {
+    const { page, errors } = await openOrders();
+    const filter = page.locator('[data-my-order-list="current"] [data-filter-coin]');
+    await sim(page, (api) =>
+      api.setFault('/api/spot/v2/pre-market/user-pending-orders', { kind: 'code', code: -1 }, 1),
+    );
+    await filter.click();
+    await page.locator('[data-coin-entry="QRK"]').click();
+    await expect
+      .poll(() => sim(page, (api) => api.toastHistory().some((toast) => toast.type === 2)))
+      .toBe(true);
+    await hostIdle(page);
+    expect(await filter.textContent()).toBe('All Cryptos');
+    expect(await currentCards(page).count()).toBe(3);
+    // Asked again, the token's orders come, and the header names it.
+    await filter.click();
+    await page.locator('[data-coin-entry="QRK"]').click();
+    await expect.poll(() => filter.textContent()).toBe('QRK');
+    expect(await currentCards(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('keeps the list after a failed reload and ends the loading indicator; closing leaves no subscription', async () => {
     const { page, errors } = await openOrders();
     await sim(page, (api) =>

@@ -77,6 +77,7 @@ export type {
 export { TQStatusBarStyle } from './navigation/TQStatusBarStyle';
 
 export { TabController } from './tabs/tab-controller';
+export { useSelectedTabInView } from './tabs/selected-tab-in-view';
 export { PageController, cubicBezier, easeCurve, easeInOutCurve } from './tabs/page-controller';
 export type { Curve, ScrollNotificationKind } from './tabs/page-controller';
 export { PageView } from './tabs/PageView';
@@ -106,6 +107,7 @@ export { setKitCrashLog, kitCrashLog } from './refresh/crash-log';
 export { LottieView } from './refresh/LottieView';
 export { AnimationValue } from './refresh/animation-value';
 export { TqAutoPollingWidget } from './scroll/TqAutoPollingWidget';
+export { useKeptScrollOffsets, useShownOnce, scrollContainerOf } from './scroll/kept-parts';
 export type { TqAutoPollingHandle, TqAutoPollingWidgetProps } from './scroll/TqAutoPollingWidget';
 export {
   TQClearScrollBehavior,

@@ -7,10 +7,9 @@
 // swipe past their own edges.
 
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import type { PageController } from '../../../../kit';
+import { useKeptScrollOffsets, useShownOnce, type PageController } from '../../../../kit';
 import { NestedPageViewWrapper, SharedPageViewControllerWidget } from '../trader-list/nested-page-view';
 import { SliverHeader } from '../trader/sliver-header';
-import { useKeptScrollOffsets, useShownOnce } from './kept-parts';
 import styles from './tab-panels.module.css';
 
 export const TAB_BAR_HEIGHT = 44;

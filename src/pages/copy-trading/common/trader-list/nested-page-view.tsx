@@ -14,8 +14,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { PageView, type PageController } from '../../../../kit';
-import { useKeptScrollOffsets, useShownOnce } from '../layout/kept-parts';
+import { PageView, useKeptScrollOffsets, useShownOnce, type PageController } from '../../../../kit';
 import styles from './nested-page-view.module.css';
 
 const SharedPageViewController = createContext<PageController | null>(null);

@@ -42,7 +42,10 @@ class MyOrderContentState extends SkeletonAvailable(
 ) {
   static override typeName = '_PreMarketMyOrderContentState';
   orders: readonly Order[] | null = null;
+  /** The filter of the orders shown: the header names it, so it changes with their reply. */
   coinName = '';
+  /** The filter asked for last; back to the shown one when its reply is refused. */
+  #wantedCoin = '';
   // Replies to requests sent before the latest one are dropped: the newest choice wins.
   #generation = 0;
   #loadingShown = false;
@@ -56,6 +59,7 @@ class MyOrderContentState extends SkeletonAvailable(
     super.initState();
     this.showSkeleton = true;
     this.coinName = this.widget.coinName || S.current.all_currencies;
+    this.#wantedCoin = this.coinName;
     void this.requestData();
   }
 
@@ -93,7 +97,8 @@ class MyOrderContentState extends SkeletonAvailable(
 
   async requestData(): Promise<void> {
     const generation = ++this.#generation;
-    const coinName = this.coinName === S.current.all_currencies ? '' : this.coinName;
+    const wanted = this.#wantedCoin;
+    const coinName = wanted === S.current.all_currencies ? '' : wanted;
     const vm = this.viewModel;
     const reply =
       this.widget.type === PreMarketMyOrderType.current
@@ -104,7 +109,14 @@ class MyOrderContentState extends SkeletonAvailable(
     this.completeRefresh();
     if (reply?.code === 0) {
       this.orders = reply.data?.result ?? null;
+      if (wanted !== this.coinName) {
+        this.coinName = wanted;
+        this.widget.onCoinChanged?.(wanted);
+      }
       if (this.widget.type === PreMarketMyOrderType.current) this.widget.onCount?.(this.orders?.length ?? 0);
+    } else {
+      // Refused or failed: the orders shown stay, and so does the filter they are of.
+      this.#wantedCoin = this.coinName;
     }
     // A failed first load still ends the skeleton: the empty view offers pull-to-refresh.
     this.setState(() => {
@@ -134,8 +146,7 @@ class MyOrderContentState extends SkeletonAvailable(
   }
 
   #onCoinChosen(coinName: string): void {
-    this.setState(() => (this.coinName = coinName));
-    this.widget.onCoinChanged?.(coinName);
+    this.#wantedCoin = coinName;
     this.#showLoading();
     void this.requestData();
   }
