@@ -2,6 +2,7 @@ import { mkdir, readdir, rename } from 'node:fs/promises';
 import path from 'node:path';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentPolicy, DEV_SERVER_NONCE } from './scripts/content-policy.mjs';
 
 /**
  * Source maps hold the full sources: they are written for crash symbolication, but moved out of
@@ -113,12 +114,37 @@ function eagerStartUpChunks(): Plugin {
   };
 }
 
+/**
+ * Every page carries the content policy as its first tag. The development server's own tags (its
+ * client, the fast-refresh preamble, the styles it injects) carry a fixed nonce that only its policy
+ * admits; a build has neither.
+ */
+function contentPolicyTag(): Plugin {
+  let devServer = false;
+  return {
+    name: 'tq-content-policy',
+    config: (_config, { command }) => (command === 'serve' ? { html: { cspNonce: DEV_SERVER_NONCE } } : {}),
+    configResolved(config) {
+      devServer = config.command === 'serve';
+    },
+    // Last, so that the policy stands before the tags the other steps put at the head's start.
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) => {
+        const policy = contentPolicy({ devServer, framesModule: context.path.endsWith('/simulator.html') });
+        const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        return html.replace(/<head>/, (head) => `${head}\n    ${tag}`);
+      },
+    },
+  };
+}
+
 const BARREL = /\/src\/(?:.+\/)?index\.ts$/;
 
 // The simulated host is a development and test tool: production builds start from
 // `index.html` -> `src/main.tsx`, which never imports `src/simulator`.
 export default defineConfig({
-  plugins: [react(), eagerStartUpChunks(), mapsBesideOutput(), launcherAddress()],
+  plugins: [contentPolicyTag(), react(), eagerStartUpChunks(), mapsBesideOutput(), launcherAddress()],
   css: { postcss: { plugins: [woff2Only] } },
   server: { port: 5173, strictPort: false },
   // Pages load as lazy chunks; a dependency first met in one of them would make the dev server

@@ -5,6 +5,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { contentPolicy } from '../scripts/content-policy.mjs';
+import { DEVELOPER_ROUTES, ROUTE_NAMES } from '../src/app/routes/route-names';
 import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
 
 // The simulated host is for development and tests only: a production build must hold none of it.
@@ -131,6 +133,80 @@ describe('production build', () => {
     const lazy = files.filter((name) => name.endsWith('.js') && !startUp.some((file) => name.endsWith(file)));
     expect(lazy.length).toBeGreaterThan(0);
     for (const file of lazy) expect(await readFile(file, 'utf8')).not.toContain('allFunctionsCalledOnLoad');
+  });
+
+  it('carries the content policy as the first tag of its page, with no development nonce', async () => {
+    const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
+    const first = /<head>\s*(<[^>]+>)/.exec(html)?.[1];
+    expect(first).toBe(`<meta http-equiv="Content-Security-Policy" content="${contentPolicy()}" />`);
+    expect(contentPolicy()).not.toMatch(/nonce|unsafe/);
+    expect(html).not.toContain('nonce');
+  });
+
+  it('opens every product route under its content policy with no violation', async () => {
+    const server = await preview({
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1' },
+      logLevel: 'error',
+    });
+    const browser = await launchBrowser();
+    try {
+      const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+      // A host that answers the language and theme questions and nothing else: the pages open
+      // and wait for their data, which is enough to load every chunk, style, font and image.
+      await page.addInitScript(() => {
+        const violations: string[] = [];
+        (window as unknown as { violations: string[] }).violations = violations;
+        document.addEventListener('securitypolicyviolation', (event) =>
+          violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
+        );
+        const pushes: Record<string, object> = {
+          FELanguageName: { lang: 'en' },
+          FEThemeMode: { mode: 0, isReverse: false },
+        };
+        (window as unknown as { TQFlutterEventChannel: unknown }).TQFlutterEventChannel = {
+          postMessage(text: string) {
+            const { name, type, eventId } = JSON.parse(text) as {
+              name: string;
+              type: number;
+              eventId: string;
+            };
+            const data = pushes[name];
+            if (!data) return;
+            setTimeout(() =>
+              (window as unknown as { TQModule: { receive(text: string): void } }).TQModule.receive(
+                JSON.stringify({ name, type, code: 0, msg: '', data: JSON.stringify(data), eventId }),
+              ),
+            );
+          },
+        };
+      });
+      await page.goto(server.resolvedUrls?.local[0] ?? '');
+      await page.waitForFunction(() => document.documentElement.dataset.tqTheme === 'light');
+      const routes = ROUTE_NAMES.filter((route) => route !== '/' && !DEVELOPER_ROUTES.has(route));
+      for (const route of routes) {
+        await page.evaluate((name) => {
+          const module = (window as unknown as { TQModule: { openPage(route: string, args: string): void } })
+            .TQModule;
+          module.openPage(name, '{}');
+        }, route);
+        await expect.poll(() => page.locator('section[aria-hidden]').count()).toBe(2);
+        await page.waitForLoadState('networkidle');
+        await page.evaluate(() => {
+          const module = (window as unknown as { TQModule: { back(): boolean } }).TQModule;
+          while (module.back()) {
+            /* closes the top page */
+          }
+        });
+        await expect.poll(() => page.locator('section[aria-hidden]').count()).toBe(1);
+      }
+      expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual(
+        [],
+      );
+    } finally {
+      await browser.close();
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    }
   });
 
   it('starts on a real host contract and shows the failure when no host is there', async () => {

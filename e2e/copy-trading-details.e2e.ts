@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { hostIdle, openModuleInNewContext, settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+import { scrollUntil, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
 import type { SimWindow as W } from './support/simulator-view';
 
 // The copy-trading details page on the in-process simulated host: every seeded account kind,
@@ -11,6 +12,9 @@ import type { SimWindow as W } from './support/simulator-view';
 
 const ROUTE = 'copyTradingDetailsPage';
 const CANCEL_PATH = '/api/copy-trade-facade/v1/copy-trade-processor/relation/cancel';
+const BATCH_CLOSE_PATH = '/api/copy-trade-facade/v1/copy-trade-processor/my-copy/batch-close';
+const HISTORY_ORDER_PATH = '/api/copy-trade-facade/v1/copy-trade-processor/my-copy/history-order';
+const TIPS = 'For optimal system performance, data will be shown in periods of 30 days.';
 
 async function openDetails(
   browser: Browser,
@@ -87,9 +91,8 @@ describe('copy-trading details page', () => {
     const rows = page.locator('[data-tab-list="detailsTransactionHistory"] [data-row="transaction-history"]');
     await expect.poll(() => rows.count()).toBeGreaterThan(0);
     const first = await rows.count();
-    const scroller = page.locator('[data-refresh-mode]');
-    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect.poll(() => rows.count()).toBeGreaterThan(first);
+    const body = page.getByTestId('copy-trading-details');
+    expect(await scrollUntil(page, body, 'wheel', async () => (await rows.count()) > first)).toBe(true);
 
     await page.getByRole('tab', { name: 'Position History' }).click();
     await expect.poll(() => page.locator('[data-row="position-history"]').count()).toBeGreaterThan(0);
@@ -110,7 +113,10 @@ describe('copy-trading details page', () => {
 
     // Pull to refresh at the top: the details load again and the selected list starts over.
     await page.evaluate(() => (window as unknown as W).TQSimulator.clearRecords());
-    await scroller.evaluate((element) => element.scrollTo(0, 0));
+    const header = page.getByTestId('details-header');
+    await page.mouse.wheel(0, -20_000);
+    await expect.poll(async () => (await header.boundingBox())?.y).toBeGreaterThan(0);
+    const scroller = page.locator('[data-refresh-mode]');
     const box = (await scroller.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 20);
     await page.mouse.down();
@@ -126,6 +132,57 @@ describe('copy-trading details page', () => {
           '/api/copy-trade-facade/v1/copy-trade-processor/my-copy/asset-history',
         ]),
       );
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each<ScrollGesture>(['wheel', 'drag'])(
+    'reaches the last row of a long list by %s, loading its pages on the way',
+    async (gesture) => {
+      const { page, errors } = await openDetails(browser, 'Running, sub-account');
+      await page.getByRole('tab', { name: 'Trade History' }).click();
+      const list = page.locator('[data-tab-list="detailsTransactionHistory"]');
+      const rows = list.locator('[data-row="transaction-history"]');
+      await expect.poll(() => rows.count()).toBeGreaterThan(0);
+      const first = await rows.count();
+      const end = list.getByText(TIPS);
+      const reached = await scrollUntil(page, page.getByTestId('copy-trading-details'), gesture, async () =>
+        (await end.count()) > 0 ? whollyOnScreen(page, end) : false,
+      );
+      expect(reached).toBe(true);
+      expect(await rows.count()).toBeGreaterThan(first);
+      expect(await whollyOnScreen(page, rows.last())).toBe(true);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it('shows the error view, not "No data", for a failed trade history, and no footer loads for ever', async () => {
+    const { page, errors } = await openDetails(browser, 'Running, sub-account');
+    await page.evaluate(
+      (path) => (window as unknown as W).TQSimulator.setFault(path, { kind: 'code', code: -1 }),
+      HISTORY_ORDER_PATH,
+    );
+    await page.getByRole('tab', { name: 'Trade History' }).click();
+    const list = page.locator('[data-tab-list="detailsTransactionHistory"]');
+    await list.getByText('Failed to load').waitFor();
+    await hostIdle(page);
+    const body = page.getByTestId('copy-trading-details');
+    await scrollUntil(page, body, 'wheel', async () => false, 4);
+    await hostIdle(page);
+    expect(await list.getByText('No data available').count()).toBe(0);
+    expect(await page.getByText('Loading...').count()).toBe(0);
+    const asked = await page.evaluate(
+      (path) =>
+        (window as unknown as W).TQSimulator.requests().filter((request) => request.url === path).length,
+      HISTORY_ORDER_PATH,
+    );
+    expect(asked).toBe(1);
+
+    await page.evaluate((path) => (window as unknown as W).TQSimulator.clearFaults(path), HISTORY_ORDER_PATH);
+    await list.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => list.locator('[data-row="transaction-history"]').count()).toBeGreaterThan(0);
+    expect(await list.getByText('Failed to load').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -180,6 +237,21 @@ describe('copy-trading details page', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => toasts(page)).toContainEqual({ id: expect.any(Number), msg: 'Success', type: 1 });
     await expect.poll(() => cards.count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('says "Success" for a close-all reply of code 0 without data', async () => {
+    const { page } = await openDetails(browser, 'Running, sub-account');
+    await page.locator('[data-row="current-position"]').first().waitFor();
+    await page.evaluate(
+      (path) =>
+        (window as unknown as W).TQSimulator.setFault(path, { kind: 'missingField', field: 'body.data' }, 1),
+      BATCH_CLOSE_PATH,
+    );
+    await page.getByRole('button', { name: 'Close All' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => toasts(page)).toContainEqual({ id: expect.any(Number), msg: 'Success', type: 1 });
+    expect((await toasts(page)).filter((toast) => toast.type === 2)).toEqual([]);
     await page.context().close();
   });
 

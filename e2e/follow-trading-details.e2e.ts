@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { hostIdle, openModuleInNewContext, pressDialogButton, settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+import { scrollUntil, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
 import type { SimWindow as W } from './support/simulator-view';
 
 // The follow-trading details page and the lead-trader settings page on the in-process simulated
@@ -13,6 +14,47 @@ import type { SimWindow as W } from './support/simulator-view';
 const ROUTE = 'followTradingDetailsPage';
 const SETTINGS_ROUTE = 'traderLeadSettingPage';
 const PROTECT_PATH = '/api/v1/trader/protectStatus';
+const SHARE_INFO_PATH = '/api/v1/trader/shareTraderInfo';
+const DETAIL_PATH = '/api/copy-trade-facade/v1/my-trader/copy-detail';
+const CURRENT_PATH = '/api/copy-trade-facade/v2/copy-order/current';
+
+/** The page with `fault` on `path` from its first request on. */
+async function openWithFault(
+  browser: Browser,
+  route: string,
+  variant: string | undefined,
+  path: string,
+  fault: unknown,
+): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await openModuleInNewContext(browser);
+  await page.evaluate(
+    ([name, label, target, given]) => {
+      const sim = (window as unknown as W).TQSimulator;
+      sim.setPushRate('mark.price.swap.web', 0);
+      sim.setFault(target as string, given, 1);
+      sim.openPage(name as string, sim.exampleArguments(name as string, label as string | undefined) ?? {});
+    },
+    [route, variant, path, fault] as const,
+  );
+  return { page, errors };
+}
+
+const requestsOf = (page: Page, path: string) =>
+  page.evaluate(
+    (url) => (window as unknown as W).TQSimulator.requests().filter((request) => request.url === url),
+    path,
+  );
+
+/** The color a CSS value resolves to on the page. */
+const resolvedColor = (page: Page, value: string) =>
+  page.evaluate((css) => {
+    const probe = document.createElement('span');
+    probe.style.color = css;
+    document.body.append(probe);
+    const color = getComputedStyle(probe).color;
+    probe.remove();
+    return color;
+  }, value);
 
 async function open(
   browser: Browser,
@@ -88,11 +130,11 @@ describe('follow-trading details page', () => {
     await page.getByRole('tab', { name: 'Position History' }).click();
     const rows = page.locator('[data-row="follow-history"]');
     await expect.poll(() => rows.count()).toBe(10);
-    const scroller = page.locator('[data-refresh-mode]');
-    for (const expected of [20, 24]) {
-      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await expect.poll(() => rows.count()).toBe(expected);
-    }
+    const body = page.getByTestId('follow-trading-details');
+    for (const expected of [20, 24])
+      expect(await scrollUntil(page, body, 'wheel', async () => (await rows.count()) === expected)).toBe(
+        true,
+      );
     await expect
       .poll(() => page.locator('[data-tab-list="detailsPositionHistory"]').getByText('No More Data').count())
       .toBe(1);
@@ -106,6 +148,115 @@ describe('follow-trading details page', () => {
     expect(pageIds[0]).toBe('0');
     expect(new Set(pageIds).size).toBe(3);
     await page.getByText('Order No.').first().waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each<ScrollGesture>(['wheel', 'drag'])(
+    'reaches the last card of the position history by %s',
+    async (gesture) => {
+      const { page, errors } = await open(browser, ROUTE, 'Ongoing, perpetual futures');
+      await page.getByRole('tab', { name: 'Position History' }).click();
+      const list = page.locator('[data-tab-list="detailsPositionHistory"]');
+      const rows = list.locator('[data-row="follow-history"]');
+      await expect.poll(() => rows.count()).toBe(10);
+      const end = list.getByText('No More Data');
+      const reached = await scrollUntil(
+        page,
+        page.getByTestId('follow-trading-details'),
+        gesture,
+        async () => ((await end.count()) > 0 ? whollyOnScreen(page, end) : false),
+      );
+      expect(reached).toBe(true);
+      expect(await rows.count()).toBe(24);
+      expect(await whollyOnScreen(page, rows.last())).toBe(true);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it('draws the header labels in text3 and its edit button 28 high, and the history cards 16 then 10 apart', async () => {
+    const { page, errors } = await open(browser, ROUTE, 'Ongoing, perpetual futures');
+    const header = page.getByTestId('follow-details-header');
+    const label = header.locator('[data-cell="Time"] > :first-child').first();
+    await expect.poll(() => header.locator('[data-cell="PnL (USDT)"]').textContent()).toMatch(/\d$/);
+    expect(await label.evaluate((element) => getComputedStyle(element).color)).toBe(
+      await resolvedColor(page, 'var(--tq-text3)'),
+    );
+    expect((await header.getByRole('button', { name: 'Edit Order' }).boundingBox())?.height).toBe(28);
+
+    await page.getByRole('tab', { name: 'Position History' }).click();
+    const list = page.locator('[data-tab-list="detailsPositionHistory"]');
+    const cards = list.locator('[data-row="follow-history"]');
+    await expect.poll(() => cards.count()).toBe(10);
+    const top = (await list.boundingBox())!.y;
+    const boxes = await Promise.all([0, 1, 2].map(async (index) => (await cards.nth(index).boundingBox())!));
+    expect(
+      boxes.map((box, index) =>
+        Math.round(box.y - (index === 0 ? top : boxes[index - 1]!.y + boxes[index - 1]!.height)),
+      ),
+    ).toEqual([16, 10, 10]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('writes a take-profit without a stop-loss as "price / --"', async () => {
+    const { page, errors } = await open(browser, ROUTE, 'Ongoing, perpetual futures');
+    const rows = page.locator('[data-row="follow-position"]');
+    await rows.first().waitFor();
+    await hostIdle(page);
+    const index = await rows.evaluateAll((cards) =>
+      cards.findIndex((card) => card.querySelector('[data-stops]')),
+    );
+    expect(index).toBeGreaterThanOrEqual(0);
+    const positionNo = await rows.nth(index).getAttribute('data-position-no');
+    await page.evaluate(
+      ([path, field]) =>
+        (window as unknown as W).TQSimulator.setFault(path as string, { kind: 'missingField', field }, 1),
+      [CURRENT_PATH, `body.data.result.${index}.stopLossPrice`] as const,
+    );
+    // The host's TP/SL sheet says it changed something: the list reloads its rows.
+    await page.evaluate(() =>
+      (window as unknown as W).TQSimulator.sendNotification('TFFollowManageShowStopPL', {}),
+    );
+    const stops = page.locator(`[data-row="follow-position"][data-position-no="${positionNo}"] [data-stops]`);
+    await expect.poll(() => stops.innerText()).toMatch(/^[\d,.]+ \/ --$/);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('reloads its positions on a position push that names none of them', async () => {
+    const { page, errors } = await open(browser, ROUTE, 'Ongoing, perpetual futures');
+    await page.locator('[data-row="follow-position"]').first().waitFor();
+    await hostIdle(page);
+    const before = (await requestsOf(page, CURRENT_PATH)).length;
+    await page.evaluate(() =>
+      (window as unknown as W).TQSimulator.pushSocket(
+        'biz.common.copyTrade.position',
+        { data: JSON.stringify({ apiIdentity: 1, positionNo: 1, follower: 1 }) },
+        4,
+      ),
+    );
+    await expect.poll(async () => (await requestsOf(page, CURRENT_PATH)).length).toBe(before + 1);
+    expect((await requestsOf(page, CURRENT_PATH)).at(-1)?.param).toMatchObject({ pageId: 0 });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens the host share dialog after a refused detail', async () => {
+    const { page, errors } = await openWithFault(browser, ROUTE, 'Ongoing, perpetual futures', DETAIL_PATH, {
+      kind: 'refused',
+      code: 500,
+      msg: 'busy',
+    });
+    await page.getByTestId('follow-details-header').waitFor();
+    await hostIdle(page);
+    await page.getByRole('button', { name: 'share' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as W).TQSimulator.events('FEShareTraderDialog').length),
+      )
+      .toBe(1);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -315,6 +466,22 @@ describe('lead-trader settings page', () => {
     await page.evaluate((route) => (window as unknown as W).TQSimulator.openPage(route, {}), SETTINGS_ROUTE);
     await expect.poll(() => page.getByRole('switch').getAttribute('aria-checked')).toBe('true');
     await closeAndCheckSubscriptions(page);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('says a refused load failed and leaves the switch as it was', async () => {
+    const { page, errors } = await openWithFault(browser, SETTINGS_ROUTE, undefined, SHARE_INFO_PATH, {
+      kind: 'refused',
+      code: 500,
+      msg: 'Settings are unavailable',
+    });
+    const toggle = page.getByRole('switch', { name: 'Trading Strategy Protection' });
+    await toggle.waitFor();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.toastHistory()))
+      .toContainEqual(expect.objectContaining({ msg: 'Settings are unavailable', type: 2 }));
+    expect(await toggle.getAttribute('aria-checked')).toBe('false');
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -82,16 +82,20 @@ describe('one page through every language', () => {
     await browser?.close();
   });
 
-  it('shows each language in its own text and direction', async () => {
+  it('shows each language in its own text, direction and document language', async () => {
     const top = page.locator('section[data-top]');
     for (const [tag, catalogue] of LANGUAGES) {
       await setLanguage(page, tag);
       await expect
         .poll(() => top.getByText(titleIn(catalogue), { exact: true }).count(), { message: tag })
         .toBe(1);
-      expect(await page.evaluate(() => document.documentElement.dir), tag).toBe(
-        RIGHT_TO_LEFT.has(tag) ? 'rtl' : 'ltr',
-      );
+      // The document keeps the host's tag where it selects another locale's catalogue ("zh-HK");
+      // polled, as the English tags follow each other with the same title.
+      await expect
+        .poll(() => page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]), {
+          message: tag,
+        })
+        .toEqual([RIGHT_TO_LEFT.has(tag) ? 'rtl' : 'ltr', tag]);
     }
     expect(problems).toEqual([]);
   });

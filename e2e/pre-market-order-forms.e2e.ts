@@ -158,6 +158,58 @@ describe('pre-market order forms', () => {
     expect(errors).toEqual([]);
   });
 
+  // Typed key by key, or pasted whole: the field shows ASCII decimals, cut to the field's decimals.
+  it.each([
+    ['English, typed', '', { type: '1,234.5' }, { type: '.01' }, '1234.5', '0.01'],
+    ['English, pasted', '', { paste: ' 1,234.5 ' }, { paste: '000.010' }, '1234.5', '000.01'],
+    ['German, a decimal comma', 'lang=de-DE', { type: '2,5' }, { paste: '000123' }, '2.5', '000123'],
+    ['German, both marks', 'lang=de-DE', { paste: '1,234.5' }, { type: '1,' }, '1234.5', '1.'],
+    ['Arabic', 'lang=ar-AR', { type: '\u0662\u066b\u0665' }, { type: '\u0661\u0660' }, '2.5', '10'],
+    [
+      'Persian',
+      'lang=fa-IR',
+      { paste: '\u06f1,\u06f2\u06f3\u06f4' },
+      { type: '\u06f0\u066b\u06f0\u06f1' },
+      '1234',
+      '0.01',
+    ],
+    ['Japanese', 'lang=ja-JP', { type: '\uff11\uff12\uff0e\uff15' }, { type: '\uff11' }, '12.5', '1'],
+  ] as const)(
+    'reads the price and amount the user writes (%s: %j)',
+    async (_language, query, price, amount, shownPrice, shownAmount) => {
+      const { page, errors } = await openCreate(query);
+      const input = (index: number) => form(page, 'create').locator('input').nth(index);
+      for (const [index, entry] of [price, amount].entries()) {
+        if ('type' in entry) await input(index).pressSequentially(entry.type);
+        else {
+          await input(index).focus();
+          await page.keyboard.insertText(entry.paste);
+        }
+      }
+      expect([await input(0).inputValue(), await input(1).inputValue()]).toEqual([shownPrice, shownAmount]);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('sends the plain decimal texts of what was typed', async () => {
+    const { page, errors } = await openCreate();
+    await sim(page, (api) => void (api.host.backend.fundBalance = 1_000_000));
+    await tickAcknowledgements(page);
+    await form(page, 'create').locator('input').nth(0).focus();
+    await page.keyboard.insertText(' 1,234.5 ');
+    await form(page, 'create').locator('input').nth(1).pressSequentially('.50');
+    await page.getByRole('button', { name: 'Buy NOVA' }).click();
+    await page.getByText('Created Successfully').waitFor(CHUNK_TIMEOUT);
+    const sent = await sim(page, (api) =>
+      api
+        .events('FENetworkPost')
+        .map((event) => event.data)
+        .filter((data) => data['url'] === '/api/spot/v1/pre-market/create'),
+    );
+    expect(sent.map((data) => data['param'])).toMatchObject([{ price: '1234.5', coinAmount: '0.5' }]);
+    expect(errors).toEqual([]);
+  });
+
   it('keeps the button off below the minimum and above the balance', async () => {
     const { page } = await openCreate();
     await tickAcknowledgements(page);

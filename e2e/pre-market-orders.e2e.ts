@@ -190,6 +190,23 @@ describe('pre-market my orders', () => {
     expect(errors).toEqual([]);
   });
 
+  it('shows the error view with its retry, not "No data", when the first load fails', async () => {
+    const { page, errors } = await openModule(context());
+    await sim(page, (api) =>
+      api.setFault('/api/spot/v2/pre-market/user-pending-orders', { kind: 'code', code: -1 }, 1),
+    );
+    await openRoute(page, 'preMarketMyOrderPage', {});
+    const list = page.locator('[data-my-order-list="current"]');
+    await list.getByText('Failed to load').waitFor(CHUNK_TIMEOUT);
+    expect(await list.getByText('No data available').count()).toBe(0);
+    await list.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => currentCards(page).count()).toBe(3);
+    expect(await list.getByText('Failed to load').count()).toBe(0);
+    await closeAllPages(page);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it('keeps the list after a failed reload and ends the loading indicator; closing leaves no subscription', async () => {
     const { page, errors } = await openOrders();
     await sim(page, (api) =>

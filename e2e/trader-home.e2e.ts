@@ -9,6 +9,7 @@ import {
   settled,
 } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+import { scrollUntil, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
 import type { Sim, SimWindow as W } from './support/simulator-view';
 
 // The trader home on the in-process simulated host: the data and insights views of public,
@@ -65,6 +66,11 @@ async function swipe(page: Page, fromX: number, toX: number, y: number): Promise
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+const nextFramesOf = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 
 const shot = async (page: Page, name: string) => {
   if (process.env.TRADER_HOME_SHOTS) await page.screenshot({ path: `/tmp/trader-home-${name}.png` });
@@ -137,15 +143,114 @@ describe('trader home', () => {
         request.url.endsWith('/sharing-accounts/transfer-detail'),
       );
     expect((await transferRequests())[0]?.param).toMatchObject({ pageId: 0, pageSize: 10 });
-    const scroller = data.locator('[data-refresh-mode]').first();
-    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect.poll(() => transfers.count()).toBe(20);
+    expect(await scrollUntil(page, data, 'wheel', async () => (await transfers.count()) === 20)).toBe(true);
 
     await data.getByRole('tab', { name: 'Position', exact: true }).click();
     await expect.poll(() => data.locator('[data-row="current-position"]').count()).toBeGreaterThan(0);
     await data.getByRole('tab', { name: 'Trade History' }).click();
     await expect.poll(() => data.locator('[data-row="transaction-history"]').count()).toBeGreaterThan(0);
     expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
+  it.each<ScrollGesture>(['wheel', 'drag'])(
+    'reaches the last transfer record by %s, above the bottom bar',
+    async (gesture) => {
+      const { page, errors } = await openHome(browser, 'traderHomePage', 'Public trader');
+      const data = page.getByTestId('trader-home-data');
+      await data.getByRole('tab', { name: 'Transfer Records' }).click();
+      const list = data.locator('[data-tab-list="traderTransferRecords"]');
+      const rows = list.locator('[data-row="transfer-record"]');
+      await expect.poll(() => rows.count()).toBe(10);
+      const bar = data.getByTestId('trader-bottom');
+      // The end of the list: its last page is in and the footer's note follows the rows.
+      const end = list.getByText('For optimal system performance, data will be shown in periods of 30 days.');
+      const reached = await scrollUntil(page, data, gesture, async () =>
+        (await end.count()) > 0 ? whollyOnScreen(page, end, bar) : false,
+      );
+      expect(reached).toBe(true);
+      expect(await rows.count()).toBe(23);
+      expect(await whollyOnScreen(page, rows.last(), bar)).toBe(true);
+      expect(errors).toEqual([]);
+      await closeAll(page);
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    ['left to right', ''],
+    ['right to left', '?lang=ar-AR'],
+  ])('reaches the last tab by taps alone in %s', async (_, query) => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Public trader', query);
+    const data = page.getByTestId('trader-home-data');
+    const tabs = data.getByRole('tab');
+    await tabs.first().waitFor();
+    const width = page.viewportSize()!.width;
+    const last = tabs.last();
+    for (let tap = 0; tap < 6 && (await last.getAttribute('aria-selected')) !== 'true'; tap++) {
+      // The tab farthest along the strip that shows at least in part, tapped on its visible part.
+      const boxes = await tabs.evaluateAll((all) => all.map((tab) => tab.getBoundingClientRect().toJSON()));
+      const shown = boxes
+        .map((box, index) => ({ box, index }))
+        .filter(({ box }) => box.right > 0 && box.left < width);
+      const { box } = shown.at(-1)!;
+      const left = Math.max(box.left, 0);
+      const right = Math.min(box.right, width);
+      await page.touchscreen.tap((left + right) / 2, box.top + box.height / 2);
+      await nextFramesOf(page);
+    }
+    expect(await last.getAttribute('aria-selected')).toBe('true');
+    expect(await whollyOnScreen(page, last)).toBe(true);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
+  it('puts each trading-data value at the end of its row in right to left', async () => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Public trader', '?lang=ar-AR');
+    const card = page.getByTestId('trader-home-data').getByTestId('trading-data-card');
+    await card.waitFor();
+    await settled(page);
+    const rows = card.locator('[data-figure="row"]');
+    expect(await rows.count()).toBeGreaterThan(0);
+    const ends = await rows.evaluateAll((all) =>
+      all.map((row) => {
+        const box = row.getBoundingClientRect();
+        // Where the texts are drawn, whatever boxes hold them.
+        const [title, value] = [...row.children].map((child) => {
+          const range = document.createRange();
+          range.selectNodeContents(child);
+          return range.getBoundingClientRect();
+        });
+        // Title at the start (the right), value at the end (the left), each at its edge.
+        return [Math.round(box.right - title!.right), Math.round(value!.left - box.left)];
+      }),
+    );
+    for (const [titleGap, valueGap] of ends) expect([titleGap, valueGap]).toEqual([0, 0]);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
+  it('shows the error view for a trader reply it cannot read, and its retry loads the page', async () => {
+    const { page, errors } = await openModuleInNewContext(browser);
+    await page.evaluate((path) => {
+      const sim = (window as unknown as W).TQSimulator;
+      sim.setFault(path, { kind: 'malformed' });
+      sim.openPage('traderHomePage', sim.exampleArguments('traderHomePage', 'Public trader'));
+    }, RESUME);
+    const data = page.getByTestId('trader-home-data');
+    await data.getByTestId('trader-home-failed').waitFor();
+    expect(await data.getByTestId('trader-header').count()).toBe(0);
+    expect(await data.getByText('0 Copiers').count()).toBe(0);
+    await sim(page, (s) => s.clearFaults());
+    await data.getByRole('button', { name: 'Retry' }).click();
+    await data.getByTestId('trader-header').waitFor();
+    await data.getByRole('tab').first().waitFor();
+    expect(await data.getByTestId('trader-home-failed').count()).toBe(0);
+    // The host bridge reports the reply it could not read, once per view.
+    expect(errors.every((error) => error.includes('Unreadable JSON text'))).toBe(true);
     await closeAll(page);
     await page.context().close();
   });
@@ -285,6 +390,23 @@ describe('trader home', () => {
     expect(await insights.getByTestId('subscribe-button').count()).toBe(0);
     expect(errors).toEqual([]);
     await closeAll(page);
+    await page.context().close();
+  });
+
+  it('takes the loading indicator down when the page closes before the profile comes', async () => {
+    const { page, errors } = await openModuleInNewContext(browser, '');
+    await sim(page, (s) => {
+      s.setFault('/api/copy-trade-facade/v1/trader/resume', { kind: 'late', delayMs: 1000 });
+      s.openPage('traderHomePage', s.exampleArguments('traderHomePage'));
+    });
+    await expect.poll(() => sim(page, (s) => s.loading())).toBe(true);
+    await closeAllPages(page);
+    await expect.poll(() => sim(page, (s) => s.loading())).toBe(false);
+    // The late replies come to a closed page, and leave the indicator down.
+    await hostIdle(page);
+    expect(await sim(page, (s) => s.loading())).toBe(false);
+    expect(errors).toEqual([]);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
     await page.context().close();
   });
 

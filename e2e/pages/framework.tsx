@@ -1,6 +1,7 @@
 // Test page for the page framework on the simulated host: a paged list page with a view model,
 // notifications, a socket topic and a request, opened and closed by the browser test; the FPS badge
 // over it. `window.frameworkTest` reports what the page could leave behind.
+import './test-page.css';
 import { probeSnapshot } from './framework-probe';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';

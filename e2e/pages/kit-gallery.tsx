@@ -1,4 +1,5 @@
 // Development page of the UI kit gallery. Query: theme=light|ep|dark, dir=rtl (Arabic).
+import './test-page.css';
 import '@fontsource/inter/400.css';
 import '@fontsource/inter/500.css';
 import '@fontsource/inter/700.css';

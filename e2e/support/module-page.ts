@@ -65,7 +65,7 @@ async function hostReady(page: Page): Promise<void> {
 /**
  * The page shows the simulated host's language and theme: the document took the language's tag
  * (its catalogue has come) and the theme's name, and has drawn them since. Tags are compared by
- * language ("ar-AR" shows as "ar", "zh-HK" as "zh-TW").
+ * language, as a tag the module does not know shows English ("en").
  */
 export async function hostLookShown(page: Page): Promise<void> {
   await expect

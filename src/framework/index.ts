@@ -38,6 +38,8 @@ export { useHolder, useHolderText, useHolderWhile } from './use-holder';
 export type { HolderText, WatchedHolder } from './use-holder';
 export { useOnScreen } from './use-on-screen';
 export { PageRef } from './page-ref';
+export { PageLoading } from './page-loading';
+export { usePageReplies } from './page-replies';
 export { BaseViewModel } from './view-model';
 export type { Constructor, ViewModelConstructor } from './view-model';
 export { PageState, BaseState, pageTypeName } from './page-state';

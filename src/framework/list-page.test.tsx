@@ -43,8 +43,14 @@ class TradersState extends SkeletonAvailable(
       this.setState(() => {
         this.showSkeleton = false;
         this.isLoaded = true;
+        this.loadFailed = outcome.status === 'failed';
       });
     }
+  }
+
+  override retryLoad(): void {
+    this.setState(() => (this.showSkeleton = true));
+    void this.load('refresh');
   }
 
   onRefresh(): void {
@@ -148,11 +154,45 @@ describe('a paged list page', () => {
     await act(async () => unmount());
   });
 
-  it('shows only the empty view after an empty (or failed) first load', async () => {
+  it.each([
+    [
+      'an empty',
+      'No data available',
+      (request?: (typeof pending)[number]) => request?.resolve({ rows: [], pageId: 0 }),
+    ],
+    [
+      'a failed',
+      'Failed to loadRetry',
+      (request?: (typeof pending)[number]) => request?.reject(new Error('network')),
+    ],
+  ])('shows only its view after %s first load: "%s"', async (_name, text, settle) => {
+    const { unmount } = render(<PageHost view={new TradersPage(undefined)} />);
+    await act(async () => settle(pending.shift()));
+    expect(screen.getByTestId('empty-view').textContent).toBe(text);
+    expect(rowTexts()).toEqual([]);
+    await act(async () => unmount());
+  });
+
+  it('asks the first page again from the error view', async () => {
     const { unmount } = render(<PageHost view={new TradersPage(undefined)} />);
     await act(async () => pending.shift()?.reject(new Error('network')));
-    expect(screen.getByTestId('empty-view').textContent).toContain('No data available');
-    expect(rowTexts()).toEqual([]);
+    act(() => screen.getByRole('button', { name: 'Retry' }).click());
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    await answer({ rows: ['a'], pageId: 0 });
+    expect(rowTexts()).toEqual(['a', 'No More Data']);
+    await act(async () => unmount());
+  });
+
+  it('ends a failed load-more as failed, so the footer does not load it again by itself', async () => {
+    const { unmount } = render(<PageHost view={new TradersPage(undefined)} />);
+    await answer({ rows: ['a'], pageId: 1 });
+    act(() => {
+      page?.refreshController.beginLoad();
+      page?.onLoad?.();
+    });
+    await act(async () => pending.shift()?.reject(new Error('network')));
+    expect(page?.refreshController.state.state.footer).toBe('failed');
+    expect(rowTexts()).toEqual(['a', '']);
     await act(async () => unmount());
   });
 

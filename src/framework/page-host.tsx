@@ -8,6 +8,7 @@
 import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { BaseView } from './base-view';
 import { PageRef } from './page-ref';
+import { PageRepliesContext } from './page-replies';
 import { pageTypeName, type PageState } from './page-state';
 import { reportFrameworkError } from './report-error';
 
@@ -105,5 +106,5 @@ export function PageHost({ view }: PageHostProps) {
   });
 
   if (!page) return null;
-  return <>{page.build(view)}</>;
+  return <PageRepliesContext value={page.ref.replies}>{page.build(view)}</PageRepliesContext>;
 }

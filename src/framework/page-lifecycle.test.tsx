@@ -2,6 +2,7 @@
 import { act, render } from '@testing-library/react';
 import { Component, StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeHostChannel, flushHostBuses, TE, TQNativeEventsManager } from '../host';
 import { BaseView } from './base-view';
 import { setFrameworkHostPorts } from './host-ports';
 import {
@@ -118,6 +119,39 @@ describe('page start and end', () => {
     expect(log.some((line) => line.startsWith('page_dispose'))).toBe(false);
     await closePage(unmount);
     expect(log.filter((line) => line.startsWith('page_dispose'))).toHaveLength(1);
+  });
+
+  it('dismisses the loading indicator it shows and drops the replies it waits for when it closes', async () => {
+    const host = createFakeHostChannel();
+    try {
+      class WaitingPageState extends TQStateMixin(PageState<void>) {
+        override onCreate(): void {
+          this.loading.show();
+          void this.replies.run(() => TE.data.getUserId());
+          void this.replies.run(() => TE.system.readLocal('key'));
+        }
+        pageBody(): ReactNode {
+          return null;
+        }
+      }
+      class WaitingPage extends BaseView<void> {
+        createState() {
+          return new WaitingPageState();
+        }
+      }
+      // A request of no page keeps its entry.
+      void TE.data.isLogin();
+      const { unmount } = render(<PageHost view={new WaitingPage(undefined)} />);
+      expect(TQNativeEventsManager.pendingCount).toBe(3);
+      await closePage(unmount);
+      expect(host.sentNamed('FELoading').map((event) => event.data['dismiss'])).toEqual([false, true]);
+      expect(TQNativeEventsManager.pendingCount).toBe(1);
+      host.reply(host.sentNamed('FEDataGetUserId')[0]!, { data: { userId: '9' } });
+      await flushHostBuses();
+      expect(host.sentNamed('FELoading')).toHaveLength(2);
+    } finally {
+      host.dispose();
+    }
   });
 
   it('delivers notifications only while mounted and not after the page ends', async () => {

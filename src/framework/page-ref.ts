@@ -5,7 +5,9 @@
 // committed, so a page may watch conditionally: what the last committed build read is what it
 // follows.
 
+import { ReplyScope } from '../host';
 import type { StateListener, StateProvider } from './holders';
+import { PageLoading } from './page-loading';
 import { reportFrameworkError } from './report-error';
 
 interface BuildRecord {
@@ -15,6 +17,10 @@ interface BuildRecord {
 }
 
 export class PageRef {
+  /** The page's requests that wait for a reply; dropped when the page is released. */
+  readonly replies = new ReplyScope();
+  /** The host's loading indicator as this page shows it; dismissed when the page is released. */
+  readonly loading = new PageLoading();
   #elementMounted = false;
   readonly #requestBuild: () => void;
 
@@ -121,8 +127,10 @@ export class PageRef {
     if (changedSinceRead) this.markNeedsBuild();
   }
 
-  /** Drops every subscription of the page. */
+  /** Drops every subscription of the page and the replies it still waits for; ends its loading indicator. */
   release(): void {
+    this.replies.close();
+    this.loading.release();
     for (const unsubscribe of this.#watchSubscriptions.values()) unsubscribe();
     for (const unsubscribe of this.#listenSubscriptions.values()) unsubscribe();
     this.#watchSubscriptions.clear();

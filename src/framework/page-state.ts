@@ -6,6 +6,8 @@
 // reported), so a page that fails while closing still releases its subscriptions.
 
 import type { ReactNode } from 'react';
+import type { ReplyScope } from '../host';
+import type { PageLoading } from './page-loading';
 import type { PageRef } from './page-ref';
 import { runGuarded } from './report-error';
 import type { BaseViewModel, Constructor } from './view-model';
@@ -28,6 +30,16 @@ export abstract class PageState<P = unknown> {
   get ref(): PageRef {
     if (!this.#ref) throw new Error(`${pageTypeName(this)}: ref read before the page was inserted`);
     return this.#ref;
+  }
+
+  /** Where the page's requests leave their reply entries: they go when the page closes. */
+  get replies(): ReplyScope {
+    return this.ref.replies;
+  }
+
+  /** The host's loading indicator as the page shows it: dismissed when the page closes. */
+  get loading(): PageLoading {
+    return this.ref.loading;
   }
 
   /** True from insertion until the end chain has completed. */

@@ -1,5 +1,7 @@
 // The base of every view model: a plain class, no React. It knows its page only through `ref`.
 
+import type { ReplyScope } from '../host';
+import type { PageLoading } from './page-loading';
 import type { PageRef } from './page-ref';
 
 // Mixin functions need constructors of this exact shape.
@@ -16,6 +18,16 @@ export class BaseViewModel {
   /** True while the page element is on screen; false from its removal on (before its end chain). */
   get mounted(): boolean {
     return this.ref.elementMounted;
+  }
+
+  /** Where the view model's requests leave their reply entries: they go when the page closes. */
+  get replies(): ReplyScope {
+    return this.ref.replies;
+  }
+
+  /** The host's loading indicator as the page shows it: dismissed when the page closes. */
+  get loading(): PageLoading {
+    return this.ref.loading;
   }
 
   /** Starts the first requests and subscriptions. */

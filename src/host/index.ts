@@ -12,6 +12,7 @@ export { TQFlutterEvent, newEventId } from './flutter-event';
 export type { OutgoingEventMap } from './flutter-event';
 export { TQNativeEvent, TQNativeEventFormatError } from './native-event';
 export { TQStringUtils, JSON_DECODE_ERROR_EVENT } from './json-safe';
+export { ReplyScope } from './reply-table';
 export type { TQNativeEventCallback } from './reply-table';
 export * from './events';
 export { TE, TQReplyFormatError } from './te';

@@ -5,10 +5,14 @@ import { TQLanguageManager } from './language-manager';
 import type { TQLanguage } from './language';
 import { TQRTL } from './rtl';
 
-/** The BCP 47 tag of the language's locale ("zh-TW", "fa-IR", "en"). */
+/**
+ * The document's language: the host's own tag ("zh-HK", "en-GB", "fa-IR"), not the locale of the
+ * catalogue it selects, so that the browser picks that region's fonts and hyphenation (Hong Kong's
+ * for "zh-HK", whose texts are the Traditional-Chinese ones of "zh_TW"). A tag the host sends that
+ * names no language shows English, and is "en" here.
+ */
 export function documentLanguageTag(language: TQLanguage): string {
-  const { languageCode, countryCode } = language.locale;
-  return countryCode === undefined ? languageCode : `${languageCode}-${countryCode}`;
+  return language.tag;
 }
 
 /** Applies the current direction and language to `root` now and at every change; returns the unbinding. */

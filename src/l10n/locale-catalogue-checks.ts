@@ -145,10 +145,10 @@ const notInKoreanPersian = new Set<string>([
   'view_translation',
 ]);
 
-/** The 285 keys of the Korean and the Persian catalogue. */
+/** The 286 keys of the Korean and the Persian catalogue. */
 export const koreanPersianKeys: readonly MessageKey[] = allKeys.filter((key) => !notInKoreanPersian.has(key));
 
-/** The 114 keys of the Dutch catalogue. */
+/** The 115 keys of the Dutch catalogue. */
 export const dutchKeys: readonly MessageKey[] = [
   'backup_tips',
   'by_fixed_margin',
@@ -231,6 +231,7 @@ export const dutchKeys: readonly MessageKey[] = [
   'refresh_failed',
   'release_to_load',
   'release_to_refresh',
+  'retry',
   'select',
   'sell_time',
   'short',
@@ -288,6 +289,17 @@ export function keysEqualToSource(catalogue: CatalogueData): MessageKey[] {
       const source = spec.kind === 'text' ? spec.source : applyEntry(spec.source, args);
       return applyEntry(entry, args) === source;
     })
+    .map(([key]) => key);
+}
+
+/**
+ * Keys whose text (a template's literal pieces joined) holds `term`, ignoring case: where a
+ * catalogue uses a word, so that a test can hold it to the texts that are meant to.
+ */
+export function keysWhoseTextHas(catalogue: CatalogueData, term: string): MessageKey[] {
+  const wanted = term.toLowerCase();
+  return entriesOf(catalogue)
+    .filter(([, entry]) => applyEntry(entry, []).toLowerCase().includes(wanted))
     .map(([key]) => key);
 }
 

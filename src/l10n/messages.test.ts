@@ -11,13 +11,13 @@ afterEach(() => vi.restoreAllMocks());
 const specs = Object.entries(messageSchema);
 
 describe('S accessors', () => {
-  it('has 316 getters and 56 methods; 47 keys have no accessor', () => {
+  it('has 318 getters and 56 methods; 46 keys have no accessor', () => {
     const current = S.current as unknown as Record<string, unknown>;
     const read = specs.filter(([, spec]) => spec.kind !== 'unread');
-    expect(specs).toHaveLength(419);
-    expect(read.filter(([key]) => typeof current[key] === 'string')).toHaveLength(316);
+    expect(specs).toHaveLength(420);
+    expect(read.filter(([key]) => typeof current[key] === 'string')).toHaveLength(318);
     expect(read.filter(([key]) => typeof current[key] === 'function')).toHaveLength(56);
-    expect(specs.filter(([key]) => current[key] === undefined)).toHaveLength(47);
+    expect(specs.filter(([key]) => current[key] === undefined)).toHaveLength(46);
   });
 
   it.each([

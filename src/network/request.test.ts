@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeHostChannel, flushHostBuses, setHostErrorReporter, type FakeHostChannel } from '../host';
+import {
+  createFakeHostChannel,
+  flushHostBuses,
+  ReplyScope,
+  setHostErrorReporter,
+  TQNativeEventsManager,
+  type FakeHostChannel,
+} from '../host';
 import { CommonNetworkModelResp } from './envelopes';
 import { int, model } from './model';
 import {
@@ -11,6 +18,7 @@ import {
 
 class Owner {
   mounted = true;
+  readonly replies = new ReplyScope();
 }
 class ViewModel extends NetworkDeserializableMixin(Owner) {}
 
@@ -100,6 +108,26 @@ describe('typed requests', () => {
     expect(read).not.toHaveBeenCalled();
     expect(reported).toEqual([]);
     read.mockRestore();
+  });
+
+  it("leaves its reply entry in the owner's scope: closing it drops the entry, and a late reply is ignored", async () => {
+    const owner = new ViewModel();
+    const other = new ViewModel();
+    const seen = outcome(owner.get(CommonNetworkModelResp, PATH));
+    const late = host.last()!;
+    void other.post(CommonNetworkModelResp, null, PATH);
+    expect([owner.replies.pendingCount, TQNativeEventsManager.pendingCount]).toEqual([1, 2]);
+    owner.mounted = false;
+    owner.replies.close();
+    expect([owner.replies.pendingCount, TQNativeEventsManager.pendingCount]).toEqual([0, 1]);
+    host.reply(late, { data: { code: 0 } });
+    await flushHostBuses();
+    expect(seen).toEqual({});
+    expect(reported).toEqual([]);
+    // A request of the closed owner goes out but waits for nothing.
+    void owner.get(CommonNetworkModelResp, PATH);
+    expect(host.last()).not.toBe(late);
+    expect(TQNativeEventsManager.pendingCount).toBe(1);
   });
 });
 

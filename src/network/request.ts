@@ -1,13 +1,14 @@
 // Typed requests: a GET or POST through the host whose reply body is read into a response model.
 //
 // - A reply is delivered only while the owner is mounted; for an owner that is gone nothing is
-//   delivered, not even an error, and the body is not read.
+//   delivered, not even an error, and the body is not read. The request's reply entry is the
+//   owner's (`replies`), so it goes when the owner's page closes.
 // - A host reply that is not a success fails with `NetWorkException`.
 // - A body that the model's reader rejects fails with `NetWorkDecodeException` (a `NetWorkException`,
 //   so the callers' `failure` handlers end their loading state) and is reported.
 // - The business `code` inside the body is the caller's to test.
 
-import { reportHostError, TE } from '../host';
+import { reportHostError, TE, type ReplyScope } from '../host';
 import type { JsonObject } from '../wire';
 import type { ModelType } from './model';
 import { TQModelMapper } from './model-mapper';
@@ -16,6 +17,8 @@ import { TQModelMapper } from './model-mapper';
 export interface RequestOwner {
   /** True while the owner is in use (its page is mounted). */
   readonly mounted: boolean;
+  /** The scope of its requests' reply entries. */
+  readonly replies: ReplyScope;
 }
 
 /** A host reply that was not a success. It carries nothing of the reply. */
@@ -78,12 +81,14 @@ export function requestGet<C extends ModelType>(
 ): Promise<InstanceType<C>> {
   return new Promise((resolve, reject) => {
     const settle = { resolve, reject };
-    TE.network.get({
-      url: path,
-      param,
-      success: (json) => handleResponse(owner, type, json, settle),
-      failure: () => handleError(owner, settle),
-    });
+    owner.replies.run(() =>
+      TE.network.get({
+        url: path,
+        param,
+        success: (json) => handleResponse(owner, type, json, settle),
+        failure: () => handleError(owner, settle),
+      }),
+    );
   });
 }
 
@@ -96,12 +101,14 @@ export function requestPost<C extends ModelType>(
 ): Promise<InstanceType<C>> {
   return new Promise((resolve, reject) => {
     const settle = { resolve, reject };
-    TE.network.post({
-      url: path,
-      param,
-      success: (json) => handleResponse(owner, type, json, settle),
-      failure: () => handleError(owner, settle),
-    });
+    owner.replies.run(() =>
+      TE.network.post({
+        url: path,
+        param,
+        success: (json) => handleResponse(owner, type, json, settle),
+        failure: () => handleError(owner, settle),
+      }),
+    );
   });
 }
 

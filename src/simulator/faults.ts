@@ -19,7 +19,8 @@ export type Fault =
   | { kind: 'malformed' }
   /**
    * Leave out one key: a key of the record ("type", "code", "eventId", "data", ...) or, given
-   * as "body.<path>", a key inside the body (for example "body.code" or "body.data.result").
+   * as "body.<path>", a key inside the body (for example "body.code" or "body.data.result"; a
+   * number steps into a list: "body.data.result.0.stopLossPrice").
    */
   | { kind: 'missingField'; field: string };
 
@@ -95,8 +96,16 @@ export interface DeliveryPlan {
 const MALFORMED_DATA = '{"code":0,"data":{"result":[';
 
 function removePath(value: JsonValue | undefined, path: string[]): JsonValue | undefined {
-  if (!isJsonObject(value) || path.length === 0) return value;
+  if (path.length === 0) return value;
   const [head, ...rest] = path as [string, ...string[]];
+  if (Array.isArray(value)) {
+    const index = Number(head);
+    if (!Number.isInteger(index) || index < 0 || index >= value.length || rest.length === 0) return value;
+    const copy = [...value];
+    copy[index] = removePath(copy[index], rest) ?? null;
+    return copy;
+  }
+  if (!isJsonObject(value)) return value;
   const copy: JsonObject = { ...value };
   if (rest.length === 0) delete copy[head];
   else if (head in copy) copy[head] = removePath(copy[head], rest) ?? null;

@@ -4,6 +4,7 @@
 import type { JsonObject } from '../wire';
 import type { Clock, TimerHandle } from './clock';
 import { Observable } from './observable';
+import { appendKept, RECORD_LIMIT } from './recorder';
 
 export interface Toast {
   id: number;
@@ -50,14 +51,18 @@ export class OverlayState extends Observable {
   /** Closed pages, haptic feedback, copied links and the like. */
   actions: readonly NativeAction[] = [];
 
-  constructor(private readonly clock: Clock) {
+  constructor(
+    private readonly clock: Clock,
+    /** How many entries each log keeps: the last ones, as the records do. */
+    private readonly logLimit = RECORD_LIMIT,
+  ) {
     super();
   }
 
   showToast(msg: string, type: number): void {
     const toast = { id: this.nextId++, msg, type };
     this.toasts = [...this.toasts, toast];
-    this.toastHistory = [...this.toastHistory, toast];
+    this.toastHistory = appendKept(this.toastHistory, toast, this.logLimit);
     this.toastTimers.set(
       toast.id,
       this.clock.setTimeout(() => this.dismissToast(toast.id), TOAST_DURATION_MS),
@@ -91,12 +96,12 @@ export class OverlayState extends Observable {
   }
 
   logDeepLink(link: Omit<DeepLink, 'at'>): void {
-    this.deepLinks = [...this.deepLinks, { at: this.clock.now(), ...link }];
+    this.deepLinks = appendKept(this.deepLinks, { at: this.clock.now(), ...link }, this.logLimit);
     this.changed();
   }
 
   logAction(what: string, data: JsonObject): void {
-    this.actions = [...this.actions, { at: this.clock.now(), what, data }];
+    this.actions = appendKept(this.actions, { at: this.clock.now(), what, data }, this.logLimit);
     this.changed();
   }
 

@@ -41,6 +41,12 @@ export const RECORD_LIMIT = 10_000;
 /** Delivered texts are the large ones (a mark-price push of every pair), so fewer are kept. */
 export const DELIVERED_LIMIT = 2_000;
 
+/** `list` with `entry` after it, keeping the last `limit` entries (a new list, for the launcher's views). */
+export function appendKept<T>(list: readonly T[], entry: T, limit: number): readonly T[] {
+  const next = [...list, entry];
+  return next.length > limit ? next.slice(next.length - limit) : next;
+}
+
 function append<T>(list: T[], entry: T, limit: number): void {
   list.push(entry);
   if (list.length > limit) list.splice(0, list.length - limit);

@@ -1,7 +1,8 @@
 import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../wire';
-import { SimulatedHost, type SimulatedHostOptions } from './simulated-host';
+import { RECORD_LIMIT } from './recorder';
+import { MAX_PUSH_DEPTH, SimulatedHost, type SimulatedHostOptions } from './simulated-host';
 import { WIRE_NAMES, type WireName } from './wire-records';
 
 interface Received {
@@ -591,6 +592,25 @@ describe('sockets', () => {
     expect(prices.every((price) => price !== undefined && Math.abs(price / 96_420.5 - 1) < 0.05)).toBe(true);
   });
 
+  it('refuses a payload nested too deep with a message saying so, and delivers nothing', async () => {
+    const { host, send, received } = harness();
+    send('FESocket', { socketType: 4, dataType: MARK, sub: 1 });
+    let payload: JsonObject = { p: 1 };
+    for (let level = 1; level < 3000; level += 1) payload = { data: payload };
+    expect(() => host.pushSocket(MARK, payload)).toThrow(
+      new RangeError(
+        `pushSocket refused the payload of "${MARK}": it is nested more than ${MAX_PUSH_DEPTH} levels deep`,
+      ),
+    );
+    await vi.advanceTimersByTimeAsync(10);
+    expect(received().filter((event) => event.name === 'FESocket')).toEqual([]);
+    let deepest: JsonObject = {};
+    for (let level = 1; level < MAX_PUSH_DEPTH; level += 1) deepest = { data: deepest };
+    host.pushSocket(MARK, deepest);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(received().filter((event) => event.name === 'FESocket')).toHaveLength(1);
+  });
+
   it('encodes position changes in a third layer of JSON text', async () => {
     const { host, send, received } = harness();
     send('FESocket', { socketType: 4, dataType: 'biz.common.copyTrade.position', sub: 1 });
@@ -728,6 +748,24 @@ describe('native overlays and host actions', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(host.overlays.toasts).toEqual([]);
     expect(host.overlays.loading).toBe(false);
+  });
+
+  it('keeps the last entries of its logs of toasts, deep links and host actions', () => {
+    const { host, send } = harness();
+    const count = RECORD_LIMIT + 2;
+    for (let n = 1; n <= count; n += 1) {
+      send('FEToast', { msg: `toast ${n}`, type: 1 });
+      send('FEScheme', { scheme: `vorn://pp/${n}`, external: false, isArticleId: false });
+      send('FEFeedbackGenerator', { mode: 0 });
+    }
+    const { toastHistory, deepLinks, actions } = host.overlays;
+    expect([toastHistory.length, deepLinks.length, actions.length]).toEqual([
+      RECORD_LIMIT,
+      RECORD_LIMIT,
+      RECORD_LIMIT,
+    ]);
+    expect([toastHistory[0]?.msg, toastHistory.at(-1)?.msg]).toEqual(['toast 3', `toast ${count}`]);
+    expect([deepLinks[0]?.scheme, deepLinks.at(-1)?.scheme]).toEqual(['vorn://pp/3', `vorn://pp/${count}`]);
   });
 
   it('switches language and theme and sends notifications by name', async () => {

@@ -30,6 +30,21 @@ import {
   type OutgoingEvent,
 } from './wire-records';
 
+/** The deepest payload `pushSocket` writes: far beyond any topic's, short of what a browser's stack can take. */
+export const MAX_PUSH_DEPTH = 1000;
+
+/** Whether `value` has arrays or objects nested more than `limit` levels, found without recursion. */
+function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  for (let next = stack.pop(); next !== undefined; next = stack.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > limit) return true;
+    for (const child of Array.isArray(item) ? item : Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
 export interface SimulatedHostOptions {
   /** Seed of the generated data (default 1). */
   seed?: number;
@@ -171,12 +186,21 @@ export class SimulatedHost extends Observable {
     else CONTAINER_HANDLERS[event.name]?.(event, this.context);
   }
 
-  /** Pushes one socket message as the host does: the payload is JSON text inside the data text. */
+  /**
+   * Pushes one socket message as the host does: the payload is JSON text inside the data text. A
+   * payload nested deeper than `MAX_PUSH_DEPTH` is refused with a `RangeError` saying so, before
+   * anything is written.
+   */
   pushSocket(dataType: string, payload?: JsonObject, socketType?: number): void {
     const spec = topicSpec(dataType);
     const type = socketType ?? spec?.socketType ?? 4;
     const body = payload ?? spec?.make(this.backend, dataType, this.clock.now());
     if (!body) return;
+    if (nestedDeeperThan(body, MAX_PUSH_DEPTH)) {
+      throw new RangeError(
+        `pushSocket refused the payload of "${dataType}": it is nested more than ${MAX_PUSH_DEPTH} levels deep`,
+      );
+    }
     const data = { socketType: type, dataType, data: stringifyJson(body) };
     this.deliver(this.pushEvent('FESocket', EventType.network, data), ['FESocket', dataType]);
   }

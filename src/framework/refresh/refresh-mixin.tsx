@@ -61,8 +61,8 @@ class RefreshBinding {
     if (hasMore) this.#controller?.resetNoData();
   }
 
-  completeLoad(hasMore: boolean, rebuild: () => void): void {
-    this.#controller?.finishLoad(hasMore ? 'success' : 'noMore');
+  completeLoad(hasMore: boolean, failed: boolean, rebuild: () => void): void {
+    this.#controller?.finishLoad(failed ? 'failed' : hasMore ? 'success' : 'noMore');
     const timer = setTimeout(() => {
       this.#timers.delete(timer);
       rebuild();
@@ -192,8 +192,9 @@ function RefreshControlMixin<B extends PageStateConstructor<PageState>>(Base: B)
       this.#binding.completeRefresh(this.pagingHasMore);
     }
 
-    completeLoad(): void {
-      this.#binding.completeLoad(this.pagingHasMore, () => {
+    /** Ends the footer's load; a failed one says so and does not start the next on its own. */
+    completeLoad(failed = false): void {
+      this.#binding.completeLoad(this.pagingHasMore, failed, () => {
         if (this.mounted) this.setState();
       });
     }
@@ -238,7 +239,7 @@ export function RefreshAvailableMixin<B extends PageStateConstructor<PageState>>
       if (outcome.status === 'stale' || !this.mounted) return outcome;
       if (outcome.status === 'skipped' && this.#paging.busy) return outcome;
       this.completeRefresh();
-      this.completeLoad();
+      this.completeLoad(outcome.status === 'failed');
       return outcome;
     }
   }

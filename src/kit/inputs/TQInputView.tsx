@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ChangeEvent } from 'react';
 import { TqNetworkImage } from '../image/TqNetworkImage';
-import { formatEditUpdate } from './decimal-input-formatter';
+import { TQLanguageManager } from '../../l10n';
+import { formatEditUpdate, writesDecimalComma } from './decimal-input-formatter';
 import type { TextEditingController } from './text-controller';
 import styles from './TQInputView.module.css';
 
@@ -45,6 +46,7 @@ export function TQInputView({
       { text, selection: text.length },
       { text: input.value, selection: input.selectionStart ?? input.value.length },
       decimalDigits,
+      writesDecimalComma(TQLanguageManager.lang),
     );
     if (next.text === text) {
       // Refused: React writes the old text back; keep the caret where the user had it.

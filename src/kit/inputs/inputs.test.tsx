@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { TQLanguage, TQLanguageManager } from '../../l10n';
 import { TQInputView } from './TQInputView';
 import { TextEditingController } from './text-controller';
 import { TQSearchView } from './TQSearchView';
@@ -48,9 +49,26 @@ describe('TQInputView', () => {
     const { field } = setup(0);
     await userEvent.type(field, '12');
     field.setSelectionRange(1, 1);
-    fireEvent.change(field, { target: { value: '1,52', selectionStart: 2 } });
+    fireEvent.change(field, { target: { value: '1.52', selectionStart: 2 } });
     expect(field.value).toBe('1.52');
     expect(field.selectionStart).toBe(4);
+  });
+
+  it.each([
+    [TQLanguage.de, '1,5', '1.5'],
+    [TQLanguage.en, '1,5', ''],
+    [TQLanguage.en, '1,500', '1500'],
+    [TQLanguage.fa, '\u06f1\u066b\u06f5', '1.5'],
+  ])('reads a comma as the keyboard of %s writes it: %j shows %j', (language, typed, shown) => {
+    const previous = TQLanguageManager.lang;
+    TQLanguageManager.lang = language;
+    try {
+      const { field } = setup();
+      fireEvent.change(field, { target: { value: typed } });
+      expect(field.value).toBe(shown);
+    } finally {
+      TQLanguageManager.lang = previous;
+    }
   });
 
   it('shows the text the owner writes to the controller', () => {

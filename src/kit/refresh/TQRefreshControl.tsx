@@ -166,8 +166,10 @@ export function TQRefreshControl({
         showFooter({ ...f, mode: 'processed', result });
         footerFrame.current = requestAnimationFrame(() => {
           showFooter({ ...footerRef.current, mode: 'inactive', result });
-          // Still at the end of a short list: the next page loads without another scroll.
-          recheckEnd.current();
+          // Still at the end of a short list: the next page loads without another scroll. After a
+          // failure it waits for the user to come to the end again, so a failing page is not asked
+          // for over and over.
+          if (result !== 'fail') recheckEnd.current();
         });
       },
       resetFooter() {

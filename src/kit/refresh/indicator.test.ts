@@ -81,6 +81,8 @@ describe('footer', () => {
     ['done', 'success', null, false],
     ['secondaryOpen', 'none', null, false],
     ['processing', 'noMore', null, false],
+    ['processed', 'fail', 'load_failed', false],
+    ['inactive', 'fail', 'load_failed', false],
   ])('%s with result %s shows text %s, animation %s', (mode, result, key, animated) => {
     const s = state(mode, 40, { result, triggerOffset: 40 });
     expect(footerTextKey(s)).toBe(key);

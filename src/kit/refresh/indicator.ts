@@ -90,14 +90,17 @@ const FOOTER_ANIMATED: ReadonlySet<IndicatorMode> = new Set([
 ]);
 
 export function footerShowsAnimation(s: IndicatorState): boolean {
-  return s.result !== 'noMore' && FOOTER_ANIMATED.has(s.mode);
+  return s.result !== 'noMore' && s.result !== 'fail' && FOOTER_ANIMATED.has(s.mode);
 }
 
-export type FooterTextKey = 'pull_up_to_load' | 'release_to_load' | 'on_loading' | 'load_complete';
+export type FooterTextKey =
+  'pull_up_to_load' | 'release_to_load' | 'on_loading' | 'load_complete' | 'load_failed';
 
 /** The message key of the footer's status text, or null for none. */
 export function footerTextKey(s: IndicatorState): FooterTextKey | null {
   if (s.result === 'noMore') return null;
+  // A failed load says so until the next one starts.
+  if (s.result === 'fail' && (s.mode === 'inactive' || s.mode === 'processed')) return 'load_failed';
   switch (s.mode) {
     case 'drag':
       return 'pull_up_to_load';

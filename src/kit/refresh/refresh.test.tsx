@@ -172,6 +172,47 @@ describe('placing the footer', () => {
   });
 });
 
+describe('loading more at the end of the list', () => {
+  /** Stands in for the browser's observer: the test says when the end is in view. */
+  class EndObserver {
+    static last: EndObserver | undefined;
+    observed = 0;
+    constructor(readonly callback: (entries: { isIntersecting: boolean }[]) => void) {
+      EndObserver.last = this;
+    }
+    observe() {
+      this.observed += 1;
+      // Still at the end: the browser reports it again for a new observation.
+      this.callback([{ isIntersecting: true }]);
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+
+  it.each<[IndicatorResult, number, string]>([
+    ['success', 2, 'Loading...'],
+    ['fail', 1, 'Failed to load'],
+  ])(
+    'after a load ending in %s, still at the end, loads %i times; the footer reads "%s"',
+    async (result, loads, text) => {
+      vi.stubGlobal('IntersectionObserver', EndObserver);
+      const controller = new TQRefreshController();
+      const onLoad = vi.fn();
+      const { container } = render(
+        <TQRefreshControl controller={controller} footer={new TQRefreshFooter()} onLoad={onLoad}>
+          <p>rows</p>
+        </TQRefreshControl>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(onLoad).toHaveBeenCalledOnce();
+      act(() => controller.finishLoad(result));
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(onLoad).toHaveBeenCalledTimes(loads);
+      if (result === 'fail') expect(container.querySelector('[data-refresh-footer]')?.textContent).toBe(text);
+    },
+  );
+});
+
 describe('TQFooterIndicator', () => {
   const footer = (mode: IndicatorMode, result: IndicatorResult = 'none') => ({
     mode,

@@ -1,10 +1,12 @@
-// A row of tabs that scrolls sideways brings its selected tab wholly into view: a tab cut at the
-// row's edge (a long title in German, a count added to a title) shows whole once it is chosen.
-// Only the row scrolls, never the page around it.
+// A row of tabs that scrolls sideways keeps its selected tab in view: the tab moves to the middle
+// of the row, as far as the row scrolls, so that a tab cut at the row's edge (a long title in
+// German, a count added to a title) shows whole once chosen, the tabs beside it come into view,
+// and the last tab is reached by taps alone. Only the row scrolls, in either direction of text,
+// never the page around it.
 
 import { useLayoutEffect, type RefObject } from 'react';
 
-/** After each commit that selects another tab (or retitles them), the row scrolls to show it. */
+/** After each commit that selects another tab (or retitles them), the row centres it. */
 export function useSelectedTabInView(
   rowRef: RefObject<HTMLElement | null>,
   selectedIndex: number,
@@ -14,14 +16,13 @@ export function useSelectedTabInView(
   useLayoutEffect(() => {
     const row = rowRef.current;
     const tab = row?.querySelectorAll<HTMLElement>('[role="tab"]')[selectedIndex];
-    if (!row || !tab) return;
-    const rowBox = row.getBoundingClientRect();
-    const tabBox = tab.getBoundingClientRect();
-    const style = getComputedStyle(row);
-    // Inside the row's padding, so the tab does not end flush against the edge.
-    const start = rowBox.left + parseFloat(style.paddingLeft || '0');
-    const end = rowBox.right - parseFloat(style.paddingRight || '0');
-    if (tabBox.left < start) row.scrollLeft -= start - tabBox.left;
-    else if (tabBox.right > end) row.scrollLeft += Math.min(tabBox.right - end, tabBox.left - start);
+    if (row && tab) centreInRow(row, tab);
   }, [rowRef, selectedIndex, titled]);
+}
+
+function centreInRow(row: HTMLElement, tab: HTMLElement): void {
+  const strip = row.getBoundingClientRect();
+  const label = tab.getBoundingClientRect();
+  const offset = label.left + label.width / 2 - (strip.left + strip.width / 2);
+  if (offset !== 0) row.scrollBy?.({ left: offset });
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { TQLanguage } from '../language';
-import { fill, keysEqualToEnglish, keysEqualToSource } from '../locale-catalogue-checks';
+import { fill, keysEqualToEnglish, keysEqualToSource, keysWhoseTextHas } from '../locale-catalogue-checks';
 import { messageSchema } from '../message-schema';
 import { S } from '../messages';
 import { resetLocalisation } from '../test-support';
@@ -51,6 +51,30 @@ describe('the Arabic catalogue', () => {
       '||',
     );
     expect(paragraphs?.map((paragraph) => paragraph.endsWith(' '))).toEqual([true, true, false]);
+  });
+
+  it('opens insurance_desc with the estimated subsidy as the subject, as English does', () => {
+    expect(fill(arabic, 'insurance_desc', '1 USDT', '5 USDT', '01/08 00:00')).toBe(
+      '1. المساعدة المقدّرة الحالية هي 1 USDT والحد الأقصى للمساعدة هو 5 USDT (متضمنة ربح/خسارة عائمة للمراكز المنسوخة) ||2. سوف تنتهي صلاحية القسيمة في 01/08 00:00. عند انتهاء مدة الصلاحية أو توقف النسخ، سيقوم النظام بتسوية القسيمة ويصدر المساعدة على أساس المساعدة المقدّرة. ||3. تسود المساعدة الفعلية الصادرة.',
+    );
+  });
+
+  it.each([
+    ['all_transactions', 'المنفذة'],
+    ['deal_done', 'المنفذة'],
+    ['partial_transactions', 'منفذة جزئياً'],
+    ['unsold', 'غير منفذ'],
+    ['pp_limit_delegate', 'محدد'],
+  ] as const)('writes %s as Arabic trading screens say it', (key, text) => {
+    expect(arabic.messages[key]).toBe(text);
+  });
+
+  it('says منفذ for filled everywhere but in the given template that has المُعبأ', () => {
+    // The root letters, so that the word is found with or without its vowel mark.
+    expect(keysWhoseTextHas(arabic, 'عبأ')).toEqual(['trading_average_price_count']);
+    expect(fill(arabic, 'trading_average_price_count', 'BTC')).toBe('المُعبأ (BTC)');
+    expect(arabic.messages.delivery_time_desc).toContain('الطلبات المنفذة التي تنتظر التسليم');
+    expect(arabic.messages.statistics_order_wait_delivery_content_one).toContain('طلبات البيع المنفذة');
   });
 
   it('is selected by the language code of ar-AR and shows its own text for every key', async () => {

@@ -99,4 +99,13 @@ describe('the German catalogue', () => {
     expect(messages.countdown_second_abbreviation).toBe('Sek.');
     expect(messages.used_insurance('\u202a5', 'USDT')).toBe('Gutschein durch \u202a5 USDT abgedeckt');
   });
+
+  it.each([
+    ['close_price', 'Schließungspreis'],
+    ['close_price_avg', 'Durchschn. Schließungspreis'],
+    ['open_price', 'Eröffnungspreis'],
+    ['funding_account_balance', 'Saldo des Guthaben-Kontos'],
+  ] as const)('writes %s as what it is', (key, text) => {
+    expect(german.messages[key]).toBe(text);
+  });
 });

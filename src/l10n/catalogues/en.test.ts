@@ -6,9 +6,9 @@ import english from './en';
 const entries = Object.entries(english.messages) as [MessageKey, string | readonly (string | number)[]][];
 
 describe('the English catalogue', () => {
-  it('holds every one of the 419 keys', () => {
+  it('holds every one of the 420 keys', () => {
     expect(Object.keys(english.messages).sort()).toEqual(Object.keys(messageSchema).sort());
-    expect(entries).toHaveLength(419);
+    expect(entries).toHaveLength(420);
   });
 
   it('has a real text for every key: not empty and not the key name', () => {

@@ -321,6 +321,7 @@ export default {
     register_time: 'Days Joined',
     release_to_load: 'Release to load',
     release_to_refresh: 'Release to refresh',
+    retry: 'Retry',
     revoked_transaction: 'Canceled',
     risk_score: 'Risk',
     rules_description: 'Terms and Conditions',

@@ -324,6 +324,7 @@ export default {
     register_time: 'Días desde el registro',
     release_to_load: 'Suelta para cargar',
     release_to_refresh: 'Suelta para actualizar',
+    retry: 'Reintentar',
     revoked_transaction: 'Cancelada',
     risk_score: 'Riesgo',
     rules_description: 'Términos y condiciones',

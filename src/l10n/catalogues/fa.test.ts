@@ -10,7 +10,7 @@ afterEach(resetLocalisation);
 const ZWNJ = '\u200c';
 
 describe('the Persian catalogue', () => {
-  it('holds exactly the 285 keys of the Korean and Persian key set, 57 of them templates', () => {
+  it('holds exactly the 286 keys of the Korean and Persian key set, 57 of them templates', () => {
     expect(Object.keys(persian.messages).sort()).toEqual([...koreanPersianKeys].sort());
     expect(Object.values(persian.messages).filter((entry) => typeof entry !== 'string')).toHaveLength(57);
   });
@@ -49,7 +49,11 @@ describe('the Persian catalogue', () => {
     ['follow_order_amount', ['USDT'], `مبلغ کپی${ZWNJ}ترید USDT)`],
     ['follow_tip_position', ['BTC'], `کپی${ZWNJ}BTC بر اساس نسبت پوزیشن`],
     ['follow_tip_position2', ['BTC'], `کپی${ZWNJ} BTC بر اساس نسبت پوزیشن`],
-    ['release_to_load', [], 'Release immediate load'],
+    ['release_to_load', [], 'برای بارگذاری رها کنید'],
+    ['average_deal_price', ['USDT'], 'میانگین قیمت (USDT)'],
+    ['spot_pre_market_trading_average_deal_price_format', ['USDT'], 'میانگین قیمت (USDT)'],
+    ['okay', [], 'تأیید'],
+    ['next_jump_desc', [], 'بار بعد توضیحات نمایش داده نشود'],
   ] as const)('fills %s as the Persian text has it', (key, args, text) => {
     expect(fill(persian, key, ...args)).toBe(text);
   });

@@ -23,7 +23,7 @@ describe('the French catalogue', () => {
     expect(Object.values(french.messages).filter((entry) => typeof entry !== 'string')).toHaveLength(72);
   });
 
-  it('has two texts written as their source text, and 28 that read as in English', () => {
+  it('has two texts written as their source text, and 32 that read as in English', () => {
     expect(keysEqualToSource(french).sort()).toEqual([
       'countdown_hour_abbreviation',
       'countdown_second_abbreviation',
@@ -41,9 +41,13 @@ describe('the French catalogue', () => {
       'i_already_know',
       'i_know',
       'liquidation_order',
+      'long',
+      'long_description',
       'mortgage_rate',
       'okay',
       'position',
+      'short',
+      'short_description',
       'spot_copy_trading',
       'spot_pre_market_trading_function_description_title',
       'spot_pre_market_trading_trading_period_title',
@@ -81,6 +85,23 @@ describe('the French catalogue', () => {
     ['sure_cancel_order', [], `Confirmer l'annulation de l'ordre${NBSP}?`],
   ] as const)('fills %s as the French text has it', (key, args, text) => {
     expect(fill(french, key, ...args)).toBe(text);
+  });
+
+  it('confirms a delivery, as English says, where the given text confirmed an order', () => {
+    expect(french.messages.confirm_delivery_order).toBe('Confirmer la livraison');
+  });
+
+  it('names the sides as the open and close texts do: Long and Short, the buyer and seller being the pre-market parties', () => {
+    expect([french.messages.long, french.messages.long_description]).toEqual(['Long', 'Long']);
+    expect([french.messages.short, french.messages.short_description]).toEqual(['Short', 'Short']);
+    expect([french.messages.open_long, french.messages.close_long]).toEqual([
+      'Ouvrir un long',
+      'Clôturer le long',
+    ]);
+    expect([french.messages.open_short, french.messages.close_short]).toEqual([
+      'Ouvrir un short',
+      'Clôturer le short',
+    ]);
   });
 
   it('inserts the token of spot_volume_tips three times, each after a no-break space', () => {

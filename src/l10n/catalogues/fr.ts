@@ -73,7 +73,7 @@ export default {
     common_sell: 'Vendre',
     common_state: 'Statut',
     confirm: 'OK',
-    confirm_delivery_order: 'Confirmer l’ordre',
+    confirm_delivery_order: 'Confirmer la livraison',
     confirm_delivery_tip: [
       'Après la livraison, ',
       0,
@@ -231,8 +231,8 @@ export default {
     liquidation_order: 'Liquidation',
     load_complete: 'Chargé',
     load_failed: 'Échec du chargement',
-    long: 'Acheteur',
-    long_description: 'Acheteur',
+    long: 'Long',
+    long_description: 'Long',
     loss_count: 'Trades perdants',
     lowest_sell_price: ['Demande la plus basse (', 0, ')'],
     margin_coin: ['Marge (', 0, ')'],
@@ -329,6 +329,7 @@ export default {
     register_time: "Jours depuis l'inscription",
     release_to_load: 'Relâchez pour charger',
     release_to_refresh: 'Relâchez pour actualiser',
+    retry: 'Réessayer',
     revoked_transaction: 'Annulé',
     risk_score: 'Risque',
     rules_description: 'Conditions générales',
@@ -359,8 +360,8 @@ export default {
     sell_you_need_compensation: 'Vous indemniserez',
     share_profit_amount: 'Profits partagés',
     share_profit_rate: 'Particip. aux bénéfices (%)',
-    short: 'Vendeur',
-    short_description: 'Vendeur',
+    short: 'Short',
+    short_description: 'Short',
     single_follow_details_amount_desc:
       'Le montant de marge mobilisé par tous les ordres actifs copiés en mode Par ordre, sans déduire le P&L non réalisé des ordres en marge croisée.',
     single_follow_details_pnl_desc:

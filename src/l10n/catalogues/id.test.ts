@@ -94,4 +94,11 @@ describe('the Indonesian catalogue', () => {
     expect(messages.countdown_hour_abbreviation).toBe('JAM');
     expect(messages.trade_of_number(3)).toBe('3 Perdagangan');
   });
+
+  it.each([['estimated_liquidation_price', 'Est. Harga Likuidasi']] as const)(
+    'abbreviates %s as Indonesian screens do',
+    (key, text) => {
+      expect(indonesian.messages[key]).toBe(text);
+    },
+  );
 });

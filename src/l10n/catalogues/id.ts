@@ -154,7 +154,7 @@ export default {
     edit: 'Edit',
     end_time: 'Waktu Berakhir',
     error_page: 'Halaman kesalahan',
-    estimated_liquidation_price: 'Perk. Harga Likuidasi',
+    estimated_liquidation_price: 'Est. Harga Likuidasi',
     every_week_profit: 'Profit Mingguan',
     every_week_profit_desc:
       '1. Pendapatan mingguan (termasuk PnL yang belum direalisasi) setelah dikurangi biaya perdagangan dan pendanaan.\n2. Minggu kalender didefinisikan sebagai Senin hingga Minggu, berdasarkan zona waktu UTC+8.\n3. Data diperbarui setiap 15 menit.',
@@ -322,6 +322,7 @@ export default {
     register_time: 'Hari Bergabung',
     release_to_load: 'Lepaskan untuk memuat',
     release_to_refresh: 'Lepaskan untuk menyegarkan',
+    retry: 'Coba lagi',
     revoked_transaction: 'Dibatalkan',
     risk_score: 'Risiko',
     rules_description: 'Syarat dan Ketentuan',

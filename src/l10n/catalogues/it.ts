@@ -330,6 +330,7 @@ export default {
     register_time: "Giorni dall'iscrizione",
     release_to_load: 'Rilascia per caricare',
     release_to_refresh: 'Rilascia per aggiornare',
+    retry: 'Riprova',
     revoked_transaction: 'Annullato',
     risk_score: 'Rischio',
     rules_description: 'Termini e condizioni',

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { TQLanguage } from '../language';
-import { fill, keysEqualToEnglish, keysEqualToSource } from '../locale-catalogue-checks';
+import { fill, keysEqualToEnglish, keysEqualToSource, keysWhoseTextHas } from '../locale-catalogue-checks';
 import { messageSchema } from '../message-schema';
 import { S } from '../messages';
 import { resetLocalisation } from '../test-support';
@@ -35,7 +35,7 @@ describe('the Japanese catalogue', () => {
     [
       'confirm_delivery_tip',
       ['100', 'ABC', '50', 'USDT'],
-      '送金完了後、100 ABCは販売者に振替され、担保としての50USDTは凍結解除されます。したがって、資金口座に戻されます。',
+      '送金完了後、100 ABCは購入者に振替され、担保としての50USDTは凍結解除されます。したがって、資金口座に戻されます。',
     ],
     [
       'spot_volume_tips',
@@ -50,6 +50,21 @@ describe('the Japanese catalogue', () => {
     ['one_click_close_position_desc', [], expect.stringContaining('。\n\n続行しますか？')],
   ] as const)('fills %s as the Japanese text has it', (key, args, text) => {
     expect(fill(japanese, key, ...args)).toEqual(text);
+  });
+
+  it.each([
+    ['breed', '取引ペア'],
+    ['statistics_order_wait_delivery_title', '受け渡し待ちについて'],
+  ] as const)('writes %s as English means it', (key, text) => {
+    expect(japanese.messages[key]).toBe(text);
+  });
+
+  it('says 受け渡し for delivery, and 保留中の決済 only on the pending-delivery tab beside its given template', () => {
+    expect(keysWhoseTextHas(japanese, '保留中の決済').sort()).toEqual([
+      'wait_delivery_statistics',
+      'wait_delivery_statistics_argument',
+    ]);
+    expect(fill(japanese, 'wait_delivery_statistics_argument', 3)).toBe('保留中の決済(3)');
   });
 
   it('shows English where its text equals the source text, and Japanese elsewhere', async () => {

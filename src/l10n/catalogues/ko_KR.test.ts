@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { TQLanguage } from '../language';
-import { fill, keysEqualToEnglish, keysEqualToSource, koreanPersianKeys } from '../locale-catalogue-checks';
+import {
+  fill,
+  keysEqualToEnglish,
+  keysEqualToSource,
+  keysWhoseTextHas,
+  koreanPersianKeys,
+} from '../locale-catalogue-checks';
 import { S } from '../messages';
 import { resetLocalisation } from '../test-support';
 import korean from './ko_KR';
@@ -8,7 +14,7 @@ import korean from './ko_KR';
 afterEach(resetLocalisation);
 
 describe('the Korean catalogue', () => {
-  it('holds exactly the 285 keys of the Korean and Persian key set, 57 of them templates', () => {
+  it('holds exactly the 286 keys of the Korean and Persian key set, 57 of them templates', () => {
     expect(Object.keys(korean.messages).sort()).toEqual([...koreanPersianKeys].sort());
     expect(Object.values(korean.messages).filter((entry) => typeof entry !== 'string')).toHaveLength(57);
   });
@@ -37,6 +43,30 @@ describe('the Korean catalogue', () => {
     ['i_read_and_agree', [], '나는 모두 읽었으며 이에 동의합니다 '],
   ] as const)('fills %s as the Korean text has it', (key, args, text) => {
     expect(fill(korean, key, ...args)).toBe(text);
+  });
+
+  it.each([
+    [
+      'follow_pnl_total_desc',
+      '1. 누적 손익 = 청산된 모든 카피 주문의 순손익 합계\n2. 순손익 = 실현 손익 - 수수료',
+    ],
+    [
+      'spot_follow_pnl_total_desc',
+      '1. 누적 손익 = 매도된 모든 카피 주문의 순손익 합계\n2. 순손익 = 실현 손익 - 수수료',
+    ],
+  ] as const)('reckons the net PnL of %s from realized PnL, as English does', (key, text) => {
+    expect(korean.messages[key]).toBe(text);
+  });
+
+  it('says 인계 for delivery, and 인도 only where its given texts have it and on the tab beside them', () => {
+    expect(korean.messages.statistics_order_wait_delivery_title).toBe('인계 대기 안내');
+    expect(keysWhoseTextHas(korean, '인도').sort()).toEqual([
+      'wait_delivery_statistics',
+      'wait_delivery_statistics_argument',
+      'you_buy_order_submit',
+      'you_sell_order_submit',
+    ]);
+    expect(fill(korean, 'wait_delivery_statistics_argument', 3)).toBe('인도 대기 중(3)');
   });
 
   it('puts "||" before the second paragraph of insurance_desc and a single "|" before the third', () => {

@@ -109,7 +109,7 @@ export default {
     follow_order_time: '시간',
     follow_pnl_total: '총 카피 손익',
     follow_pnl_total_desc:
-      '1. 누적 손익 = 청산된 모든 카피 주문의 순손익 합계\n2. 순손익 = 미실현 손익 - 수수료',
+      '1. 누적 손익 = 청산된 모든 카피 주문의 순손익 합계\n2. 순손익 = 실현 손익 - 수수료',
     follow_profit_and_loss: ['손익(', 0, ')'],
     follow_tip_fixed: ['고정 마진에 따라 ', 0, ' 카피'],
     follow_tip_position: ['포지션별 ', 0, ' 카피'],
@@ -216,6 +216,7 @@ export default {
     refresh_failed: '새로고침 실패',
     release_to_load: '놓으면 로딩',
     release_to_refresh: '놓으면 새로고침',
+    retry: '다시 시도',
     rules_description: '이용약관',
     scale_description_title: '조정 안내',
     scale_execute_time: '조정 시간',
@@ -259,7 +260,7 @@ export default {
     spot_current_price_unit: ['현재 가격(', 0, ')'],
     spot_end_price: '종료 가격',
     spot_follow_pnl_total_desc:
-      '1. 누적 손익 = 청산된 모든 카피 주문의 순손익 합계\n2. 순손익 = 미실현 손익 - 수수료',
+      '1. 누적 손익 = 매도된 모든 카피 주문의 순손익 합계\n2. 순손익 = 실현 손익 - 수수료',
     spot_grid_usdt: 'USDT 현물 그리드',
     spot_market_price_sell: '매도/시장가',
     spot_pre_market_need_scale_title: '조정',
@@ -296,7 +297,7 @@ export default {
     statistics_order_wait_delivery_content_one: '인계 대기 중인 체결된 매도 주문의 토큰 수량 합계입니다.',
     statistics_order_wait_delivery_content_two:
       '조정이 없는 프로젝트는 수량이 그대로 표시되고, 주문 조정이 있는 프로젝트는 조정 후 수량이 표시되므로 실제 인계 수량에 맞춰 토큰을 준비할 수 있습니다.',
-    statistics_order_wait_delivery_title: '인도 대기 안내',
+    statistics_order_wait_delivery_title: '인계 대기 안내',
     stop_pl: 'TP/SL 설정',
     success: '성공',
     sure_cancel_order: '주문을 취소하시겠습니까?',

@@ -8,7 +8,7 @@ import dutch from './nl';
 afterEach(resetLocalisation);
 
 describe('the Dutch catalogue', () => {
-  it('holds exactly the 114 keys of the Dutch key set, 27 of them templates', () => {
+  it('holds exactly the 115 keys of the Dutch key set, 27 of them templates', () => {
     expect(Object.keys(dutch.messages).sort()).toEqual([...dutchKeys].sort());
     expect(Object.values(dutch.messages).filter((entry) => typeof entry !== 'string')).toHaveLength(27);
   });
@@ -65,5 +65,9 @@ describe('the Dutch catalogue', () => {
     expect(messages.countdown_hour_abbreviation).toBe('H');
     expect(messages.cancel).toBe('Annuleren');
     expect(messages.margin_coin('USDT')).toBe('Marge (USDT)');
+  });
+
+  it.each([['market_price', 'Markprijs']] as const)('writes %s as Dutch traders say it', (key, text) => {
+    expect(dutch.messages[key]).toBe(text);
   });
 });

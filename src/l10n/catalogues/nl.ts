@@ -71,7 +71,7 @@ export default {
     long: 'Long ',
     long_description: 'Long ',
     margin_coin: ['Marge (', 0, ')'],
-    market_price: 'Markeerprijs',
+    market_price: 'Markprijs',
     max_20_traders:
       'Er worden maximaal 20 traders getoond. Schakel over naar de oude versie om meer te zien.',
     my_follow_trading: 'Mijn kopieertrades',
@@ -97,6 +97,7 @@ export default {
     refresh_failed: 'Vernieuwen mislukt',
     release_to_load: 'Loslaten om te laden',
     release_to_refresh: 'Loslaten om te vernieuwen',
+    retry: 'Opnieuw proberen',
     select: 'Selecteren',
     sell_time: 'Verkooptijd',
     short: 'Short ',

@@ -8,8 +8,8 @@ import polish from './pl';
 afterEach(resetLocalisation);
 
 describe('the Polish catalogue', () => {
-  // The Polish and the Dutch catalogue carry the same 114 keys.
-  it('holds exactly the 114 keys of the partial key set, 27 of them templates', () => {
+  // The Polish and the Dutch catalogue carry the same 115 keys.
+  it('holds exactly the 115 keys of the partial key set, 27 of them templates', () => {
     expect(Object.keys(polish.messages).sort()).toEqual([...dutchKeys].sort());
     expect(Object.values(polish.messages).filter((entry) => typeof entry !== 'string')).toHaveLength(27);
   });
@@ -45,5 +45,16 @@ describe('the Polish catalogue', () => {
     expect(messages.ai_analyze_tips('Anna')).toBe(
       "Would you like me to analyze Anna's trading strategy for you?",
     );
+  });
+
+  it.each([
+    ['market_price', 'Cena oznaczenia'],
+    ['contact', 'Skontaktuj się z obsługą klienta'],
+    ['long', 'Pozycja długa'],
+    ['short', 'Pozycja krótka'],
+    ['long_description', 'Pozycja długa'],
+    ['short_description', 'Pozycja krótka'],
+  ] as const)('writes %s as a Polish reader expects', (key, text) => {
+    expect(polish.messages[key]).toBe(text);
   });
 });

@@ -8,8 +8,8 @@ import russian from './ru';
 afterEach(resetLocalisation);
 
 describe('the Russian catalogue', () => {
-  it('holds all 419 keys, none equal to its source text, only ADL and LTV as in English', () => {
-    expect(Object.keys(russian.messages)).toHaveLength(419);
+  it('holds all 420 keys, none equal to its source text, only ADL and LTV as in English', () => {
+    expect(Object.keys(russian.messages)).toHaveLength(420);
     expect(keysEqualToSource(russian)).toEqual([]);
     expect(keysEqualToEnglish(russian).sort()).toEqual(['auto_distance_position', 'mortgage_rate']);
   });
@@ -37,4 +37,11 @@ describe('the Russian catalogue', () => {
     expect(messages.total_pnl).toBe(messages.follower_follow_income);
     expect(messages.stop_pl).toBe('Т-п/\u0063-л');
   });
+
+  it.each([['breed_take_pnl', 'Доля и П/У']] as const)(
+    'writes the header %s with one slash, that of П/У',
+    (key, text) => {
+      expect(russian.messages[key]).toBe(text);
+    },
+  );
 });

@@ -8,8 +8,8 @@ import thai from './th';
 afterEach(resetLocalisation);
 
 describe('the Thai catalogue', () => {
-  it('holds all 419 keys, none equal to its source text', () => {
-    expect(Object.keys(thai.messages)).toHaveLength(419);
+  it('holds all 420 keys, none equal to its source text', () => {
+    expect(Object.keys(thai.messages)).toHaveLength(420);
     expect(keysEqualToSource(thai)).toEqual([]);
   });
 
@@ -68,5 +68,12 @@ describe('the Thai catalogue', () => {
     expect(messages.copy_trading_cancel_follow_desc).not.toContain('\n');
     expect(messages.i_read_and_agree.endsWith(' ')).toBe(false);
     expect(messages.price).toBe('ราคา ');
+  });
+
+  it.each([
+    ['isolated_margin', 'มาร์จิ้นแยก'],
+    ['full_position', 'ครอส'],
+  ] as const)('names the margin mode of %s so that it reads as one', (key, text) => {
+    expect(thai.messages[key]).toBe(text);
   });
 });

@@ -8,8 +8,8 @@ import turkish from './tr';
 afterEach(resetLocalisation);
 
 describe('the Turkish catalogue', () => {
-  it('holds all 419 keys, none equal to its source text', () => {
-    expect(Object.keys(turkish.messages)).toHaveLength(419);
+  it('holds all 420 keys, none equal to its source text', () => {
+    expect(Object.keys(turkish.messages)).toHaveLength(420);
     expect(keysEqualToSource(turkish)).toEqual([]);
   });
 

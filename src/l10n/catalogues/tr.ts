@@ -323,6 +323,7 @@ export default {
     register_time: 'Katılım Günü',
     release_to_load: 'Yüklemek için bırakın',
     release_to_refresh: 'Yenilemek için bırakın',
+    retry: 'Tekrar dene',
     revoked_transaction: 'İptal Edildi',
     risk_score: 'Risk',
     rules_description: 'Şartlar ve Koşullar',

@@ -8,8 +8,8 @@ import ukrainian from './uk';
 afterEach(resetLocalisation);
 
 describe('the Ukrainian catalogue', () => {
-  it('holds all 419 keys, none equal to its source text', () => {
-    expect(Object.keys(ukrainian.messages)).toHaveLength(419);
+  it('holds all 420 keys, none equal to its source text', () => {
+    expect(Object.keys(ukrainian.messages)).toHaveLength(420);
     expect(keysEqualToSource(ukrainian)).toEqual([]);
   });
 

@@ -322,6 +322,7 @@ export default {
     register_time: 'Днів із приєднання',
     release_to_load: 'Відпустіть, щоб завантажити',
     release_to_refresh: 'Відпустіть, щоб оновити',
+    retry: 'Повторити',
     revoked_transaction: 'Скасовано',
     risk_score: 'Ризик',
     rules_description: 'Умови та положення',

@@ -8,8 +8,8 @@ import vietnamese from './vi';
 afterEach(resetLocalisation);
 
 describe('the Vietnamese catalogue', () => {
-  it('holds all 419 keys', () => {
-    expect(Object.keys(vietnamese.messages)).toHaveLength(419);
+  it('holds all 420 keys', () => {
+    expect(Object.keys(vietnamese.messages)).toHaveLength(420);
   });
 
   it('pins the texts equal to the source text and to English', () => {
@@ -57,6 +57,16 @@ describe('the Vietnamese catalogue', () => {
     ],
   ] as const)('fills %s as stored', (key, args, text) => {
     expect(fill(vietnamese, key, ...args)).toBe(text);
+  });
+
+  it('counts the unrealized PnL of copied orders in the subsidy, as English says', () => {
+    expect(fill(vietnamese, 'insurance_desc', '1 USDT', '5 USDT', '01/08 00:00')).toBe(
+      '1. Khoản trợ cấp dự kiến hiện tại là 1 USDT và khoản trợ cấp tối đa là 5 USDT (bao gồm Lãi lỗ chưa thực hiện của các lệnh đã sao chép).||2. Voucher sẽ hết hạn vào 01/08 00:00. Khi nó hết hạn hoặc dừng sao chép, hệ thống sẽ quyết toán voucher và phát đi khoản trợ cấp dựa trên khoản trợ cấp dự kiến.||3. Khoản trợ cấp được phát thực tế sẽ được ưu tiên áp dụng.',
+    );
+  });
+
+  it('titles the explanation of pending delivery as a reader would', () => {
+    expect(vietnamese.messages.statistics_order_wait_delivery_title).toBe('Về lệnh chờ bàn giao');
   });
 
   it('is shown for vi, with English for the countdown letters equal to the source', async () => {

@@ -9,8 +9,8 @@ import simplified from './zh_CN';
 afterEach(resetLocalisation);
 
 describe('the Simplified-Chinese catalogue', () => {
-  it('holds all 419 keys; only the countdown letters read as in English', () => {
-    expect(Object.keys(simplified.messages)).toHaveLength(419);
+  it('holds all 420 keys; only the countdown letters read as in English', () => {
+    expect(Object.keys(simplified.messages)).toHaveLength(420);
     expect(keysEqualToEnglish(simplified).sort()).toEqual([
       'countdown_hour_abbreviation',
       'countdown_minute_abbreviation',

@@ -313,6 +313,7 @@ export default {
     register_time: '入驻天数',
     release_to_load: '释放加载',
     release_to_refresh: '释放刷新',
+    retry: '重试',
     revoked_transaction: '已撤销',
     risk_score: '风险评分',
     rules_description: '条款与规则',

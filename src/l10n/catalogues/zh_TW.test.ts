@@ -9,8 +9,8 @@ import traditional from './zh_TW';
 afterEach(resetLocalisation);
 
 describe('the Traditional-Chinese catalogue', () => {
-  it('holds all 419 keys', () => {
-    expect(Object.keys(traditional.messages)).toHaveLength(419);
+  it('holds all 420 keys', () => {
+    expect(Object.keys(traditional.messages)).toHaveLength(420);
   });
 
   // zh-HK shows a text equal to the source text, so these stay Chinese; the list keeps new ones
@@ -87,4 +87,11 @@ describe('the Traditional-Chinese catalogue', () => {
   ] as const)('fills %s as stored', (key, args, text) => {
     expect(fill(traditional, key, ...args)).toBe(text);
   });
+
+  it.each([['trader_only_private_desc', '該交易員僅開啟私人帶單，交易數據不公開。']] as const)(
+    'writes %s in Taiwan usage',
+    (key, text) => {
+      expect(traditional.messages[key]).toBe(text);
+    },
+  );
 });

@@ -104,7 +104,7 @@ describe('bindDocumentDirection', () => {
     act(() => {
       TQLanguageManager.lang = TQLanguage.zhHK;
     });
-    expect([root.dir, root.lang]).toEqual(['ltr', 'zh-TW']);
+    expect([root.dir, root.lang]).toEqual(['ltr', 'zh-HK']);
     unbind();
     act(() => {
       TQLanguageManager.lang = TQLanguage.ar;

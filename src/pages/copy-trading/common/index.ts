@@ -49,6 +49,8 @@ export {
 } from './list/base-details-item';
 export { BaseCurrentPositionDetailsItem, AdlMeter } from './list/base-current-position-details-item';
 export { CopyTextButton, copyText } from './list/copy-button';
+export { StopPLText } from './list/stop-pl-text';
+export type { StopPLTextProps } from './list/stop-pl-text';
 export { postAction, toastActionFailure, SingleShot } from './list/action-request';
 export type { ActionOutcome, ActionOwner } from './list/action-request';
 export { HistorySkeletonRow } from './list/history-skeleton';

@@ -128,7 +128,7 @@ class CopyTradingDetailsPageState extends PageBase {
     );
     this.#request = new SafePeriodicRequest(
       RELOAD_INTERVAL_MS,
-      () => (this.mounted ? viewModel.requestOrderData() : Promise.resolve()),
+      () => (this.mounted ? viewModel.requestOrderDataIfIdle() : Promise.resolve()),
       2,
       (error) => console.warn('_showError Request failed:', error),
     );
@@ -146,25 +146,15 @@ class CopyTradingDetailsPageState extends PageBase {
     super.onDestroy();
   }
 
+  /**
+   * The cycle pauses only while the app is in the background: a page of the module pushed over this
+   * one leaves it running, so the figures are current when the user comes back.
+   */
   #onApplicationEvent(event: TQApplicationEvent): void {
     const request = this.#request;
     if (!request) return;
-    switch (event.type) {
-      case TQApplicationEventType.applicationOnBackground:
-        request.stop();
-        break;
-      case TQApplicationEventType.applicationOnForeground:
-        request.start();
-        break;
-      case TQApplicationEventType.applicationOnPageHide:
-        if (event.routeName === COPY_TRADING_DETAILS_ROUTE) request.stop();
-        break;
-      case TQApplicationEventType.applicationOnPageShow:
-        if (event.routeName === COPY_TRADING_DETAILS_ROUTE) request.start();
-        break;
-      default:
-        break;
-    }
+    if (event.type === TQApplicationEventType.applicationOnBackground) request.stop();
+    else if (event.type === TQApplicationEventType.applicationOnForeground) request.start();
   }
 
   onRefresh(): void {

@@ -91,20 +91,30 @@ describe('CopyTradingDetailsViewModel', () => {
     expect([viewModel.decorator.equity, viewModel.decorator.copyProfit]).toEqual(['--', '--']);
   });
 
-  it('keeps the previous header and positions on refused replies', async () => {
-    const viewModel = open();
-    let load = viewModel.requestOrderData();
-    await answerLoad(detail(), positions('1'));
-    await load;
-    const ticks = viewModel.detailsCombiner.state;
-    load = viewModel.requestOrderData();
-    await answerLoad({ code: 500, msg: 'busy' }, { code: 1 });
-    await load;
-    expect(viewModel.decorator.nickName).toBe('Ann');
-    expect(viewModel.decorator.equity).toBe('101');
-    expect(viewModel.decorator.positions).toHaveLength(1);
-    expect(viewModel.detailsCombiner.state).not.toBe(ticks);
-  });
+  it.each([
+    ['without data', { code: 500, msg: 'busy' }, { code: 1 }],
+    [
+      'carrying data',
+      { ...detail({ traderInfo: { nickName: 'Not the copy' }, balance: '5' }), code: 500 },
+      { ...positions('7', '8'), code: 1 },
+    ],
+  ])(
+    'keeps the previous header and positions on refused replies %s',
+    async (_name, refusedDetail, refusedList) => {
+      const viewModel = open();
+      let load = viewModel.requestOrderData();
+      await answerLoad(detail(), positions('1'));
+      await load;
+      const ticks = viewModel.detailsCombiner.state;
+      load = viewModel.requestOrderData();
+      await answerLoad(refusedDetail, refusedList);
+      await load;
+      expect(viewModel.decorator.nickName).toBe('Ann');
+      expect(viewModel.decorator.equity).toBe('101');
+      expect(viewModel.decorator.positions).toHaveLength(1);
+      expect(viewModel.detailsCombiner.state).not.toBe(ticks);
+    },
+  );
 
   it('runs exactly one more load for triggers that arrive during a load', async () => {
     const viewModel = open();

@@ -4,8 +4,9 @@
 // and opens the host's page for editing the copy settings.
 //
 // Loads never overlap: a trigger during a load runs exactly one more load when it ends, so a push
-// that arrives mid-load is not lost. A reply is applied only with code 0 and its data; otherwise the
-// previous header and positions stay.
+// that arrives mid-load is not lost; the periodic reload is the exception, since the running load
+// already brings what it would ask for. A reply is applied only with code 0 and its data; otherwise
+// the previous header and positions stay.
 
 import {
   BaseViewModel,
@@ -128,6 +129,11 @@ export class CopyTradingDetailsViewModel extends Base {
     });
     this.#loading = run;
     return run;
+  }
+
+  /** The periodic reload: dropped while a load runs, which answers it already. */
+  requestOrderDataIfIdle(): Promise<void> {
+    return this.#loading ?? this.requestOrderData();
   }
 
   async #load(): Promise<void> {

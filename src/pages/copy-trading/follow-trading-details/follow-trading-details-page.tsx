@@ -203,10 +203,10 @@ class FollowTradingDetailsPageState extends PageBase {
     if (this.#bnDisplayVisible && url !== '') openAllowedScheme(url);
   }
 
-  // -- share and edit; both wait for the detail, so they never send ids it has not given --
+  // -- share and edit: the share dialog takes only route values, so it opens whatever the detail's
+  // load did; the edit link carries the detail's ids, so it waits for the detail --
 
   #openShareDialog(): void {
-    if (!this.viewModel.hasDetail) return;
     kitCrashLog('perpetual openShareDialog');
     const route = this.route;
     TE.ui.showShareTraderDialog({

@@ -9,6 +9,7 @@ import { scrollContainerOf } from '../../../kit';
 import { TraderBottomItem } from './bottom/trader-bottom-item';
 import { requestHostRefresh } from './dynamic-page-channel';
 import { TraderAvatarHeaderView } from './header/trader-avatar-header-view';
+import { ProfileLoadFailed } from './profile-load-failed';
 import { TraderHomeState, type TraderHomeRouteArgs } from './trader-home-state';
 import { TraderInsightScrollToBottomEvent } from './use-foreground';
 import styles from './trader-home-pages.module.css';
@@ -48,11 +49,16 @@ class CopyTradingDynamicPageState extends RefreshAvailableMixin(TraderHomeState)
 
   pageBody(): ReactNode {
     const viewModel = this.viewModel;
+    const failed = this.ref.watch(viewModel.profileFailedProvider.provider);
     return (
       <div className={styles.page} data-testid="trader-home-insights">
         {this.bindRefresh(
           <div className={styles.insightsBody}>
-            <TraderAvatarHeaderView viewModel={viewModel} headerType={0} />
+            {failed ? (
+              <ProfileLoadFailed viewModel={viewModel} />
+            ) : (
+              <TraderAvatarHeaderView viewModel={viewModel} headerType={0} />
+            )}
             <div className={styles.filler} />
             <ScrollEndReporter />
           </div>,

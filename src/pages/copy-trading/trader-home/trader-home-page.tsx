@@ -22,6 +22,7 @@ import {
 } from '../common';
 import { TraderBottomItem } from './bottom/trader-bottom-item';
 import { TraderAvatarHeaderView } from './header/trader-avatar-header-view';
+import { ProfileLoadFailed } from './profile-load-failed';
 import { CopiersDetailsTabPage } from './tabs/copiers-details-list';
 import { ThCurrentPositionTabPage } from './tabs/th-current-position-details-list';
 import { tradingDataTabPage } from './tabs/trading-data-tab-slot';
@@ -155,13 +156,20 @@ class TraderHomePageState extends AutomaticNotificationRemoveMixin(RefreshAvaila
 
   pageBody(): ReactNode {
     const viewModel = this.viewModel;
+    const failed = this.ref.watch(viewModel.profileFailedProvider.provider);
     return (
       <TabListsContext.Provider value={this.#lists.bridge}>
         <div className={styles.page} data-testid="trader-home-data">
           {this.bindRefresh(
             <div className={styles.body}>
-              <TraderAvatarHeaderView viewModel={viewModel} headerType={1} />
-              {this.#dataSection()}
+              {failed ? (
+                <ProfileLoadFailed viewModel={viewModel} />
+              ) : (
+                <>
+                  <TraderAvatarHeaderView viewModel={viewModel} headerType={1} />
+                  {this.#dataSection()}
+                </>
+              )}
             </div>,
             { clamping: true },
           )}

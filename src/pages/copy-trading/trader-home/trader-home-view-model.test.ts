@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flushHostBuses, type OutgoingEventMap } from '../../../host';
+import { flushHostBuses, TQNativeEventsManager, type OutgoingEventMap } from '../../../host';
 import type { JsonObject } from '../../../wire';
 import { installViewModelTestHost } from '../../../testing/view-model-test-host';
 import { readTraderId } from './trader-home-route';
@@ -217,6 +217,43 @@ describe('TraderHomeViewModel', () => {
     expect(loading()).toEqual(['show', 'dismiss', 'show', 'dismiss']);
     expect(gets(STATISTICS_PATH)).toHaveLength(0);
   });
+
+  it.each([
+    ['the profile', async () => await open(), () => gets(RESUME_PATH).at(-1)],
+    [
+      'a subscription',
+      async () => {
+        const viewModel = await loadAll(await open());
+        void viewModel.requestSubscribeTrader();
+        return viewModel;
+      },
+      () => posts(SUBSCRIBE_PATH).at(-1),
+    ],
+    [
+      'a translation',
+      async () => {
+        const viewModel = await loadAll(await open());
+        void viewModel.requestTranslateText();
+        return viewModel;
+      },
+      () => posts(TRANSLATE_PATH).at(-1),
+    ],
+  ])(
+    'dismisses the loading indicator and drops the request of %s when the page closes before its reply',
+    async (_, start, request) => {
+      const viewModel = await start();
+      const pending = request();
+      expect(loading().at(-1)).toBe('show');
+      fixture.ref.detach();
+      viewModel.dispose();
+      fixture.ref.release();
+      expect(loading().at(-1)).toBe('dismiss');
+      expect(TQNativeEventsManager.pendingCount).toBe(0);
+      const sent = fixture.host.sent.length;
+      await reply(pending, { code: 0, data: null });
+      expect(fixture.host.sent).toHaveLength(sent);
+    },
+  );
 
   it('clears the statistics on a failed reload and hides the insurance offer', async () => {
     const viewModel = await loadAll(await open());

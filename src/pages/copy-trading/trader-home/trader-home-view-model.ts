@@ -93,6 +93,8 @@ export class TraderHomeViewModel extends Base {
   readonly traderInfoProvider = new TQCustomDataProviderCombiner<Profile>(
     new TraderHome.TraderInfoRespDecorator(new TraderHome.TraderInfo.TraderInfoData({})),
   );
+  /** The profile could not be loaded and none is shown: the pages show the error view. */
+  readonly profileFailedProvider = new TQBoolProviderCombiner(false);
   readonly expandDescProvider = new TQBoolProviderCombiner(false);
   readonly translationShownProvider = new TQBoolProviderCombiner(false);
   /** The translated introduction, once fetched. */
@@ -129,14 +131,16 @@ export class TraderHomeViewModel extends Base {
 
   override init(): void {
     super.init();
-    TE.data.isShowAI().then(
-      (isShow) => {
-        if (!this.mounted) return;
-        this.isShowAI = isShow;
-        this.#tick();
-      },
-      () => {},
-    );
+    this.replies
+      .run(() => TE.data.isShowAI())
+      .then(
+        (isShow) => {
+          if (!this.mounted) return;
+          this.isShowAI = isShow;
+          this.#tick();
+        },
+        () => {},
+      );
   }
 
   setParams(params: ListParams | undefined): void {
@@ -156,23 +160,25 @@ export class TraderHomeViewModel extends Base {
 
   checkIsSelf(): void {
     if (this.trader === '') return;
-    TE.data.getUserId().then(
-      (userId) => {
-        if (!this.mounted) return;
-        this.isSelf = this.trader === userId;
-        // The user id may come after the profile: the action is derived again, and a payload the
-        // host already has is sent again with the corrected action.
-        if (!this.traderInfoDecorator) return;
-        const before = this.bottomActionType;
-        this.updateBottomActionType();
-        if (before === this.bottomActionType) return;
-        this.traderInfoDecorator.actionType = this.bottomActionType.code;
-        if (this.insuranceDecorator) this.insuranceDecorator.actionType = this.bottomActionType.code;
-        this.#tick();
-        if (this.#infoSent) this.#sendTraderInfoPayload();
-      },
-      () => {},
-    );
+    this.replies
+      .run(() => TE.data.getUserId())
+      .then(
+        (userId) => {
+          if (!this.mounted) return;
+          this.isSelf = this.trader === userId;
+          // The user id may come after the profile: the action is derived again, and a payload the
+          // host already has is sent again with the corrected action.
+          if (!this.traderInfoDecorator) return;
+          const before = this.bottomActionType;
+          this.updateBottomActionType();
+          if (before === this.bottomActionType) return;
+          this.traderInfoDecorator.actionType = this.bottomActionType.code;
+          if (this.insuranceDecorator) this.insuranceDecorator.actionType = this.bottomActionType.code;
+          this.#tick();
+          if (this.#infoSent) this.#sendTraderInfoPayload();
+        },
+        () => {},
+      );
   }
 
   // ---- Network ----
@@ -180,7 +186,7 @@ export class TraderHomeViewModel extends Base {
   /** The profile chain with the host's loading indicator. */
   requestTraderInfo(): void {
     if (this.trader === '') return;
-    TE.ui.loadingShow();
+    this.loading.show();
     this.#loadTraderInfo(true);
   }
 
@@ -196,24 +202,26 @@ export class TraderHomeViewModel extends Base {
 
   #loadTraderInfo(showedLoading: boolean): void {
     const generation = ++this.#generation;
+    this.profileFailedProvider.update(false);
     const done = () => {
-      if (showedLoading) TE.ui.loadingDismiss();
+      if (showedLoading) this.loading.dismiss();
+    };
+    // A refused or unreadable reply, or none, leaves what is shown; with no profile yet that is an
+    // empty page, so the pages offer the retry instead.
+    const failed = () => {
+      done();
+      if (this.#isCurrent(generation) && !this.traderInfoDecorator) this.profileFailedProvider.update(true);
     };
     this.get(TraderHome.TraderInfo.TraderInfoDataResp, RESUME_PATH, {
       uid: this.trader,
       inviteId: this.inviteId,
-    }).then(
-      (reply) => {
-        if (!this.#isCurrent(generation) || reply.code !== 0 || !reply.data) {
-          done();
-          return;
-        }
-        this.#applyProfile(reply.data, generation);
-        done();
-        this.traderInfoProvider.update(new TraderHome.TraderInfoRespDecorator(reply.data));
-      },
-      () => done(),
-    );
+    }).then((reply) => {
+      if (!this.#isCurrent(generation)) return done();
+      if (reply.code !== 0 || !reply.data) return failed();
+      this.#applyProfile(reply.data, generation);
+      done();
+      this.traderInfoProvider.update(new TraderHome.TraderInfoRespDecorator(reply.data));
+    }, failed);
   }
 
   #applyProfile(data: TraderHome.TraderInfo.TraderInfoData, generation: number): void {
@@ -342,7 +350,7 @@ export class TraderHomeViewModel extends Base {
     return this.#subscribe
       .run(async () => {
         TE.log.alilogClickEvent('copytrading_traderhome_subscribe_click');
-        TE.ui.loadingShow();
+        this.loading.show();
         const target = !this.isSubscribed;
         try {
           const reply = await this.post(
@@ -360,7 +368,7 @@ export class TraderHomeViewModel extends Base {
         } catch {
           this.#tick();
         } finally {
-          TE.ui.loadingDismiss();
+          this.loading.dismiss();
         }
       })
       .then(() => undefined);
@@ -389,7 +397,7 @@ export class TraderHomeViewModel extends Base {
     if (this.trader === '') return Promise.resolve();
     return this.#translate
       .run(async () => {
-        TE.ui.loadingShow();
+        this.loading.show();
         try {
           const reply = await this.post(
             CommonNetworkDataModelResp,
@@ -409,7 +417,7 @@ export class TraderHomeViewModel extends Base {
         } catch {
           // The introduction stays untranslated.
         } finally {
-          TE.ui.loadingDismiss();
+          this.loading.dismiss();
         }
       })
       .then(() => undefined);
@@ -419,7 +427,7 @@ export class TraderHomeViewModel extends Base {
   async onPushToAIChat(): Promise<void> {
     let signedIn: boolean;
     try {
-      signedIn = await TE.data.isLogin();
+      signedIn = await this.replies.run(() => TE.data.isLogin());
     } catch {
       return;
     }

@@ -2,7 +2,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageHost } from '../../../framework';
-import { createFakeHostChannel, flushHostBuses, setDebugLogSink, type FakeHostChannel } from '../../../host';
+import {
+  createFakeHostChannel,
+  flushHostBuses,
+  setDebugLogSink,
+  type FakeHostChannel,
+  type IncomingOptions,
+} from '../../../host';
 import type { JsonObject } from '../../../wire';
 import {
   PROTECT_STATUS_PATH,
@@ -44,9 +50,33 @@ describe('TraderLeadSettingPage', () => {
     [{ code: 0, data: { traderVo: { traderProtectStatus: 0.0 } } }, true],
     [{ code: 0, data: { traderVo: { traderProtectStatus: 1 } } }, false],
     [{ code: 0, data: {} }, false],
-    [{ code: 0, data: { traderVo: { traderProtectStatus: 'on' } } }, false],
+    [{ code: 500, data: { traderVo: { traderProtectStatus: 0 } } }, null],
+    [{ code: 0 }, null],
+    [{ code: 0, data: { traderVo: { traderProtectStatus: 'on' } } }, null],
   ])('reads %j as protection %s', (reply, on) => {
     expect(protectionOn(reply)).toBe(on);
+  });
+
+  it.each<[string, string, IncomingOptions]>([
+    [
+      'a refused load',
+      'busy',
+      { data: { code: 500, msg: 'busy', data: { traderVo: { traderProtectStatus: 0 } } } },
+    ],
+    [
+      'a refusal without a message',
+      'Failed to load',
+      { data: { code: 500, data: { traderVo: { traderProtectStatus: 0 } } } },
+    ],
+    ['a failed load', 'Failed to load', { code: -1, data: null }],
+  ])('after %s keeps the switch off and toasts "%s"', async (_name, toast, reply) => {
+    render(<PageHost view={new TraderLeadSettingPage()} />);
+    await act(async () => {
+      host.reply(requests('FENetworkGet', SHARE_TRADER_INFO_PATH)[0]!, reply);
+      await flushHostBuses();
+    });
+    expect(toggle().getAttribute('aria-checked')).toBe('false');
+    expect(host.sentNamed('FEToast').map((event) => event.data)).toEqual([{ msg: toast, type: 2 }]);
   });
 
   it('sends one change for two quick toggles, and the switch follows the answer', async () => {

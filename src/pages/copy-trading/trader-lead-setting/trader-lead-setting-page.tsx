@@ -17,13 +17,18 @@ export const SHARE_TRADER_INFO_PATH = '/api/v1/trader/shareTraderInfo';
 export const PROTECT_STATUS_PATH = '/api/v1/trader/protectStatus';
 export const CONTACT_SUPPORT_LINK = 'morvane://common?action=contract';
 
-/** Protection is on when the status is 0; a reply that cannot be read counts as off. */
-export function protectionOn(reply: Readonly<JsonObject>): boolean {
+/**
+ * The protection a load reply reports (on when the status is 0), or null for a reply that says
+ * nothing of the user's settings: one refused, without data, or that cannot be read.
+ */
+export function protectionOn(reply: Readonly<JsonObject>): boolean | null {
   try {
     const { ShareTraderInfo } = CopyTrading;
-    return ShareTraderInfo.isTradeStrategyProtectionOn(ShareTraderInfo.ShareTraderInfoEntity.fromJson(reply));
+    const entity = ShareTraderInfo.ShareTraderInfoEntity.fromJson(reply);
+    if (entity.code !== 0 || entity.data == null) return null;
+    return ShareTraderInfo.isTradeStrategyProtectionOn(entity);
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -37,17 +42,29 @@ class TraderLeadSettingPageState extends TQStateMixin(PageState<void>) {
     return this.#change.busy;
   }
 
+  /** Loads the switch's state; a failed load says so and leaves the switch as it was. */
   override onCreate(): void {
-    TE.network.get({
-      url: SHARE_TRADER_INFO_PATH,
-      param: null,
-      success: (reply) => {
-        if (!this.mounted) return;
-        this.setState(() => {
-          this.protectStatus = protectionOn(reply);
-        });
-      },
-    });
+    this.replies.run(() =>
+      TE.network.get({
+        url: SHARE_TRADER_INFO_PATH,
+        param: null,
+        success: (reply) => {
+          if (!this.mounted) return;
+          const on = protectionOn(reply);
+          if (on === null) {
+            const message = typeof reply['msg'] === 'string' ? reply['msg'] : '';
+            TE.ui.toastFailureMsg(message === '' ? S.current.load_failed : message);
+            return;
+          }
+          this.setState(() => {
+            this.protectStatus = on;
+          });
+        },
+        failure: () => {
+          if (this.mounted) TE.ui.toastFailureMsg(S.current.load_failed);
+        },
+      }),
+    );
   }
 
   /** Asks for the change; the switch follows the reply. A toggle while one is asked is ignored. */

@@ -58,7 +58,7 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
   tabIndex = 0;
   readonly projectNotifier = new ValueNotifier<Project | null>(null);
   readonly selectedTypeNotifier = new ValueNotifier<TabType | null>(null);
-  readonly userIds = new PreMarketUserIdReader();
+  readonly userIds = new PreMarketUserIdReader(() => this.replies.run(() => TE.data.getUserId()));
   readonly builtTabs = new Set<string>();
   scrollElement: HTMLElement | null = null;
   #tabOffsets = new Map<string, number>();
@@ -164,7 +164,7 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
     if (!force) {
       let seen: string | null;
       try {
-        seen = await TE.system.readLocal(key);
+        seen = await this.replies.run(() => TE.system.readLocal(key));
       } catch {
         return;
       }
@@ -182,12 +182,15 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
     if (!project) return;
     const projectInfo = recordJson(project);
     const open = () => void TQNavigator.push(CREATE_ORDER_ROUTE, true, { projectInfo });
-    enterOrderPage(projectInfo, open, () => this.mounted);
+    enterOrderPage(this.replies, projectInfo, open, () => this.mounted);
   };
 
   openMyOrders = (): void => {
     TE.log.alilogClickEvent('premarket_detail_order_click');
-    whenLoggedIn(() => void TQNavigator.push(MY_ORDER_ROUTE, true, { coinName: this.coinName }));
+    whenLoggedIn(
+      this.replies,
+      () => void TQNavigator.push(MY_ORDER_ROUTE, true, { coinName: this.coinName }),
+    );
   };
 
   override navigationBar(): ReactNode {

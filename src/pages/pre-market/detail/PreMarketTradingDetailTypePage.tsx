@@ -69,7 +69,6 @@ class DetailTypePageState extends SkeletonAvailable(
   #polling: VisiblePolling | undefined;
   #unsubscribe: (() => void)[] = [];
   #needsSubscribe = true;
-  #loadingShown = false;
 
   createViewModel() {
     const [sortType, ascending] = INITIAL_SORT.get(this.widget.type) ?? [Sort.none, Dir.ascending];
@@ -108,7 +107,6 @@ class DetailTypePageState extends SkeletonAvailable(
     TqEventBusManager.instance.unregisterEvent(this);
     this.#polling?.stop();
     for (const stop of this.#unsubscribe) stop();
-    this.#dismissLoading();
     super.dispose();
   }
 
@@ -127,15 +125,13 @@ class DetailTypePageState extends SkeletonAvailable(
     return vm.fetchOpenOrders(coinName, side, vm.currentSortType, vm.currentSortAscending);
   }
 
+  // One indicator for overlapping sorts; a page that closes takes it down itself.
   #dismissLoading(): void {
-    if (!this.#loadingShown) return;
-    this.#loadingShown = false;
-    TE.ui.loadingDismiss();
+    if (this.loading.shown) this.loading.dismiss();
   }
 
   onSortTypeChanged(sortType: PreMarket.PreMarketTradingSortType, state: SortType): void {
-    if (!this.#loadingShown) TE.ui.loadingShow();
-    this.#loadingShown = true;
+    if (!this.loading.shown) this.loading.show();
     const vm = this.viewModel;
     vm.currentSortType = state === 'none' ? Sort.none : sortType;
     vm.currentSortAscending = state === 'descending' ? Dir.descending : Dir.ascending;
@@ -156,7 +152,7 @@ class DetailTypePageState extends SkeletonAvailable(
     const projectInfo = recordJson(project);
     const open = () =>
       void TQNavigator.push(PLACE_ORDER_ROUTE, true, { projectInfo, orderInfo: recordJson(order) });
-    enterOrderPage(projectInfo, open, () => this.mounted);
+    enterOrderPage(this.replies, projectInfo, open, () => this.mounted);
   };
 
   override get showEmptyView(): boolean {

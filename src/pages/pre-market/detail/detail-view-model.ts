@@ -6,7 +6,7 @@ import {
   ViewModelAutomaticSocketCancelMixin,
   ViewModelRefreshMixin,
 } from '../../../framework';
-import { TQSocketType, type TQSocketMessage } from '../../../host';
+import { TE, TQSocketType, type TQSocketMessage } from '../../../host';
 import { PreMarket } from '../../../models';
 import { NetworkDeserializableMixin } from '../../../network';
 import type { JsonObject } from '../../../wire';
@@ -63,7 +63,8 @@ export class PreMarketTradingDetailViewModel extends ViewModelAutomaticSocketCan
     this.currentSortAscending =
       options.currentSortAscending ?? PreMarket.PreMarketTradingSortAscending.ascending;
     this.#ownsUserIds = !options.userIds;
-    this.#userIds = options.userIds ?? new PreMarketUserIdReader();
+    this.#userIds =
+      options.userIds ?? new PreMarketUserIdReader(() => this.replies.run(() => TE.data.getUserId()));
   }
 
   /** Settles once every change pushed so far has been applied (or dropped). */

@@ -102,7 +102,7 @@ class PreMarketTradingHomePageState extends RefreshAvailableMixin(TQStateMixin(P
             label="copy invite link"
             icon={<SvgIcon name="ic_pre_market_copy_link" width={24} />}
             onTap={() =>
-              whenLoggedIn(() => {
+              whenLoggedIn(this.replies, () => {
                 TE.system.copyInviteLink();
                 TE.ui.toastSuccessMsg(S.current.invite_link_copy_success_tips);
               })
@@ -141,7 +141,7 @@ function HomeBody({ state }: { state: PreMarketTradingHomePageState }) {
   useEffect(() => state.selectedTypeNotifier.subscribe(rerender), [state]);
   const openOrders = () => {
     TE.log.alilogClickEvent('premarket_home_order_click');
-    whenLoggedIn(() => void TQNavigator.push(MY_ORDER_ROUTE));
+    whenLoggedIn(state.replies, () => void TQNavigator.push(MY_ORDER_ROUTE));
   };
   // Where the tab bar starts in the scroll content: each list's offset is kept from there.
   const markerRef = useRef<HTMLDivElement>(null);

@@ -1,28 +1,36 @@
 // Host questions asked before a pre-market action: the login state, and whether the user chose to
-// skip the rules sheet.
-import { TE } from '../../../host';
+// skip the rules sheet. They wait in the asking page's reply scope, and end with it.
+import { TE, type ReplyScope } from '../../../host';
 
 export const LOGIN_SCHEME = 'morvane://account/login';
 export const PRE_MARKET_HELP_SCHEME = 'morvane://contact/pre/help';
 export const JUMP_RULE_KEY = 'jumpPreMarketRuleKey';
 
 /** Runs `action` when the user is logged in; opens the login screen otherwise. No answer: nothing. */
-export function whenLoggedIn(action: () => void): void {
-  TE.data.isLogin().then(
-    (isLogin) => (isLogin ? action() : TE.route.openScheme(LOGIN_SCHEME)),
-    () => {},
-  );
+export function whenLoggedIn(replies: ReplyScope, action: () => void): void {
+  replies
+    .run(() => TE.data.isLogin())
+    .then(
+      (isLogin) => (isLogin ? action() : TE.route.openScheme(LOGIN_SCHEME)),
+      () => {},
+    );
 }
 
 /**
  * The order-entry gate: logged in, then straight to `open` when the user skips the rules, else the
  * rules sheet first (`showRules`, which runs `open` on its confirmation). A failed read does nothing.
  */
-export function beforeOrderEntry(open: () => void, showRules: (onConfirm: () => void) => void): void {
-  whenLoggedIn(() => {
-    TE.system.readLocal(JUMP_RULE_KEY).then(
-      (value) => (value === '1' ? open() : showRules(open)),
-      () => {},
-    );
+export function beforeOrderEntry(
+  replies: ReplyScope,
+  open: () => void,
+  showRules: (onConfirm: () => void) => void,
+): void {
+  whenLoggedIn(replies, () => {
+    replies
+      .run(() => TE.system.readLocal(JUMP_RULE_KEY))
+      .then(
+        (value) => (value === '1' ? open() : showRules(open)),
+        () => {},
+      );
   });
 }

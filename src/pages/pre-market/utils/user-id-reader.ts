@@ -1,8 +1,6 @@
 // The signed-in user's id for one page, asked of the host once (and again when the page shows
 // again). A host that has not answered within the time limit counts as "no user", so pushed orders
 // waiting on the answer are never held up for long.
-import { TE } from '../../../host';
-
 export const USER_ID_TIMEOUT_MS = 3_000;
 
 export class PreMarketUserIdReader {
@@ -11,7 +9,8 @@ export class PreMarketUserIdReader {
   #disposed = false;
 
   constructor(
-    private readonly ask: () => Promise<string> = () => TE.data.getUserId(),
+    /** Asks the host (in the page's reply scope). */
+    private readonly ask: () => Promise<string>,
     private readonly timeoutMs = USER_ID_TIMEOUT_MS,
   ) {}
 

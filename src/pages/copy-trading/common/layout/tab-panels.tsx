@@ -7,7 +7,12 @@
 // swipe past their own edges.
 
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { useKeptScrollOffsets, useShownOnce, type PageController } from '../../../../kit';
+import {
+  useKeptScrollOffsets,
+  useSelectedTabInView,
+  useShownOnce,
+  type PageController,
+} from '../../../../kit';
 import { NestedPageViewWrapper, SharedPageViewControllerWidget } from '../trader-list/nested-page-view';
 import { SliverHeader } from '../trader/sliver-header';
 import styles from './tab-panels.module.css';
@@ -42,12 +47,9 @@ export function TabPanels({
   // Where the strip starts in the scroll content (the strip itself moves while it sticks).
   const markerRef = useRef<HTMLDivElement>(null);
 
-  // Keep the selected label in view.
-  useLayoutEffect(() => {
-    barRef.current
-      ?.querySelector<HTMLElement>('[aria-selected="true"]')
-      ?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-  }, [selected]);
+  // The selected label moves to the middle of the strip (as far as the strip scrolls), so the labels
+  // beside it come into view and the last tab is reached by taps alone, never by a drag.
+  useSelectedTabInView(barRef, selected, labels);
 
   const body = { count: labels.length, selected, panel, markerRef };
   return (

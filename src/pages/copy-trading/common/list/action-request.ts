@@ -2,7 +2,7 @@
 // every outcome shown. A refusal shows the reply's message as a failure; a transport failure shows
 // a generic failure text; nothing is reported as a success that was not one.
 
-import { TE } from '../../../../host';
+import { TE, type ReplyScope } from '../../../../host';
 import { S } from '../../../../l10n';
 import type { JsonObject } from '../../../../wire';
 
@@ -13,6 +13,8 @@ export type ActionOutcome =
 
 export interface ActionOwner {
   readonly mounted: boolean;
+  /** The scope of the request's reply entry: it goes when the owner's page closes. */
+  readonly replies: ReplyScope;
 }
 
 /** POSTs `param` to `path`; `accepted` decides from the body whether the back end did it. */
@@ -23,23 +25,25 @@ export function postAction(
   accepted: (reply: Readonly<JsonObject>) => boolean,
 ): Promise<ActionOutcome | undefined> {
   return new Promise((resolve) => {
-    TE.network.post({
-      url: path,
-      param,
-      success: (reply) => {
-        if (!owner.mounted) return resolve(undefined);
-        let ok = false;
-        try {
-          ok = accepted(reply);
-        } catch {
-          ok = false;
-        }
-        if (ok) return resolve({ status: 'accepted', reply });
-        const message = typeof reply['msg'] === 'string' ? reply['msg'] : '';
-        resolve({ status: 'refused', message });
-      },
-      failure: () => resolve(owner.mounted ? { status: 'failed' } : undefined),
-    });
+    owner.replies.run(() =>
+      TE.network.post({
+        url: path,
+        param,
+        success: (reply) => {
+          if (!owner.mounted) return resolve(undefined);
+          let ok = false;
+          try {
+            ok = accepted(reply);
+          } catch {
+            ok = false;
+          }
+          if (ok) return resolve({ status: 'accepted', reply });
+          const message = typeof reply['msg'] === 'string' ? reply['msg'] : '';
+          resolve({ status: 'refused', message });
+        },
+        failure: () => resolve(owner.mounted ? { status: 'failed' } : undefined),
+      }),
+    );
   });
 }
 

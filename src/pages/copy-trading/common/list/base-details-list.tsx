@@ -2,6 +2,11 @@
 // first answer, the rows, a footer, the empty view, the private-trader mode, and the bridge from the
 // page's tab events to refresh and load-more. The page owns the scroll container and the
 // pull-to-refresh control; a list only draws its sections in the page's flow.
+//
+// A list shows one state at a time: loading (the skeleton), empty, error (a failed load with no
+// rows, with its retry) or its rows. The page's load-more footer is offered only under rows that
+// have another page; after a failed load-more the list's own footer says so and offers the retry,
+// so no footer keeps loading a page that does not come.
 
 import { Fragment, type ReactNode } from 'react';
 import {
@@ -12,7 +17,7 @@ import {
   TQStateMixin,
   type EdgeInsets,
 } from '../../../../framework';
-import { TE, TqEventBusManager } from '../../../../host';
+import { TqEventBusManager } from '../../../../host';
 import { S } from '../../../../l10n';
 import { CopyTradingDetailsTabEvent, CopyTradingUpdateEventType } from '../events/copy-trading-events';
 import type { CopyTradingTabType } from '../tabs/copy-trading-tab-type';
@@ -101,7 +106,8 @@ export abstract class BaseDetailsListState<
     return this.viewModel.dataList.length;
   }
 
-  get itemTopPadding(): number {
+  /** The space above the row at `index`. */
+  itemTopPadding(_index: number): number {
     return 16;
   }
 
@@ -200,14 +206,41 @@ export abstract class BaseDetailsListState<
 
   /** Every list reply ends the loading state. */
   listLoadFinished(): void {
-    TE.ui.loadingDismiss();
+    this.loading.dismiss();
     this.setState(() => {
       this.showSkeleton = false;
       this.isLoaded = true;
+      this.loadFailed = this.viewModel.loadFailed;
     });
   }
 
+  /** The error view's retry: the list loads from its first page, under its skeleton. */
+  override retryLoad(): void {
+    this.setState(() => {
+      this.loadFailed = false;
+      this.showSkeleton = true;
+    });
+    this.onRefresh();
+  }
+
+  /** The failed page again, from the failure footer under the rows. */
+  #retryMore(): void {
+    this.setState(() => {
+      this.loadFailed = false;
+    });
+    this.onLoad();
+  }
+
   getFooter(): ReactNode {
+    if (this.loadFailed)
+      return (
+        <div className={styles.footerTips} data-list-footer="failed">
+          {S.current.load_failed}
+          <button type="button" className={styles.retry} onClick={() => this.#retryMore()}>
+            {S.current.retry}
+          </button>
+        </div>
+      );
     // While there is more, the page's load-more footer follows the list.
     if (this.hasMoreRows) return null;
     return <div className={styles.footerTips}>{this.messageInFooter}</div>;
@@ -244,7 +277,7 @@ export abstract class BaseDetailsListState<
         rowKey={rowIndexKey}
         estimatedHeight={this.estimatedItemHeight}
         renderRow={(index) => (
-          <RowSlot top={this.itemTopPadding} windowed={windowed}>
+          <RowSlot top={this.itemTopPadding(index)} windowed={windowed}>
             {this.buildListItem(rows[index] as Row, index)}
           </RowSlot>
         )}
@@ -253,7 +286,14 @@ export abstract class BaseDetailsListState<
     );
     sections.push(<Fragment key="footer">{this.getFooter()}</Fragment>);
     sections.push(<div key="bottom-space" className={styles.bottomSpace} />);
-    const offersMore = !this.hideInfo && this.isLoaded && !this.showSkeleton && this.hasMoreRows;
+    // The page's footer loads more only under rows; never beside the empty or error view.
+    const offersMore =
+      !this.hideInfo &&
+      this.isLoaded &&
+      !this.showSkeleton &&
+      !this.loadFailed &&
+      !this.showEmptyView &&
+      this.hasMoreRows;
     return (
       <div className={styles.list} data-tab-list={this.ownTab.name}>
         {this.coverSkeleton(<div>{this.attachSliversEmptyView(sections)}</div>)}

@@ -46,6 +46,8 @@ const ListViewModelBase = ViewModelAutomaticNotificationRemoveMixin(
 export abstract class BaseTabListViewModel<Row> extends ListViewModelBase {
   /** Ticked once after every list reply, refused reply or failed request. */
   readonly listCombiner = new TQCallbackProviderCombiner(0);
+  /** The latest request was refused or failed (its rows, if any, are the older ones). */
+  loadFailed = false;
   readonly params: ListParams;
   marginCoinName: string | null = null;
   trader: Id | null = null;
@@ -129,6 +131,7 @@ export abstract class BaseTabListViewModel<Row> extends ListViewModelBase {
       nextPageId: (data) => data.pageId ?? 0,
     });
     if (outcome.status === 'stale' || outcome.status === 'skipped' || !this.mounted) return;
+    this.loadFailed = outcome.status === 'failed';
     if (outcome.status === 'applied') {
       try {
         this.applyRows(wrap(outcome.reply.result ?? []), outcome.ticket.replace);

@@ -31,7 +31,7 @@ export class CommissionRecordDetailsViewModel extends RowListViewModel<Row> {
     return this.loadPage(
       mode,
       (pageId) => {
-        TE.ui.loadingShow();
+        this.loading.show();
         return this.get(
           CopyTrading.CommissionRecord.CommissionRecordListResp,
           COMMISSION_RECORD_PATH,

@@ -105,10 +105,8 @@ export class CpCurrentPositionDetailsViewModel extends BaseTabListViewModel<Posi
         this,
         BATCH_CLOSE_PATH,
         { account: this.account, marginCoinName: this.marginCoinName, trader: this.trader },
-        (reply) => {
-          const decoded = CopyTrading.ImmediatelyClose.CopyTradingImmediatelyCloseResp.fromJson(reply);
-          return decoded.code === 0 && decoded.data != null;
-        },
+        // Code 0 is the back end's word that the positions close; the reply need not carry data.
+        (reply) => CopyTrading.ImmediatelyClose.CopyTradingImmediatelyCloseResp.fromJson(reply).code === 0,
       );
       if (!outcome) return;
       TE.ui.loadingDismiss();

@@ -104,7 +104,7 @@ export const TradingDetailsHeader = memo(function TradingDetailsHeader({
   ];
   const grade = detail.traderAccountGradeVO;
   return (
-    <section className={styles.header} data-testid="follow-details-header">
+    <section className={`${styles.header} ${styles.followHeader}`} data-testid="follow-details-header">
       <RelationTraderLine
         avatarUrl={detail.traderInfo?.avatarUrl ?? ''}
         nickName={detail.traderInfo?.nickName ?? ''}

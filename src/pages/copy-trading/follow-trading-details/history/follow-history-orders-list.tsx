@@ -26,6 +26,11 @@ class FollowHistoryOrdersListState extends FollowDetailsListState<
     return FollowDetailsTabIndex.history;
   }
 
+  /** 16 above the first card, 10 between cards. */
+  override itemTopPadding(index: number): number {
+    return index === 0 ? 16 : 10;
+  }
+
   buildListItem(row: FollowHistoryRow): ReactNode {
     return <FollowHistoryOrdersItem row={row} />;
   }

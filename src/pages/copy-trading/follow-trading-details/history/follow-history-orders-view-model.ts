@@ -8,6 +8,11 @@ import { FollowHistoryRow } from './follow-history-row';
 export const FOLLOW_HISTORY_PATH = '/api/copy-trade-facade/v2/copy-order/history';
 
 export class FollowHistoryOrdersViewModel extends RowListViewModel<FollowHistoryRow> {
+  /** The cards have no header block above them: the first lies 16 below the tab bar. */
+  override get showFilter(): boolean {
+    return false;
+  }
+
   requestOrderList(mode: PageRequestMode = 'more'): Promise<void> {
     return this.loadPage(
       mode,

@@ -6,8 +6,8 @@ import { useHolder } from '../../../../framework';
 import { TQTextColorStyleButton } from '../../../../kit';
 import { S } from '../../../../l10n';
 import type { FollowManage } from '../../../../models';
-import { TQColors, UpDownColors } from '../../../../theme';
-import { RowDivider, RowWithItems, VerticalItemContent } from '../../common';
+import { TQColors } from '../../../../theme';
+import { RowDivider, RowWithItems, StopPLText, VerticalItemContent } from '../../common';
 import { followPositionTexts } from './follow-position-texts';
 import { PositionTitle } from '../position-title';
 import styles from '../follow-rows.module.css';
@@ -86,9 +86,7 @@ export const CurrentFollowOrderPositionItem = memo(function CurrentFollowOrderPo
       <div className={styles.actions}>
         {stops ? (
           <button type="button" className={styles.stops} onClick={() => onStopPL(row)} data-stops="">
-            <span style={{ color: UpDownColors.up }}>{stops.takeProfit}</span>
-            <span style={{ color: TQColors.text1 }}> / </span>
-            <span style={{ color: UpDownColors.down }}>{stops.stopLoss}</span>
+            <StopPLText takeProfit={stops.takeProfit} stopLoss={stops.stopLoss} />
           </button>
         ) : (
           TQTextColorStyleButton.create('gray', S.current.stop_pl, {

@@ -141,25 +141,23 @@ describe('CurrentFollowOrderPositionViewModel', () => {
     expect(gets()).toHaveLength(before + 2);
   });
 
-  it('reloads for a position push of this copy and ignores one of another copy', async () => {
+  it.each<[string, JsonObject, number]>([
+    ['reloads the rows on a push of a listed position', { apiIdentity: 999, positionNo: 5, follower: 1 }, 1],
+    [
+      'reloads the rows on a push of a position not listed yet',
+      { apiIdentity: 999, positionNo: 6, follower: 1 },
+      1,
+    ],
+    ['reloads the rows on a push naming no position', { apiIdentity: 999, follower: 1 }, 1],
+    ['ignores a position push that cannot be read', { apiIdentity: 999, positionNo: 6 }, 0],
+  ])('%s', async (_name, change, reloads) => {
     const viewModel = open();
     void viewModel.refreshList();
     await answer(page(0, position(5)));
     const before = gets().length;
-    const change = (apiIdentity: number, positionNo: number) =>
-      pushSocket('biz.common.copyTrade.position', {
-        data: stringifyJson({ apiIdentity, positionNo, follower: 1 }),
-      });
-    change(999, 6);
+    pushSocket('biz.common.copyTrade.position', { data: stringifyJson(change) });
     await flushHostBuses();
-    expect(gets()).toHaveLength(before);
-    change(999, 5);
-    await flushHostBuses();
-    expect(gets()).toHaveLength(before + 1);
-    await answer(page(0, position(5)));
-    change(70, 42);
-    await flushHostBuses();
-    expect(gets()).toHaveLength(before + 2);
+    expect(gets()).toHaveLength(before + reloads);
   });
 
   it('keeps its rows on a refused reload and still ticks', async () => {

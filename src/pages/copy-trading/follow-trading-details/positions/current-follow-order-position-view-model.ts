@@ -1,6 +1,7 @@
 // The open positions of one copy relation, ten a page, with their mark prices live from the market
 // push of the copy's account kind. A position or order push, and the host's word that its close or
-// TP/SL sheet changed something, reload every loaded row in one request.
+// TP/SL sheet changed something, reload every loaded row in one request: a push may tell of a
+// position the list does not hold yet, so every readable one reloads.
 //
 // Full reloads never overlap: one asked while one runs becomes exactly one more after it. Prices
 // pushed while a reload is out are applied to the rows it brings, so a quote is not lost to it.
@@ -257,20 +258,14 @@ export class CurrentFollowOrderPositionViewModel extends BaseTabListViewModel<Ro
     }
   }
 
-  /** A position push of this copy (one of its positions, or its trader's account) reloads the rows. */
+  /** A readable position push reloads the rows; one that cannot be read changes nothing. */
   #onPositionChange(message: TQSocketMessage): void {
-    let change;
     try {
-      change = message.read(readPositionChange);
+      message.read(readPositionChange);
     } catch {
       return;
     }
-    const listed =
-      change.positionNo != null &&
-      this.#rows.some((row) => String(row.item.positionNo) === String(change.positionNo));
-    const ownAccount =
-      this.apiIdentityId != null && String(change.apiIdentity) === String(this.apiIdentityId);
-    if (listed || ownAccount) void this.loopRequestOrderList();
+    void this.loopRequestOrderList();
   }
 
   #applyQuotes(quotes: readonly Quote[]): void {

@@ -4,6 +4,7 @@
 
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { PLACEHOLDER } from '../../../../format';
+import { usePageReplies } from '../../../../framework';
 import { TE, TqEventBusManager } from '../../../../host';
 import { TqDashUnderlineText, TQBottomAlert } from '../../../../kit';
 import { RTLString, S } from '../../../../l10n';
@@ -45,23 +46,26 @@ export function NewMyFollowProfitHeader({
   // asks twice nor drops the reply.
   const asked = useRef<{ type: FollowTradingTypeEnum; coin: string } | null>(null);
   const onScreen = useRef(false);
+  const replies = usePageReplies();
   const load = useEffectEvent(() => {
     if (onScreen.current) setTotal(PLACEHOLDER);
     const request = { type: followType, coin: marginCoinName };
     asked.current = request;
-    TE.network.get({
-      url: NEW_PROFIT_PATH,
-      param: { marginCoinName, copyTradeRelationType: relationType },
-      success: (body) => {
-        if (!onScreen.current || asked.current?.type !== request.type) return;
-        try {
-          const text = profitTotalText(FollowTradingTypeEnum.futureUsdt, body);
-          if (text !== null) setTotal(text);
-        } catch {
-          // An unreadable reply leaves "--".
-        }
-      },
-    });
+    replies.run(() =>
+      TE.network.get({
+        url: NEW_PROFIT_PATH,
+        param: { marginCoinName, copyTradeRelationType: relationType },
+        success: (body) => {
+          if (!onScreen.current || asked.current?.type !== request.type) return;
+          try {
+            const text = profitTotalText(FollowTradingTypeEnum.futureUsdt, body);
+            if (text !== null) setTotal(text);
+          } catch {
+            // An unreadable reply leaves "--".
+          }
+        },
+      }),
+    );
   });
 
   useEffect(() => {

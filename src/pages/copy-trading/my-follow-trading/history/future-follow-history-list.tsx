@@ -71,7 +71,9 @@ class FutureFollowHistoryListState extends ListBase {
   // The pager builds a page anew when its trader or margin coin changes, so these stay the page's.
   readonly rows = new PagedRows<Order>(
     (pageId, pageSize) =>
-      requestFutureHistory(this.widget.traderTabVo, this.widget.marginCoinName, pageId, pageSize),
+      this.replies.run(() =>
+        requestFutureHistory(this.widget.traderTabVo, this.widget.marginCoinName, pageId, pageSize),
+      ),
     positionKey,
   );
   #seen: { selected: boolean; refreshTick: number } | undefined;

@@ -44,7 +44,10 @@ const ListBase = MyCopyTabListMixin(
 class SpotFollowHistoryListState extends ListBase {
   static override typeName = '_SpotFollowHistoryListState';
 
-  readonly rows = new PagedRows<Order>(requestSpotHistory, positionKey);
+  readonly rows = new PagedRows<Order>(
+    (pageId, pageSize) => this.replies.run(() => requestSpotHistory(pageId, pageSize)),
+    positionKey,
+  );
 
   override onCreate(): void {
     super.onCreate();

@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { NumFormat, PLACEHOLDER } from '../../../../format';
+import { usePageReplies } from '../../../../framework';
 import { TE } from '../../../../host';
 import { SvgIcon, TQTooltip } from '../../../../kit';
 import { S } from '../../../../l10n';
@@ -55,6 +56,7 @@ export function MyFollowProfitHeader({ marginCoinName, followType, miniProgram }
   // neither asks twice nor drops the reply.
   const requested = useRef<FollowTradingTypeEnum | null>(null);
   const onScreen = useRef(false);
+  const replies = usePageReplies();
   useEffect(() => {
     onScreen.current = true;
     return () => {
@@ -65,19 +67,21 @@ export function MyFollowProfitHeader({ marginCoinName, followType, miniProgram }
     if (requested.current === followType) return;
     requested.current = followType;
     setLoaded(null);
-    TE.network.get({
-      url: isSpot(followType) ? SPOT_PROFIT_PATH : FUTURES_PROFIT_PATH,
-      param: { marginCoinName },
-      success: (body) => {
-        if (!onScreen.current || requested.current !== followType) return;
-        try {
-          const text = profitTotalText(followType, body);
-          if (text !== null) setLoaded({ type: followType, text });
-        } catch {
-          // An unreadable reply leaves "--".
-        }
-      },
-    });
+    replies.run(() =>
+      TE.network.get({
+        url: isSpot(followType) ? SPOT_PROFIT_PATH : FUTURES_PROFIT_PATH,
+        param: { marginCoinName },
+        success: (body) => {
+          if (!onScreen.current || requested.current !== followType) return;
+          try {
+            const text = profitTotalText(followType, body);
+            if (text !== null) setLoaded({ type: followType, text });
+          } catch {
+            // An unreadable reply leaves "--".
+          }
+        },
+      }),
+    );
     // The margin coin alone does not reload the header: only another follow type does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [followType]);

@@ -88,7 +88,7 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
   }
 
   #start(): void {
-    TE.ui.loadingShow();
+    this.loading.show();
     void this.getTraderAccounts();
     TE.log.alilogViewEvent(this.viewEvent, viewProp(this.#marginCoinName));
   }
@@ -111,7 +111,7 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
   async getTraderAccounts(): Promise<void> {
     const request = ++this.#requests;
     try {
-      const tabs = await requestTraderTabs(this.#marginCoinName, this.tabStatus);
+      const tabs = await this.replies.run(() => requestTraderTabs(this.#marginCoinName, this.tabStatus));
       if (this.mounted && request === this.#requests) {
         this.traderTabs = tabs;
         this.selectedIndex = clampSelected(this.selectedIndex, tabs.length);
@@ -119,7 +119,7 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
     } catch {
       // The tabs shown stay.
     }
-    TE.ui.loadingDismiss();
+    this.loading.dismiss();
     if (!this.mounted || request !== this.#requests) return;
     this.setState(() => (this.isLoaded = true));
     this.widget.slot.changed();
@@ -141,19 +141,21 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
   activate(): void {
     if (!this.isLoaded) return;
     const request = ++this.#requests;
-    void requestTraderTabs(this.#marginCoinName, this.tabStatus).then(
-      (tabs) => {
-        if (!this.mounted || request !== this.#requests) return;
-        const selected = refindSelected(tabs, this.currentVo);
-        this.setState(() => {
-          this.traderTabs = tabs;
-          this.selectedIndex = selected;
-          this.reloadVersion += 1;
-        });
-        if (tabs.length > 0) this.pageController.jumpToPage(selected);
-      },
-      () => {},
-    );
+    void this.replies
+      .run(() => requestTraderTabs(this.#marginCoinName, this.tabStatus))
+      .then(
+        (tabs) => {
+          if (!this.mounted || request !== this.#requests) return;
+          const selected = refindSelected(tabs, this.currentVo);
+          this.setState(() => {
+            this.traderTabs = tabs;
+            this.selectedIndex = selected;
+            this.reloadVersion += 1;
+          });
+          if (tabs.length > 0) this.pageController.jumpToPage(selected);
+        },
+        () => {},
+      );
   }
 
   pageDidDisplay(): void {}

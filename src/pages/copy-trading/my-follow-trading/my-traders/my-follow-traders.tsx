@@ -132,7 +132,8 @@ class MyFollowTradersState extends FuturesBase {
   static override typeName = '_MyFollowTradersState';
 
   readonly rows = new PagedRows<MyTraderVo>(
-    (pageId, pageSize) => requestMyTraders(this.widget.marginCoinName, pageId, pageSize),
+    (pageId, pageSize) =>
+      this.replies.run(() => requestMyTraders(this.widget.marginCoinName, pageId, pageSize)),
     copyKey,
   );
 
@@ -247,7 +248,10 @@ const SpotBase = MyCopyTabListMixin(
 class MySpotFollowTradersState extends SpotBase {
   static override typeName = '_MySpotFollowTradersState';
 
-  readonly rows = new PagedRows<SpotTraderVo>(requestMySpotTraders, spotCopyKey);
+  readonly rows = new PagedRows<SpotTraderVo>(
+    (pageId, pageSize) => this.replies.run(() => requestMySpotTraders(pageId, pageSize)),
+    spotCopyKey,
+  );
 
   override onCreate(): void {
     super.onCreate();

@@ -1,7 +1,6 @@
 // A tab list whose rows come in one reply (no page cursor): the host's loading indicator while it
 // runs, the newest request's reply wins, and every outcome ticks the list.
 
-import { TE } from '../../../../host';
 import { acceptedData, RowListViewModel } from '../../common';
 
 export abstract class SingleReplyListViewModel<Row, Data> extends RowListViewModel<Row> {
@@ -19,15 +18,17 @@ export abstract class SingleReplyListViewModel<Row, Data> extends RowListViewMod
 
   async requestOrderList(): Promise<void> {
     const sequence = ++this.#sequence;
-    TE.ui.loadingShow();
+    this.loading.show();
     try {
       const data = acceptedData(await this.fetch());
       if (sequence !== this.#sequence || !this.mounted) return;
       this.applyRows(this.rowsOf(data), true);
+      this.loadFailed = false;
     } catch {
       // A refused or failed reply keeps the rows there are.
+      if (sequence === this.#sequence) this.loadFailed = true;
     }
-    if (!this.mounted) TE.ui.loadingDismiss();
-    else if (sequence === this.#sequence) this.listCombiner.notifyListeners();
+    // The list dismisses the indicator when it hears the rows; a closed page dismissed it already.
+    if (this.mounted && sequence === this.#sequence) this.listCombiner.notifyListeners();
   }
 }

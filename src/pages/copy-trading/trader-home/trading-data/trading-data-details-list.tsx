@@ -142,7 +142,7 @@ class TradingDataDetailsListState extends BaseDetailsListState<
   /** The tab has no further pages. */
   override onLoad(): void {}
 
-  override get itemTopPadding(): number {
+  override itemTopPadding(): number {
     return 20;
   }
 

@@ -6,7 +6,7 @@
 // was overtaken) is dropped, so the chip, the figures and the charts always show one range.
 
 import type { PageRef, PageRequestMode } from '../../../../framework';
-import { SPrefsUtil, TE, TqEventBusManager } from '../../../../host';
+import { SPrefsUtil, TqEventBusManager } from '../../../../host';
 import { TraderHome } from '../../../../models';
 import { CommonNetworkDataModelResp } from '../../../../network';
 import { isJsonObject, type JsonObject } from '../../../../wire';
@@ -230,7 +230,7 @@ export class TradingDataDetailsListViewModel extends BaseTabListViewModel<Tradin
     if (indicator === undefined) return Promise.resolve();
     return this.#desc
       .run(async () => {
-        TE.ui.loadingShow();
+        this.loading.show();
         let data: JsonObject | undefined;
         try {
           const reply = await this.get(CommonNetworkDataModelResp, DATA_DESC_PATH, {
@@ -242,7 +242,7 @@ export class TradingDataDetailsListViewModel extends BaseTabListViewModel<Tradin
         } catch {
           // A failed request shows nothing.
         } finally {
-          TE.ui.loadingDismiss();
+          this.loading.dismiss();
         }
         if (data === undefined || !this.mounted) return;
         const toast = data['toast'];

@@ -21,7 +21,7 @@ import { KYC_REQUIRED } from '../entry/order-submission';
 import type { RouteArgs } from '../route-args';
 import { CREATE_ORDER_RESULT_ROUTE, CREATE_ORDER_ROUTE } from '../routes';
 import styles from '../entry/order-entry.module.css';
-import { createOrderView, PreMarketCreateOrderType } from './create-order-state';
+import { createOrderParam, createOrderView, PreMarketCreateOrderType } from './create-order-state';
 
 type Project = PreMarket.PreMarketTradingProjectInfoRespDataResult;
 
@@ -99,13 +99,7 @@ class CreateOrderState extends OrderFormState {
     (document.activeElement as HTMLElement | null)?.blur();
     const project = this.project;
     this.acks.save();
-    const param = {
-      coinName: project?.coinName ?? '',
-      valuationName: project?.valuationName ?? '',
-      coinAmount: this.amountField.text,
-      price: this.priceField.text,
-      side: this.side === PreMarketCreateOrderType.buy ? '1' : '2',
-    };
+    const param = createOrderParam(project, this.side, this.priceField.text, this.amountField.text);
     void this.submission.run(
       () => this.viewModel.requestCreateOrder(param),
       (reply) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PreMarket } from '../../../../models';
-import { createOrderView, type CreateOrderInput } from './create-order-state';
+import { createOrderParam, createOrderView, type CreateOrderInput } from './create-order-state';
 
 const project = (fields: Record<string, unknown> = {}) =>
   PreMarket.PreMarketTradingProjectInfoRespDataResult.fromJson({
@@ -82,5 +82,22 @@ describe('create-order form', () => {
   it('keeps the button off while an acknowledgement is missing', () => {
     expect(createOrderView(input({ acknowledged: false })).buttonStyle).toBe('disable');
     expect(createOrderView(input({ side: 'sell' })).buttonStyle).toBe('sell');
+  });
+});
+
+describe('create-order request', () => {
+  it.each([
+    ['000123', '5.', '123', '5'],
+    ['0.5', '.5', '0.5', '0.5'],
+    ['1.50', '10', '1.5', '10'],
+    ['0.00000001', '123456789012345678901234567890', '0.00000001', '123456789012345678901234567890'],
+  ])('sends price %j and amount %j as %j and %j', (price, amount, sentPrice, sentAmount) => {
+    expect(createOrderParam(project(), 'sell', price, amount)).toEqual({
+      coinName: 'NOVA',
+      valuationName: 'USDT',
+      coinAmount: sentAmount,
+      price: sentPrice,
+      side: '2',
+    });
   });
 });

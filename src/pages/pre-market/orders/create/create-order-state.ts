@@ -7,6 +7,7 @@ import {
   doubleText,
   exceedsBalance,
   orderAmounts,
+  plainDecimalText,
   readDecimal,
   type OrderFigures,
 } from '../entry/order-math';
@@ -79,4 +80,20 @@ export function createOrderView({
   if (noOrder || view.minimumMessage || view.balanceMessage || !acknowledged) return view;
   view.buttonStyle = buy ? 'buy' : 'sell';
   return view;
+}
+
+/** The create request: the typed price and amount as plain decimal texts, exactly as the figures read them. */
+export function createOrderParam(
+  project: Project | null,
+  side: PreMarketCreateOrderType,
+  price: string,
+  amount: string,
+) {
+  return {
+    coinName: project?.coinName ?? '',
+    valuationName: project?.valuationName ?? '',
+    coinAmount: plainDecimalText(amount),
+    price: plainDecimalText(price),
+    side: side === PreMarketCreateOrderType.buy ? '1' : '2',
+  };
 }

@@ -33,10 +33,10 @@ export abstract class OrderFormState extends TQStateMixin(
     this.acks = new OrderAcknowledgements(this.project, () => this.redraw());
     this.#shows = new OrderPageShows(this.routeName, () => {
       this.requestAssetBalance();
-      this.acks.read();
+      this.replies.run(() => this.acks.read());
     });
     this.#shows.start();
-    this.acks.read();
+    this.replies.run(() => this.acks.read());
     this.requestAssetBalance();
   }
 

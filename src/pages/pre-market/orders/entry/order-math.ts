@@ -11,6 +11,14 @@ export function readDecimal(text: string | null | undefined): Big | null {
   return text && DECIMAL.test(text) ? new Big(text) : null;
 }
 
+/**
+ * The plain decimal text of a typed number, as the request carries it: "000123" is "123", "5." is
+ * "5", ".5" is "0.5"; "" for a text that reads as none.
+ */
+export function plainDecimalText(text: string): string {
+  return readDecimal(text)?.toFixed() ?? '';
+}
+
 /** The exact decimal of a wire number; null when absent or not finite. */
 export function decimalOf(value: number | null | undefined): Big | null {
   return value === null || value === undefined || !Number.isFinite(value) ? null : new Big(String(value));

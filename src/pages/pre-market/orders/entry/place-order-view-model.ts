@@ -32,14 +32,16 @@ export function fundBalance(reply: Readonly<JsonObject>): string {
 export class PreMarketPlaceOrderViewModel extends NetworkDeserializableMixin(BaseViewModel) {
   /** Calls `done` with the balance text; a failed request calls nothing. */
   requestAssetBalance(done: (balance: string) => void): void {
-    TE.network.get({
-      url: BALANCE_PATH,
-      param: BALANCE_PARAM,
-      success: (reply) => {
-        if (this.mounted) done(fundBalance(reply));
-      },
-      failure: () => {},
-    });
+    this.replies.run(() =>
+      TE.network.get({
+        url: BALANCE_PATH,
+        param: BALANCE_PARAM,
+        success: (reply) => {
+          if (this.mounted) done(fundBalance(reply));
+        },
+        failure: () => {},
+      }),
+    );
   }
 
   requestCreateOrder(param: JsonObject): Promise<CommonNetworkModelResp> {

@@ -11,7 +11,6 @@ import {
   SkeletonAvailable,
   TQSkeletonItem,
 } from '../../../../framework';
-import { TE } from '../../../../host';
 import { SvgIcon, TQBottomAlert, TQMiddleAlert, TqAutoPollingWidget } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { PreMarket } from '../../../../models';
@@ -48,7 +47,6 @@ class MyOrderContentState extends SkeletonAvailable(
   #wantedCoin = '';
   // Replies to requests sent before the latest one are dropped: the newest choice wins.
   #generation = 0;
-  #loadingShown = false;
   #actionBusy = false;
 
   createViewModel() {
@@ -61,11 +59,6 @@ class MyOrderContentState extends SkeletonAvailable(
     this.coinName = this.widget.coinName || S.current.all_currencies;
     this.#wantedCoin = this.coinName;
     void this.requestData();
-  }
-
-  override dispose(): void {
-    this.#dismissLoading();
-    super.dispose();
   }
 
   override get showEmptyView(): boolean {
@@ -84,15 +77,13 @@ class MyOrderContentState extends SkeletonAvailable(
     void this.requestData();
   }
 
+  // One indicator for overlapping requests; a page that closes takes it down itself.
   #showLoading(): void {
-    if (!this.#loadingShown) TE.ui.loadingShow();
-    this.#loadingShown = true;
+    if (!this.loading.shown) this.loading.show();
   }
 
   #dismissLoading(): void {
-    if (!this.#loadingShown) return;
-    this.#loadingShown = false;
-    TE.ui.loadingDismiss();
+    if (this.loading.shown) this.loading.dismiss();
   }
 
   async requestData(): Promise<void> {
@@ -118,11 +109,20 @@ class MyOrderContentState extends SkeletonAvailable(
       // Refused or failed: the orders shown stay, and so does the filter they are of.
       this.#wantedCoin = this.coinName;
     }
-    // A failed first load still ends the skeleton: the empty view offers pull-to-refresh.
+    // A failed load ends the skeleton too; with no cards the error view offers the retry.
     this.setState(() => {
       this.showSkeleton = false;
       this.isLoaded = true;
+      this.loadFailed = reply?.code !== 0;
     });
+  }
+
+  override retryLoad(): void {
+    this.setState(() => {
+      this.loadFailed = false;
+      this.showSkeleton = true;
+    });
+    void this.requestData();
   }
 
   onTapAllCurrenciesAction(): void {

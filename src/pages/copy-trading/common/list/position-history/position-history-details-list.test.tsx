@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The position-history tab on the kit: cursor paging, refused and stale replies, tab events,
 // private mode and the trader home page's lazy first load.
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flushHostBuses, TqEventBusManager, type OutgoingEventMap } from '../../../../../host';
 import type { JsonObject } from '../../../../../wire';
@@ -86,11 +86,14 @@ describe('the position-history list', () => {
     expect(param(requests()[2]).pageId).toBe(4);
   });
 
-  it('shows the empty view after a refused first reply', async () => {
+  it('shows the error view after a refused first reply, and its retry asks the first page again', async () => {
     render(<>{PositionHistoryTabPage.buildList(DETAILS)}</>);
     await answer(requests()[0], { code: 1, msg: 'busy' });
     expect(shown()).toBe('content');
-    expect(screen.getByTestId('empty-view').textContent).toContain('No data available');
+    expect(screen.getByTestId('empty-view').textContent).toBe('Failed to loadRetry');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    expect(shown()).toBe('skeleton');
+    expect(param(requests()[1]).pageId).toBe(0);
   });
 
   it('drops a load-more reply that arrives after a refresh', async () => {

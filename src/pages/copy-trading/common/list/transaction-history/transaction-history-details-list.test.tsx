@@ -14,6 +14,7 @@ import {
   TRADER_HOME_PARAMS as TRADER_HOME,
   installListTestHost,
 } from '../testing/list-test-host';
+import { TabListsContext } from '../tab-lists-context';
 import { TxHistoryTabPage } from './transaction-history-details-list';
 
 const { host } = installListTestHost();
@@ -131,5 +132,82 @@ describe('the trade-history list', () => {
     );
     const markers = screen.getAllByRole('button', { name: 'Failure Reason' });
     expect(markers).toHaveLength(1);
+  });
+});
+
+describe('the trade-history list states', () => {
+  type Step = JsonObject | 'failure' | 'more';
+  const first = { code: 0, data: { result: [order({})], pageId: 5 } };
+
+  /** Renders the list as its page holds it, answering each request in turn with `steps`. */
+  async function show(steps: readonly Step[]) {
+    let offersMore: boolean | undefined;
+    render(
+      <TabListsContext.Provider value={{ reportHasMore: (_tab, hasMore) => (offersMore = hasMore) }}>
+        {TxHistoryTabPage.buildList(DETAILS)}
+      </TabListsContext.Provider>,
+    );
+    let asked = 0;
+    for (const step of steps) {
+      if (step === 'more') {
+        await postTabEvent(CopyTradingUpdateEventType.loadMore, CopyTradingTabType.detailsTransactionHistory);
+        continue;
+      }
+      const request = requests()[asked++];
+      if (step === 'failure')
+        await act(async () => {
+          host().reply(request!, { code: -1, data: null });
+          await flushHostBuses();
+        });
+      else await answerWith(host(), request, step);
+    }
+    return () => offersMore;
+  }
+
+  /** The one state the list shows, and what its footer says. */
+  function shownState(): string {
+    if (document.querySelector('[data-cross-fade="skeleton"]')) return 'loading';
+    const placeholder = screen.queryByTestId('empty-view')?.textContent;
+    if (placeholder !== undefined) return placeholder;
+    const footer = document.querySelector('[data-list-footer="failed"]')?.textContent;
+    return `${rows().length} rows${footer ? `, ${footer}` : ''}`;
+  }
+
+  it.each<[string, string, boolean, Step[]]>([
+    [
+      'a refused first page',
+      'Failed to loadRetry',
+      false,
+      [{ code: 500, msg: 'busy', data: { result: [] } }],
+    ],
+    ['a failed first request', 'Failed to loadRetry', false, ['failure']],
+    [
+      'an empty first page naming a next one',
+      'No data available',
+      false,
+      [{ code: 0, data: { result: [], pageId: 5 } }],
+    ],
+    ['a first page with more', '1 rows', true, [first]],
+    ['a failed next page', '1 rows, Failed to loadRetry', false, [first, 'more', 'failure']],
+  ])('after %s shows "%s"; the page offers load-more: %s', async (_name, state, more, steps) => {
+    const offersMore = await show(steps);
+    expect(shownState()).toBe(state);
+    expect(offersMore()).toBe(more);
+  });
+
+  it('asks the failed page again from its footer', async () => {
+    await show([first, 'more', 'failure']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    expect(param(requests()[2]).pageId).toBe(5);
+    await answer(requests()[2], [order({ orderId: '12' })], 5);
+    expect(shownState()).toBe('2 rows');
+  });
+
+  it('asks the first page again from the error view, under the skeleton', async () => {
+    await show(['failure']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    expect(shownState()).toBe('loading');
+    expect(requests()).toHaveLength(2);
+    expect(param(requests()[1]).pageId).toBe(0);
   });
 });

@@ -7,8 +7,7 @@ import { useHolderText, useOnScreen, type HolderText, type WatchedHolder } from 
 import { S } from '../../../../../l10n';
 import { TQRTL } from '../../../../../l10n';
 import type { CurrentCopyOrderDecorator } from '../../../../../models/follow-manage';
-import { TQColors, UpDownColors } from '../../../../../theme';
-import { OrderTag } from '../../../common';
+import { OrderTag, StopPLText } from '../../../common';
 import styles from './future-order-item.module.css';
 
 type Order = CurrentCopyOrderDecorator;
@@ -102,11 +101,11 @@ function StopPLContent({ order }: { order: Order }) {
   const parts = order.stopPLTexts;
   if (!parts) return <>{S.current.stop_pl}</>;
   return (
-    <span className={`${styles.ltr} ${order.isClosing ? styles.faded : ''}`}>
-      <span style={{ color: UpDownColors.up }}>{parts.profit}</span>
-      <span style={{ color: TQColors.text1 }}> / </span>
-      <span style={{ color: UpDownColors.down }}>{parts.loss}</span>
-    </span>
+    <StopPLText
+      takeProfit={parts.profit}
+      stopLoss={parts.loss}
+      className={order.isClosing ? styles.faded : undefined}
+    />
   );
 }
 

@@ -107,7 +107,10 @@ const ListBase = MyCopyTabListMixin(
 class SpotOrdersListState extends ListBase {
   static override typeName = '_SpotOrdersListState';
 
-  readonly rows = new PagedRows<Order, SpotOrdersPage>(requestSpotOrders, positionKey);
+  readonly rows = new PagedRows<Order, SpotOrdersPage>(
+    (pageId, pageSize) => this.replies.run(() => requestSpotOrders(pageId, pageSize)),
+    positionKey,
+  );
   tips = '';
   displayed = true;
 
