@@ -1,9 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { hostIdle, pressDialogButton, settled } from './support/module-page';
+import {
+  hostIdle,
+  openModuleInNewContext,
+  openRoute,
+  pressDialogButton,
+  settled,
+} from './support/module-page';
 import {
   closeMyCopy,
+  MY_COPY_ROUTE,
   openMyCopy,
   pushSpotPrice,
   SHOWN_PANEL,
@@ -481,6 +488,48 @@ describe('my-copy page lists', () => {
     expect(await heldRows(page)).toBe(10);
     await closeAndCheckNothingLeft(page, errors);
   });
+  // The first load fails: the error view says so and asks again on its retry, never "No data".
+  it.each([
+    [
+      'the followed traders',
+      { followType: '0' },
+      '/api/copy-trade-facade/v2/my-trader/list',
+      'my-follow-trader-item',
+    ],
+    [
+      'the futures trader tabs',
+      { followType: '0', tab: '0' },
+      '/api/copy-trade-facade/v1/menu/trader-tab-list',
+      'future-order-item',
+    ],
+    [
+      "a trader's futures orders",
+      { followType: '0', tab: '0' },
+      '/api/copy-trade-facade/v1/copy-order/current',
+      'future-order-item',
+    ],
+    [
+      'the spot current orders',
+      { followType: '2', tab: '0' },
+      '/api/copy-trade-facade/v1/spot/follower-order/current',
+      'spot-order-item',
+    ],
+  ])('shows the error view with its retry when %s cannot load', async (_, args, path, testId) => {
+    const { page, errors } = await openModuleInNewContext(browser);
+    await page.evaluate(
+      (target) => (window as unknown as W).TQSimulator.setFault(target, { kind: 'code', code: -1 }, 1),
+      path,
+    );
+    await openRoute(page, MY_COPY_ROUTE, args);
+    const panel = page.locator(SHOWN_PANEL);
+    await panel.getByText('Failed to load').first().waitFor();
+    expect(await panel.getByText('No data available').count()).toBe(0);
+    await panel.getByRole('button', { name: 'Retry' }).first().click();
+    await panel.getByTestId(testId).first().waitFor();
+    expect(await panel.getByText('Failed to load').count()).toBe(0);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
   it.each([
     ['light', '', '0', 'spot-order-item'],
     ['dark', '?theme=2', '1', 'spot-history-item'],

@@ -83,6 +83,8 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
 
   traderTabVo: TraderTabVo;
   marginCoinName: string;
+  /** The latest load failed (a transport failure or a refused reply); the next success clears it. */
+  loadFailed = false;
   #orders: Order[] = [];
   #index: { orders: readonly Order[]; key: (a: string, b: string) => string; index: MarkPriceIndex } | null =
     null;
@@ -158,6 +160,7 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
       nextPageId: (data) => data.pageId,
     });
     if (outcome.status === 'stale' || outcome.status === 'skipped' || !this.mounted) return;
+    this.loadFailed = outcome.status === 'failed';
     if (outcome.status === 'applied') {
       const data = outcome.reply;
       this.traderTabVo.count = data.total;
@@ -200,6 +203,7 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
     }
     // A refresh made meanwhile owns the list now.
     if (!this.mounted || resets !== this.#resets) return;
+    this.loadFailed = data === null;
     if (data) {
       this.#orders = data.result.map((item) => new CurrentCopyOrderDecorator(item));
       this.traderTabVo.count = data.total;

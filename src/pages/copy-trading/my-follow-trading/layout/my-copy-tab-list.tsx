@@ -1,6 +1,7 @@
 // What every list of a my-copy tab shares: its rows and paging (`PagedRows`), the slot through
 // which the page's pull-to-refresh and load-more reach it, and the end of each load (skeleton off,
-// the empty view possible, a rebuild, the page's footer brought up to date).
+// the empty view possible, or the error view with its retry after a failure, a rebuild, the page's
+// footer brought up to date).
 
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { LoadedAllNote, type PageState, type PageStateConstructor } from '../../../../framework';
@@ -26,6 +27,7 @@ interface ListRows {
 
 type ListPageState = PageState<MyCopyTabListProps> & {
   isLoaded: boolean;
+  loadFailed: boolean;
   showSkeleton: boolean;
   pageBody(): ReactNode;
   coverSkeleton(child: ReactNode): ReactNode;
@@ -70,7 +72,16 @@ export function MyCopyTabListMixin<B extends PageStateConstructor<ListPageState>
 
     pageDidUndisplay(): void {}
 
-    /** Nothing to show once loaded: the empty view. */
+    /** The error view's retry: the first page again, under the skeleton. */
+    retryLoad(): void {
+      this.setState(() => {
+        this.loadFailed = false;
+        this.showSkeleton = true;
+      });
+      void this.onRefresh();
+    }
+
+    /** Nothing to show once loaded: the empty view, or the error view when the load failed. */
     get showEmptyView(): boolean {
       return this.rows.rows.length === 0;
     }
@@ -119,6 +130,7 @@ export function MyCopyTabListMixin<B extends PageStateConstructor<ListPageState>
       this.setState(() => {
         this.showSkeleton = false;
         this.isLoaded = true;
+        this.loadFailed = outcome.status === 'failed';
       });
       this.widget.slot.changed();
       return outcome;

@@ -110,6 +110,7 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
   /** Loads the tabs; the selection stays where it was, inside the list. Only the newest applies. */
   async getTraderAccounts(): Promise<void> {
     const request = ++this.#requests;
+    let failed = false;
     try {
       const tabs = await this.replies.run(() => requestTraderTabs(this.#marginCoinName, this.tabStatus));
       if (this.mounted && request === this.#requests) {
@@ -117,12 +118,22 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
         this.selectedIndex = clampSelected(this.selectedIndex, tabs.length);
       }
     } catch {
-      // The tabs shown stay.
+      // The tabs shown stay; without any, the error view offers to ask again.
+      failed = true;
     }
     this.loading.dismiss();
     if (!this.mounted || request !== this.#requests) return;
-    this.setState(() => (this.isLoaded = true));
+    this.setState(() => {
+      this.isLoaded = true;
+      this.loadFailed = failed;
+    });
     this.widget.slot.changed();
+  }
+
+  /** The error view's retry: the tabs are asked again. */
+  override retryLoad(): void {
+    this.setState(() => (this.loadFailed = false));
+    void this.getTraderAccounts();
   }
 
   /** Tabs changed here (a copy ended): the pager follows the selection. */

@@ -134,8 +134,18 @@ class FutureOrdersListState extends ListBase implements MyFollowTabList {
     this.setState(() => {
       this.showSkeleton = false;
       this.isLoaded = true;
+      this.loadFailed = this.viewModel.loadFailed;
     });
     this.widget.slot.changed();
+  }
+
+  /** The error view's retry: the first page again, under the skeleton. */
+  override retryLoad(): void {
+    this.setState(() => {
+      this.loadFailed = false;
+      this.showSkeleton = true;
+    });
+    void this.onRefresh();
   }
 
   readonly #onClickTrader = (order: Order) => {
