@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { scrollUntil, type ScrollInput } from './support/gestures';
+import { onScreen, scrollUntil, type ScrollInput } from './support/gestures';
 import {
   closeAllPages,
   openModule,
@@ -103,14 +103,6 @@ const CASES: [string, Case][] = [
     },
   ],
 ];
-
-/** Wholly on the screen, not only laid out somewhere below it. */
-async function onScreen(page: Page, locator: Locator): Promise<boolean> {
-  if ((await locator.count()) === 0) return false;
-  const box = await locator.boundingBox();
-  const screen = page.viewportSize()!;
-  return box !== null && box.height > 0 && box.y >= 0 && box.y + box.height <= screen.height;
-}
 
 describe('long pages scrolled to their last row', () => {
   const context = usePhoneContext();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { wheelToEnd, wheelToStart } from './support/gestures';
 import {
   hostIdle,
   openModuleInNewContext,
@@ -40,15 +41,9 @@ const requestsTo = (page: Page, path: string) =>
     path,
   );
 
-/** Scrolls the page's one scroll view to its end (load-more). */
-const scrollToEnd = (page: Page) =>
-  page.evaluate(() => {
-    const scroller = document.querySelector('[data-refresh-mode]');
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  });
-
-const scrollToTop = (page: Page) =>
-  page.evaluate(() => document.querySelector('[data-refresh-mode]')?.scrollTo(0, 0));
+/** Wheel turns to the end of the page's one scroll view (load-more), and back to its start. */
+const scrollToEnd = wheelToEnd;
+const scrollToTop = wheelToStart;
 
 /** How many rows the shown list holds; it draws only those near the view. */
 const heldRows = async (page: Page) =>

@@ -115,6 +115,31 @@ export async function scrollUntil(
     .toBe(true);
 }
 
+/** The page's one scroll view: the refresh control's. */
+const pageScroller = (page: Page) => page.locator('[data-refresh-mode]').first();
+
+/** Wheel turns over the page's one scroll view, all the way to its end or its start. */
+export async function wheelToEnd(page: Page): Promise<void> {
+  await wheel(page, pageScroller(page), 100_000);
+}
+
+export async function wheelToStart(page: Page): Promise<void> {
+  await wheel(page, pageScroller(page), -100_000);
+}
+
+/** One wheel turn of `deltaY` pixels over the page's one scroll view. */
+export function wheelPage(page: Page, deltaY: number): Promise<void> {
+  return wheel(page, pageScroller(page), deltaY);
+}
+
+/** Wholly on the screen, not only laid out somewhere beyond it. */
+export async function onScreen(page: Page, locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  const box = await locator.first().boundingBox();
+  const screen = page.viewportSize()!;
+  return box !== null && box.height > 0 && box.y >= 0 && box.y + box.height <= screen.height;
+}
+
 /** The scroll offset of the page's one scroll view (read only: tests move it with gestures). */
 export function scrollOffset(page: Page): Promise<number> {
   return page
