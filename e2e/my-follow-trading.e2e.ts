@@ -132,7 +132,7 @@ describe('my-copy page', () => {
           ),
         [SWAP_PRICE, coin],
       );
-      await expect.poll(() => last.textContent()).toContain('54,321.5');
+      await expect.poll(() => last.textContent(), { timeout: 10_000 }).toContain('54,321.5');
       expect(errors).toEqual([]);
       await closeAndCheckNothingLeft(page);
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { flickUp, pullDown, swipe } from './support/gestures';
+import { flickUp, pullDown, scrollSettled, swipe } from './support/gestures';
 import {
   closeAllPages,
   hostIdle,
@@ -66,14 +66,16 @@ describe('pre-market home', () => {
     const scrollerTop = (await scroller.boundingBox())!.y;
     const tabsTop = await top(page, '[data-testid="pre-market-home-tabs"]');
     await flickUp(page, scroller, 300);
+    await scrollSettled(page);
     await expect.poll(() => top(page, 'h1')).toBeLessThan(scrollerTop);
     await expect.poll(() => top(page, '[data-testid="pre-market-home-tabs"]')).toBeCloseTo(scrollerTop, 0);
     expect(tabsTop).toBeGreaterThan(scrollerTop);
-    const firstShown = async () => {
-      for (const tile of await latestTiles(page).all())
-        if ((await tile.boundingBox())!.y >= scrollerTop) return tile.textContent();
-      return null;
-    };
+    // The first tile wholly below the top of the scroll view, by its place in the list.
+    const firstShown = () =>
+      latestTiles(page).evaluateAll(
+        (tiles, edge) => tiles.findIndex((tile) => tile.getBoundingClientRect().y >= edge),
+        scrollerTop,
+      );
     const before = await firstShown();
 
     // To the past projects and back, by swipes over the list.

@@ -168,6 +168,19 @@ describe('pre-market my orders', () => {
     expect(errors).toEqual([]);
   });
 
+  it('brings a tab cut at the edge of its row wholly into view when it is chosen', async () => {
+    const { page, errors } = await openOrders();
+    const row = page.getByRole('tablist');
+    const delivery = row.getByRole('tab', { name: /^Pending Delivery/ });
+    const within = async () => {
+      const [box, tab] = [(await row.boundingBox())!, (await delivery.boundingBox())!];
+      return tab.x >= box.x - 0.5 && tab.x + tab.width <= box.x + box.width + 0.5;
+    };
+    await delivery.click();
+    await expect.poll(within).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it('keeps naming the token of the orders shown when the reply for another is refused', async () => {
     const { page, errors } = await openOrders();
     const filter = page.locator('[data-my-order-list="current"] [data-filter-coin]');

@@ -147,3 +147,19 @@ export function scrollOffset(page: Page): Promise<number> {
     .first()
     .evaluate((element) => element.scrollTop);
 }
+
+/** Waits until the page's one scroll view has come to rest (a flick glides on for a while). */
+export async function scrollSettled(page: Page): Promise<void> {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const now = await scrollOffset(page);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { timeout: 10_000, interval: 200 },
+    )
+    .toBe(true);
+}
