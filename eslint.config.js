@@ -18,4 +18,23 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  {
+    // A memoised screen part must follow a language or theme switch like the rest of its page.
+    files: ['src/kit/**/*.{ts,tsx}', 'src/pages/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react',
+              importNames: ['memo'],
+              message:
+                "Use the framework's lookMemo: it also draws again when the language or theme changes.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { pullDown } from './support/gestures';
+import { fingerPull } from './support/gestures';
 import { hostIdle, openModuleInNewContext, openRoute } from './support/module-page';
 import { closeMyCopy, MY_COPY_ROUTE, SHOWN_PANEL } from './support/my-copy-page';
 import type { SimWindow as W } from './support/simulator-view';
@@ -54,7 +54,7 @@ describe('my-copy pull-to-refresh', () => {
     await page.getByTestId(testId).waitFor();
     await page.locator(`${SHOWN_PANEL} [data-testid="skeleton"]`).first().waitFor();
     const modes: (string | null)[] = [];
-    await pullDown(page, async () => void modes.push(await mode(page)));
+    await fingerPull(page, async () => void modes.push(await mode(page)));
     await hostIdle(page);
     expect(modes).toEqual(['inactive']);
     expect(await asked(page, path)).toBe(1);
@@ -77,7 +77,7 @@ describe('my-copy pull-to-refresh', () => {
       (path) => (window as unknown as W).TQSimulator.setFault(path, { kind: 'late', delayMs: 1500 }, 1),
       NEW_LIST,
     );
-    await pullDown(page, async () => expect(await mode(page)).toBe('armed'));
+    await fingerPull(page, async () => expect(await mode(page)).toBe('armed'));
     await expect.poll(() => mode(page)).toBe('processing');
     await page.waitForTimeout(700);
     expect(await mode(page)).toBe('processing');

@@ -7,6 +7,7 @@ import {
   openModuleInNewContext,
   openRoute,
   pressDialogButton,
+  pullDown,
   settled,
 } from './support/module-page';
 import {
@@ -88,18 +89,6 @@ async function lastReplyDrawn(page: Page, path: string) {
   );
 }
 
-/** Pulls the page's scroll view down from its top until its refresh is armed, and lets go. */
-async function pullDown(page: Page) {
-  const scroller = page.locator('[data-refresh-mode]');
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 240);
-  await page.mouse.down();
-  for (let y = 20; y <= 200; y += 20) await page.mouse.move(x, box.y + 240 + y);
-  await expect.poll(() => scroller.getAttribute('data-refresh-mode')).toBe('armed');
-  await page.mouse.up();
-}
-
 async function closeAndCheckNothingLeft(page: Page, errors: string[]) {
   await closeMyCopy(page);
   expect(errors).toEqual([]);
@@ -151,6 +140,45 @@ describe('my-copy page lists', () => {
       .poll(() => sim(page, (api) => api.toastHistory().map((toast) => toast.msg)))
       .toEqual(['Copied']);
     expect(await sold.getAttribute('aria-expanded')).toBe('true');
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
+  it('gives pull-to-refresh back to a trader page chosen again', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });
+    const shown = page.locator(`${SHOWN_TRADER_PAGE} [data-testid="future-order-item"]`);
+    await shown.first().waitFor();
+    const traders = page.locator(`${SHOWN_PANEL} [role="tab"]`);
+    const first = (await traders.first().textContent()) ?? '';
+    // Each choice is waited for until the pager has come to rest on the trader's page.
+    const restsOn = async (index: number) => {
+      await expect
+        .poll(() => page.locator(`${SHOWN_PANEL} [data-page-index="${index}"][aria-hidden="false"]`).count())
+        .toBe(1);
+      await hostIdle(page);
+    };
+    const sora = page.getByRole('tab', { name: /^Sora K\./ });
+    const soraIndex = await traders.evaluateAll(
+      (tabs, name) => tabs.findIndex((tab) => tab.textContent?.startsWith(name)),
+      'Sora K.',
+    );
+    await sora.click();
+    await restsOn(soraIndex);
+    // The first trader's page was built before: it takes the page's refresh as it shows again.
+    await traders.first().click();
+    await restsOn(0);
+    const traderAsked = () =>
+      page.evaluate(
+        (wanted) =>
+          (window as unknown as W).TQSimulator.requests()
+            .filter((request) => request.url.endsWith(wanted))
+            .map((request) => String(request.param['trader'])),
+        FUTURES_ORDERS,
+      );
+    const before = await traderAsked();
+    await pullDown(page);
+    await expect.poll(async () => (await traderAsked()).length).toBe(before.length + 1);
+    expect((await traderAsked()).at(-1)).toBe(before[0]);
+    expect(first).not.toMatch(/^Sora K\./);
     await closeAndCheckNothingLeft(page, errors);
   });
 
@@ -518,10 +546,11 @@ describe('my-copy page lists', () => {
     await openRoute(page, MY_COPY_ROUTE, args);
     const panel = page.locator(SHOWN_PANEL);
     await panel.getByText('Failed to load').first().waitFor();
-    expect(await panel.getByText('No data available').count()).toBe(0);
+    // Of what shows: the pages beside the shown trader's are kept ready, collapsed.
+    expect(await panel.getByText('No data available').filter({ visible: true }).count()).toBe(0);
     await panel.getByRole('button', { name: 'Retry' }).first().click();
     await panel.getByTestId(testId).first().waitFor();
-    expect(await panel.getByText('Failed to load').count()).toBe(0);
+    expect(await panel.getByText('Failed to load').filter({ visible: true }).count()).toBe(0);
     await closeAndCheckNothingLeft(page, errors);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { flickUp, pullDown, scrollSettled, swipe } from './support/gestures';
+import { flickUp, fingerPull, scrollSettled, swipe } from './support/gestures';
 import {
   closeAllPages,
   hostIdle,
@@ -105,7 +105,7 @@ describe('pre-market home', () => {
     await page.getByTestId('skeleton').first().waitFor({ state: 'attached', timeout: 30_000 });
     const mode = () => page.locator('[data-refresh-mode]').getAttribute('data-refresh-mode');
     const modes: (string | null)[] = [];
-    await pullDown(page, async () => void modes.push(await mode()));
+    await fingerPull(page, async () => void modes.push(await mode()));
     expect(modes).toEqual(['inactive']);
     expect(await asked()).toBe(1);
 
@@ -117,7 +117,7 @@ describe('pre-market home', () => {
       (path) => (window as unknown as W).TQSimulator.setFault(path, { kind: 'late', delayMs: 1200 }, 1),
       LIST_PATH,
     );
-    await pullDown(page, async () => expect(await mode()).toBe('armed'));
+    await fingerPull(page, async () => expect(await mode()).toBe('armed'));
     await expect.poll(() => mode()).toBe('processing');
     expect(await asked()).toBe(before + 1);
     await page.waitForTimeout(500);

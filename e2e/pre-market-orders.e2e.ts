@@ -6,8 +6,10 @@ import {
   openModule,
   openRoute,
   openSubscriptions,
+  pullDown,
   sentData,
   settled,
+  switchLanguage,
   usePhoneContext,
 } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
@@ -200,6 +202,29 @@ describe('pre-market my orders', () => {
     await page.locator('[data-coin-entry="QRK"]').click();
     await expect.poll(() => filter.textContent()).toBe('QRK');
     expect(await currentCards(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('asks for every token after a language switch, and names the filter in the new language', async () => {
+    const { page, errors } = await openOrders();
+    await switchLanguage(page, 'de-DE');
+    const filter = page.locator('[data-my-order-list="current"] [data-filter-coin]');
+    expect(await filter.textContent()).toBe('Alle Kryptos');
+    await sim(page, (api) => api.clearRecords());
+    await pullDown(page, page.locator('[data-my-order-list="current"] [data-refresh-mode]'));
+    const params = () =>
+      sim(page, (api) =>
+        api
+          .requests()
+          .filter((r) => r.url.endsWith('user-pending-orders'))
+          .map((r) => r.param),
+      );
+    await expect.poll(params).toEqual([null]);
+    await hostIdle(page);
+    expect(await currentCards(page).count()).toBe(3);
+    await filter.click();
+    await page.locator('[data-coin-entry="Alle Kryptos"]').click();
+    await expect.poll(() => currentCards(page).count()).toBe(3);
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
+import { textsLeftIn } from './support/look-checks';
+import { openModuleInNewContext, openRoute, sentData, switchLanguage } from './support/module-page';
 
 // Runs in the page: the names of the events the module sent to the simulated host.
 function sentNames(): string[] {
@@ -83,6 +85,27 @@ describe('module start on the simulated host', () => {
     await sim.setTheme(2);
     await expect.poll(() => topPage(page).getByTestId('probe-theme').textContent()).toBe('dark');
     await page.close();
+  });
+
+  it('keeps hearing the host after the host opens "/" and goes back', async () => {
+    const { page, errors } = await openModuleInNewContext(browser);
+    await openRoute(page, '/');
+    // No second root page: the host hears of "/" as of a name the module has no page for.
+    await expect
+      .poll(() => sentData(page, 'ContainerOpenNativePage'))
+      .toEqual([{ pageName: '/', arguments: {} }]);
+    expect(await page.locator('section').count()).toBe(1);
+    expect(
+      await page.evaluate(() => (window as unknown as { TQModule: { back(): boolean } }).TQModule.back()),
+    ).toBe(false);
+
+    // The next page gets its replies and follows the host's language.
+    await openRoute(page, 'traderLeadSettingPage');
+    await page.locator('[data-testid="trader-lead-setting"][aria-busy="false"]').waitFor();
+    await switchLanguage(page, 'de-DE');
+    expect(await textsLeftIn(page, 'en', 'de')).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
   });
 
   it('shows the error view for a page that fails, and the module keeps running', async () => {

@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { launchBrowser } from './support/browser';
 import { closeAllPages, openModuleInNewContext, openSubscriptions, settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+import { touchDrag } from './support/scroll-gestures';
 import type { SimWindow as W } from './support/simulator-view';
 
 // The trading-data tab of the trader home on the in-process simulated host: every range from the
@@ -11,6 +13,8 @@ import type { SimWindow as W } from './support/simulator-view';
 // light and dark. Touches are pointer events, in left-to-right and right-to-left layouts.
 
 const RTL = '?lang=ar-AR';
+/** The trader home's tab strip, under which the range bar pins. */
+const TAB_STRIP_HEIGHT = 44;
 
 async function openTab(
   browser: Browser,
@@ -72,6 +76,94 @@ async function touchAtOnce(target: Locator, steps: ReadonlyArray<readonly [strin
 }
 
 const pause = (page: Page, ms: number) => page.waitForTimeout(ms);
+
+/**
+ * Where the range bar stands against the tab strip and the summary card, and what of the card
+ * shows in the bar's band: points of the band (across its width and height) that hit something
+ * else, and the pixels above the chips (down from the strip's bottom) that differ from the
+ * bar's background, as the screen shows them.
+ */
+async function rangeBarBand(page: Page, tab: Locator) {
+  const boxes = await tab.evaluate((list) => {
+    const rect = (element: Element | null | undefined) => {
+      const box = element!.getBoundingClientRect();
+      return { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
+    };
+    const bar = list.querySelector('[data-sliver-header]')!;
+    const strip = document.querySelector('[role="tablist"]')!.closest('[data-sliver-header]');
+    const chip = bar.querySelector('button');
+    const box = rect(bar);
+    const missed: string[] = [];
+    for (const x of [0.5, 8, 195, 382, 389])
+      for (const y of [box.top + 0.5, (box.top + box.bottom) / 2, box.bottom - 0.5]) {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !bar.contains(hit)) missed.push(`${x},${y}`);
+      }
+    return {
+      bar: box,
+      strip: rect(strip),
+      card: rect(list.querySelector('[data-testid="trading-data-card"]')),
+      chipTop: rect(chip).top,
+      background: getComputedStyle(bar).backgroundColor,
+      missed,
+    };
+  });
+  // From the strip's bottom as it is drawn: a strip at a fraction of a pixel is drawn from the
+  // next whole one.
+  const top = Math.ceil(boxes.strip.bottom);
+  const shot = PNG.sync.read(
+    await page.screenshot({ clip: { x: 0, y: top, width: 390, height: boxes.chipTop - top } }),
+  );
+  const [r, g, b] = boxes.background.match(/\d+/g)!.map(Number);
+  let stray = 0;
+  for (let i = 0; i < shot.data.length; i += 4)
+    if (
+      Math.abs(shot.data[i]! - r!) + Math.abs(shot.data[i + 1]! - g!) + Math.abs(shot.data[i + 2]! - b!) >
+      6
+    )
+      stray++;
+  return { ...boxes, stray };
+}
+
+/**
+ * The range bar spans the screen's width right under the tab strip, and nothing of the card
+ * shows in its band or beside it.
+ */
+async function expectBandClean(page: Page, tab: Locator) {
+  const band = await rangeBarBand(page, tab);
+  expect({
+    left: band.bar.left,
+    right: band.bar.right,
+    top: band.bar.top,
+    missed: band.missed,
+    stray: band.stray,
+  }).toEqual({ left: 0, right: 390, top: band.strip.bottom, missed: [], stray: 0 });
+  return band;
+}
+
+/** The trader home's scroll position. */
+const pageScroll = (page: Page) =>
+  page.evaluate(() => document.querySelector('[role="tablist"]')!.closest('[data-refresh-mode]')!.scrollTop);
+
+/** A turn of the mouse wheel over the tab's content, once the page has come to rest after it. */
+async function wheel(page: Page, distance: number) {
+  const before = await pageScroll(page);
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, distance);
+  await expect.poll(() => restsAfter(page, before)).toBe(true);
+}
+
+/** The page has moved from `before` (or stands at an end) and holds still over a few frames. */
+function restsAfter(page: Page, before: number): Promise<boolean> {
+  return page.evaluate(async (from) => {
+    const scroller = document.querySelector('[role="tablist"]')!.closest('[data-refresh-mode]')!;
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const top = scroller.scrollTop;
+    for (let i = 0; i < 4; i++) await frame();
+    const atEnd = top <= 0 || top >= scroller.scrollHeight - scroller.clientHeight - 1;
+    return scroller.scrollTop === top && (top !== from || atEnd);
+  }, before);
+}
 
 const chartRequests = (page: Page) =>
   page
@@ -323,6 +415,76 @@ describe('the trading-data tab', () => {
     expect(errors).toEqual([]);
     await closeAll(page);
   });
+
+  it.each([
+    ['light', ''],
+    ['dark', '?theme=2'],
+    ['right to left', RTL],
+  ])(
+    'pins the range bar across the screen under the tab strip, the card below it at rest, %s',
+    async (_, query) => {
+      const { page, errors, tab } = await openTab(browser, { query });
+      await settled(page);
+      const data = page.getByTestId('trader-home-data');
+      const tabs = data.getByRole('tab');
+      const chips = tab.getByTestId('range-selector').getByRole('button');
+      const pinned = (band: { strip: { top: number }; bar: { top: number } }) =>
+        band.strip.top === 0 && band.bar.top === TAB_STRIP_HEIGHT;
+      /** At rest the card's top border is never under the bar. */
+      const expectCardBelowBar = async () => {
+        const band = await expectBandClean(page, tab);
+        expect(band.card.top).toBeGreaterThanOrEqual(band.bar.bottom);
+        return band;
+      };
+      await expectCardBelowBar();
+
+      // The copiers scroll the page until the strip sticks; the data tab then shows from its top
+      // with both bars pinned.
+      await tabs.nth(5).click();
+      await page.locator('[data-tab-list="traderCopiers"] [data-row] >> visible=true').first().waitFor();
+      for (let turn = 0; turn < 8 && (await data.getByRole('tablist').boundingBox())!.y > 0; turn++)
+        await wheel(page, 250);
+      await wheel(page, 250);
+      await tabs.nth(0).click();
+      expect(pinned(await expectCardBelowBar())).toBe(true);
+
+      // Another range reloads the tab where it stands.
+      await chips.nth(1).click();
+      await expect.poll(() => tab.getByTestId('line-plot').getAttribute('data-points')).toBe('30');
+      await settled(page);
+      expect(pinned(await expectCardBelowBar())).toBe(true);
+
+      // Another tab and back.
+      await tabs.nth(1).click();
+      await data.locator('[data-row="current-position"]').first().waitFor();
+      await tabs.nth(0).click();
+      await settled(page);
+      await expectCardBelowBar();
+
+      // The card passes under the pinned bars: nothing of it shows in their band or beside them.
+      for (let turn = 0; turn < 12; turn++) {
+        await wheel(page, 60);
+        const band = await expectBandClean(page, tab);
+        if (band.card.bottom < 0) break;
+      }
+      expect(pinned(await rangeBarBand(page, tab))).toBe(true);
+
+      // Back at the top, a pull reloads the tab under its bars.
+      for (let turn = 0; turn < 8 && (await data.getByRole('tablist').boundingBox())!.y <= 0; turn++)
+        await wheel(page, -1000);
+      await wheel(page, -1000);
+      const before = (await chartRequests(page)).length;
+      await touchDrag(page, 195, 300, 600);
+      await expect.poll(async () => (await chartRequests(page)).length).toBeGreaterThan(before);
+      await expect
+        .poll(() => data.locator('[data-refresh-mode]').first().getAttribute('data-refresh-mode'))
+        .toBe('inactive');
+      await settled(page);
+      await expectCardBelowBar();
+      expect(errors).toEqual([]);
+      await closeAll(page);
+    },
+  );
 
   it.each([
     ['Charts: no trading data', 'empty'],

@@ -75,10 +75,11 @@ export async function wheel(page: Page, over: Locator, deltaY: number): Promise<
 }
 
 /**
- * Pulls the page's scroll view (the refresh control) down with a finger, from its top, and
- * lets go; `whileDown` runs with the finger still down, at the end of the pull.
+ * A finger pulls the page's scroll view (the refresh control) down from its top and lets go,
+ * whether the pull arms a refresh or not (`pullDown` of module-page waits until it does);
+ * `whileDown` runs with the finger still down, at the end of the pull.
  */
-export async function pullDown(page: Page, whileDown?: () => Promise<void>): Promise<void> {
+export async function fingerPull(page: Page, whileDown?: () => Promise<void>): Promise<void> {
   const box = await page.locator('[data-refresh-mode]').first().boundingBox();
   if (!box) throw new Error('The page has no refresh control');
   // Low enough to start on the content, below any header or strip of tabs at the top.

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { launchBrowser, openPage, PHONE_VIEWPORT } from './browser';
 
@@ -282,4 +282,18 @@ export function sentData(page: Page, wireName: string): Promise<Record<string, u
       ).TQSimulator.events(name).map((event) => event.data),
     wireName,
   );
+}
+
+/**
+ * Pulls a scroll view with pull-to-refresh (the page's one, by default) down from its top until its
+ * refresh is armed, and lets go.
+ */
+export async function pullDown(page: Page, scroller: Locator = page.locator('[data-refresh-mode]')) {
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 240);
+  await page.mouse.down();
+  for (let y = 20; y <= 200; y += 20) await page.mouse.move(x, box.y + 240 + y);
+  await expect.poll(() => scroller.getAttribute('data-refresh-mode')).toBe('armed');
+  await page.mouse.up();
 }

@@ -142,6 +142,23 @@ describe('the placeholder forms', () => {
   });
 });
 
+describe('NumFormat.formatGrouped', () => {
+  it.each<[string | number | null | undefined, string]>([
+    ['3497.10', '3,497.1'],
+    ['97510.2', '97,510.2'],
+    ['1,234.5678', '1,234.5678'],
+    ['-25000', '-25,000'],
+    ['0.000012345678', '0.000012345678'],
+    [650, '650'],
+    [1.2e-7, '0.00000012'],
+    ['1e3', '1,000'],
+    [null, '--'],
+    ['', '--'],
+    ['abc', '--'],
+    [Number.NaN, '--'],
+  ])('%j gives %s', (input, result) => expect(NumFormat.formatGrouped(input)).toBe(result));
+});
+
 describe('NumValue.doubleValue', () => {
   it.each<[string | null | undefined, number]>([
     [undefined, 0],

@@ -157,6 +157,25 @@ export const NumFormat = {
     }
   },
 
+  /**
+   * A price or amount from the server as a screen shows such figures when it has no precision of
+   * its own: thousands separators, every decimal it has, no trailing zeros ("3497.10" is
+   * "3,497.1", 1.2e-7 is "0.00000012"). "--" where the value is absent or cannot be shown.
+   */
+  formatGrouped(value: string | number | null | undefined): string {
+    if (value == null || value === '') return PLACEHOLDER;
+    try {
+      const source = typeof value === 'number' ? String(value) : value.replaceAll(',', '');
+      const exact = parseExact(source);
+      // Decimals of the exact value: digits after the point, exponent included.
+      const decimals = Math.max(0, exact.c.length - 1 - exact.e);
+      return formatText(source, { precision: decimals, thousandMark: true });
+    } catch (error) {
+      if (error instanceof FormatError) return PLACEHOLDER;
+      throw error;
+    }
+  },
+
   /** A text with thousands separators at `precision` decimals (0 when absent); absent gives "0". */
   formatWithPlaceholder(text: string | null | undefined, precision?: number): string {
     return formatText(text, { precision: precision ?? 0, thousandMark: true });

@@ -16,10 +16,12 @@
 //   <PageHost key={containerId} view={new DetailsPage(params)} />
 //
 // Builds read holders with `this.ref.watch(holder.provider)` (pages) or `useHolder(holder)` (leaf
-// components). What the application installs once at start-up: the kit's titled bar
-// (`setDefaultNavigationBar`), the kit's refresh header and footer (`setRefreshIndicators`, or a
-// whole control with `setRefreshControl`); errors go to the host bridge's reporter
-// (`setHostErrorReporter`, or `setFrameworkErrorReporter` for the framework alone).
+// components). A page host rebuilds its page when the host switches language or theme; a memoised
+// part of a page uses `lookMemo` in place of `memo`, so the switch redraws it too. What the
+// application installs once at start-up: the kit's titled bar (`setDefaultNavigationBar`), the
+// kit's refresh header and footer (`setRefreshIndicators`, or a whole control with
+// `setRefreshControl`); errors go to the host bridge's reporter (`setHostErrorReporter`, or
+// `setFrameworkErrorReporter` for the framework alone).
 export {
   BaseStateNotifier,
   CustomDataStateNotifier,
@@ -37,6 +39,7 @@ export type { StateListener, StateProvider } from './holders';
 export { useHolder, useHolderText, useHolderWhile } from './use-holder';
 export type { HolderText, WatchedHolder } from './use-holder';
 export { useOnScreen } from './use-on-screen';
+export { lookMemo, useLook } from './look';
 export { PageRef } from './page-ref';
 export { PageLoading } from './page-loading';
 export { usePageReplies } from './page-replies';

@@ -7,6 +7,7 @@
 
 import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { BaseView } from './base-view';
+import { useLook } from './look';
 import { PageRef } from './page-ref';
 import { PageRepliesContext } from './page-replies';
 import { pageTypeName, type PageState } from './page-state';
@@ -84,6 +85,8 @@ export function PageHost({ view }: PageHostProps) {
   const hosted = useRef<HostedPage<unknown> | null>(null);
   const [page, setPage] = useState<HostedPage<unknown> | null>(null);
   const [, requestBuild] = useReducer((count: number) => (count + 1) | 0, 0);
+  // A language or theme switch rebuilds the page, also where its parent keeps its element.
+  useLook();
 
   useLayoutEffect(() => {
     let started = hosted.current;

@@ -9,8 +9,19 @@ import { runGuarded } from './report-error';
 
 export function TQStateMixin<B extends PageStateConstructor<PageState>>(Base: B) {
   abstract class TQStateMixin extends Base {
-    /** Shown by the default bar; pages set it in `onCreate`. */
-    title: string | undefined = undefined;
+    #title: string | undefined = undefined;
+
+    /**
+     * Shown by the default bar. A page sets it in `onCreate`; a page whose title is a catalogue text
+     * overrides the getter instead, so that the title follows a language switch.
+     */
+    get title(): string | undefined {
+      return this.#title;
+    }
+
+    set title(title: string | undefined) {
+      this.#title = title;
+    }
 
     /** Start of the page, after the capabilities listed before this one (and the view model). */
     onCreate(): void {}

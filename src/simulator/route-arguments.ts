@@ -10,12 +10,12 @@ import {
   type TraderHomeKind,
 } from './backend/trader-home-kinds';
 
+// The root page "/" is the module's own first page, never one the host opens.
 export const ROUTE_NAMES = [
   'kitGalleryPage',
   'shellProbePage',
   'demoPage',
   'secondPage',
-  '/',
   'mineJoinCommunityPage',
   'traderLeadSettingPage',
   'myFollowTradingPage',
@@ -56,7 +56,6 @@ export function exampleRouteArguments(
     shellProbePage: { depth: 1 },
     demoPage: { title: 'Demo' },
     secondPage: {},
-    '/': {},
     mineJoinCommunityPage: {},
     traderLeadSettingPage: {},
     myFollowTradingPage: { followType: '0', tab: 0, isFromMiniPrograms: false },

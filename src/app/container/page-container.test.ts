@@ -46,6 +46,19 @@ describe('PageContainer', () => {
     expect(container.entries()).toHaveLength(1);
   });
 
+  it('opens the root page once: asked for again, it goes to the host as a name it has no page for', async () => {
+    const { container, reports, openNativePage } = setUp();
+    void container.push('/');
+    void container.push('demoPage');
+    reports.length = 0;
+    await expect(container.push('/', { from: 'host' })).resolves.toEqual({ native: true });
+    expect(openNativePage).toHaveBeenCalledWith('/', { from: 'host' });
+    expect(container.entries().map((e) => e.routeName)).toEqual(['/', 'demoPage']);
+    expect(reports).toEqual([]);
+    expect(container.opensModulePage('/')).toBe(false);
+    expect(container.opensModulePage('demoPage')).toBe(true);
+  });
+
   it.each([
     ['pop', (container: PageContainer) => container.pop()],
     ['remove', (container: PageContainer) => container.remove(container.entries()[0]?.uniqueId ?? -1)],

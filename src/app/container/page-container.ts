@@ -63,7 +63,7 @@ export class PageContainer {
    * Unknown names are opened by the host as native pages.
    */
   push(name: string, args?: RouteArguments): Promise<RouteArguments | undefined> {
-    if (!this.options.isModuleRoute(name)) return this.options.openNativePage(name, args ?? {});
+    if (!this.opensModulePage(name)) return this.options.openNativePage(name, args ?? {});
     return new Promise((resolve) => {
       const previous = this.top;
       const entry: ContainerEntry = { uniqueId: this.nextId++, routeName: name, args };
@@ -73,6 +73,16 @@ export class PageContainer {
       if (previous) this.report('onPageHide', previous.routeName);
       this.report('onPageShow', name);
     });
+  }
+
+  /**
+   * Whether `push(name)` opens a module page. The first page is the root page, which holds the
+   * host listener: it opens once, at start, and asked for again it is handled as an unknown name,
+   * never as a second root page whose closing would take the listener with it.
+   */
+  opensModulePage(name: string): boolean {
+    const root = this.stack[0]?.entry.routeName;
+    return this.options.isModuleRoute(name) && name !== root;
   }
 
   /**

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TQNavigator } from '../../framework';
 import { installHostChannel, TQNativeEventsManager, type ModuleEntry } from '../../host';
 import { modalStack, showDialog } from '../../kit';
+import { TQLanguage, TQLanguageManager } from '../../l10n';
 import type { CrashReporter, ErrorReport } from '../crash/crash-reporter';
 import { registerRoute } from '../routes/route-table';
 import { startModule } from './start-module';
@@ -104,6 +105,38 @@ describe('startModule', () => {
   it('answers a waiting back action with false when no page waits to be closed', () => {
     const module = start();
     expect(module.entry.back?.()).toBe(false);
+  });
+
+  it('keeps one root page and its host listener when the host opens "/" and goes back', async () => {
+    const waiting = start();
+    waiting.entry.openPage?.('/');
+    // Waiting, "/" is no page that a back action would close.
+    expect(waiting.entry.back?.()).toBe(false);
+    waiting.finishInitialising();
+    const container = (await waiting.started) as { entries(): readonly { routeName: string }[] };
+    await settle();
+    waiting.entry.openPage?.('/', '{"theme":"x"}');
+    expect(container.entries().map((entry) => entry.routeName)).toEqual(['/']);
+    expect(waiting.posted.filter((record) => record.name === 'ContainerOpenNativePage')).toEqual([
+      { name: 'ContainerOpenNativePage', data: { pageName: '/', arguments: {} } },
+      { name: 'ContainerOpenNativePage', data: { pageName: '/', arguments: { theme: 'x' } } },
+    ]);
+    expect(waiting.entry.back?.()).toBe(false);
+    // The module still hears the host.
+    await act(async () =>
+      waiting.entry.receive?.(
+        JSON.stringify({
+          name: 'FELanguageName',
+          type: 1,
+          code: 0,
+          msg: '',
+          data: '{"lang":"en-GB"}',
+          eventId: 'push-1',
+        }),
+      ),
+    );
+    expect(TQLanguageManager.lang).toBe(TQLanguage.enGB);
+    TQLanguageManager.lang = TQLanguage.en;
   });
 
   it('shows a failed page as the error view under a bar that closes it', async () => {

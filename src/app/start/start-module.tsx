@@ -184,7 +184,8 @@ function installPageEntries(
     try {
       const name = String(routeName);
       const args = parseRouteArguments(argumentsJson);
-      if (!gate.isOpen && isModuleRoute(name)) waitingPages += 1;
+      // Before the gate opens the root page is not in place yet: it is counted out by its name.
+      if (!gate.isOpen && name !== TQRoutePages.root && container.opensModulePage(name)) waitingPages += 1;
       gate.run(() => void container.push(name, args));
     } catch (error) {
       record(error, 'openPage');

@@ -156,6 +156,18 @@ describe('CurrentPositionListRespDecorator row texts', () => {
     ['stopPositionLossPriceText', { closeInfo: { positionStopLossPrice: '' } }, '--'],
     ['stopPositionLossPriceText', {}, '--'],
     ['takePositionProfitPriceText', { closeInfo: { positionTakeProfitPrice: '120.5' } }, '120.5'],
+    // Written as the position's other prices are: its price decimals, thousands marks.
+    [
+      'takePositionProfitPriceText',
+      { closeInfo: { positionTakeProfitPrice: '89709.4' }, priceDigitalNum: 1 },
+      '89,709.4',
+    ],
+    [
+      'stopPositionLossPriceText',
+      { closeInfo: { positionStopLossPrice: '3230.10' }, priceDigitalNum: 2 },
+      '3,230.1',
+    ],
+    ['stopPositionLossPriceText', { closeInfo: { positionStopLossPrice: 'none' } }, '--'],
     ['takePositionProfitPriceText', { closeInfo: {} }, '--'],
     ['marginModeName', { marginMode: 'Cross' }, 'Cross'],
     ['marginModeName', { marginMode: 'cross' }, 'Isolated'],

@@ -180,12 +180,14 @@ export class CurrentPositionListRespDecorator extends BaseListRespDecorator($Cur
     return value.lte(80) ? TQColors.darkOrange : TQColors.v4ColorSell;
   }
 
+  // The position's TP/SL prices are written as its other prices are, at its price decimals.
+
   get stopPositionLossPriceText(): string {
-    return this.item.closeInfo?.positionStopLossPrice || PLACEHOLDER;
+    return this.priceText(this.item.closeInfo?.positionStopLossPrice || null);
   }
 
   get takePositionProfitPriceText(): string {
-    return this.item.closeInfo?.positionTakeProfitPrice || PLACEHOLDER;
+    return this.priceText(this.item.closeInfo?.positionTakeProfitPrice || null);
   }
 
   /** Colour of the live profit: rise for 0 and more, fall below 0, neutral when there is no figure. */

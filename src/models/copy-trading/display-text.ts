@@ -2,7 +2,7 @@
 
 import { realText } from '../../network';
 import { withoutCommas } from '../common';
-import { NumValue, S, UpDownColors, type Color } from './services';
+import { NumFormat, NumValue, S, UpDownColors, type Color } from './services';
 
 export { PLACEHOLDER } from './services';
 /** A real in its shortest text, with ".0" on whole numbers (the records' text form). */
@@ -10,6 +10,14 @@ export { realText };
 
 /** Placeholder of the history rows for a missing plain text or time. */
 export const HISTORY_PLACEHOLDER = '- -';
+
+/**
+ * A price or amount of a history row, as the page's open positions write theirs: thousands marks,
+ * the row's own decimals; "- -" when absent, "--" when it is no number.
+ */
+export function historyFigure(text: string | null | undefined): string {
+  return text == null ? HISTORY_PLACEHOLDER : NumFormat.formatGrouped(text);
+}
 
 /** The margin mode's name: cross margin ("full position") or isolated. */
 export function marginModeText(isCross: boolean): string {

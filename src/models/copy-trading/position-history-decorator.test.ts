@@ -62,6 +62,11 @@ describe('PositionHistoryListRespDecorator', () => {
     ['positionAvgPriceText', { positionAvgPrice: '1,000.5' }, '1,000.5'],
     ['positionCloseAvgPriceText', {}, '- -'],
     ['openVolumeText', { openVolume: '2' }, '2'],
+    // Written as the open positions write their prices and sizes: thousands marks, no kept zeros.
+    ['positionAvgPriceText', { positionAvgPrice: '3497.10' }, '3,497.1'],
+    ['positionCloseAvgPriceText', { positionCloseAvgPrice: '3519.73' }, '3,519.73'],
+    ['closeVolumeText', { closeVolume: '12500.25' }, '12,500.25'],
+    ['positionAvgPriceText', { positionAvgPrice: 'n/a' }, '--'],
     ['closeVolumeText', {}, '- -'],
     ['positionOpenTimeText', { positionOpenTime: '2024-03-05T08:07:09Z' }, '2024-03-05 16:07:09'],
     ['positionOpenTimeText', { positionOpenTime: '2024-03-05 08:07:09' }, '2024-03-05 08:07:09'],

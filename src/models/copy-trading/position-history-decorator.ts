@@ -2,6 +2,7 @@
 import { BaseListRespDecorator } from './base-list-resp-decorator';
 import {
   HISTORY_PLACEHOLDER,
+  historyFigure,
   marginModeText,
   PLACEHOLDER,
   pluralText,
@@ -34,20 +35,22 @@ export class PositionHistoryListRespDecorator extends BaseListRespDecorator($Pos
     return TQDateUtils.formatDateStr(this.item.positionCloseTime, { defaultValue: HISTORY_PLACEHOLDER });
   }
 
+  // Prices and amounts are written as the page's open positions write theirs: thousands marks.
+
   get positionAvgPriceText(): string {
-    return this.item.positionAvgPrice ?? HISTORY_PLACEHOLDER;
+    return historyFigure(this.item.positionAvgPrice);
   }
 
   get positionCloseAvgPriceText(): string {
-    return this.item.positionCloseAvgPrice ?? HISTORY_PLACEHOLDER;
+    return historyFigure(this.item.positionCloseAvgPrice);
   }
 
   get openVolumeText(): string {
-    return this.item.openVolume ?? HISTORY_PLACEHOLDER;
+    return historyFigure(this.item.openVolume);
   }
 
   get closeVolumeText(): string {
-    return this.item.closeVolume ?? HISTORY_PLACEHOLDER;
+    return historyFigure(this.item.closeVolume);
   }
 
   get symbolText(): string {

@@ -58,8 +58,11 @@ describe('TransactionHistoryListRespDecorator', () => {
     [{ orderType: 'Liquidation', liquidatedFairPrice: null, avgFilledPrice: '5' }, '--'],
     [{ orderType: 'Market', avgFilledPrice: null }, '--'],
     [{ orderType: 'Market', avgFilledPrice: '0' }, '--'],
-    [{ orderType: 'Market', avgFilledPrice: '650' }, '650.0'],
-    [{ orderType: 'Market', avgFilledPrice: '0.00000012' }, '1.2e-7'],
+    // Written as the open positions beside it write their prices.
+    [{ orderType: 'Market', avgFilledPrice: '650' }, '650'],
+    [{ orderType: 'Market', avgFilledPrice: '0.00000012' }, '0.00000012'],
+    [{ orderType: 'Market', avgFilledPrice: '3511.63' }, '3,511.63'],
+    [{ orderType: 'Liquidation', liquidatedFairPrice: 97510.25 }, '97,510.25'],
     [{ orderType: 'Market', avgFilledPrice: '1,000' }, '--'],
     [{ orderType: 'Market', avgFilledPrice: '' }, '--'],
   ])('average price of %o reads %s', (fields, text) => {
@@ -119,6 +122,7 @@ describe('TransactionHistoryListRespDecorator', () => {
     ['orderIdText', {}, '--'],
     ['cumFilledVolumeText', {}, '- -'],
     ['cumFilledVolumeText', { cumFilledVolume: '0.5' }, '0.5'],
+    ['cumFilledVolumeText', { cumFilledVolume: '1204.20' }, '1,204.2'],
     ['filledTimeText', { entrustTime: '2024-03-05T08:07:09Z', filledTime: 'x' }, '2024-03-05 16:07:09'],
     ['filledTimeText', { filledTime: '2024-03-05T08:07:09Z' }, '- -'],
     ['marginModeName', { marginMode: 'Cross' }, 'Cross'],

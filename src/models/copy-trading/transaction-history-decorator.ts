@@ -4,12 +4,12 @@ import { BaseListRespDecorator } from './base-list-resp-decorator';
 import { HUNDRED, decimalOfNumber, decimalText } from '../common';
 import {
   HISTORY_PLACEHOLDER,
+  historyFigure,
   marginModeText,
   PLACEHOLDER,
   pluralText,
   pnlColorOf,
   signedAmount,
-  realText,
 } from './display-text';
 import { NumFormat, NumValue, S, TQColors, TQDateUtils, type Color } from './services';
 import { $TransactionHistoryItemResp } from './transaction-history-list-resp';
@@ -102,7 +102,7 @@ export class TransactionHistoryListRespDecorator extends BaseListRespDecorator($
   }
 
   get cumFilledVolumeText(): string {
-    return this.item.cumFilledVolume ?? HISTORY_PLACEHOLDER;
+    return historyFigure(this.item.cumFilledVolume);
   }
 
   get cumFilledVolumeTitle(): string {
@@ -126,7 +126,8 @@ export class TransactionHistoryListRespDecorator extends BaseListRespDecorator($
         return PLACEHOLDER;
       }
     }
-    return value === 0 || !Number.isFinite(value) ? PLACEHOLDER : realText(value);
+    // Written as the page's open positions write their prices: thousands marks, no ".0".
+    return value === 0 || !Number.isFinite(value) ? PLACEHOLDER : NumFormat.formatGrouped(value);
   }
 
   pluralText(value: number): string {

@@ -45,19 +45,23 @@ export class NewPreferences {
 }
 
 export class SymbolPreferListDecorator extends $SymbolPreferList {
-  readonly colors: ReadonlyArray<Color> = Object.freeze([
-    TQColors.pieMintColor,
-    TQColors.piePurpleColor,
-    TQColors.pieBlueColor,
-    TQColors.pieYellowColor,
-    TQColors.piePinkColor,
-  ]);
+  /** The slices' colours in the current theme. */
+  get colors(): ReadonlyArray<Color> {
+    return [
+      TQColors.pieMintColor,
+      TQColors.piePurpleColor,
+      TQColors.pieBlueColor,
+      TQColors.pieYellowColor,
+      TQColors.piePinkColor,
+    ];
+  }
 
   get newPreferences(): NewPreferences[] {
     const preferences = this.preferences;
     if (!preferences) return [];
+    const colors = this.colors;
     if (preferences.length <= MAX_SLICES) {
-      return preferences.map((preference, index) => this.slice(preference, this.colors[index] ?? ''));
+      return preferences.map((preference, index) => this.slice(preference, colors[index] ?? ''));
     }
     const byShare = preferences
       .map((preference, order) => ({
@@ -68,7 +72,7 @@ export class SymbolPreferListDecorator extends $SymbolPreferList {
       .sort((a, b) => b.share - a.share || a.order - b.order);
     const kept = byShare
       .slice(0, MAX_SLICES - 1)
-      .map(({ preference }, index) => this.slice(preference, this.colors[index] ?? ''));
+      .map(({ preference }, index) => this.slice(preference, colors[index] ?? ''));
     const rest = byShare.slice(MAX_SLICES - 1).map(({ preference }) => preference);
     return [...kept, this.other(rest)];
   }

@@ -1,6 +1,5 @@
 // Figures of the statistics card and the trading-data header, each with its own fallback text.
 import Big from 'big.js';
-import { decimalRealText } from './json-text';
 import { NumFormat, PLACEHOLDER, S, TQDateUtils } from './services';
 import { $TradeStatisticsData } from './trade-statistics-data-resp';
 
@@ -31,12 +30,17 @@ export function formatAvgHoldTime(seconds: Big | number): string {
 }
 
 export class TradeStatisticsDataDecorator extends $TradeStatisticsData {
+  /** The copier count with thousands marks, as the page writes its counts; "0" when empty. */
   get followerNum(): string {
-    return this.strFollowerNum === '' ? '0' : this.strFollowerNum;
+    return this.strFollowerNum === '' ? '0' : NumFormat.formatGrouped(this.strFollowerNum);
   }
 
+  /** The account's assets in USDT, as the card writes its amounts: two decimals, thousands marks. */
   get accountAssets(): string {
-    return orPlaceholder(this.equity);
+    const equity = orPlaceholder(this.equity);
+    return equity === PLACEHOLDER
+      ? equity
+      : NumFormat.formatSafe(equity, { precision: 2, thousandMark: true });
   }
 
   get winRateValue(): string {
@@ -51,9 +55,10 @@ export class TradeStatisticsDataDecorator extends $TradeStatisticsData {
     return orPlaceholder(this.weeklyTradeFrequency);
   }
 
-  /** The cumulative copier count (the name is the one the pages use). */
+  /** The cumulative copier count with thousands marks (the name is the one the pages use). */
   get totleFollowerNum(): string {
-    return orPlaceholder(this.strAccFollowerNum);
+    const count = orPlaceholder(this.strAccFollowerNum);
+    return count === PLACEHOLDER ? count : NumFormat.formatGrouped(count);
   }
 
   get totalPositionCountValue(): string {
@@ -112,12 +117,16 @@ export class TradeStatisticsDataDecorator extends $TradeStatisticsData {
     return new Big(value).gt(0) ? `+${text}` : text;
   }
 
-  /** `followerEarning` cut to two decimals as a real's text ("100.0"), "+" when positive. */
+  /**
+   * `followerEarning` cut to two decimals with thousands marks, "+" when positive: written as the
+   * card's cumulative profit above it is.
+   */
   get totalFollowerEarning(): string {
     if (this.followerEarning === '') return PLACEHOLDER;
     const value = NumFormat.formatSafe(this.followerEarning, { precision: 2 });
     if (value === PLACEHOLDER) return PLACEHOLDER;
-    return `${new Big(value).gt(0) ? '+' : ''}${decimalRealText(value)}`;
+    const text = NumFormat.format(value, { precision: 2, thousandMark: true });
+    return new Big(value).gt(0) ? `+${text}` : text;
   }
 
   get avgHoldTimeValue(): string {

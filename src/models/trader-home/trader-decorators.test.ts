@@ -18,6 +18,13 @@ const profile = (fields: Record<string, unknown>) =>
 afterEach(() => vi.useRealTimers());
 
 describe('TraderInfoRespDecorator', () => {
+  it.each([
+    [12, '12'],
+    [19474, '19,474'],
+  ])('writes %i subscribers as %s, as the page writes its counts', (fansNum, text) => {
+    expect(profile({ fansNum }).subscribeCount).toBe(text);
+  });
+
   it('falls back to empty texts without a trader', () => {
     const header = profile({ fansNum: 12 });
     expect([header.name, header.avatarUrl, header.traderBrief, header.subscribeCount]).toEqual([
@@ -48,12 +55,18 @@ describe('TradeStatisticsDataDecorator', () => {
   it.each([
     ['followerNum', {}, '0'],
     ['followerNum', { strFollowerNum: '12' }, '12'],
+    // Counts and amounts as the page writes them elsewhere: thousands marks, amounts at 2 decimals.
+    ['followerNum', { strFollowerNum: '19474' }, '19,474'],
     ['accountAssets', {}, '--'],
     ['accountAssets', { equity: '1,000' }, '1,000'],
+    ['accountAssets', { equity: '574621.9187' }, '574,621.91'],
+    ['accountAssets', { equity: 'x' }, '--'],
     ['winRateValue', {}, '--'],
     ['tradeDaysValue', { tradeDays: '30' }, '30'],
     ['weeklyTradeFrequencyValue', {}, '--'],
     ['totleFollowerNum', { strAccFollowerNum: '99' }, '99'],
+    ['totleFollowerNum', { strAccFollowerNum: '12000' }, '12,000'],
+    ['totleFollowerNum', {}, '--'],
     ['totalPositionCountValue', { totalPositionCount: 7 }, '7'],
     ['profitablePositionCountValue', {}, '0'],
     ['aiAnalyzeContent', {}, ''],
@@ -128,11 +141,13 @@ describe('TradeStatisticsDataDecorator', () => {
   it.each([
     ['', '--'],
     ['12.345', '+12.34'],
-    ['100', '+100.0'],
-    ['-5', '-5.0'],
-    ['0', '0.0'],
-    ['-0.001', '0.0'],
-    ['12,345.6', '+12345.6'],
+    ['100', '+100'],
+    ['-5', '-5'],
+    ['0', '0'],
+    ['-0.001', '0'],
+    // Written as the cumulative profit above it on the card is, thousands marks included.
+    ['12,345.6', '+12,345.6'],
+    ['60329.889', '+60,329.88'],
     ['x', '--'],
   ])('shows the copiers earnings %j as %s', (followerEarning, text) => {
     expect(statistics({ followerEarning }).totalFollowerEarning).toBe(text);

@@ -1,5 +1,5 @@
 // Texts of the trader home header, from the trader profile.
-import { parseDateText } from './services';
+import { NumFormat, parseDateText } from './services';
 import { $TraderInfoData } from './trader-info-data-resp';
 
 const DAY_MS = 86_400_000;
@@ -17,8 +17,9 @@ export class TraderInfoRespDecorator extends $TraderInfoData {
     return this.traderInfo?.brief ?? '';
   }
 
+  /** The subscriber count with thousands marks, as the page writes its counts. */
   get subscribeCount(): string {
-    return String(this.fansNum);
+    return NumFormat.formatNumberWithPlaceholder(this.fansNum);
   }
 
   /** Whole days since `lastTraderTime`, cut toward zero; "0" when there is no readable time. */

@@ -1,6 +1,6 @@
 // One order of the order book: price (with the take button on the buy and sell tabs), amount,
 // value and, on the deal tab, the deal time.
-import { memo } from 'react';
+import { lookMemo } from '../../../framework';
 import { NumFormat, NumUtils, PLACEHOLDER, TQDateUtils } from '../../../format';
 import { S } from '../../../l10n';
 import { PreMarket } from '../../../models';
@@ -30,7 +30,7 @@ function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
-export const OrderRow = memo(function OrderRow({ order, type, canTrade, onTake }: OrderRowProps) {
+export const OrderRow = lookMemo(function OrderRow({ order, type, canTrade, onTake }: OrderRowProps) {
   const quote = order.valuationName || PLACEHOLDER;
   const showButton = type !== deal && canTrade && order.isSelfOrder !== true;
   return (

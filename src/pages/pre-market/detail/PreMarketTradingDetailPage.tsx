@@ -1,6 +1,6 @@
 // The page of one pre-market project: its header, then the pinned order-book tabs. Pulling down
 // reloads the header and the selected tab; each pushed fill of the project reloads the header.
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   BaseState,
   BaseView,
@@ -11,6 +11,7 @@ import {
   TQNavigator,
   TQSkeletonItem,
   TQStateMixin,
+  lookMemo,
 } from '../../../framework';
 import { TE, TQApplicationEvent, TQApplicationEventType, TqEventBusManager } from '../../../host';
 import {
@@ -330,6 +331,6 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
 }
 
 /** A tab page that rebuilds with the detail page only when its description changed. */
-const TabPageHost = memo(function TabPageHost({ view }: { view: PreMarketTradingDetailTypePage }) {
+const TabPageHost = lookMemo(function TabPageHost({ view }: { view: PreMarketTradingDetailTypePage }) {
   return <PageHost view={view} />;
 });

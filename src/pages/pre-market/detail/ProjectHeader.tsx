@@ -1,5 +1,5 @@
-import { memo } from 'react';
 // The project header of the detail page: identity, notice, prices, facts and the order button.
+import { lookMemo } from '../../../framework';
 import {
   SvgIcon,
   TQBottomAlert,
@@ -71,7 +71,7 @@ function Fact({ row }: { row: FactRow }) {
   );
 }
 
-export const ProjectHeader = memo(function ProjectHeader({
+export const ProjectHeader = lookMemo(function ProjectHeader({
   project,
   projectType,
   onScaleTag,

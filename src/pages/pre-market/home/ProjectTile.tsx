@@ -1,12 +1,11 @@
 // One project of a home list: token, period tag, scale tag, and a countdown to the start of
 // trading or the latest (average, for past projects) deal price.
-import { memo } from 'react';
 import { NumFormat, TQDateUtils } from '../../../format';
 import { TE } from '../../../host';
 import { TqNetworkImage } from '../../../kit';
 import { S } from '../../../l10n';
 import { PreMarket } from '../../../models';
-import { TQNavigator } from '../../../framework';
+import { TQNavigator, lookMemo } from '../../../framework';
 import { themeSVGAutoRTL } from '../../../theme/react';
 import { PreMarketProjectUtils } from '../utils/project-utils';
 import { PreMarketCountdownWidget } from '../widgets/PreMarketCountdownWidget';
@@ -45,7 +44,7 @@ interface ProjectTileProps {
   onCountdownFinished: () => void;
 }
 
-export const ProjectTile = memo(function ProjectTile({
+export const ProjectTile = lookMemo(function ProjectTile({
   project,
   projectType,
   generation,

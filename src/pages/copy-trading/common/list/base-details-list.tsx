@@ -296,7 +296,7 @@ export abstract class BaseDetailsListState<
       this.hasMoreRows;
     return (
       <div className={styles.list} data-tab-list={this.ownTab.name}>
-        {this.coverSkeleton(<div>{this.attachSliversEmptyView(sections)}</div>)}
+        {this.coverSkeleton(<div className={styles.sections}>{this.attachSliversEmptyView(sections)}</div>)}
         <PagingReport tab={this.ownTab} hasMore={offersMore} />
       </div>
     );

@@ -13,8 +13,22 @@ export interface SliverHeaderProps {
 }
 
 export function SliverHeader({ height, top = 0, background, children }: SliverHeaderProps) {
+  // A header pinned under another one can be drawn up to a pixel below its place: a sticky box in
+  // a layer of its own (a pager's track) that starts at a fraction of a pixel is rounded on the
+  // way to the screen. Its background reaches a pixel up, under the header above, so the content
+  // never shows through a hairline between the two.
+  const stacked = top > 0;
   return (
-    <div className={styles.stickyHeader} style={{ height, top, background }} data-sliver-header="">
+    <div
+      className={stacked ? `${styles.stickyHeader} ${styles.stackedHeader}` : styles.stickyHeader}
+      style={{
+        height,
+        top,
+        background,
+        boxShadow: stacked && background ? `0 -1px 0 ${background}` : undefined,
+      }}
+      data-sliver-header=""
+    >
       {children}
     </div>
   );

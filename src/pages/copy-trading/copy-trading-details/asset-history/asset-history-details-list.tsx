@@ -1,8 +1,8 @@
 // The transaction-history tab of the copy account: asset movements, ten at a time; a row opens the
 // host's record page for that movement.
 
-import { memo, type ReactNode } from 'react';
-import { PageHost, TQSkeletonItem, type PageRequestMode } from '../../../../framework';
+import type { ReactNode } from 'react';
+import { PageHost, TQSkeletonItem, type PageRequestMode, lookMemo } from '../../../../framework';
 import { openAllowedScheme, TE } from '../../../../host';
 import { S } from '../../../../l10n';
 import { CopyTrading } from '../../../../models';
@@ -38,7 +38,7 @@ export class AssetHistoryDetailsViewModel extends RowListViewModel<Row> {
   }
 }
 
-const AssetHistoryDetailsItem = memo(function AssetHistoryDetailsItem({ item }: { item: Row }) {
+const AssetHistoryDetailsItem = lookMemo(function AssetHistoryDetailsItem({ item }: { item: Row }) {
   const label = TQColors.v4ColorText4;
   const strong = TQColors.textStrong;
   return (

@@ -1,7 +1,7 @@
 // The profit-share history tab: the settlements of the copy, ten at a time.
 
-import { memo, type ReactNode } from 'react';
-import { PageHost, TQSkeletonItem, type PageRequestMode } from '../../../../framework';
+import type { ReactNode } from 'react';
+import { PageHost, TQSkeletonItem, type PageRequestMode, lookMemo } from '../../../../framework';
 import { TE } from '../../../../host';
 import { S } from '../../../../l10n';
 import { CopyTrading } from '../../../../models';
@@ -43,7 +43,7 @@ export class CommissionRecordDetailsViewModel extends RowListViewModel<Row> {
   }
 }
 
-const CommissionRecordDetailsItem = memo(function CommissionRecordDetailsItem({ item }: { item: Row }) {
+const CommissionRecordDetailsItem = lookMemo(function CommissionRecordDetailsItem({ item }: { item: Row }) {
   // A settlement without an amount is left out (it still counts for paging).
   if (!item.visible) return null;
   return (

@@ -2,7 +2,7 @@
 // figures of the copy with their explanations, and why an ended copy ended. Every figure comes from
 // the decorator the view model fills.
 
-import { memo } from 'react';
+import { lookMemo } from '../../../../framework';
 import { openAllowedScheme } from '../../../../host';
 import { TQBottomAlert } from '../../../../kit';
 import { S } from '../../../../l10n';
@@ -32,7 +32,7 @@ export interface DetailsPageHeaderProps {
   tick: number;
 }
 
-export const DetailsPageHeader = memo(function DetailsPageHeader({
+export const DetailsPageHeader = lookMemo(function DetailsPageHeader({
   decorator,
   ongoing,
   loaded,

@@ -1,8 +1,7 @@
 // One open position of the copy: the common top half with the live profit, the size, margin and
 // risk, the prices, the position TP/SL with its edit icon, and the market close button.
 
-import { memo } from 'react';
-import { useHolder } from '../../../../framework';
+import { useHolder, lookMemo } from '../../../../framework';
 import { SvgIcon } from '../../../../kit';
 import { S } from '../../../../l10n';
 import type { CopyTrading } from '../../../../models';
@@ -41,7 +40,7 @@ function PriceCell({
   );
 }
 
-export const CurrentPositionDetailsItem = memo(function CurrentPositionDetailsItem({
+export const CurrentPositionDetailsItem = lookMemo(function CurrentPositionDetailsItem({
   item,
   coinName,
   onClose,

@@ -2,8 +2,8 @@
 // copy account's name), the edit button while the copy runs, and the copy's figures in two rows of
 // three. Labels with an explanation open it in a centred alert.
 
+import { lookMemo } from '../../../../framework';
 import Big from 'big.js';
-import { memo } from 'react';
 import { openAllowedScheme } from '../../../../host';
 import { TQMiddleAlert } from '../../../../kit';
 import { S } from '../../../../l10n';
@@ -65,7 +65,7 @@ export interface TradingDetailsHeaderProps {
   readonly onEdit: () => void;
 }
 
-export const TradingDetailsHeader = memo(function TradingDetailsHeader({
+export const TradingDetailsHeader = lookMemo(function TradingDetailsHeader({
   orderDetail: detail,
   loaded,
   copyTradeRelationType,

@@ -1,6 +1,6 @@
 // One closed position of a copy relation.
 
-import { memo } from 'react';
+import { lookMemo } from '../../../../framework';
 import { TQMiddleAlert } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { TQColors } from '../../../../theme';
@@ -18,7 +18,7 @@ function showTipsDialog(): void {
   });
 }
 
-export const FollowHistoryOrdersItem = memo(function FollowHistoryOrdersItem({
+export const FollowHistoryOrdersItem = lookMemo(function FollowHistoryOrdersItem({
   row,
 }: {
   row: FollowHistoryRow;

@@ -1,8 +1,7 @@
 // One open position of a copy relation: the symbol and tags, the live profit, size, margin and
 // worth, the prices, the take-profit/stop-loss and close hand-offs to the host.
 
-import { memo } from 'react';
-import { useHolder } from '../../../../framework';
+import { useHolder, lookMemo } from '../../../../framework';
 import { TQTextColorStyleButton } from '../../../../kit';
 import { S } from '../../../../l10n';
 import type { FollowManage } from '../../../../models';
@@ -52,7 +51,7 @@ function MarkPriceCell({ row, title }: { row: Row; title: string }) {
   return <VerticalItemContent title={title} value={row.markPriceText} />;
 }
 
-export const CurrentFollowOrderPositionItem = memo(function CurrentFollowOrderPositionItem({
+export const CurrentFollowOrderPositionItem = lookMemo(function CurrentFollowOrderPositionItem({
   row,
   onStopPL,
   onClose,

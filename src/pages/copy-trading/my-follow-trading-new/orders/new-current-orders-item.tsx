@@ -3,8 +3,8 @@
 // relation's details page, the avatar or the name the trader's page, the share icon the host's
 // share card of the profit.
 
-import { memo, useRef } from 'react';
-import { TQNavigator } from '../../../../framework';
+import { useRef } from 'react';
+import { TQNavigator, lookMemo } from '../../../../framework';
 import { TE } from '../../../../host';
 import { kitCrashLog, SvgIcon, TQBottomAlert } from '../../../../kit';
 import { RTLString, S, TQRTL } from '../../../../l10n';
@@ -57,7 +57,7 @@ function showInsuranceSheet(row: CopyRelationRow): void {
   TQBottomAlert.show({ content, contentAlign: 'start', rightTitle: S.current.i_know });
 }
 
-export const NewCurrentOrdersItem = memo(function NewCurrentOrdersItem({
+export const NewCurrentOrdersItem = lookMemo(function NewCurrentOrdersItem({
   row,
   copyTradeRelationType: relationType,
 }: NewCurrentOrdersItemProps) {

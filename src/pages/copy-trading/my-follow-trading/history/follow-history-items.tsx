@@ -2,7 +2,8 @@
 // on a card opens or closes its detail panel; the list keeps which cards are open, so a card drawn
 // again after it was scrolled out of view opens as it was left.
 
-import { memo, type ReactNode } from 'react';
+import { lookMemo } from '../../../../framework';
+import type { ReactNode } from 'react';
 import { TQRTL } from '../../../../l10n';
 import { S } from '../../../../l10n';
 import {
@@ -58,7 +59,7 @@ function ExpandableCard({ head, details, testId, positionNo, expanded, onToggle 
   );
 }
 
-export const FutureFollowHistoryItem = memo(function FutureFollowHistoryItem({
+export const FutureFollowHistoryItem = lookMemo(function FutureFollowHistoryItem({
   order,
   expanded,
   onToggle,
@@ -114,7 +115,7 @@ export const FutureFollowHistoryItem = memo(function FutureFollowHistoryItem({
   );
 });
 
-export const SpotFollowHistoryItem = memo(function SpotFollowHistoryItem({
+export const SpotFollowHistoryItem = lookMemo(function SpotFollowHistoryItem({
   order,
   expanded,
   onToggle,

@@ -32,7 +32,10 @@ export class TabListSlot {
     return this.#list;
   }
 
-  /** The list takes the slot; the returned function gives it back. */
+  /**
+   * The list takes the slot; the returned function gives it back. A list takes it after the commit
+   * that shows it (`TabListSlotHolder`), never while it builds, so the page redraws at once.
+   */
   attach(list: MyFollowTabList): () => void {
     this.#list = list;
     this.onChange();

@@ -1,7 +1,8 @@
 // The cards of the followed traders: a futures copy and a spot copy. A tap on the card edits the
 // copy settings; the avatar and the name open the trader's profile.
 
-import { memo, type MouseEvent, type ReactNode } from 'react';
+import { lookMemo } from '../../../../framework';
+import { type MouseEvent, type ReactNode } from 'react';
 import { SvgIcon } from '../../../../kit';
 import { S, TQRTL } from '../../../../l10n';
 import {
@@ -57,7 +58,7 @@ export interface TraderCardActions {
   onProfitInfo: () => void;
 }
 
-export const MyFollowTraderItem = memo(function MyFollowTraderItem({
+export const MyFollowTraderItem = lookMemo(function MyFollowTraderItem({
   trader,
   onEdit,
   onProfile,
@@ -135,7 +136,7 @@ export const MyFollowTraderItem = memo(function MyFollowTraderItem({
   );
 });
 
-export const MySpotFollowTraderItem = memo(function MySpotFollowTraderItem({
+export const MySpotFollowTraderItem = lookMemo(function MySpotFollowTraderItem({
   trader,
   onEdit,
   onProfile,

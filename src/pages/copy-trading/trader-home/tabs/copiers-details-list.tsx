@@ -1,8 +1,8 @@
 // The copiers tab of the trader home: who copies (or copied) the trader, with the profit of their
 // copying, and the change in the number of copiers over seven days. One reply, no paging.
 
-import { memo, type ReactNode } from 'react';
-import { PageHost, TQSkeletonItem } from '../../../../framework';
+import type { ReactNode } from 'react';
+import { PageHost, TQSkeletonItem, lookMemo } from '../../../../framework';
 import { TE } from '../../../../host';
 import { S } from '../../../../l10n';
 import { TraderHome } from '../../../../models';
@@ -44,7 +44,7 @@ export class CopiersDetailsListViewModel extends SingleReplyListViewModel<Row, D
   }
 }
 
-export const CopiersDetailsItem = memo(function CopiersDetailsItem({ item }: { item: Row }) {
+export const CopiersDetailsItem = lookMemo(function CopiersDetailsItem({ item }: { item: Row }) {
   return (
     <div data-row="copier">
       <div className={styles.copier}>

@@ -2,8 +2,8 @@
 // copy account, at the prices of the reply. A trader who protects the strategy shows only the
 // explanation, and nothing is asked for.
 
-import { memo, type ReactNode } from 'react';
-import { PageHost, useHolder } from '../../../../framework';
+import type { ReactNode } from 'react';
+import { PageHost, useHolder, lookMemo } from '../../../../framework';
 import { TE } from '../../../../host';
 import { S } from '../../../../l10n';
 import { CopyTrading } from '../../../../models';
@@ -59,7 +59,7 @@ function MarkPrice({ item }: { item: Row }) {
   return <>{useHolder(item.fairPriceCombiner)}</>;
 }
 
-export const PositionsDetailsItem = memo(function PositionsDetailsItem({
+export const PositionsDetailsItem = lookMemo(function PositionsDetailsItem({
   item,
   coinName,
 }: {

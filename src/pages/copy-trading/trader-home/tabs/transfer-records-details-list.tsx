@@ -1,8 +1,8 @@
 // The trader home's transfer-records tab: transfers into and out of the trader's shared copy
 // account, ten at a time by the reply's cursor. Nothing loads until the tab is first shown.
 
-import { memo, type ReactNode } from 'react';
-import { PageHost, TQSkeletonItem, type PageRequestMode } from '../../../../framework';
+import type { ReactNode } from 'react';
+import { PageHost, TQSkeletonItem, type PageRequestMode, lookMemo } from '../../../../framework';
 import { TE } from '../../../../host';
 import { S } from '../../../../l10n';
 import { TraderHome } from '../../../../models';
@@ -35,7 +35,11 @@ export class TransferRecordsListViewModel extends RowListViewModel<Row> {
   }
 }
 
-export const TransferRecordsDetailsItem = memo(function TransferRecordsDetailsItem({ item }: { item: Row }) {
+export const TransferRecordsDetailsItem = lookMemo(function TransferRecordsDetailsItem({
+  item,
+}: {
+  item: Row;
+}) {
   return (
     <div data-row="transfer-record">
       <div className={styles.transfer}>

@@ -18,7 +18,6 @@ export interface MainTraderDateRangeSelectorProps {
 
 export function MainTraderDateRangeSelector({ onSelected, selectedIndex }: MainTraderDateRangeSelectorProps) {
   const [chosen, setChosen] = useState(selectedIndex);
-  const [labels] = useState(() => RECENT_DAYS.map((days) => S.current.recent_days(days)));
   const given = useRef(selectedIndex);
   useEffect(() => {
     given.current = selectedIndex;
@@ -32,7 +31,7 @@ export function MainTraderDateRangeSelector({ onSelected, selectedIndex }: MainT
   }, []);
   return (
     <div className={styles.chips} role="group" data-testid="range-selector">
-      {labels.map((label, index) => (
+      {RECENT_DAYS.map((days, index) => (
         <button
           key={index}
           type="button"
@@ -44,7 +43,7 @@ export function MainTraderDateRangeSelector({ onSelected, selectedIndex }: MainT
           }}
         >
           <AutoSizeText
-            text={label}
+            text={S.current.recent_days(days)}
             maxLines={1}
             minFontSize={9}
             wrapWords={false}

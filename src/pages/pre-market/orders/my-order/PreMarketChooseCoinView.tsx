@@ -11,7 +11,7 @@ import {
 import { SvgIcon, TQSearchView } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { PreMarket } from '../../../../models';
-import { filterEntries, searchEntries } from './coin-filter';
+import { coinFilterText, filterEntries, searchEntries } from './coin-filter';
 import { PreMarketMyOrderChooseCoinViewModel, type PreMarketMyOrderType } from './my-order-view-model';
 import styles from './my-order.module.css';
 
@@ -59,7 +59,7 @@ class ChooseCoinState extends SkeletonAvailable(
     if (!this.mounted) return;
     const { selected, type } = this.widget;
     this.setState(() => {
-      this.entries = filterEntries(reply?.data?.result ?? [], type, selected, S.current.all_currencies);
+      this.entries = filterEntries(reply?.data?.result ?? [], type, selected);
       this.shown = this.entries;
       this.showSkeleton = false;
       this.isLoaded = true;
@@ -83,10 +83,10 @@ class ChooseCoinState extends SkeletonAvailable(
                     type="button"
                     key={`${entry.coinName ?? ''}-${index}`}
                     className={styles.coinEntry}
-                    data-coin-entry={entry.coinName ?? ''}
+                    data-coin-entry={entry.coinName === null ? '' : coinFilterText(entry.coinName)}
                     onClick={() => this.widget.onSelect(entry.coinName ?? '')}
                   >
-                    <span>{entry.coinName ?? '--'}</span>
+                    <span>{entry.coinName === null ? '--' : coinFilterText(entry.coinName)}</span>
                     {entry.isSelect === true && <SvgIcon name="ic_tick" width={16} />}
                   </button>
                 ))}

@@ -15,6 +15,7 @@ import { SvgIcon, TQBottomAlert, TQMiddleAlert, TqAutoPollingWidget } from '../.
 import { S } from '../../../../l10n';
 import { PreMarket } from '../../../../models';
 import { PreMarketChooseCoinView } from './PreMarketChooseCoinView';
+import { ALL_COINS, coinFilterText } from './coin-filter';
 import { PreMarketMyOrderItemView } from './PreMarketMyOrderItemView';
 import { PreMarketMyOrderType, PreMarketMyOrderViewModel } from './my-order-view-model';
 import styles from './my-order.module.css';
@@ -41,10 +42,13 @@ class MyOrderContentState extends SkeletonAvailable(
 ) {
   static override typeName = '_PreMarketMyOrderContentState';
   orders: readonly Order[] | null = null;
-  /** The filter of the orders shown: the header names it, so it changes with their reply. */
-  coinName = '';
-  /** The filter asked for last; back to the shown one when its reply is refused. */
-  #wantedCoin = '';
+  /**
+   * The coin of the orders shown, or `ALL_COINS`: the header names it, so it changes with their
+   * reply.
+   */
+  coinName = ALL_COINS;
+  /** The coin asked for last; back to the shown one when its reply is refused. */
+  #wantedCoin = ALL_COINS;
   // Replies to requests sent before the latest one are dropped: the newest choice wins.
   #generation = 0;
   #actionBusy = false;
@@ -56,7 +60,7 @@ class MyOrderContentState extends SkeletonAvailable(
   override initState(): void {
     super.initState();
     this.showSkeleton = true;
-    this.coinName = this.widget.coinName || S.current.all_currencies;
+    this.coinName = this.widget.coinName || ALL_COINS;
     this.#wantedCoin = this.coinName;
     void this.requestData();
   }
@@ -89,12 +93,11 @@ class MyOrderContentState extends SkeletonAvailable(
   async requestData(): Promise<void> {
     const generation = ++this.#generation;
     const wanted = this.#wantedCoin;
-    const coinName = wanted === S.current.all_currencies ? '' : wanted;
     const vm = this.viewModel;
     const reply =
       this.widget.type === PreMarketMyOrderType.current
-        ? await vm.fetchCurrentOrderData(coinName)
-        : await vm.fetchHistoryOrderData(coinName);
+        ? await vm.fetchCurrentOrderData(wanted)
+        : await vm.fetchHistoryOrderData(wanted);
     if (!this.mounted || generation !== this.#generation) return;
     this.#dismissLoading();
     this.completeRefresh();
@@ -209,7 +212,7 @@ class MyOrderContentState extends SkeletonAvailable(
     return (
       <div className={styles.list} data-my-order-list={this.widget.type}>
         <button type="button" className={styles.filter} onClick={() => this.onTapAllCurrenciesAction()}>
-          <span data-filter-coin="">{this.coinName}</span>
+          <span data-filter-coin="">{coinFilterText(this.coinName)}</span>
           <SvgIcon name="ic_arrow_down_filled" width={12} tint="var(--tq-v4-color-text1)" />
         </button>
         <div className={styles.listBody}>

@@ -1,7 +1,8 @@
 // One of the user's orders: token, side, status, scaled and plain figures and times, with the
 // cancel button of an open order or the deliver button of a filled sell order (current list only).
 // Both actions are confirmed here and handed to the list, which sends the request.
-import { memo, type ReactNode } from 'react';
+import { lookMemo } from '../../../../framework';
+import type { ReactNode } from 'react';
 import { TE } from '../../../../host';
 import { TQBottomAlert, TQMiddleAlert, TqDashUnderlineText, TqNetworkImage } from '../../../../kit';
 import { S } from '../../../../l10n';
@@ -130,7 +131,7 @@ function confirmDelivery(order: Order, current: boolean, onDeliver: (orderNo: bi
   TE.log.alilogClickEvent('premarket_detail_order_delivery');
 }
 
-export const PreMarketMyOrderItemView = memo(function PreMarketMyOrderItemView({
+export const PreMarketMyOrderItemView = lookMemo(function PreMarketMyOrderItemView({
   type,
   order,
   onCancel,

@@ -31,8 +31,11 @@ class MyOrderPageState extends TQStateMixin(PageState<RouteArgs>) {
   readonly built = new Set<number>([0]);
   #tabs: BaseView<unknown>[] = [];
 
+  override get title(): string {
+    return S.current.my_order;
+  }
+
   override onCreate(): void {
-    this.title = S.current.my_order;
     this.coinName = argText(this.widget, 'coinName') ?? '';
     const closePageName = argText(this.widget, 'closePageName') ?? '';
     if (CLOSABLE_BY_MY_ORDERS.has(closePageName)) TQNavigator.closePage(closePageName);

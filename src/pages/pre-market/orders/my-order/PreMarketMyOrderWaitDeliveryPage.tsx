@@ -1,7 +1,7 @@
 // The awaiting-delivery tab: per token, what the user still has to deliver for filled sell orders
 // beside the token's balance in the funding account, with a top-up button. Loaded when first shown
 // and on pull-to-refresh; a refused reply keeps the list shown before and says why.
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   BaseState,
   BaseView,
@@ -9,6 +9,7 @@ import {
   RefreshAvailableMixin,
   SkeletonAvailable,
   TQSkeletonItem,
+  lookMemo,
 } from '../../../../framework';
 import { NumFormat, PLACEHOLDER } from '../../../../format';
 import { TE } from '../../../../host';
@@ -31,7 +32,7 @@ const amountText = (value: number | null): string =>
 export const balanceIsShort = (item: Delivery): boolean =>
   item.accountAmount !== null && item.deliverAmount !== null && item.accountAmount < item.deliverAmount;
 
-export const PreMarketMyOrderWaitDeliveryItemView = memo(function PreMarketMyOrderWaitDeliveryItemView({
+export const PreMarketMyOrderWaitDeliveryItemView = lookMemo(function PreMarketMyOrderWaitDeliveryItemView({
   item,
 }: {
   item: Delivery;

@@ -21,8 +21,11 @@ class PlaceOrderResultState extends TQStateMixin(PageState<RouteArgs>) {
   msg: string | null = null;
   coinName: string | null = null;
 
+  override get title(): string {
+    return S.current.order_submit;
+  }
+
   override onCreate(): void {
-    this.title = S.current.order_submit;
     this.success = (argText(this.widget, 'tradeResult') ?? '0') === '0';
     this.msg = argText(this.widget, 'msg');
     this.coinName = argText(this.widget, 'coinName');

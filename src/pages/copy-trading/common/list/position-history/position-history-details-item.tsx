@@ -1,6 +1,6 @@
 // One closed position: profit figures, prices, volumes, times and the position id.
 
-import { memo } from 'react';
+import { lookMemo } from '../../../../../framework';
 import { TQBottomAlert } from '../../../../../kit';
 import { S } from '../../../../../l10n';
 import type { CopyTrading } from '../../../../../models';
@@ -53,7 +53,11 @@ export function showRealisedPnlDialog(): void {
   });
 }
 
-export const PositionHistoryDetailsItem = memo(function PositionHistoryDetailsItem({ item }: { item: Row }) {
+export const PositionHistoryDetailsItem = lookMemo(function PositionHistoryDetailsItem({
+  item,
+}: {
+  item: Row;
+}) {
   const label = TQColors.v4ColorText4;
   const strong = TQColors.textStrong;
   const fields: readonly (readonly [string, string])[] = [

@@ -1,7 +1,7 @@
 // One finished order: side, type, status, filled volume, average price, realised profit, return
 // and time; on the details page its status leads to the host's order page.
 
-import { memo } from 'react';
+import { lookMemo } from '../../../../../framework';
 import { SvgIcon, TQBottomAlert } from '../../../../../kit';
 import { S } from '../../../../../l10n';
 import type { CopyTrading } from '../../../../../models';
@@ -29,7 +29,7 @@ export function showFailureReason(item: Row): void {
   });
 }
 
-export const TxHistoryDetailsItem = memo(function TxHistoryDetailsItem({
+export const TxHistoryDetailsItem = lookMemo(function TxHistoryDetailsItem({
   item,
   coinName,
   showsTraderHome,

@@ -2,8 +2,14 @@
 // so a mark-price push changes only their texts; the rest changes only when the list rebuilds the
 // card (a reload, a closing mark, a take-profit/stop-loss answer).
 
-import { memo, useRef, type RefObject } from 'react';
-import { useHolderText, useOnScreen, type HolderText, type WatchedHolder } from '../../../../../framework';
+import { useRef, type RefObject } from 'react';
+import {
+  useHolderText,
+  useOnScreen,
+  type HolderText,
+  type WatchedHolder,
+  lookMemo,
+} from '../../../../../framework';
 import { S } from '../../../../../l10n';
 import { TQRTL } from '../../../../../l10n';
 import type { CurrentCopyOrderDecorator } from '../../../../../models/follow-manage';
@@ -109,7 +115,7 @@ function StopPLContent({ order }: { order: Order }) {
   );
 }
 
-export const FutureOrderItem = memo(function FutureOrderItem({
+export const FutureOrderItem = lookMemo(function FutureOrderItem({
   order,
   onStopPL,
   onCloseTap,

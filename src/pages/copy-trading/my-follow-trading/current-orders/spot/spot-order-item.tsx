@@ -1,7 +1,8 @@
 // The card of one open spot copy order. Its figures are read from the order at each render; the
 // list writes pushed prices into the order in place, so the card compares the price it was given.
 
-import { memo, type ReactNode } from 'react';
+import { lookMemo } from '../../../../../framework';
+import type { ReactNode } from 'react';
 import { SvgIcon } from '../../../../../kit';
 import { S, TQRTL } from '../../../../../l10n';
 import { Profit, SpotOrderTexts, type SpotOrders } from '../../../../../models/follow-manage';
@@ -57,7 +58,7 @@ function Cell({
   );
 }
 
-export const SpotOrderItem = memo(function SpotOrderItem({
+export const SpotOrderItem = lookMemo(function SpotOrderItem({
   order,
   onSell,
   onVolume,

@@ -3,8 +3,8 @@
 // series chips below. A tap picks the nearest point; after a 200 ms press the finger drags along
 // the line (the page does not scroll meanwhile); lifting keeps the last point in the header.
 
+import { lookMemo } from '../../../../../framework';
 import {
-  memo,
   useEffect,
   useId,
   useMemo,
@@ -65,7 +65,7 @@ interface DrawingProps {
 }
 
 /** What stays while a finger moves: the grid, the line, its area and the date labels. */
-const PlotDrawing = memo(function PlotDrawing({ decorator, params, box, dark }: DrawingProps) {
+const PlotDrawing = lookMemo(function PlotDrawing({ decorator, params, box, dark }: DrawingProps) {
   const id = useId();
   const { minY, maxY } = decorator;
   const values = params.groupData;
@@ -117,7 +117,7 @@ const PlotDrawing = memo(function PlotDrawing({ decorator, params, box, dark }: 
 });
 
 /** The left labels, each shrunk to fit the reserved width. */
-const LeftLabels = memo(function LeftLabels({ decorator, params, box }: DrawingProps) {
+const LeftLabels = lookMemo(function LeftLabels({ decorator, params, box }: DrawingProps) {
   const { minY, maxY } = decorator;
   const y = yScale(minY, maxY, box);
   return (
@@ -144,7 +144,7 @@ const LeftLabels = memo(function LeftLabels({ decorator, params, box }: DrawingP
   );
 });
 
-const LinePlot = memo(function LinePlot({ decorator, params, days, width, dark, onPick }: PlotProps) {
+const LinePlot = lookMemo(function LinePlot({ decorator, params, days, width, dark, onPick }: PlotProps) {
   const box = useMemo(() => linePlotBox(width, days), [width, days]);
   const { minY, maxY } = decorator;
   const values = params.groupData;

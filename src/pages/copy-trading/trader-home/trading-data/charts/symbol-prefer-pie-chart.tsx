@@ -2,7 +2,7 @@
 // highlighted slice's symbol and share in the hole, and a legend. A slice stays highlighted while
 // the finger is on it, and the first slice again once it lifts; a legend row highlights its slice.
 
-import { useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { TQEmptyWidget } from '../../../../../kit';
 import { S } from '../../../../../l10n';
 import { useLanguage } from '../../../../../l10n/react';
@@ -54,14 +54,11 @@ export function SymbolPreferPieChart({ decorator, days }: SymbolPreferPieChartPr
     setLastCentre(NO_CENTRE);
   }
 
-  const slices = useMemo(() => decorator?.newPreferences ?? [], [decorator]);
-  const sections = useMemo(
-    () =>
-      pieSections(
-        slices.map((slice) => slice.percentVal),
-        highlighted,
-      ),
-    [slices, highlighted],
+  // Read at every build: the slices carry texts and colours of the current language and theme.
+  const slices = decorator?.newPreferences ?? [];
+  const sections = pieSections(
+    slices.map((slice) => slice.percentVal),
+    highlighted,
   );
   const centre = centreOf(slices[highlighted]) ?? lastCentre;
 

@@ -123,7 +123,9 @@ export function WeeklyProfitBarChart({ decorator, days }: WeeklyProfitBarChartPr
       maxY: decorator.maxY,
       interval: params?.interval ?? 0,
     };
-  }, [decorator, days]);
+    // The bars' colours are read here, so a theme switch builds them again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [decorator, days, theme]);
 
   const box = useMemo(() => barPlotBox(width, height), [width, height]);
   const rects = useMemo(() => {
