@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { wheelToEnd, wheelToStart } from './support/gestures';
 import {
@@ -544,13 +544,14 @@ describe('my-copy page lists', () => {
       path,
     );
     await openRoute(page, MY_COPY_ROUTE, args);
+    // What shows of the panel: the pages beside the shown trader's are kept ready, collapsed.
+    const shown = (locator: Locator) => locator.filter({ visible: true });
     const panel = page.locator(SHOWN_PANEL);
-    await panel.getByText('Failed to load').first().waitFor();
-    // Of what shows: the pages beside the shown trader's are kept ready, collapsed.
-    expect(await panel.getByText('No data available').filter({ visible: true }).count()).toBe(0);
-    await panel.getByRole('button', { name: 'Retry' }).first().click();
-    await panel.getByTestId(testId).first().waitFor();
-    expect(await panel.getByText('Failed to load').filter({ visible: true }).count()).toBe(0);
+    await shown(panel.getByText('Failed to load')).first().waitFor();
+    expect(await shown(panel.getByText('No data available')).count()).toBe(0);
+    await shown(panel.getByRole('button', { name: 'Retry' })).click();
+    await shown(panel.getByTestId(testId)).first().waitFor();
+    await expect.poll(() => shown(panel.getByText('Failed to load')).count()).toBe(0);
     await closeAndCheckNothingLeft(page, errors);
   });
 
