@@ -6,8 +6,8 @@
 // finger swipe over the panels, first visits and later ones, and back. For each switch: the
 // longest main-thread task from the tap (or the finger's first move) until the tab's replies are
 // drawn, and the tasks of 50 ms or more (the browser's long tasks). Budget: no long task at CPU x1.
-// The machine's load (`uptime`) is printed beside the figures: on a busy machine every task is
-// longer.
+// Beside them, the peer: a bare page of three tabs switched by the same taps in the same run, and
+// the machine's load (`uptime`): on a busy machine every task is longer, the peer's too.
 //
 //   npm run bench:my-copy-tabs               three rounds of every switch at each rate
 //   npm run bench:my-copy-tabs -- --quick    one round
@@ -145,6 +145,9 @@ async function swipeOnce(page, to) {
       type: 'touchMove',
       touchPoints: [{ x: x0 + ((x1 - x0) * step) / 8, y }],
     });
+  // The finger rests before it lifts, as at the end of a swipe that lands: lifted at speed, the
+  // browser would start a fling, and the next tap would only stop it.
+  await sleep(150);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -168,7 +171,8 @@ async function switchTab(page, to, how) {
   else await swipeTo(page, to);
   const deadline = Date.now() + 5_000;
   while ((await selectedTab(page)) !== to && Date.now() < deadline) await sleep(20);
-  if ((await selectedTab(page)) !== to) throw new Error(`A ${how} did not reach tab ${to}`);
+  if ((await selectedTab(page)) !== to)
+    throw new Error(`A ${how} did not reach tab ${to}: tab ${await selectedTab(page)} shows`);
   await settle(page);
   const { tasks, gap } = await page.evaluate(
     ([since, from]) => {
@@ -183,6 +187,48 @@ async function switchTab(page, to, how) {
   return {
     longest: Math.max(gap, ...tasks.map((task) => task.duration)),
     long: tasks.filter((t) => t.duration >= LONG_TASK_MS),
+  };
+}
+
+/**
+ * The peer: a bare page of three tab buttons over three panels of text, switched by the same taps
+ * in the same loop. Its longest task or frame gap is what the engine and the machine give any page
+ * here, before the page does anything.
+ */
+async function peer(cpuRate) {
+  const { context, page } = await openPhonePage(browser);
+  const cdp = await context.newCDPSession(page);
+  await page.setContent(`<body style="margin:0;font:14px sans-serif">
+    <div data-moving-indicator>${[0, 1, 2]
+      .map(
+        (i) =>
+          `<button role="tab" aria-selected="${i === 0}" style="width:120px;height:44px">Tab ${i}</button>`,
+      )
+      .join('')}</div>
+    <div id="panel"></div></body>`);
+  await page.evaluate(() => {
+    window.TQSimulator = { undelivered: () => 0 };
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: false });
+    const tabs = [...document.querySelectorAll('[role="tab"]')];
+    tabs.forEach((tab, index) =>
+      tab.addEventListener('click', () => {
+        for (const other of tabs) other.ariaSelected = String(other === tab);
+        document.getElementById('panel').textContent = `Rows of tab ${index} `.repeat(40);
+      }),
+    );
+  });
+  if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const switches = [];
+  for (let round = 0; round < ROUNDS; round += 1)
+    for (const to of [1, 2, 1, 0]) switches.push(await switchTab(page, to, 'tap'));
+  await context.close();
+  return {
+    longest: Math.max(...switches.map((s) => s.longest)),
+    long: switches.flatMap((s) => s.long).length,
   };
 }
 
@@ -206,16 +252,24 @@ async function run(target, cpuRate) {
 try {
   console.log(`Machine: ${load()}`);
   for (const cpuRate of rates) {
+    const bare = await peer(cpuRate);
+    console.log(
+      `CPU x${cpuRate}, peer, a bare page switching three panels by tap: longest task or frame gap ${bare.longest.toFixed(0)} ms, long tasks ${bare.long}`,
+    );
     for (const target of PAGES) {
       const { switches, errors } = await run(target, cpuRate);
-      const first = switches.filter((s) => s.round === 0 && s.how === 'tap');
-      const longTasks = switches.flatMap((s) => s.long);
-      const worst = (list) => Math.max(...list.map((s) => s.longest)).toFixed(0);
+      const line = (how) => {
+        const of = switches.filter((s) => s.how === how);
+        const long = of.flatMap((s) => s.long).map((task) => task.duration);
+        const longest = Math.max(...of.map((s) => s.longest));
+        const firstVisits = Math.max(...of.filter((s) => s.round === 0).map((s) => s.longest));
+        return `  by ${how === 'tap' ? 'taps' : 'swipes'} (${of.length}): longest task or frame gap ${longest.toFixed(0)} ms (first round ${firstVisits.toFixed(0)} ms); long tasks (${LONG_TASK_MS} ms and more) ${long.length}${long.length ? `, longest ${Math.max(...long).toFixed(0)} ms` : ''}${cpuRate === 1 ? ' (budget: 0)' : ''}`;
+      };
       console.log(
         [
-          `CPU x${cpuRate}, ${target.name}: ${switches.length} switches (taps and swipes, ${ROUNDS} round(s))`,
-          `  longest task or frame gap of a switch: ${worst(switches)} ms (first visits by tap: ${worst(first)} ms)`,
-          `  long tasks (${LONG_TASK_MS} ms and more): ${longTasks.length}${longTasks.length ? ` (${longTasks.map((t) => t.duration.toFixed(0)).join(', ')} ms)` : ''}${cpuRate === 1 ? ' (budget: 0)' : ''}`,
+          `CPU x${cpuRate}, ${target.name}: ${switches.length} switches, ${ROUNDS} round(s)`,
+          line('tap'),
+          line('swipe'),
           errors.length ? `  console errors: ${errors.join(' | ')}` : '  console errors: none',
         ].join('\n'),
       );
