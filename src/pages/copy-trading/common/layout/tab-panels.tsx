@@ -93,6 +93,8 @@ function useMovingIndicator(
   pager: PageController | undefined,
   labels: readonly string[],
 ): void {
+  // The labels' texts, not the array: a page hands a new array at every build.
+  const labelled = labels.join('\n');
   useLayoutEffect(() => {
     const bar = barRef.current;
     const indicator = indicatorRef.current;
@@ -126,7 +128,7 @@ function useMovingIndicator(
       stopListening();
       observer?.disconnect();
     };
-  }, [barRef, indicatorRef, pager, labels]);
+  }, [barRef, indicatorRef, pager, labelled]);
 }
 
 interface PanelsProps {
