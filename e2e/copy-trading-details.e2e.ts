@@ -70,6 +70,8 @@ describe('copy-trading details page', () => {
     ['light', ''],
     ['dark', '?theme=2'],
     ['rtl', '?lang=ar-AR'],
+    // Japanese glyphs come from the machine's CJK face (Noto Sans CJK).
+    ['ja', '?lang=ja-JP'],
   ])('%s matches its reference', async (name, query) => {
     const { page, errors } = await openDetails(browser, 'Running, sub-account', query);
     await page.locator('[data-row="current-position"]').first().waitFor();
@@ -168,7 +170,7 @@ describe('copy-trading details page', () => {
     await list.getByText('Failed to load').waitFor();
     await hostIdle(page);
     const body = page.getByTestId('copy-trading-details');
-    await scrollUntil(page, body, 'wheel', async () => false, 4);
+    await scrollUntil(page, body, 'wheel', async () => false, 4, 0);
     await hostIdle(page);
     expect(await list.getByText('No data available').count()).toBe(0);
     expect(await page.getByText('Loading...').count()).toBe(0);

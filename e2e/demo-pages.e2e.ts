@@ -81,7 +81,8 @@ describe('developer bench', () => {
 
     await button(page, '成功Toast').click();
     await button(page, '失败Toast').click();
-    await button(page, '+3,231,384.6538').click();
+    // A signed figure, isolated left to right.
+    await page.getByRole('button', { name: /^\u2066\+3,231,384\.6538\u2069$/ }).click();
     await expect
       .poll(() => sim(page, (api) => api.toastHistory().map((toast) => [toast.msg, toast.type])))
       .toEqual([

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
+import { hostIdle, openModuleInNewContext } from './support/module-page';
+import type { SimWindow as W } from './support/simulator-view';
 
 describe('fonts', () => {
   let browser: Browser;
@@ -32,5 +34,39 @@ describe('fonts', () => {
     expect(files.some((name) => /rubik-latin-400-normal\.woff2/.test(name))).toBe(true);
     expect(files.every((name) => /\.woff2(\?|$)/.test(name))).toBe(true);
     await page.close();
+  });
+
+  // Form elements take the browser's own face unless told to inherit; every button and field of
+  // a page is drawn in the module's faces.
+  it.each([
+    ['copyTradingDetailsPage', 'Running, sub-account'],
+    ['followTradingDetailsPage', 'Ongoing, perpetual futures'],
+    ['traderHomePage', 'Public trader'],
+    ['myFollowTradingNewPage', undefined],
+    ['preMarketCreateOrderPage', undefined],
+  ])('%s draws its buttons and fields in Inter or Rubik', async (route, variant) => {
+    const { page, errors } = await openModuleInNewContext(browser);
+    await page.evaluate(
+      ([name, label]) => {
+        const sim = (window as unknown as W).TQSimulator;
+        sim.openPage(name!, sim.exampleArguments(name!, label));
+      },
+      [route, variant] as const,
+    );
+    await page.locator('button:visible').nth(3).waitFor();
+    await hostIdle(page);
+    const faces = await page.evaluate(() =>
+      [...document.querySelectorAll('button, input')]
+        .filter((element) => element.getClientRects().length > 0)
+        .map((element) => {
+          const first = getComputedStyle(element).fontFamily.split(',')[0]!.trim().replaceAll('"', '');
+          const name = element.textContent?.trim() || element.getAttribute('aria-label') || element.tagName;
+          return `${element.tagName.toLowerCase()} ${first}: ${name.slice(0, 30)}`;
+        }),
+    );
+    expect(faces.length).toBeGreaterThan(3);
+    expect(faces.filter((face) => !/^(button|input) (Inter|Rubik):/.test(face))).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
   });
 });

@@ -9,9 +9,9 @@ import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
 // A few sections per variant keep the references small.
 const VARIANTS = [
-  { name: 'light', query: 'theme=light', sections: ['buttons', 'inputs', 'alerts', 'navigation'] },
+  { name: 'light', query: 'theme=light', sections: ['buttons', 'inputs', 'alerts', 'fitting', 'navigation'] },
   { name: 'dark', query: 'theme=dark', sections: ['buttons', 'alerts'] },
-  { name: 'rtl', query: 'theme=light&dir=rtl', sections: ['alerts', 'navigation'] },
+  { name: 'rtl', query: 'theme=light&dir=rtl', sections: ['alerts', 'fitting', 'navigation'] },
 ] as const;
 
 async function openGallery(context: BrowserContext, query: string): Promise<Page> {

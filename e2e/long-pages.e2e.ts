@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { onScreen, scrollUntil, type ScrollInput } from './support/gestures';
+import { scrollUntil, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
 import {
   closeAllPages,
   openModule,
@@ -109,7 +109,7 @@ describe('long pages scrolled to their last row', () => {
 
   it.each(
     CASES.flatMap(([name, spec]) =>
-      (['wheel', 'touch'] as ScrollInput[]).map((input) => [name, input, spec] as const),
+      (['wheel', 'drag'] as ScrollGesture[]).map((input) => [name, input, spec] as const),
     ),
   )('%s by %s', async (_, input, { route, seed, over, last, ready, height }) => {
     const { page, errors } = await openModule(context());
@@ -124,8 +124,8 @@ describe('long pages scrolled to their last row', () => {
       );
     await openRoute(page, route);
     await ready(page).waitFor({ timeout: 30_000 });
-    expect(await onScreen(page, last(page))).toBe(false);
-    await scrollUntil(page, over(page), () => onScreen(page, last(page)), input);
+    expect(await whollyOnScreen(page, last(page))).toBe(false);
+    expect(await scrollUntil(page, over(page), input, () => whollyOnScreen(page, last(page)))).toBe(true);
     await closeAllPages(page);
     await expect.poll(() => openSubscriptions(page)).toEqual([]);
     expect(errors).toEqual([]);

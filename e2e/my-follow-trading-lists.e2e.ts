@@ -148,7 +148,9 @@ describe('my-copy page lists', () => {
     const shown = page.locator(`${SHOWN_TRADER_PAGE} [data-testid="future-order-item"]`);
     await shown.first().waitFor();
     const traders = page.locator(`${SHOWN_PANEL} [role="tab"]`);
-    const first = (await traders.first().textContent()) ?? '';
+    // A tab's title holds the name and the count in isolates of their own.
+    const title = (text: string | null) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
+    const first = title(await traders.first().textContent());
     // Each choice is waited for until the pager has come to rest on the trader's page.
     const restsOn = async (index: number) => {
       await expect
@@ -156,9 +158,10 @@ describe('my-copy page lists', () => {
         .toBe(1);
       await hostIdle(page);
     };
-    const sora = page.getByRole('tab', { name: /^Sora K\./ });
+    const sora = page.getByRole('tab', { name: /Sora K\./ });
     const soraIndex = await traders.evaluateAll(
-      (tabs, name) => tabs.findIndex((tab) => tab.textContent?.startsWith(name)),
+      (tabs, name) =>
+        tabs.findIndex((tab) => tab.textContent?.replace(/[\u2066-\u2069]/g, '').startsWith(name)),
       'Sora K.',
     );
     await sora.click();
@@ -194,7 +197,8 @@ describe('my-copy page lists', () => {
           .getAttribute('data-row-count'),
       );
     // The trader with more than one page of orders.
-    await page.getByRole('tab', { name: /^Sora K\./ }).click();
+    // The name is isolated in the tab's title, its count after it.
+    await page.getByRole('tab', { name: /Sora K\./ }).click();
     await expect.poll(held).toBe(10);
     await page.waitForTimeout(800);
     const pages = async () => (await requestsTo(page, FUTURES_ORDERS)).map((request) => request.pageId);
@@ -268,7 +272,10 @@ describe('my-copy page lists', () => {
         }),
       traderUid,
     );
-    await expect.poll(() => cards.first().textContent()).toContain('777 USDT/Order');
+    // The amount runs left to right inside an isolate of its own.
+    await expect
+      .poll(async () => (await cards.first().textContent())?.replace(/[\u2066-\u2069]/g, ''))
+      .toContain('777 USDT/Order');
     await page.evaluate(
       (id) =>
         (window as unknown as W).TQSimulator.sendNotification('TFSpotTraderFollowCancel', { traderUid: id }),

@@ -9,7 +9,8 @@ import {
   settled,
   usePhoneContext,
 } from './support/module-page';
-import { onScreen, wheelPage, wheelToEnd, wheelToStart } from './support/gestures';
+import { wheelPage, wheelToEnd, wheelToStart } from './support/gestures';
+import { whollyOnScreen } from './support/scroll-gestures';
 import { pushSpotPrice, SHOWN_PANEL } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { Sim as SimulatorView } from './support/simulator-view';
@@ -56,7 +57,7 @@ async function scrollToCard(page: Page, target: Locator) {
   await scrollBy(page, 'top');
   await expect
     .poll(async () => {
-      if (await onScreen(page, target)) return true;
+      if (await whollyOnScreen(page, target.first())) return true;
       await scrollBy(page, 200);
       return false;
     })
@@ -81,7 +82,7 @@ const logEvents = (page: Page, event: string) =>
 const deepLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as W).TQSimulator.deepLinks().map((link) => link.scheme));
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]').textContent();
-const plain = (text: string | null) => (text ?? '').replaceAll('\u202a', '');
+const plain = (text: string | null) => (text ?? '').replace(/[\u202a-\u202e\u2066-\u2069]/g, '');
 
 /** A shown amount cut to cents, as plain decimal text; null when it shows no number. */
 function cents(text: string | null): string | null {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { hostIdle, pressDialogButton, settled } from './support/module-page';
-import { scrollUntil } from './support/gestures';
+import { scrollUntil } from './support/scroll-gestures';
 import { closeMyCopy, openMyCopy, SHOWN_TRADER_PAGE } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { SimWindow as W } from './support/simulator-view';
@@ -109,7 +109,7 @@ describe('my-copy page', () => {
 
   // Scrolled as a user does: the last order of a long list can be reached, its pages loading on
   // the way.
-  it.each(['wheel', 'touch'] as const)(
+  it.each(['wheel', 'drag'] as const)(
     'draws only the cards near the view of a long list; the last card, scrolled to by %s, follows its price',
     async (input) => {
       const count = 40;
@@ -119,7 +119,7 @@ describe('my-copy page', () => {
       const held = page.locator(`${SHOWN_TRADER_PAGE} [data-row-count]`);
       const scroller = page.locator('[data-refresh-mode]').first();
       const last = shownCards(page).and(page.locator(`[data-position-no="${lastNo}"]`));
-      await scrollUntil(page, scroller, () => last.isVisible(), input);
+      expect(await scrollUntil(page, scroller, input, () => last.isVisible())).toBe(true);
       expect(Number(await held.getAttribute('data-row-count'))).toBe(count);
       expect(await shownCards(page).count()).toBeLessThan(15);
       const coin = ((await last.locator('span').first().textContent()) ?? '').replace(/USDT$/, '');
@@ -167,7 +167,7 @@ describe('my-copy page', () => {
     const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });
     await shownCards(page).first().waitFor();
     // The Binance trader: its close shows as closing until the next reload.
-    await page.getByRole('tab', { name: /^Moonwalker/ }).click();
+    await page.getByRole('tab', { name: /Moonwalker/ }).click();
     const card = shownCards(page).first();
     await card.waitFor();
     await card.getByTestId('order-close').click();

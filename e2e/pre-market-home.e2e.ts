@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { flickUp, fingerPull, scrollSettled, swipe } from './support/gestures';
+import { fingerPull, scrollSettled, swipe } from './support/gestures';
+import { scrollDown } from './support/scroll-gestures';
 import {
   closeAllPages,
   hostIdle,
@@ -65,7 +66,7 @@ describe('pre-market home', () => {
     const scroller = page.locator('[data-refresh-mode]');
     const scrollerTop = (await scroller.boundingBox())!.y;
     const tabsTop = await top(page, '[data-testid="pre-market-home-tabs"]');
-    await flickUp(page, scroller, 300);
+    await scrollDown(page, scroller, 'drag', 300);
     await scrollSettled(page);
     await expect.poll(() => top(page, 'h1')).toBeLessThan(scrollerTop);
     await expect.poll(() => top(page, '[data-testid="pre-market-home-tabs"]')).toBeCloseTo(scrollerTop, 0);

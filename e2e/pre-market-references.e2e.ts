@@ -19,6 +19,8 @@ describe('pre-market pages against their references', () => {
         ['light', ''],
         ['dark', '&theme=2'],
         ['rtl', '&lang=fa-IR'],
+        // Korean glyphs come from the machine's CJK face (Noto Sans CJK).
+        ['ko', '&lang=ko-KR'],
       ].map(([variant, query]) => [`${page}-${variant}`, route, args, ready, query] as const),
     ),
   )('%s matches its reference', async (name, route, args, ready, query) => {
@@ -32,7 +34,7 @@ describe('pre-market pages against their references', () => {
       animations: 'disabled',
       caret: 'hide',
       // Catalogue texts change with other work; in right to left the layout is the point.
-      mask: query?.includes('lang')
+      mask: query?.includes('fa-IR')
         ? [page.locator('h1, p, span, button')]
         : [page.getByRole('timer'), page.locator('[data-fact-value]')],
     });

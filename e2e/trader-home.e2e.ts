@@ -477,6 +477,8 @@ describe('trader home', () => {
     ['data', 'data-light', 'Public trader', ''],
     ['data', 'data-dark', 'Public trader', '?theme=2'],
     ['data', 'data-rtl', 'Public trader', '?lang=ar-AR'],
+    // Chinese glyphs come from the machine's CJK face (Noto Sans CJK).
+    ['data', 'data-zh', 'Public trader', '?lang=zh-HK'],
   ] as const)('the %s view matches its reference %s', async (view, name, example, query) => {
     const { page, errors } = await openHome(browser, 'traderHomePage', example, query);
     const shown = await referenceViews[view](page);

@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import { launchBrowser } from './support/browser';
 import { closeAllPages, openModuleInNewContext, openSubscriptions, settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
-import { touchDrag } from './support/scroll-gestures';
+import { scrollUntil, touchDrag, whollyOnScreen } from './support/scroll-gestures';
 import type { SimWindow as W } from './support/simulator-view';
 
 // The trading-data tab of the trader home on the in-process simulated host: every range from the
@@ -307,7 +307,8 @@ describe('the trading-data tab', () => {
     await tab.getByTestId('range-selector').getByRole('button').nth(1).click();
     await expect.poll(() => tab.getByTestId('line-plot').getAttribute('data-points')).toBe('30');
     const plot = tab.getByTestId('bar-plot');
-    await plot.scrollIntoViewIfNeeded();
+    const bottomBar = page.getByTestId('trader-home-data').getByTestId('trader-bottom');
+    expect(await scrollUntil(page, tab, 'wheel', () => whollyOnScreen(page, plot, bottomBar))).toBe(true);
     const windowBox = page.getByTestId('bar-window');
     const bars = tab.locator('[data-bar]');
     const tapBar = async (index: number) => {
@@ -342,10 +343,7 @@ describe('the trading-data tab', () => {
     const firstBar = (await bars.nth(0).boundingBox())!;
     expect(left.x).toBeGreaterThan(firstBar.x);
     // Scrolling the tab closes it, and so does a bottom alert.
-    await page
-      .locator('[data-refresh-mode] >> visible=true')
-      .first()
-      .evaluate((element) => element.scrollBy(0, 80));
+    await wheel(page, 80);
     await expect.poll(() => windowBox.count()).toBe(0);
     await pause(page, 220);
     await tapBar(0);

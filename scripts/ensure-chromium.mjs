@@ -5,8 +5,10 @@ import { execFileSync, execSync } from 'node:child_process';
 import { findChromium, isRoot } from './chromium.mjs';
 
 // Text outside the module's own web fonts (Arabic and Persian, for one) falls back to the system's
-// sans-serif: DejaVu Sans, as when the references were drawn.
+// sans-serif: DejaVu Sans, as when the references were drawn; Japanese, Chinese and Korean text to
+// Noto Sans CJK, without which it draws as boxes.
 const FONT_PACKAGES = ['fonts-dejavu-core', 'fonts-dejavu-extra', 'fonts-liberation'];
+const CJK_FONT_PACKAGES = ['fonts-noto-cjk'];
 
 function hasFallbackFont() {
   try {
@@ -16,14 +18,26 @@ function hasFallbackFont() {
   }
 }
 
-const missing = [...(findChromium() ? [] : ['chromium']), ...(hasFallbackFont() ? [] : FONT_PACKAGES)];
+function hasCjkFont() {
+  try {
+    return execFileSync('fc-list', [':lang=ja', 'family'], { encoding: 'utf8' }).includes('Noto Sans CJK');
+  } catch {
+    return false;
+  }
+}
+
+const missing = [
+  ...(findChromium() ? [] : ['chromium']),
+  ...(hasFallbackFont() ? [] : FONT_PACKAGES),
+  ...(hasCjkFont() ? [] : CJK_FONT_PACKAGES),
+];
 if (missing.length > 0) {
   if (isRoot()) {
     console.log(`Browser tests need ${missing.join(', ')}: installing Debian's packages`);
     execSync(`apt-get update && apt-get install -y ${missing.join(' ')}`, { stdio: 'inherit' });
   } else {
     console.error(
-      'Browser tests need Chromium on PATH (or CHROMIUM_PATH) and the DejaVu fonts. Install them with:\n' +
+      'Browser tests need Chromium on PATH (or CHROMIUM_PATH), the DejaVu fonts and Noto Sans CJK. Install them with:\n' +
         `  sudo apt-get install -y ${missing.join(' ')}`,
     );
     process.exit(1);

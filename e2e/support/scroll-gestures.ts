@@ -47,8 +47,9 @@ export async function scrollDown(
 }
 
 /**
- * Scrolls down by `gesture` over `over` until `reached()` holds, for at most `turns` turns; true
- * when it was reached. Each turn waits a frame or two, so that rows loaded on the way are drawn.
+ * Scrolls down by `gesture` over `over` until `reached()` holds, for at least `turns` turns and
+ * at least `seconds` (a busy machine answers the pages loaded on the way late); true when it was
+ * reached. Each turn waits a frame or two, so that rows loaded on the way are drawn.
  */
 export async function scrollUntil(
   page: Page,
@@ -56,8 +57,10 @@ export async function scrollUntil(
   gesture: ScrollGesture,
   reached: () => Promise<boolean>,
   turns = 80,
+  seconds = 20,
 ): Promise<boolean> {
-  for (let turn = 0; turn < turns; turn++) {
+  const deadline = Date.now() + seconds * 1000;
+  for (let turn = 0; turn < turns || Date.now() < deadline; turn++) {
     if (await reached()) return true;
     await scrollDown(page, over, gesture);
     await page.evaluate(
@@ -69,6 +72,8 @@ export async function scrollUntil(
 
 /** The element lies wholly on screen, above `floor` (the top of a bar fixed at the bottom), if given. */
 export async function whollyOnScreen(page: Page, element: Locator, floor?: Locator): Promise<boolean> {
+  // Not drawn (yet): a windowed list draws its last row only once it comes near.
+  if ((await element.count()) === 0) return false;
   const box = await element.boundingBox();
   if (!box) return false;
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };

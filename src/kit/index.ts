@@ -18,6 +18,7 @@ export { Insets } from './support/insets';
 export { SvgIcon } from './support/SvgIcon';
 export { ThemedPng } from './support/ThemedPng';
 export { writeClipboard } from './support/clipboard';
+export { hitArea } from './support/hit-area';
 
 export { TQModalHost, ensureModalHost } from './modal/TQModalHost';
 export { modalStack, closeThen, setModalOwnerSource } from './modal/modal-stack';
@@ -61,6 +62,8 @@ export type {
   AutoSizeStyle,
 } from './text/TqDashUnderlineText';
 export { TqAutoSpacingColumn } from './text/TqAutoSpacingColumn';
+export { AutoSizeText, RTLAutoSizeText } from './text/AutoSizeText';
+export type { AutoSizeTextProps, RTLAutoSizeTextProps } from './text/AutoSizeText';
 export {
   TQNavigationBar,
   TQTitleNavigationBar,
@@ -111,10 +114,8 @@ export { useKeptScrollOffsets, useShownOnce, scrollContainerOf } from './scroll/
 export type { TqAutoPollingHandle, TqAutoPollingWidgetProps } from './scroll/TqAutoPollingWidget';
 export {
   TQClearScrollBehavior,
-  CustomSliverHeader,
   SliverOverlapAbsorberHandle,
   SliverPinnedOverlapInjector,
   pinnedOverlapGeometry,
 } from './scroll/scroll-helpers';
-export type { CustomSliverHeaderProps } from './scroll/scroll-helpers';
 export { KitGallery } from './gallery/KitGallery';

@@ -89,10 +89,15 @@ describe('insets and placement', () => {
 });
 
 describe('RTLString', () => {
-  it('prepends an embedding mark and never closes it', () => {
-    expect(RTLString.forceRTL('(12)')).toBe('\u202b(12)');
-    expect(RTLString.forceLTR('-1,234.5 USDT')).toBe('\u202a-1,234.5 USDT');
-    expect(RTLString.forceRTL('abc')).toHaveLength(4);
-    expect(RTLString.forceLTR('abc').endsWith('\u202c')).toBe(false);
+  // An embedding left open (the old marks) pulled every word after the amount into its direction.
+  it('isolates a forced run, closing it so that the words after it keep their order', () => {
+    expect(RTLString.forceRTL('(12)')).toBe('\u2067(12)\u2069');
+    expect(RTLString.forceLTR('-1,234.5 USDT')).toBe('\u2066-1,234.5 USDT\u2069');
+    expect(RTLString.isolate('Nadia R.')).toBe('\u2068Nadia R.\u2069');
+  });
+
+  it('gives the plain text back, without any directional mark', () => {
+    const shown = `ضریب ${RTLString.forceLTR('2.5')}/ سفارش \u202a1\u200f`;
+    expect(RTLString.plain(shown)).toBe('ضریب 2.5/ سفارش 1');
   });
 });

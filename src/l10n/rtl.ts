@@ -113,19 +113,34 @@ export const RTLPositioned = {
   },
 };
 
-const RIGHT_TO_LEFT_EMBEDDING = '\u202b';
-const LEFT_TO_RIGHT_EMBEDDING = '\u202a';
+// Directional isolates: the text inside takes its own direction without reordering what stands
+// around it, and nothing after it (an embedding left open would run to the end of the paragraph
+// and pull the words after it into its direction).
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const RIGHT_TO_LEFT_ISOLATE = '\u2067';
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+// Every directional mark, embedding, override and isolate.
+const DIRECTIONAL_MARKS = /[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g;
 
 export const RTLString = {
-  /**
-   * The text with a right-to-left embedding in front. No closing mark is added: the embedding
-   * runs to the end of the text's paragraph.
-   */
+  /** The text as one right-to-left run (a count in parentheses after a title), isolated. */
   forceRTL(text: string): string {
-    return RIGHT_TO_LEFT_EMBEDDING + text;
+    return RIGHT_TO_LEFT_ISOLATE + text + POP_DIRECTIONAL_ISOLATE;
   },
-  /** The text with a left-to-right embedding in front (formatted amounts in a right-to-left page). */
+  /** The text as one left-to-right run (an amount, a date-time in a sentence), isolated. */
   forceLTR(text: string): string {
-    return LEFT_TO_RIGHT_EMBEDDING + text;
+    return LEFT_TO_RIGHT_ISOLATE + text + POP_DIRECTIONAL_ISOLATE;
+  },
+  /**
+   * A text from elsewhere (a name, a server text) in a sentence of ours: it runs in the direction
+   * of its own first letter and leaves the sentence's order alone.
+   */
+  isolate(text: string): string {
+    return FIRST_STRONG_ISOLATE + text + POP_DIRECTIONAL_ISOLATE;
+  },
+  /** The text without directional marks: what a link or a stored value carries. */
+  plain(text: string): string {
+    return text.replace(DIRECTIONAL_MARKS, '');
   },
 };

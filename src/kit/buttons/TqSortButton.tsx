@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ThemedPng } from '../support/ThemedPng';
+import { AutoSizeText } from '../text/AutoSizeText';
 import type { ValueNotifier } from '../support/value-notifier';
 import styles from './TqSortButton.module.css';
 
@@ -22,7 +23,10 @@ export interface TqSortButtonProps {
   onChanged: (type: SortType) => void;
 }
 
-/** A column-sort toggle: none, descending, ascending. Tapping one button of a header resets the others. */
+/**
+ * A column-sort toggle: none, descending, ascending. Tapping one button of a header resets the others.
+ * Its title shrinks where a header's buttons do not fit on its line.
+ */
 export function TqSortButton({ id, title, sortType: initialType, activeId, onChanged }: TqSortButtonProps) {
   const [sortType, setSortType] = useState(initialType);
 
@@ -43,7 +47,7 @@ export function TqSortButton({ id, title, sortType: initialType, activeId, onCha
 
   return (
     <button type="button" className={styles.sort} onClick={onChangedSortType} data-sort={sortType}>
-      <span className={styles.title}>{title}</span>
+      <AutoSizeText text={title} minFontSize={8} hug className={styles.title} />
       <ThemedPng name={`ic_sort_type_${sortType}`} />
     </button>
   );

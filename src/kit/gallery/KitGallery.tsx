@@ -32,6 +32,8 @@ import { TQCustomError } from '../empty/TQCustomError';
 import { TqNetworkImage } from '../image/TqNetworkImage';
 import { TqAutoSizeWIthDashUnderlineText, TqDashUnderlineText } from '../text/TqDashUnderlineText';
 import { TqAutoSpacingColumn } from '../text/TqAutoSpacingColumn';
+import { AutoSizeText } from '../text/AutoSizeText';
+import { shownHitArea } from '../support/hit-area';
 import {
   TQNavigationBar,
   TQNavigationBarTextItem,
@@ -291,6 +293,55 @@ function SmallViewsSection() {
   );
 }
 
+/** A text in a box of a given width, the box outlined. */
+function FitBox({ width, children }: { width: number; children: ReactNode }) {
+  return (
+    <div className={styles.fitRow}>
+      <span className={styles.fitWidth}>{width}</span>
+      <div className={styles.fitBox} style={{ width }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function FittingSection() {
+  const label = { fontSize: 12, color: 'var(--tq-v4-color-text4)' };
+  const figure = { fontSize: 16, fontWeight: 600 };
+  return (
+    <Section id="fitting" title="Texts that fit, and tap areas">
+      <FitBox width={150}>
+        <AutoSizeText text="Copy Amount (USDT)" minFontSize={10} style={label} />
+      </FitBox>
+      <FitBox width={110}>
+        <AutoSizeText text="Copy Amount (USDT)" minFontSize={10} style={label} />
+      </FitBox>
+      <FitBox width={80}>
+        <AutoSizeText text="Copy Amount (USDT)" minFontSize={10} style={label} />
+      </FitBox>
+      <FitBox width={80}>
+        <AutoSizeText text="الربح المشترك (USDT)" dir="rtl" minFontSize={10} style={label} />
+      </FitBox>
+      <FitBox width={60}>
+        <AutoSizeText text="+60,329.88" figure minFontSize={12} style={figure} />
+      </FitBox>
+      <Row>
+        {([12, 14, 16] as const).map((size) => (
+          <button key={size} type="button" className={`${styles.iconButton} ${shownHitArea()}`}>
+            <SvgIcon name="ic_notice_bar_warning" width={size} tint="var(--tq-v4-color-text3)" />
+          </button>
+        ))}
+        <button type="button" className={`${styles.smallButton} ${shownHitArea()}`}>
+          Close All
+        </button>
+        <button type="button" className={`${styles.smallButton} ${shownHitArea(44)}`}>
+          Edit Order
+        </button>
+      </Row>
+    </Section>
+  );
+}
+
 function NavigationSection() {
   const [circle, setCircle] = useState(1);
   const [pageController] = useState(() => new PageController());
@@ -383,6 +434,7 @@ export function KitGallery({ modalHost = true }: { modalHost?: boolean }) {
       <InputsSection />
       <AlertsSection />
       <SmallViewsSection />
+      <FittingSection />
       <NavigationSection />
       <RefreshSection />
       <LiveModalsSection />

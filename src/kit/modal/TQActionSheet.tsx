@@ -3,6 +3,7 @@ import { SvgIcon } from '../support/SvgIcon';
 import { tqColor } from '../support/colors';
 import { closeThen, modalStack, type ModalHandle } from './modal-stack';
 import { ensureModalHost } from './TQModalHost';
+import { readAtDraw, type ReadAtDraw } from './read-at-draw';
 import styles from './TQActionSheet.module.css';
 
 export interface TQActionSheetItem {
@@ -57,14 +58,17 @@ export function TQActionSheetView({
 }
 
 export const TQActionSheet = {
-  /** Opens the sheet over the page and returns at once. */
-  show(props: TQActionSheetProps): ModalHandle {
+  /**
+   * Opens the sheet over the page and returns at once. Texts of the current language go in a
+   * function, so that the open sheet follows a language switch.
+   */
+  show(props: ReadAtDraw<TQActionSheetProps>): ModalHandle {
     ensureModalHost();
     return modalStack.push({
       kind: 'sheet',
       barrierDismissible: true,
       transparentSheet: true,
-      content: (handle) => <TQActionSheetView {...props} handle={handle} />,
+      content: (handle) => <TQActionSheetView {...readAtDraw(props)} handle={handle} />,
     });
   },
 };

@@ -5,6 +5,7 @@ import { tqColor } from '../support/colors';
 import { closeThen, modalStack, type ModalHandle } from './modal-stack';
 import { ensureModalHost } from './TQModalHost';
 import { fireBottomAlertEvent } from './bottom-alert-event';
+import { readAtDraw, type ReadAtDraw } from './read-at-draw';
 import type { TextAlign } from '../../l10n';
 import styles from './TQBottomAlert.module.css';
 
@@ -71,16 +72,19 @@ export function TQBottomAlertView({ params, handle }: { params: TQBottomAlertPar
 }
 
 export const TQBottomAlert = {
-  /** Opens the alert as a sheet over the page and returns at once. */
-  show(params: TQBottomAlertParams): ModalHandle {
+  /**
+   * Opens the alert as a sheet over the page and returns at once. Texts of the current language go
+   * in a function, so that the open sheet follows a language switch.
+   */
+  show(params: ReadAtDraw<TQBottomAlertParams>): ModalHandle {
     fireBottomAlertEvent();
-    params.contentAlign ??= 'start';
+    if (typeof params !== 'function') params.contentAlign ??= 'start';
     ensureModalHost();
     return modalStack.push({
       kind: 'sheet',
       barrierDismissible: true,
       sheetBackground: tqColor('v4ColorBg5'),
-      content: (handle) => <TQBottomAlertView params={params} handle={handle} />,
+      content: (handle) => <TQBottomAlertView params={readAtDraw(params)} handle={handle} />,
     });
   },
 };

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { TQTextColorStyleButton } from '../buttons/TQTextButton';
 import { SvgIcon } from '../support/SvgIcon';
 import { insetsStyle, type Insets } from '../support/insets';
 import { canvasMeasurer, countLines } from '../support/text-measure';
 import { closeThen, modalStack, type ModalHandle } from './modal-stack';
 import { ensureModalHost } from './TQModalHost';
+import { readAtDraw, type ReadAtDraw } from './read-at-draw';
 import type { TextAlign } from '../../l10n';
 import styles from './TQMiddleAlert.module.css';
 
@@ -44,9 +45,10 @@ export function TQMiddleAlertView({ params, handle }: { params: TQMiddleAlertPar
   const hasIcon = iconType !== 'none';
   const hasTitle = title !== '';
   const hasContent = present(content);
-  // Measured once per text, before the first paint, as the box lays out.
-  const [centred] = useState(() =>
-    hasContent ? centresMiddleAlertContent(content, window.innerWidth) : true,
+  // Measured once per text (a language switch brings another), before the box paints.
+  const centred = useMemo(
+    () => (hasContent ? centresMiddleAlertContent(content, window.innerWidth) : true),
+    [hasContent, content],
   );
   const hasLeft = present(leftTitle);
   const hasRight = present(rightTitle);
@@ -110,16 +112,21 @@ export function TQMiddleAlertView({ params, handle }: { params: TQMiddleAlertPar
 }
 
 export const TQMiddleAlert = {
-  /** Fills the absent defaults of the record in place, opens the dialog and returns at once. */
-  show(params: TQMiddleAlertParams): ModalHandle {
-    params.titleAlign ??= 'center';
-    params.contentAlign ??= 'center';
-    params.buttonAxis ??= 'horizontal';
+  /**
+   * Fills the absent defaults of the record in place, opens the dialog and returns at once. Texts
+   * of the current language go in a function, so that the open dialog follows a language switch.
+   */
+  show(params: ReadAtDraw<TQMiddleAlertParams>): ModalHandle {
+    if (typeof params !== 'function') {
+      params.titleAlign ??= 'center';
+      params.contentAlign ??= 'center';
+      params.buttonAxis ??= 'horizontal';
+    }
     ensureModalHost();
     return modalStack.push({
       kind: 'dialog',
-      barrierDismissible: params.barrierDismissible ?? false,
-      content: (handle) => <TQMiddleAlertView params={params} handle={handle} />,
+      barrierDismissible: readAtDraw(params).barrierDismissible ?? false,
+      content: (handle) => <TQMiddleAlertView params={readAtDraw(params)} handle={handle} />,
     });
   },
 };

@@ -7,6 +7,7 @@ import {
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { createRoot } from 'react-dom/client';
+import { useLook } from '../../framework';
 import { modalStack, type ModalEntry } from './modal-stack';
 import { ModalHandleContext } from './modal-handle-context';
 import { TQErrorBoundary } from '../empty/TQErrorBoundary';
@@ -85,7 +86,9 @@ function ModalContent({ entry, onError, onFail }: ModalRouteProps & { onFail(): 
   );
 }
 
+/** Built again on every language or theme switch, so the texts it reads at draw follow. */
 function BuiltContent({ entry }: { entry: ModalEntry }) {
+  useLook();
   return <>{entry.content(entry.handle)}</>;
 }
 

@@ -9,7 +9,8 @@ import { TQMiddleAlert } from './TQMiddleAlert';
 import { CustomDialogBuilder } from './TQCustomDialog';
 import { showDialog } from './show-dialog';
 import { TQActionSheet, type TQActionSheetItem } from './TQActionSheet';
-import { TQLanguage, TQLanguageManager } from '../../l10n';
+import { S, TQLanguage, TQLanguageManager } from '../../l10n';
+import { installFixtureCatalogue, resetLocalisation } from '../../l10n/test-support';
 import { TQBottomAlertEvent } from './bottom-alert-event';
 import { TqEventBusManager } from '../../host';
 
@@ -203,5 +204,53 @@ describe('TQActionSheet', () => {
     expect(icons().filter((i) => i === 'sheet_check_24')).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Three' }));
     expect(onSelected).toHaveBeenCalledExactlyOnceWith(2, items[2]);
+  });
+});
+
+describe('an open modal given its texts as a function', () => {
+  afterEach(() => resetLocalisation());
+
+  // Each modal with the current language's "Cancel" as its title and as a button.
+  it.each<[string, () => void]>([
+    [
+      'bottom alert',
+      () => TQBottomAlert.show(() => ({ title: S.current.cancel, rightTitle: S.current.cancel })),
+    ],
+    [
+      'middle alert',
+      () =>
+        TQMiddleAlert.show(() => ({
+          title: S.current.cancel,
+          content: S.current.cancel,
+          rightTitle: S.current.cancel,
+        })),
+    ],
+    [
+      'dialog',
+      () =>
+        showDialog(() =>
+          new CustomDialogBuilder().setTitle(S.current.cancel).setPositive(S.current.cancel).build(),
+        ),
+    ],
+    [
+      'action sheet',
+      () =>
+        TQActionSheet.show(() => ({
+          title: S.current.cancel,
+          items: [{ title: S.current.cancel, selected: false }],
+          onSelected: () => {},
+        })),
+    ],
+  ])('%s draws them again in the language switched to', (_, show) => {
+    installFixtureCatalogue({ localeName: 'de', messages: { cancel: 'Abbrechen' } });
+    open(show);
+    const texts = () => screen.getByRole('dialog').textContent;
+    expect(texts()).toContain('Cancel');
+    act(() => {
+      TQLanguageManager.lang = TQLanguage.de;
+    });
+    expect(dialogs()).toHaveLength(1);
+    expect(texts()).toContain('Abbrechen');
+    expect(texts()).not.toContain('Cancel');
   });
 });

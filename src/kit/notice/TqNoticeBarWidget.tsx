@@ -24,7 +24,8 @@ export function TqNoticeBarWidget({ text, actionText, onTap, iconSize = 16 }: Tq
         className={styles.icon}
       />
       <p className={styles.text}>
-        {text}
+        {/* A server text: its own direction, its full stop staying at its end. */}
+        <bdi>{text}</bdi>
         {actionText !== undefined && actionText !== '' && (
           <button type="button" className={styles.action} onClick={onTap}>
             {actionText}

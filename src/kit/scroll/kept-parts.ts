@@ -57,9 +57,15 @@ function markerTop(marker: HTMLElement, scroller: HTMLElement): number {
   return marker.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
-/** Scrolls so that `offset` lies past the marker, from no further down than the marker itself. */
+/**
+ * Brings a part back to its offset past the marker. A part left scrolled under the sticky bar
+ * comes back there, counted from the marker: the page may stand lower by now only because a
+ * shorter part cut it back, which says nothing of where this one was. A part left with the
+ * marker in view keeps the page where it is, no further down than the marker.
+ */
 function restoreOffset(marker: HTMLElement, scroller: HTMLElement, offset: number): void {
-  scroller.scrollTop = Math.min(scroller.scrollTop, markerTop(marker, scroller)) + offset;
+  const top = markerTop(marker, scroller);
+  scroller.scrollTop = offset > 0 ? top + offset : Math.min(scroller.scrollTop, top);
 }
 
 function pastMarker(marker: HTMLElement, scroller: HTMLElement): number {

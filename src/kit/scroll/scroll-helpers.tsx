@@ -19,29 +19,6 @@ export function TQClearScrollBehavior({
   );
 }
 
-export interface CustomSliverHeaderProps {
-  children: ReactNode;
-  /** Fixed height of the pinned header. */
-  extent: number;
-  backgroundColor?: string;
-  /** Distance from the scroller's top at which it pins, e.g. below an outer pinned header. */
-  pinnedTop?: number;
-}
-
-/** A fixed-height section header that stays pinned at the top of its scroller. */
-export function CustomSliverHeader({
-  children,
-  extent,
-  backgroundColor = 'transparent',
-  pinnedTop = 0,
-}: CustomSliverHeaderProps) {
-  return (
-    <div className={styles.pinned} style={{ height: extent, top: pinnedTop, backgroundColor }}>
-      {children}
-    </div>
-  );
-}
-
 /** The extent of an outer pinned header, published for the inner lists below it. */
 export class SliverOverlapAbsorberHandle {
   #layoutExtent = 0;

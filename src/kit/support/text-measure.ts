@@ -42,15 +42,63 @@ function paragraphLines(paragraph: string, maxWidth: number, measure: MeasureWid
 
 let context: OffscreenCanvasRenderingContext2D | null | undefined;
 
-/** A measurer for a CSS font, from a canvas; an estimate where no canvas exists (tests). */
-export function canvasMeasurer(font: string, fontSize: number): MeasureWidth {
+function canvasContext(): OffscreenCanvasRenderingContext2D | null {
   if (context === undefined) {
     context = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
   }
-  const ctx = context;
+  return context;
+}
+
+let lastFont = '';
+let lastSpacing = '';
+
+// Setting a font parses it: skipped while the last one stays.
+function setFont(ctx: OffscreenCanvasRenderingContext2D, font: string, spacing: string): void {
+  if (font === lastFont && spacing === lastSpacing) return;
+  ctx.font = lastFont = font;
+  ctx.letterSpacing = lastSpacing = spacing;
+}
+
+/** A measurer for a CSS font, from a canvas; an estimate where no canvas exists (tests). */
+export function canvasMeasurer(font: string, fontSize: number): MeasureWidth {
+  const ctx = canvasContext();
   if (!ctx) return (text) => text.length * fontSize * 0.55;
   return (text) => {
-    ctx.font = font;
+    setFont(ctx, font, '0px');
     return ctx.measureText(text).width;
   };
+}
+
+/** The parts of an element's font that decide how wide its text is, at any size. */
+export interface TextFace {
+  readonly style: string;
+  readonly weight: string;
+  readonly family: string;
+  /** Letter spacing as a share of the font size (CSS gives it in pixels at one size). */
+  readonly letterSpacing: number;
+}
+
+/** The face an element draws its text in, read from its computed style. */
+export function textFaceOf(element: Element): TextFace {
+  const style = getComputedStyle(element);
+  const size = parseFloat(style.fontSize) || 1;
+  const spacing = parseFloat(style.letterSpacing);
+  return {
+    style: style.fontStyle,
+    weight: style.fontWeight,
+    family: style.fontFamily,
+    letterSpacing: Number.isFinite(spacing) ? spacing / size : 0,
+  };
+}
+
+/**
+ * The width of a text in a face at a size, from a canvas: no layout is read, so measuring a
+ * changed text costs no reflow. An estimate where no canvas exists (tests).
+ */
+export function measureInFace(face: TextFace, text: string, fontSize: number): number {
+  const ctx = canvasContext();
+  if (!ctx) return text.length * fontSize * 0.55;
+  const font = `${face.style} ${face.weight} ${fontSize}px ${face.family}`;
+  setFont(ctx, font, `${face.letterSpacing * fontSize}px`);
+  return ctx.measureText(text).width;
 }

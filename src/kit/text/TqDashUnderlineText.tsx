@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
-import { RTLAlignment, type Alignment } from '../../l10n';
-import { AutoSizeText, useLanguage } from '../../l10n/react';
+import { RTLAlignment, TQRTL, type Alignment } from '../../l10n';
+import { useLanguage } from '../../l10n/react';
 import { tqColor } from '../support/colors';
+import { AutoSizeText } from './AutoSizeText';
 import styles from './TqDashUnderlineText.module.css';
 
 /** The dashes of an explained label: 2.5 long, starting every 4.5, 1 thick. */
@@ -77,6 +78,12 @@ function horizontalOf(alignment: Alignment): 'left' | 'center' | 'right' {
   return x < 0 ? 'left' : x > 0 ? 'right' : 'center';
 }
 
+// A physical edge in the flex terms of the page's direction.
+const JUSTIFY = {
+  ltr: { left: 'flex-start', center: 'center', right: 'flex-end' },
+  rtl: { left: 'flex-end', center: 'center', right: 'flex-start' },
+} as const;
+
 /** A dashed label that shrinks its font in 1-point steps (down to 5) to fit its line, then ends with an ellipsis. */
 export function TqAutoSizeWIthDashUnderlineText({
   alignment = 'centerLeft',
@@ -89,20 +96,25 @@ export function TqAutoSizeWIthDashUnderlineText({
 }: TqAutoSizeWIthDashUnderlineTextProps) {
   useLanguage();
   const { maxLines = 1, minFontSize = 5, overflow = 'ellipsis' } = autoSizeStyle;
+  const oneLine = maxLines === 1;
+  const dashes = showUnderline ? styles.bottom : '';
+  const horizontal = horizontalOf(RTLAlignment.autoRTL(alignment));
+  // One line hugs its text, and the dashes run under the text drawn; wrapped lines fill the line.
   const content = (
-    <span className={`${styles.autoBox} ${showUnderline ? styles.bottom : ''}`} style={dashVar(dashStyle)}>
-      <AutoSizeText
-        text={text}
-        maxLines={maxLines}
-        minFontSize={minFontSize}
-        wrapWords={maxLines > 1}
-        overflow={overflow}
-        style={style}
-      />
-    </span>
+    <AutoSizeText
+      text={text}
+      maxLines={maxLines}
+      minFontSize={minFontSize}
+      overflow={overflow}
+      hug={oneLine}
+      align={horizontal}
+      className={oneLine ? undefined : `${styles.autoBox} ${dashes}`}
+      textClassName={oneLine ? `${styles.autoRun} ${dashes}` : undefined}
+      style={{ ...style, ...dashVar(dashStyle) }}
+    />
   );
   return (
-    <div className={styles.autoLine} style={{ textAlign: horizontalOf(RTLAlignment.autoRTL(alignment)) }}>
+    <div className={styles.autoLine} style={{ justifyContent: JUSTIFY[TQRTL.textDirection][horizontal] }}>
       {onTap ? (
         <button type="button" className={styles.tap} onClick={onTap}>
           {content}

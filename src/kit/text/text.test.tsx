@@ -1,20 +1,83 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { TqAutoSizeWIthDashUnderlineText, type AutoSizeStyle } from './TqDashUnderlineText';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { TQLanguage, TQLanguageManager } from '../../l10n';
+import { AutoSizeText, RTLAutoSizeText } from './AutoSizeText';
+import { TqAutoSizeWIthDashUnderlineText } from './TqDashUnderlineText';
 
-afterEach(cleanup);
+// jsdom lays nothing out: every box is 100 wide here, and without a canvas a character is
+// measured as 0.55 of the font size.
+const layOut = HTMLElement.prototype.getBoundingClientRect;
+beforeAll(() => {
+  HTMLElement.prototype.getBoundingClientRect = () => new DOMRect(0, 0, 100, 20);
+});
+afterAll(() => {
+  HTMLElement.prototype.getBoundingClientRect = layOut;
+});
+afterEach(() => {
+  cleanup();
+  act(() => {
+    TQLanguageManager.lang = TQLanguage.en;
+  });
+});
 
-describe('TqAutoSizeWIthDashUnderlineText overflow', () => {
-  it.each<[string, AutoSizeStyle | undefined, string, string]>([
-    ['ends a single line with an ellipsis by default', undefined, 'ellipsis', ''],
-    ['cuts a single line off', { overflow: 'clip' }, '', ''],
-    ['ends wrapped lines with an ellipsis', { maxLines: 2 }, 'ellipsis', ''],
-    ['clips wrapped lines at their height', { maxLines: 2, overflow: 'clip' }, '', '2lh'],
-  ])('%s', (_case, autoSizeStyle, textOverflow, maxHeight) => {
-    render(<TqAutoSizeWIthDashUnderlineText text="Unrealised profit" autoSizeStyle={autoSizeStyle} />);
+describe('AutoSizeText', () => {
+  it('scales a text that is too wide down to the size that fits, whole', () => {
+    render(<AutoSizeText text="Unrealised profit" minFontSize={5} style={{ fontSize: 14 }} />);
     const text = screen.getByText('Unrealised profit');
-    expect(text.style.textOverflow).toBe(textOverflow);
-    expect(text.style.maxHeight).toBe(maxHeight);
+    expect(text.parentElement!.style.fontSize).toBe('10px');
+    expect(text.getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('cuts it at its end only below the smallest size, and keeps the whole text for readers', () => {
+    render(<AutoSizeText text="Unrealised profit" minFontSize={12} style={{ fontSize: 14 }} />);
+    const drawn = screen.getByText('Unrealised pro…');
+    expect(drawn.parentElement!.style.fontSize).toBe('12px');
+    expect(drawn.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByText('Unrealised profit')).toBeTruthy();
+  });
+
+  it('shrinks a figure as far as it must and draws it as one left-to-right run', () => {
+    render(<AutoSizeText text="+60,329,881.2345 USDT" figure minFontSize={12} style={{ fontSize: 14 }} />);
+    const figure = screen.getByText('+60,329,881.2345 USDT');
+    expect(figure.dir).toBe('ltr');
+    expect(parseFloat(figure.parentElement!.style.fontSize)).toBeLessThan(12);
+  });
+
+  it('fits a new text when the text changes', () => {
+    const { rerender } = render(<AutoSizeText text="PnL" style={{ fontSize: 14 }} />);
+    expect(screen.getByText('PnL').parentElement!.style.fontSize).toBe('14px');
+    rerender(<AutoSizeText text="Unrealised profit" minFontSize={5} style={{ fontSize: 14 }} />);
+    expect(screen.getByText('Unrealised profit').parentElement!.style.fontSize).toBe('10px');
+  });
+
+  it('RTLAutoSizeText is always left to right with a mirrored alignment', () => {
+    act(() => {
+      TQLanguageManager.lang = TQLanguage.fa;
+    });
+    render(<RTLAutoSizeText text="12,345.67" align="left" style={{ fontSize: 16 }} />);
+    const text = screen.getByText('12,345.67');
+    expect(text.dir).toBe('ltr');
+    expect(text.parentElement!.style.textAlign).toBe('right');
+    expect(text.parentElement!.style.fontSize).toBe('16px');
+  });
+});
+
+describe('TqAutoSizeWIthDashUnderlineText', () => {
+  it('shrinks its label to 5 by default before any cut', () => {
+    render(<TqAutoSizeWIthDashUnderlineText text="Unrealised profit and loss" style={{ fontSize: 14 }} />);
+    const label = screen.getByText('Unrealised profit and loss');
+    expect(parseFloat(label.parentElement!.style.fontSize)).toBeLessThan(14);
+    expect(parseFloat(label.parentElement!.style.fontSize)).toBeGreaterThanOrEqual(5);
+  });
+
+  it('clips wrapped lines at their height when asked to clip', () => {
+    render(
+      <TqAutoSizeWIthDashUnderlineText
+        text="Unrealised profit"
+        autoSizeStyle={{ maxLines: 2, overflow: 'clip' }}
+      />,
+    );
+    expect(screen.getByText('Unrealised profit').parentElement!.style.maxHeight).toBe('2lh');
   });
 });

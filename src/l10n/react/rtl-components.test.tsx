@@ -6,7 +6,7 @@ import { bindDocumentDirection } from '../document-direction';
 import { TQLanguage } from '../language';
 import { TQLanguageManager } from '../language-manager';
 import { S } from '../messages';
-import { AutoRTL, RTLAutoSizeText, RTLFlex, RTLText, RTLWidget } from './rtl-components';
+import { AutoRTL, RTLFlex, RTLText, RTLWidget } from './rtl-components';
 import { installFixtureCatalogue, resetLocalisation } from '../test-support';
 import { useLanguage } from './use-language';
 
@@ -76,17 +76,6 @@ describe('RTLText and RTLFlex', () => {
     expect(label.style.textAlign).toBe('right');
     expect(amount.dir).toBe('ltr');
     expect(amount.style.textAlign).toBe('right');
-  });
-
-  it('RTLAutoSizeText is always left to right with a mirrored alignment', () => {
-    act(() => {
-      TQLanguageManager.lang = TQLanguage.fa;
-    });
-    render(<RTLAutoSizeText text="12,345.67" align="left" style={{ fontSize: 16 }} />);
-    const text = screen.getByText('12,345.67');
-    expect(text.dir).toBe('ltr');
-    expect(text.style.textAlign).toBe('right');
-    expect(text.style.fontSize).toBe('16px');
   });
 });
 

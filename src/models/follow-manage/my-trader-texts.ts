@@ -5,7 +5,7 @@
 // its own value, and a link whose trader is unknown is not built at all.
 
 import { NumFormat, PLACEHOLDER, TQDateUtils, type NumFormatOptions } from '../../format';
-import { S } from '../../l10n';
+import { RTLString, S } from '../../l10n';
 import { realText } from '../../network';
 import { linkWithQuery } from '../copy-trading/deep-link';
 import { parseDecimal } from '../common';
@@ -25,6 +25,11 @@ const PERIOD_PATTERN = 'MM/dd HH:mm';
 
 function figure(text: string | null | undefined, options: NumFormatOptions): string {
   return text == null ? PLACEHOLDER : NumFormat.formatSafe(text, options);
+}
+
+/** A figure inside a sentence: it alone runs left to right, the words keep the language's order. */
+function figureInText(text: string | null | undefined, options: NumFormatOptions): string {
+  return RTLString.forceLTR(figure(text, options));
 }
 
 function isPositive(text: string | null | undefined): boolean {
@@ -86,9 +91,9 @@ export class MyTraderTexts {
     if (kind === '') return '';
     if (POSITION_RATIO_ACCOUNTS.has(kind)) return S.current.by_position2;
     if (this.trader.copyTradeType === 1)
-      return S.current.by_fixed_margin_rate(figure(this.trader.copyTradeRate, { thousandMark: true }));
+      return S.current.by_fixed_margin_rate(figureInText(this.trader.copyTradeRate, { thousandMark: true }));
     return S.current.by_fixed_margin(
-      figure(this.trader.copyTradeAmount, { thousandMark: true }),
+      figureInText(this.trader.copyTradeAmount, { thousandMark: true }),
       this.#marginName,
     );
   }
@@ -123,7 +128,7 @@ export class MyTraderTexts {
     const amount = insurance?.amount;
     if (!insurance || amount == null || !(amount > 0)) return '';
     return S.current.used_insurance(
-      NumFormat.formatSafe(amount, { precision: 4 }),
+      RTLString.forceLTR(NumFormat.formatSafe(amount, { precision: 4 })),
       insurance.assetName ?? '',
     );
   }
@@ -207,7 +212,7 @@ export class SpotTraderTexts {
 
   get followWay(): string {
     return S.current.by_fixed_margin(
-      figure(this.trader.copyTradeAmount, { precision: 2, thousandMark: true }),
+      figureInText(this.trader.copyTradeAmount, { precision: 2, thousandMark: true }),
       'USDT',
     );
   }

@@ -90,5 +90,5 @@ export {
 } from './trader-list/nested-page-view';
 export type { NestedPageViewWrapperProps } from './trader-list/nested-page-view';
 export { FigureGrid, RelationTraderLine, relationHeaderStyles } from './header/relation-header';
-export type { FigureCellSpec, RelationTraderLineProps } from './header/relation-header';
+export type { FigureCellReader, FigureCellSpec, RelationTraderLineProps } from './header/relation-header';
 export { TabListsPage, GESTURE_DELAY_MS } from './list/tab-lists-page';

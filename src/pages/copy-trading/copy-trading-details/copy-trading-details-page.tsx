@@ -199,14 +199,14 @@ class CopyTradingDetailsPageState extends PageBase {
 
   #confirmCancelFollow(): void {
     TE.log.alilogClickEvent('copytrading_details_cancel_click');
-    TQBottomAlert.show({
+    TQBottomAlert.show(() => ({
       title: S.current.copy_trading_cancel_follow,
       content: S.current.copy_trading_cancel_follow_desc,
       contentAlign: 'start',
       leftTitle: S.current.cancel,
       rightTitle: S.current.verify,
       onRightTap: () => void this.viewModel.cancelFollow(),
-    });
+    }));
   }
 
   override navigationBar(): ReactNode {

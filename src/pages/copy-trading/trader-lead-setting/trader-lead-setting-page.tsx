@@ -89,13 +89,16 @@ class TraderLeadSettingPageState extends TQStateMixin(PageState<void>) {
   }
 
   closeLeadTrading(): void {
-    const builder = new CustomDialogBuilder()
-      .setTitle(S.current.close_trader_lead_title)
-      .setPositive(S.current.confirm)
-      .setNegative(S.current.contact, () => void openAllowedScheme(CONTACT_SUPPORT_LINK));
-    builder.dialogType = 'horizontal';
-    builder.contentView = <p className={styles.dialogContent}>{S.current.close_trader_lead_tips}</p>;
-    showDialog(builder.build(), { barrierDismissible: false });
+    const dialog = () => {
+      const builder = new CustomDialogBuilder()
+        .setTitle(S.current.close_trader_lead_title)
+        .setPositive(S.current.confirm)
+        .setNegative(S.current.contact, () => void openAllowedScheme(CONTACT_SUPPORT_LINK));
+      builder.dialogType = 'horizontal';
+      builder.contentView = <p className={styles.dialogContent}>{S.current.close_trader_lead_tips}</p>;
+      return builder.build();
+    };
+    showDialog(dialog, { barrierDismissible: false });
   }
 
   override pageBody() {

@@ -67,7 +67,8 @@ describe('DemoPage host calls', () => {
     ['Click事件', 'FEAliLogEvent', { type: 0, event: 'popup_iknow_click', prop: { type: 1 } }],
     ['View事件', 'FEAliLogEvent', { type: 1, event: 'recommendtrader_page_view', prop: null }],
     ['System事件', 'FEAliLogEvent', { type: 2, event: 'popup_iknow_click', prop: null }],
-    ['+3,231,384.6538', 'FEToast', { msg: '格式化字符串', type: 1 }],
+    // A signed figure, one left-to-right run in every language.
+    ['\u2066+3,231,384.6538\u2069', 'FEToast', { msg: '格式化字符串', type: 1 }],
     ['调用Get方法', 'FENetworkGet', { url: DEMO_GET_PATH, param: null }],
     ['调用POST方法', 'FENetworkPost', { url: DEMO_POST_PATH, param: { uid: '12345678' } }],
   ])('%s sends %s', async (button, wireName, data) => {

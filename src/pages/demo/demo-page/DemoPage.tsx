@@ -12,7 +12,7 @@ import {
   TQTextButton,
   TQTitleNavigationBar,
 } from '../../../kit';
-import { S, TQLanguageManager } from '../../../l10n';
+import { RTLString, S, TQLanguageManager } from '../../../l10n';
 import { jsonText } from '../../../network';
 import { tqVar } from '../../../theme';
 import { DemoSection } from './DemoSection';
@@ -255,7 +255,9 @@ class DemoPageState extends EmptyViewAvailable(TQStateMixin(PageState<DemoPageAr
         <div className={styles.fullWidth}>
           {TQTextButton.create(
             () => TE.ui.toastSuccessMsg('格式化字符串'),
-            NumFormat.format(3231384.653800003, { precision: 5, thousandMark: true, forceSign: true }),
+            RTLString.forceLTR(
+              NumFormat.format(3231384.653800003, { precision: 5, thousandMark: true, forceSign: true }),
+            ),
             FULL_WIDTH,
           )}
         </div>

@@ -1,6 +1,7 @@
 // The project header of the detail page: identity, notice, prices, facts and the order button.
 import { lookMemo } from '../../../framework';
 import {
+  AutoSizeText,
   SvgIcon,
   TQBottomAlert,
   TQTextColorStyleButton,
@@ -24,8 +25,14 @@ interface ProjectHeaderProps {
   onCreateOrder: () => void;
 }
 
-function showTipsDialog(title: string, content: string) {
-  TQBottomAlert.show({ title, content, rightTitle: S.current.i_know, rightStyle: 'primary' });
+/** The explanation of a fact, read as the sheet draws. */
+function showTipsDialog(row: () => FactRow | undefined) {
+  TQBottomAlert.show(() => ({
+    title: row()?.label,
+    content: row()?.explanation,
+    rightTitle: S.current.i_know,
+    rightStyle: 'primary',
+  }));
 }
 
 function showDescriptionSheet(project: Project) {
@@ -55,17 +62,18 @@ function showDescriptionSheet(project: Project) {
   });
 }
 
-function Fact({ row }: { row: FactRow }) {
+function Fact({ row, project }: { row: FactRow; project: Project | null }) {
   const { explanation, label } = row;
+  const current = () => factRows(project).find((each) => each.key === row.key);
   return (
     <div className={styles.fact}>
       {explanation ? (
-        <TqDashUnderlineText text={label} onTap={() => showTipsDialog(label, explanation)} />
+        <TqDashUnderlineText text={label} onTap={() => showTipsDialog(current)} />
       ) : (
         <span className={styles.factLabel}>{label}</span>
       )}
       <span className={styles.factValue} dir={row.ltr ? 'ltr' : undefined} data-fact-value="">
-        {row.value}
+        <AutoSizeText text={row.value} minFontSize={9} hug style={{ fontSize: 13 }} />
       </span>
     </div>
   );
@@ -85,7 +93,13 @@ export const ProjectHeader = lookMemo(function ProjectHeader({
         <TqNetworkImage imageUrl={project?.coinIconUrl ?? undefined} width={40} height={40} shape="circle" />
         <div className={styles.names}>
           <div className={styles.nameRow}>
-            <span className={styles.coinName}>{project?.coinName || '--'}</span>
+            <AutoSizeText
+              text={project?.coinName || '--'}
+              minFontSize={12}
+              hug
+              className={styles.coinName}
+              style={{ fontSize: 18 }}
+            />
             {project?.isShowScaledLabel === '1' && (
               <PreMarketTag
                 text={S.current.spot_pre_market_need_scale_title}
@@ -118,15 +132,20 @@ export const ProjectHeader = lookMemo(function ProjectHeader({
       <div className={styles.prices}>
         {prices.map((cell) => (
           <div key={cell.label} className={styles.priceCell}>
-            <span className={styles.priceLabel}>{cell.label}</span>
-            <span className={styles.priceValue}>{cell.value}</span>
+            <AutoSizeText
+              text={cell.label}
+              minFontSize={9}
+              className={styles.priceLabel}
+              style={{ fontSize: 12 }}
+            />
+            <AutoSizeText text={cell.value} figure className={styles.priceValue} style={{ fontSize: 16 }} />
           </div>
         ))}
       </div>
       <div className={styles.divider} />
       <div className={styles.facts}>
         {factRows(project).map((row) => (
-          <Fact key={row.key} row={row} />
+          <Fact key={row.key} row={row} project={project} />
         ))}
       </div>
       {action === 'paused' &&

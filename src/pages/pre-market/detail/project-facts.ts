@@ -1,6 +1,6 @@
 // What the project header shows: the price grid, the fact rows and the action, as display texts.
 import { NumFormat, PLACEHOLDER, TQDateUtils } from '../../../format';
-import { S } from '../../../l10n';
+import { RTLString, S } from '../../../l10n';
 import { PreMarket } from '../../../models';
 import { PreMarketProjectUtils } from '../utils/project-utils';
 
@@ -45,7 +45,10 @@ export function factRows(project: Project | null): FactRow[] {
   const rate = (value: number | null | undefined) =>
     NumFormat.formatSafe(value ?? null, { precision: 2, percentage: true });
   const deliver = project?.deliverTime
-    ? S.current.deliver_time_deadline_format(TQDateUtils.formatDateStr(project.deliverTime) || tbd)
+    ? S.current.deliver_time_deadline_format(
+        // The date-time in its order inside the sentence of any language.
+        RTLString.forceLTR(TQDateUtils.formatDateStr(project.deliverTime) || tbd),
+      )
     : tbd;
   const rows: FactRow[] = [
     {

@@ -70,7 +70,7 @@ export function openServerLink(link: string | null | undefined): void {
 }
 
 export function showScaleRuleDescriptionSheet(key: string, project: Project): ModalHandle {
-  return TQBottomAlert.show({
+  return TQBottomAlert.show(() => ({
     title: S.current.scale_description_title,
     customView: <ScaleLines lines={project.toastMsgs ?? []} />,
     leftTitle: S.current.view_announcement,
@@ -79,5 +79,5 @@ export function showScaleRuleDescriptionSheet(key: string, project: Project): Mo
     rightTitle: S.current.i_already_know,
     rightStyle: 'primary',
     onRightTap: () => TE.system.saveLocal(key, '1'),
-  });
+  }));
 }

@@ -2,7 +2,7 @@
 // trading or the latest (average, for past projects) deal price.
 import { NumFormat, TQDateUtils } from '../../../format';
 import { TE } from '../../../host';
-import { TqNetworkImage } from '../../../kit';
+import { AutoSizeText, TqNetworkImage } from '../../../kit';
 import { S } from '../../../l10n';
 import { PreMarket } from '../../../models';
 import { TQNavigator, lookMemo } from '../../../framework';
@@ -64,7 +64,13 @@ export const ProjectTile = lookMemo(function ProjectTile({
       <button type="button" className={styles.tile} onClick={onTap}>
         <TqNetworkImage imageUrl={project.coinIconUrl ?? undefined} width={32} height={32} shape="circle" />
         <span className={styles.tileMiddle}>
-          <span className={styles.coinName}>{project.coinName || '--'}</span>
+          <AutoSizeText
+            text={project.coinName || '--'}
+            minFontSize={11}
+            hug
+            className={styles.coinName}
+            style={{ fontSize: 16 }}
+          />
           <span className={styles.tags}>
             <PreMarketTag text={tag.text} color={tag.color} background={tag.background} />
             {project.isShowScaledLabel === '1' && (
@@ -84,17 +90,28 @@ export const ProjectTile = lookMemo(function ProjectTile({
           />
         ) : (
           <span className={styles.price}>
-            <span className={styles.priceCaption}>
-              {isPast
-                ? S.current.spot_pre_market_trading_average_deal_price_title
-                : S.current.spot_pre_market_trading_newest_price_title}
-            </span>
-            <span className={styles.priceValue}>
-              {NumFormat.formatNumberWithPlaceholder(
+            <AutoSizeText
+              text={
+                isPast
+                  ? S.current.spot_pre_market_trading_average_deal_price_title
+                  : S.current.spot_pre_market_trading_newest_price_title
+              }
+              minFontSize={8}
+              hug
+              className={styles.priceCaption}
+              style={{ fontSize: 11 }}
+            />
+            <AutoSizeText
+              text={NumFormat.formatNumberWithPlaceholder(
                 isPast ? project.aveDealPrice : project.latestDealPrice,
                 project.valuationPrecision ?? undefined,
               )}
-            </span>
+              minFontSize={10}
+              hug
+              figure
+              className={styles.priceValue}
+              style={{ fontSize: 15 }}
+            />
           </span>
         )}
         {themeSVGAutoRTL('var(--tq-v4-color-text3)')}

@@ -3,7 +3,7 @@
 
 import { useState } from 'react';
 import { openAllowedScheme, TE } from '../../../../host';
-import { CustomDialogBuilder, safeImageUrl, showDialog } from '../../../../kit';
+import { CustomDialogBuilder, hitArea, safeImageUrl, showDialog } from '../../../../kit';
 import { S } from '../../../../l10n';
 import type { VerifyLabelsVo } from '../../../../models/common';
 import { TQLabelsConfiguration } from '../labels-configuration';
@@ -26,7 +26,7 @@ function BadgeIcon({ id }: { id: number }) {
   return (
     <button
       type="button"
-      className={styles.badge}
+      className={`${styles.badge} ${hitArea()}`}
       data-badge={id}
       aria-label={definition.name ?? undefined}
       onClick={() => onTapLabel(definition)}
@@ -52,20 +52,24 @@ export function onTapLabel(definition: VerifyLabelsVo): void {
   TE.log.alilogClickEvent(BADGE_CLICK_EVENT, { id: definition.id ?? -1 });
   const desc = definition.desc ?? '';
   if (desc === '') return;
-  const builder = new CustomDialogBuilder().setTitle(definition.name ?? '').setShowClose(false);
-  builder.contentView = <p className={styles.desc}>{desc}</p>;
-  const buttons = definition.buttons ?? [];
-  if (buttons.length >= 2) {
-    // The last button of each kind wins, as the back end's list orders them.
-    for (const button of buttons) {
-      const title = button.buttonText ?? '';
-      // A button without a link only closes the dialog.
-      const open = () => void openAllowedScheme(button.jumpUrl);
-      if (button.renderType === 1) builder.setPositive(title, { positiveClickListener: open });
-      else builder.setNegative(title, open);
+  // Built as it draws: the button of a badge without buttons of its own follows the language.
+  const dialog = () => {
+    const builder = new CustomDialogBuilder().setTitle(definition.name ?? '').setShowClose(false);
+    builder.contentView = <p className={styles.desc}>{desc}</p>;
+    const buttons = definition.buttons ?? [];
+    if (buttons.length >= 2) {
+      // The last button of each kind wins, as the back end's list orders them.
+      for (const button of buttons) {
+        const title = button.buttonText ?? '';
+        // A button without a link only closes the dialog.
+        const open = () => void openAllowedScheme(button.jumpUrl);
+        if (button.renderType === 1) builder.setPositive(title, { positiveClickListener: open });
+        else builder.setNegative(title, open);
+      }
+    } else {
+      builder.setPositive(S.current.i_know);
     }
-  } else {
-    builder.setPositive(S.current.i_know);
-  }
-  showDialog(builder.build(), { barrierDismissible: false });
+    return builder.build();
+  };
+  showDialog(dialog, { barrierDismissible: false });
 }

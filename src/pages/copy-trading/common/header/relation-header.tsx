@@ -1,10 +1,10 @@
 // The pieces of a copy relation's header on the details pages: the trader line (avatar, name,
 // grade, badges, account name and the edit button) and the grid of the copy's figures, three to a
-// row, whose explained labels open their explanation when tapped.
+// row, whose explained labels open their explanation when tapped. The grid builds its cells
+// through a function, so that an open explanation reads its cell again when the language changes.
 
 import type { ReactNode } from 'react';
-import { SvgIcon } from '../../../../kit';
-import { AutoSizeText } from '../../../../l10n/react';
+import { AutoSizeText, hitArea, SvgIcon } from '../../../../kit';
 import { tqVar } from '../../../../theme';
 import { badgeIcons } from '../badges/trader-badges';
 import { TraderAvatar } from '../trader/trader-avatar';
@@ -21,17 +21,22 @@ export interface FigureCellSpec {
   readonly hidden?: boolean;
 }
 
-function FigureCell({
-  cell,
-  end,
-  explain,
-}: {
-  cell: FigureCellSpec;
-  end: boolean;
-  explain: (title: string, content: string) => void;
-}) {
+/** A cell as the current language reads it (undefined once the grid has fewer cells). */
+export type FigureCellReader = () => FigureCellSpec | undefined;
+
+function FigureCell({ cell, end, onExplain }: { cell: FigureCellSpec; end: boolean; onExplain: () => void }) {
   const { label, explanation } = cell;
   const value = cell.value === '' ? '--' : cell.value;
+  // The label shrinks to 10 before it is cut; the value, a figure, is never cut.
+  const labelText = (
+    <AutoSizeText
+      text={label}
+      minFontSize={10}
+      hug
+      textClassName={explanation ? styles.explained : undefined}
+      style={{ fontSize: 12 }}
+    />
+  );
   return (
     <div
       className={end ? `${styles.cell} ${styles.cellEnd}` : styles.cell}
@@ -40,22 +45,16 @@ function FigureCell({
       data-cell={label}
     >
       {explanation ? (
-        <button
-          type="button"
-          className={`${styles.label} ${styles.explained}`}
-          onClick={() => explain(label, explanation)}
-        >
-          {label}
+        <button type="button" className={`${styles.label} ${styles.explainedLabel}`} onClick={onExplain}>
+          {labelText}
         </button>
       ) : (
-        <span className={styles.label}>{label}</span>
+        <span className={styles.label}>{labelText}</span>
       )}
       <AutoSizeText
         text={value}
         minFontSize={6}
-        maxLines={1}
-        wrapWords={false}
-        dir="ltr"
+        figure
         className={styles.value}
         style={{ fontSize: 13, ...(cell.color ? { color: cell.color } : {}) }}
       />
@@ -68,13 +67,20 @@ export function FigureGrid({
   cells,
   explain,
 }: {
-  cells: readonly FigureCellSpec[];
-  explain: (title: string, content: string) => void;
+  /** Builds the cells in the current language: at each draw, and as an open explanation draws. */
+  cells: () => readonly FigureCellSpec[];
+  /** Opens the explanation of the tapped cell, which reads the cell through `cell`. */
+  explain: (cell: FigureCellReader) => void;
 }) {
   return (
     <div className={styles.grid}>
-      {cells.map((cell, index) => (
-        <FigureCell key={index} cell={cell} end={index % 3 === 2} explain={explain} />
+      {cells().map((cell, index) => (
+        <FigureCell
+          key={index}
+          cell={cell}
+          end={index % 3 === 2}
+          onExplain={() => explain(() => cells()[index])}
+        />
       ))}
     </div>
   );
@@ -128,7 +134,7 @@ export function RelationTraderLine({
         </div>
       </div>
       {onEdit && (
-        <button type="button" className={styles.edit} onClick={onEdit}>
+        <button type="button" className={`${styles.edit} ${hitArea(44)}`} onClick={onEdit}>
           {editTitle}
         </button>
       )}

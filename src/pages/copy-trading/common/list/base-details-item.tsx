@@ -2,7 +2,7 @@
 // (decorator colours or palette names); figures are always laid out left to right.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { TqDashUnderlineText } from '../../../../kit';
+import { AutoSizeText, TqDashUnderlineText } from '../../../../kit';
 import styles from './base-details-item.module.css';
 
 export interface RectangleTextProps {
@@ -25,7 +25,7 @@ export function RectangleText({ text, textColor, backgroundColor, fontSize = 12 
   );
 }
 
-/** A tag 20 high and at most 300 wide whose 11-point text shrinks to fit. */
+/** A tag 20 high and at most 300 wide whose 11-point text is scaled down as a whole to fit. */
 export function RectangleAutoSizeText({
   text,
   textColor,
@@ -33,7 +33,7 @@ export function RectangleAutoSizeText({
 }: Omit<RectangleTextProps, 'fontSize'>) {
   return (
     <span className={`${styles.rectangle} ${styles.autoSize}`} style={{ color: textColor, backgroundColor }}>
-      {text}
+      <AutoSizeText text={text} minFontSize={1} stepGranularity={0.5} hug style={{ fontSize: 11 }} />
     </span>
   );
 }
@@ -46,7 +46,7 @@ export interface VerticalItemContentProps {
   valueColor?: string | undefined;
 }
 
-/** A title over a value. */
+/** A title over a value: the title shrinks to 5 before it is cut, the value (a figure) is never cut. */
 export function VerticalItemContent({ title, value, align = 'start', valueColor }: VerticalItemContentProps) {
   const alignItems = align === 'start' ? 'flex-start' : align === 'end' ? 'flex-end' : 'center';
   const valueStyle: CSSProperties =
@@ -55,10 +55,14 @@ export function VerticalItemContent({ title, value, align = 'start', valueColor 
       : { color: valueColor, fontSize: 16 };
   return (
     <div className={styles.vertical} style={{ alignItems, textAlign: align }}>
-      <span className={styles.verticalTitle}>{title}</span>
-      <span className={styles.verticalValue} style={valueStyle}>
-        {value}
-      </span>
+      <AutoSizeText
+        text={title}
+        minFontSize={5}
+        hug
+        className={styles.verticalTitle}
+        style={{ fontSize: 12 }}
+      />
+      <AutoSizeText text={value} figure className={styles.verticalValue} style={valueStyle} />
     </div>
   );
 }

@@ -3,6 +3,7 @@
 // copy carries a tip. The owner keeps the selection and moves its pages when told of a change.
 
 import { TQCircleTabGroup } from '../../../../kit';
+import { RTLString } from '../../../../l10n';
 
 /** What a tab shows of a followed trader. */
 export interface TraderTab {
@@ -14,8 +15,6 @@ export interface TraderTab {
 export const MAX_TRADER_TABS = 20;
 const NAME_LIMIT = 16;
 const NAME_KEPT = 15;
-/** Right-to-left embedding, so the count's brackets stay around it in either direction. */
-const RTL_EMBEDDING = '\u202B';
 
 /** A name of 16 code points or more keeps its first 15, followed by "...". */
 export function shortTraderName(name: string): string {
@@ -23,11 +22,14 @@ export function shortTraderName(name: string): string {
   return points.length < NAME_LIMIT ? name : `${points.slice(0, NAME_KEPT).join('')}...`;
 }
 
-/** The titles of the tabs, the first 20 traders' only. */
+/**
+ * The titles of the tabs, the first 20 traders' only. The name runs in its own direction and the
+ * count after it right to left (its brackets stay around it), neither reordering the other.
+ */
 export function traderTabTitles(traders: readonly TraderTab[], showCount: boolean): string[] {
   return traders.slice(0, MAX_TRADER_TABS).map((trader) => {
     const name = shortTraderName(trader.nickName);
-    return showCount ? `${name}${RTL_EMBEDDING}(${trader.count ?? ''})` : name;
+    return showCount ? `${RTLString.isolate(name)}${RTLString.forceRTL(`(${trader.count ?? ''})`)}` : name;
   });
 }
 

@@ -25,8 +25,8 @@ describe('traderTabTitles', () => {
     expect(traderTabTitles([trader(name)], false)).toEqual([title]);
   });
 
-  it('adds the count inside a right-to-left embedding only when asked', () => {
-    expect(traderTabTitles([trader('abc', { count: 3 })], true)).toEqual(['abc\u202B(3)']);
+  it('adds the count, isolated right to left after the isolated name, only when asked', () => {
+    expect(traderTabTitles([trader('abc', { count: 3 })], true)).toEqual(['\u2068abc\u2069\u2067(3)\u2069']);
     expect(traderTabTitles([trader('abc', { count: 3 })], false)).toEqual(['abc']);
   });
 

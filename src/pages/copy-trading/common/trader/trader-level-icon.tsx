@@ -1,6 +1,7 @@
 // The icon of a trader's level; a tap asks the host to explain the level.
 
 import { TE } from '../../../../host';
+import { hitArea } from '../../../../kit';
 import { themeSVG } from '../../../../theme/react';
 import type { Id } from '../list/list-params';
 import styles from './trader-views.module.css';
@@ -39,7 +40,7 @@ export function TraderLevelIcon({ level, id, size = 16 }: TraderLevelIconProps) 
   return (
     <button
       type="button"
-      className={styles.levelIcon}
+      className={`${styles.levelIcon} ${hitArea()}`}
       data-level={level}
       onClick={() => TE.notification.send(TRADER_GRADE_ALERT, { id: String(id) })}
     >

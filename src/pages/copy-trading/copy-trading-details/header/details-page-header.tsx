@@ -12,14 +12,20 @@ import {
   FigureGrid,
   RelationTraderLine,
   relationHeaderStyles as styles,
+  type FigureCellReader,
   type FigureCellSpec,
 } from '../../common';
 import { CopyTradingCommon } from './copy-trading-common';
 
 export const TRADER_HOME_LINK = 'vorn://traderHome';
 
-function explain(title: string, content: string): void {
-  TQBottomAlert.show({ title, content, contentAlign: 'start', rightTitle: S.current.i_know });
+function explain(cell: FigureCellReader): void {
+  TQBottomAlert.show(() => ({
+    title: cell()?.label,
+    content: cell()?.explanation,
+    contentAlign: 'start',
+    rightTitle: S.current.i_know,
+  }));
 }
 
 export interface DetailsPageHeaderProps {
@@ -38,7 +44,7 @@ export const DetailsPageHeader = lookMemo(function DetailsPageHeader({
   loaded,
 }: DetailsPageHeaderProps) {
   const coin = decorator.marginCoinName;
-  const cells: FigureCellSpec[] = [
+  const cells = (): FigureCellSpec[] => [
     {
       label: S.current.follow_profit_and_loss(coin),
       value: decorator.copyProfit ?? '--',

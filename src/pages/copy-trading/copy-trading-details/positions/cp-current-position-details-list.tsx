@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { PageHost, TQSkeletonItem } from '../../../../framework';
 import { TE, TqEventBusManager } from '../../../../host';
-import { TQBottomAlert } from '../../../../kit';
+import { hitArea, TQBottomAlert } from '../../../../kit';
 import { S } from '../../../../l10n';
 import type { CopyTrading } from '../../../../models';
 import { stringifyJson } from '../../../../wire';
@@ -88,20 +88,24 @@ class CpCurrentPositionDetailsListState extends BaseDetailsListState<
   }
 
   #confirmCloseAll(): void {
-    TQBottomAlert.show({
+    TQBottomAlert.show(() => ({
       title: S.current.one_click_close_position,
       content: S.current.one_click_close_position_desc,
       contentAlign: 'start',
       leftTitle: S.current.cancel,
       rightTitle: S.current.confirm,
       onRightTap: () => void this.viewModel.requestImmediatelyClose(),
-    });
+    }));
   }
 
   override sliverToBoxChild(): ReactNode {
     return (
       <div className={styles.closeAllBar}>
-        <button type="button" className={styles.closeAll} onClick={() => this.#confirmCloseAll()}>
+        <button
+          type="button"
+          className={`${styles.closeAll} ${hitArea()}`}
+          onClick={() => this.#confirmCloseAll()}
+        >
           {S.current.one_click_close_position}
         </button>
         <div className={styles.closeAllLine} />

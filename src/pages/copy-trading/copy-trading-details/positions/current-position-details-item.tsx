@@ -2,7 +2,7 @@
 // risk, the prices, the position TP/SL with its edit icon, and the market close button.
 
 import { useHolder, lookMemo } from '../../../../framework';
-import { SvgIcon } from '../../../../kit';
+import { hitArea, SvgIcon } from '../../../../kit';
 import { S } from '../../../../l10n';
 import type { CopyTrading } from '../../../../models';
 import { TQColors, UpDownColors } from '../../../../theme';
@@ -80,7 +80,7 @@ export const CurrentPositionDetailsItem = lookMemo(function CurrentPositionDetai
           </span>
           <button
             type="button"
-            className={styles.iconButton}
+            className={`${styles.iconButton} ${hitArea(44)}`}
             aria-label={S.current.copy_trading_position_stop_profit_and_stop_loss}
             onClick={() => onEditPL(item)}
           >

@@ -14,6 +14,7 @@ import {
   FigureGrid,
   RelationTraderLine,
   relationHeaderStyles as styles,
+  type FigureCellReader,
   type FigureCellSpec,
 } from '../../common';
 
@@ -36,15 +37,15 @@ export function convertToPercentage(text: string | null | undefined): string {
 
 const shown = (text: string | null | undefined) => (text == null || text === '' ? '--' : text);
 
-function explain(title: string, content: string): void {
-  TQMiddleAlert.show({
+function explain(cell: FigureCellReader): void {
+  TQMiddleAlert.show(() => ({
     iconType: 'none',
-    title,
-    content,
+    title: cell()?.label ?? '',
+    content: cell()?.explanation,
     contentAlign: 'left',
     barrierDismissible: false,
     rightTitle: S.current.i_know,
-  });
+  }));
 }
 
 /** The link of the trader's page for a relation's account kind. */
@@ -56,21 +57,8 @@ export function traderPageLink(detail: OrderDetail): string {
   ]);
 }
 
-export interface TradingDetailsHeaderProps {
-  readonly orderDetail: OrderDetail;
-  /** A detail has been loaded: the trader link has real ids. */
-  readonly loaded: boolean;
-  /** 0 ongoing copy, 1 ended copy. */
-  readonly copyTradeRelationType: number;
-  readonly onEdit: () => void;
-}
-
-export const TradingDetailsHeader = lookMemo(function TradingDetailsHeader({
-  orderDetail: detail,
-  loaded,
-  copyTradeRelationType,
-  onEdit,
-}: TradingDetailsHeaderProps) {
+/** The copy's figures in the current language (relation type 1: an ended copy). */
+function figureCells(detail: OrderDetail, copyTradeRelationType: number): FigureCellSpec[] {
   const account = detail.copyTradeAccount;
   const coin = account?.marginCoinName ?? '';
   const byPositionRatio = account?.copyWay === 2;
@@ -83,7 +71,7 @@ export const TradingDetailsHeader = lookMemo(function TradingDetailsHeader({
       ? S.current.single_history_follow_details_amount_desc
       : S.current.single_follow_details_amount_desc;
   const profit = shown(detail.copyProfit);
-  const cells: FigureCellSpec[] = [
+  return [
     {
       label: S.current.follow_profit_and_loss(coin),
       value: profit,
@@ -102,6 +90,23 @@ export const TradingDetailsHeader = lookMemo(function TradingDetailsHeader({
     { label: S.current.follow_order_time, value: shown(detail.copyDate) },
     { label: S.current.follow_order_time, value: '', hidden: true },
   ];
+}
+
+export interface TradingDetailsHeaderProps {
+  readonly orderDetail: OrderDetail;
+  /** A detail has been loaded: the trader link has real ids. */
+  readonly loaded: boolean;
+  /** 0 ongoing copy, 1 ended copy. */
+  readonly copyTradeRelationType: number;
+  readonly onEdit: () => void;
+}
+
+export const TradingDetailsHeader = lookMemo(function TradingDetailsHeader({
+  orderDetail: detail,
+  loaded,
+  copyTradeRelationType,
+  onEdit,
+}: TradingDetailsHeaderProps) {
   const grade = detail.traderAccountGradeVO;
   return (
     <section className={`${styles.header} ${styles.followHeader}`} data-testid="follow-details-header">
@@ -111,7 +116,7 @@ export const TradingDetailsHeader = lookMemo(function TradingDetailsHeader({
         traderGrade={grade?.traderGrade}
         gradeLabel={grade?.label}
         labels={detail.labels}
-        displayName={account?.displayName ?? ''}
+        displayName={detail.copyTradeAccount?.displayName ?? ''}
         nameOpensTrader
         onOpenTrader={() => {
           if (loaded) openAllowedScheme(traderPageLink(detail));
@@ -119,7 +124,7 @@ export const TradingDetailsHeader = lookMemo(function TradingDetailsHeader({
         onEdit={copyTradeRelationType === 1 ? undefined : onEdit}
         editTitle={S.current.follow_order_edit}
       />
-      <FigureGrid cells={cells} explain={explain} />
+      <FigureGrid cells={() => figureCells(detail, copyTradeRelationType)} explain={explain} />
       <div className={styles.bottomGap} />
     </section>
   );

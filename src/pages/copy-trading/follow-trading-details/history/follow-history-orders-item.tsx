@@ -10,12 +10,12 @@ import { PositionTitle } from '../position-title';
 import styles from '../follow-rows.module.css';
 
 function showTipsDialog(): void {
-  TQMiddleAlert.show({
+  TQMiddleAlert.show(() => ({
     iconType: 'none',
     title: S.current.net_pnl,
     content: S.current.net_pnl_desc,
     rightTitle: S.current.i_know,
-  });
+  }));
 }
 
 export const FollowHistoryOrdersItem = lookMemo(function FollowHistoryOrdersItem({

@@ -6,9 +6,8 @@
 import { useRef } from 'react';
 import { TQNavigator, lookMemo } from '../../../../framework';
 import { TE } from '../../../../host';
-import { kitCrashLog, SvgIcon, TQBottomAlert } from '../../../../kit';
+import { AutoSizeText, kitCrashLog, SvgIcon, TQBottomAlert } from '../../../../kit';
 import { RTLString, S, TQRTL } from '../../../../l10n';
-import { AutoSizeText } from '../../../../l10n/react';
 import { TQColors } from '../../../../theme';
 import { badgeIcons, TraderAvatar, TraderLevelIcon } from '../../common';
 import {
@@ -52,9 +51,12 @@ function openTraderHome(row: CopyRelationRow): void {
 }
 
 function showInsuranceSheet(row: CopyRelationRow): void {
-  const content = insuranceSheetContent(row);
-  if (content === null) return;
-  TQBottomAlert.show({ content, contentAlign: 'start', rightTitle: S.current.i_know });
+  if (insuranceSheetContent(row) === null) return;
+  TQBottomAlert.show(() => ({
+    content: insuranceSheetContent(row) ?? undefined,
+    contentAlign: 'start',
+    rightTitle: S.current.i_know,
+  }));
 }
 
 export const NewCurrentOrdersItem = lookMemo(function NewCurrentOrdersItem({
@@ -206,7 +208,12 @@ export const NewCurrentOrdersItem = lookMemo(function NewCurrentOrdersItem({
           data-testid="voucher-tag"
         >
           <SvgIcon name="ic_risk_warning" width={14} />
-          <span className={styles.tagText}>{voucherStatusText(row, relationType)}</span>
+          <AutoSizeText
+            text={voucherStatusText(row, relationType)}
+            minFontSize={9}
+            hug
+            className={styles.tagText}
+          />
         </button>
       ) : null}
     </div>

@@ -27,13 +27,13 @@ function caption(marginCoinName: string): string {
 }
 
 function showTips(marginCoinName: string, relationType: number): void {
-  TQBottomAlert.show({
+  TQBottomAlert.show(() => ({
     title: caption(marginCoinName),
     content:
       relationType === 0 ? S.current.curr_follow_pnl_total_desc : S.current.history_follow_pnl_total_desc,
     contentAlign: 'start',
     rightTitle: S.current.i_know,
-  });
+  }));
 }
 
 export function NewMyFollowProfitHeader({

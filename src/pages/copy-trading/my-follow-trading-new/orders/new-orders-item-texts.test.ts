@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RTLString } from '../../../../l10n';
 import { MyFollowTradersV2 } from '../../../../models/follow-manage';
 import { TQColors, UpDownColors } from '../../../../theme';
 import type { JsonObject } from '../../../../wire';
@@ -18,8 +19,7 @@ import {
   voucherStatusText,
 } from './new-orders-item-texts';
 
-const LTR = '\u202a';
-const plain = (text: string) => text.replaceAll(LTR, '');
+const { plain } = RTLString;
 
 function row(fields: JsonObject = {}, account: JsonObject | null = {}) {
   return MyFollowTradersV2.MyFollowTradersV2Vo.fromJson({
@@ -69,9 +69,14 @@ describe('copy-relation card texts', () => {
     ['', null, {}, '', '', false],
   ])('a %s copy (way %s, %j) reads "%s" and shows "%s"', (kind, copyWay, fields, text, value, small) => {
     const relation = row(fields, { accountEnum: kind, copyWay });
-    expect(plain(followWayText(relation))).toBe(text);
+    expect(followWayText(relation)).toBe(text);
     const shown = followWayValue(relation);
     expect([plain(shown.text).trim(), shown.small]).toEqual([value, small]);
+  });
+
+  it('isolates only the amount of the shown follow way, left to right', () => {
+    const relation = row({ copyTradeAmount: '2500' }, { accountEnum: 'ZELTO_SWAP_FIXD_MARGIN' });
+    expect(followWayValue(relation).text).toBe(`${RTLString.forceLTR('2,500')} USDT/Order`);
   });
 
   it.each([
@@ -143,7 +148,7 @@ describe('copy-relation card texts', () => {
       'copyProfit',
       'copyTradeType',
     ]);
-    expect({ ...params, followWayStr: plain(String(params['followWayStr'])) }).toEqual({
+    expect(params).toEqual({
       marginCoinName: 'USDT',
       copyTradeRelationType: 1,
       copyRecordId: 1234567890123456789n,
@@ -175,7 +180,7 @@ describe('copy-relation card texts', () => {
     const link = shareLink(relation, 0);
     expect(link.startsWith('morvane://share/copyTrade?apiIdentity=7&')).toBe(true);
     const query = Object.fromEntries(new URL(link).searchParams);
-    expect({ ...query, followWay: plain(query['followWay'] ?? '') }).toEqual({
+    expect(query).toEqual({
       apiIdentity: '7',
       accountEnum: 'ZELTO_SWAP_FIXD_MARGIN',
       uid: '9007199254740993',
@@ -184,6 +189,8 @@ describe('copy-relation card texts', () => {
       pnlStr: '+1,234.5',
       isFollowing: 'true',
     });
+    // A display mark never travels in a link (it once started the follow way as %E2%80%AA).
+    expect(link).toContain('&followWay=1%2C000%20USDT%2FOrder&');
     expect(shareLink(row({ copyProfit: null, traderInfo: null }), 1)).toContain('&uid=&');
     expect(shareLink(row({ copyProfit: null }), 1)).toMatch(/pnlStr=%2B0&isFollowing=false$/);
   });

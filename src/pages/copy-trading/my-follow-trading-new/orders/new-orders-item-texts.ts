@@ -49,9 +49,14 @@ export function hasInsurancePaid(row: CopyRelationRow): boolean {
   return Number.isFinite(value) && value > 0;
 }
 
-/** A decimal text of the row with separators (absent counts as 0), forced left to right. */
+/** A decimal text of the row with separators (absent counts as 0). */
+function amountText(text: string | null): string {
+  return NumFormat.formatSafe(text, { thousandMark: true });
+}
+
+/** The same, forced left to right inside the sentence that shows it. */
 function amountFigure(text: string | null): string {
-  return RTLString.forceLTR(NumFormat.formatSafe(text, { thousandMark: true }));
+  return RTLString.forceLTR(amountText(text));
 }
 
 /**
@@ -62,20 +67,26 @@ export const valueColor = profitTotalColor;
 
 // -- how the copy is sized --
 
-function fixedMarginText(row: CopyRelationRow): string {
-  return S.current.by_fixed_margin(amountFigure(row.copyTradeAmount), row.marginName ?? '');
+type Amount = (text: string | null) => string;
+
+function fixedMarginText(row: CopyRelationRow, amount: Amount): string {
+  return S.current.by_fixed_margin(amount(row.copyTradeAmount), row.marginName ?? '');
 }
 
-/** The follow-way text handed to the details page and the share card. */
-export function followWayText(row: CopyRelationRow): string {
+function followWay(row: CopyRelationRow, amount: Amount): string {
   const kind = row.copyTradeAccount?.accountEnum;
   if (!present(kind)) return '';
   if (kind === SUB_ACCOUNT)
-    return row.copyTradeAccount?.copyWay === 1 ? fixedMarginText(row) : S.current.by_position2;
+    return row.copyTradeAccount?.copyWay === 1 ? fixedMarginText(row, amount) : S.current.by_position2;
   if (POSITION_RATIO_KINDS.has(kind)) return S.current.by_position2;
   if (row.copyTradeType === 1)
-    return present(row.copyTradeRate) ? S.current.by_fixed_margin_rate(amountFigure(row.copyTradeRate)) : '';
-  return present(row.copyTradeAmount) ? fixedMarginText(row) : '';
+    return present(row.copyTradeRate) ? S.current.by_fixed_margin_rate(amount(row.copyTradeRate)) : '';
+  return present(row.copyTradeAmount) ? fixedMarginText(row, amount) : '';
+}
+
+/** The follow-way text handed to the details page and the share card: plain, with no display marks. */
+export function followWayText(row: CopyRelationRow): string {
+  return followWay(row, amountText);
 }
 
 export interface FollowWayValue {
@@ -99,7 +110,8 @@ export function followWayValue(row: CopyRelationRow): FollowWayValue {
     ].join(' ');
     return { text, small };
   }
-  return { text: followWayText(row), small };
+  // The amount alone runs left to right: the words around it keep the language's order.
+  return { text: followWay(row, amountFigure), small };
 }
 
 // -- voucher and zero slippage --

@@ -10,6 +10,7 @@ import {
   type FakeHostChannel,
 } from '../../../../host';
 import { modalStack } from '../../../../kit';
+import { RTLString } from '../../../../l10n';
 import { MyFollowTradersV2 } from '../../../../models/follow-manage';
 import { UpDownColors, TQColors } from '../../../../theme';
 import type { JsonObject } from '../../../../wire';
@@ -155,7 +156,7 @@ describe('NewMyFollowProfitHeader', () => {
     render(header());
     expect(profitRequests()[0]?.data['param']).toEqual({ marginCoinName: 'USDT', copyTradeRelationType: 1 });
     await answer({ code: 0, data: { copyTradeAllProfit } });
-    expect([total().textContent?.replace('\u202a', ''), total().style.color]).toEqual([text, css(color)]);
+    expect([RTLString.plain(total().textContent ?? ''), total().style.color]).toEqual([text, css(color)]);
   });
 
   it('explains the total of ended copies under its caption', () => {

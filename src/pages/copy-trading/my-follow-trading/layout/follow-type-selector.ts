@@ -10,7 +10,7 @@ export function openFollowTypeSelector(
   current: FollowTradingTypeEnum,
   onChosen: (type: FollowTradingTypeEnum) => void,
 ): void {
-  TQActionSheet.show({
+  TQActionSheet.show(() => ({
     items: FollowTradingTypeEnum.values.map((type) => ({
       title: followTypeTitle(type),
       selected: type === current,
@@ -23,5 +23,5 @@ export function openFollowTypeSelector(
         margin_copy_category: followTypeCategory(type),
       });
     },
-  });
+  }));
 }

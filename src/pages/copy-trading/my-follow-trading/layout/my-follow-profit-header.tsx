@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NumFormat, PLACEHOLDER } from '../../../../format';
 import { usePageReplies } from '../../../../framework';
 import { TE } from '../../../../host';
-import { SvgIcon, TQTooltip } from '../../../../kit';
+import { hitArea, SvgIcon, TQTooltip } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { FollowAllProfit, FollowSpotAllProfit } from '../../../../models/follow-manage';
 import { realText } from '../../../../network';
@@ -97,7 +97,11 @@ export function MyFollowProfitHeader({ marginCoinName, followType, miniProgram }
             isSpot(followType) ? S.current.spot_follow_pnl_total_desc : S.current.follow_pnl_total_desc
           }
         >
-          <span className={styles.info} role="button" aria-label={S.current.follow_pnl_total}>
+          <span
+            className={`${styles.info} ${hitArea()}`}
+            role="button"
+            aria-label={S.current.follow_pnl_total}
+          >
             <SvgIcon name="ic_info" width={14} tint={TQColors.text3} />
           </span>
         </TQTooltip>

@@ -82,20 +82,25 @@ export function requestMySpotTraders(pageId: bigint, pageSize: number): Promise<
   });
 }
 
-/** A centred explanation with one button. */
-function explain(lines: readonly string[]): void {
-  const builder = new CustomDialogBuilder().setShowClose(false);
-  builder.contentView = (
-    <div>
-      {lines.map((line, index) => (
-        <p key={index} className={styles.dialogText}>
-          {line}
-        </p>
-      ))}
-    </div>
+/** A centred explanation with one button; its lines are read as it draws. */
+function explain(lines: () => readonly string[]): void {
+  showDialog(
+    () => {
+      const builder = new CustomDialogBuilder().setShowClose(false);
+      builder.contentView = (
+        <div>
+          {lines().map((line, index) => (
+            <p key={index} className={styles.dialogText}>
+              {line}
+            </p>
+          ))}
+        </div>
+      );
+      builder.setPositive(S.current.i_know);
+      return builder.build();
+    },
+    { barrierDismissible: false },
   );
-  builder.setPositive(S.current.i_know);
-  showDialog(builder.build(), { barrierDismissible: false });
 }
 
 function openLink(link: string | null): void {
@@ -200,8 +205,8 @@ class MyFollowTradersState extends FuturesBase {
   };
 
   readonly #onInsurance = (trader: MyTraderVo) => {
-    const lines = new MyTraderTexts(trader).insuranceDescription;
-    if (lines) explain(lines);
+    const lines = () => new MyTraderTexts(trader).insuranceDescription;
+    if (lines()) explain(() => lines() ?? []);
   };
 
   override get skeletonItemWidget(): ReactNode {
@@ -222,7 +227,7 @@ class MyFollowTradersState extends FuturesBase {
           trader={trader}
           onEdit={() => this.#onEdit(trader)}
           onProfile={() => openLink(new MyTraderTexts(trader).profileLink)}
-          onProfitInfo={() => explain([S.current.total_closed_pnl_desc])}
+          onProfitInfo={() => explain(() => [S.current.total_closed_pnl_desc])}
           onShare={() => this.#onShare(trader)}
           onInsurance={() => this.#onInsurance(trader)}
         />
@@ -316,7 +321,7 @@ class MySpotFollowTradersState extends SpotBase {
             trader={trader}
             onEdit={() => this.#onEdit(trader)}
             onProfile={() => openLink(new SpotTraderTexts(trader).profileLink)}
-            onProfitInfo={() => explain([S.current.spot_acc_pnl_desc])}
+            onProfitInfo={() => explain(() => [S.current.spot_acc_pnl_desc])}
           />
         ),
       ),

@@ -102,7 +102,7 @@ export const MyFollowTraderItem = lookMemo(function MyFollowTraderItem({
         <span className={styles.edit}>{S.current.edit}</span>
       </div>
       <Line label={S.current.follow_way}>
-        <span className={styles.value}>{texts.followWay}</span>
+        <span className={styles.followWay}>{texts.followWay}</span>
       </Line>
       <Line label={<InfoLabel label={texts.profitLabel} onTap={onProfitInfo} />}>
         <ValueText text={texts.profit} strong />
@@ -127,7 +127,7 @@ export const MyFollowTraderItem = lookMemo(function MyFollowTraderItem({
               data-testid="trader-insurance"
             >
               <SvgIcon name="ic_risk_warning" width={12} tint={TQColors.v4ColorBuy} />
-              {texts.insuranceTag ? <span dir="ltr">{texts.insuranceTag}</span> : null}
+              {texts.insuranceTag ? <span>{texts.insuranceTag}</span> : null}
             </button>
           ) : null}
         </div>
@@ -161,7 +161,7 @@ export const MySpotFollowTraderItem = lookMemo(function MySpotFollowTraderItem({
         <span className={styles.edit}>{S.current.edit}</span>
       </div>
       <Line label={S.current.follow_way}>
-        <span className={styles.value}>{texts.followWay}</span>
+        <span className={styles.followWay}>{texts.followWay}</span>
       </Line>
       <Line label={<InfoLabel label={S.current.total_pnl} onTap={onProfitInfo} />}>
         <ValueText text={texts.profit} strong />

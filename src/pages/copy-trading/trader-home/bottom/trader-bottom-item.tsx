@@ -26,7 +26,9 @@ export function TraderBottomItem({ viewModel }: { viewModel: TraderHomeViewModel
           onClick={() => viewModel.onInsuranceTap()}
           data-testid="insurance-badge"
         >
-          <span className={styles.chip}>{viewModel.insuranceValue}</span>
+          <span className={styles.chip} dir="ltr">
+            {viewModel.insuranceValue}
+          </span>
           <span className={styles.tips}>{viewModel.insuranceTips}</span>
         </button>
       )}

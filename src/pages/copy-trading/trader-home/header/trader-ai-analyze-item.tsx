@@ -55,7 +55,7 @@ export function TraderAIAnalyzeItem({ viewModel }: { viewModel: TraderHomeViewMo
             <span className={`${styles.title} ${styles.gradientText}`}>{S.current.ai_analyze}</span>
           </div>
           <button type="button" className={styles.content} onClick={open}>
-            {content.text}
+            <bdi>{content.text}</bdi>
           </button>
           {statistics.aiTags.length > 0 && (
             <div className={styles.tags}>

@@ -6,7 +6,7 @@
 import { useEffect, useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { useHolder } from '../../../../framework';
 import { TE } from '../../../../host';
-import { SvgIcon } from '../../../../kit';
+import { AutoSizeText, hitArea, SvgIcon } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { BadgeRow, TraderAvatar } from '../../common';
 import { useForeground } from '../use-foreground';
@@ -137,9 +137,9 @@ export function TraderAvatarHeaderView({ viewModel, headerType }: TraderAvatarHe
         {brief !== '' && (
           <div className={styles.intro} onClick={onExpand} data-testid="trader-intro">
             <p className={`${styles.paragraph} ${expanded ? styles.expanded : ''}`}>
-              <span>{translated ? viewModel.brief : profile.traderBrief}</span>
+              <bdi>{translated ? viewModel.brief : profile.traderBrief}</bdi>
               {'  '}
-              <button type="button" className={styles.link} onClick={onTranslate}>
+              <button type="button" className={`${styles.link} ${hitArea()}`} onClick={onTranslate}>
                 {translated ? S.current.view_original : S.current.view_translation}
               </button>
               {expanded && (
@@ -168,7 +168,11 @@ export function TraderAvatarHeaderView({ viewModel, headerType }: TraderAvatarHe
         )}
         {showsAccount && (
           <div className={styles.account} data-testid="trader-account">
-            <span className={styles.accountTitle}>{S.current.trader_account_title}</span>
+            <AutoSizeText
+              text={S.current.trader_account_title}
+              minFontSize={8}
+              className={styles.accountTitle}
+            />
             <BadgeRow ids={[current?.traderAccountGradeVO?.label ?? 0]} />
             <span className={styles.accountName}>{accountName}</span>
           </div>

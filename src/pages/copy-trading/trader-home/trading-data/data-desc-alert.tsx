@@ -5,7 +5,7 @@ import { S } from '../../../../l10n';
 import styles from './trading-data.module.css';
 
 export function showDataDescDialog(text: string): void {
-  TQBottomAlert.show({
+  TQBottomAlert.show(() => ({
     contentAlign: 'start',
     customView: (
       <div className={styles.descText} data-testid="data-desc">
@@ -14,10 +14,10 @@ export function showDataDescDialog(text: string): void {
     ),
     rightTitle: S.current.i_know,
     onRightTap: () => {},
-  });
+  }));
 }
 
-/** The explanation alert of a chart title: its title and text, and one button. */
-export function showChartDesc(title: string, content: string): void {
-  TQBottomAlert.show({ title, content, contentAlign: 'start', rightTitle: S.current.i_know });
+/** The explanation alert of a chart title: its title and text (read as it draws), and one button. */
+export function showChartDesc(texts: () => { title: string; content: string }): void {
+  TQBottomAlert.show(() => ({ ...texts(), contentAlign: 'start', rightTitle: S.current.i_know }));
 }

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { TqEventBusManager } from '../../../../host';
 import { S } from '../../../../l10n';
-import { AutoSizeText } from '../../../../l10n/react';
+import { AutoSizeText } from '../../../../kit';
 import { TraderDataRangChangeEvent } from '../use-foreground';
 import { RECENT_DAYS } from './trading-data-view-model';
 import styles from './trading-data.module.css';
@@ -46,7 +46,6 @@ export function MainTraderDateRangeSelector({ onSelected, selectedIndex }: MainT
             text={S.current.recent_days(days)}
             maxLines={1}
             minFontSize={9}
-            wrapWords={false}
             style={{ fontSize: 13, fontWeight: 500 }}
           />
         </button>

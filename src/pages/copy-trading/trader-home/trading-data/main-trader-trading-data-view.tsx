@@ -4,9 +4,8 @@
 
 import { useState } from 'react';
 import { TE } from '../../../../host';
-import { TqAutoSizeWIthDashUnderlineText, TqDashUnderlineText, DashStyle } from '../../../../kit';
+import { AutoSizeText, TqAutoSizeWIthDashUnderlineText, DashStyle } from '../../../../kit';
 import { S } from '../../../../l10n';
-import { AutoSizeText } from '../../../../l10n/react';
 import type { TraderHome } from '../../../../models';
 import { tqVar } from '../../../../theme';
 import { themeSVG } from '../../../../theme/react';
@@ -77,9 +76,8 @@ function BigFigure({
       <span className={styles.bigValue} dir="ltr">
         <AutoSizeText
           text={value}
-          maxLines={1}
           minFontSize={15}
-          wrapWords={false}
+          figure
           style={{ fontSize: 20, fontWeight: 500, color: figureColor(value) }}
         />
       </span>
@@ -97,14 +95,20 @@ function BigFigure({
 function FigureLine({ row, onTap }: { row: FigureRow; onTap: () => void }) {
   return (
     <button type="button" className={styles.figureRow} onClick={onTap} data-figure="row">
-      <TqDashUnderlineText
+      {/* The figure keeps its width; the title gives way, shrinking before it is cut. */}
+      <TqAutoSizeWIthDashUnderlineText
         text={row.title}
         style={{ fontSize: 14, color: tqVar('v4ColorText4') }}
         dashStyle={TITLE_DASH}
+        autoSizeStyle={{ minFontSize: 10 }}
       />
-      <span className={styles.figureValue} dir="ltr" style={{ color: figureColor(row.value) }}>
-        {row.value}
-      </span>
+      <AutoSizeText
+        text={row.value}
+        figure
+        hug
+        className={styles.figureValue}
+        style={{ fontSize: 14, color: figureColor(row.value) }}
+      />
     </button>
   );
 }

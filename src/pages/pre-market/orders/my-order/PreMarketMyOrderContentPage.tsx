@@ -129,23 +129,22 @@ class MyOrderContentState extends SkeletonAvailable(
   }
 
   onTapAllCurrenciesAction(): void {
-    const handle = TQBottomAlert.show({
-      title: S.current.choose_coin,
-      customView: (
-        <PageHost
-          view={
-            new PreMarketChooseCoinView({
-              selected: this.coinName,
-              type: this.widget.type,
-              onSelect: (coinName) => {
-                handle.close();
-                this.#onCoinChosen(coinName);
-              },
-            })
-          }
-        />
-      ),
-    });
+    // The list is a page of its own, built once; it follows a language switch by itself.
+    const coins = (
+      <PageHost
+        view={
+          new PreMarketChooseCoinView({
+            selected: this.coinName,
+            type: this.widget.type,
+            onSelect: (coinName) => {
+              handle.close();
+              this.#onCoinChosen(coinName);
+            },
+          })
+        }
+      />
+    );
+    const handle = TQBottomAlert.show(() => ({ title: S.current.choose_coin, customView: coins }));
   }
 
   #onCoinChosen(coinName: string): void {
@@ -178,7 +177,7 @@ class MyOrderContentState extends SkeletonAvailable(
   requestDeliveryOrder = (orderNo: bigint | null): void => void this.#runAction('deliver', orderNo);
 
   handleRequestResult(msg: string): void {
-    TQMiddleAlert.show({
+    TQMiddleAlert.show(() => ({
       iconType: 'success',
       title: msg,
       rightTitle: S.current.i_know,
@@ -188,7 +187,7 @@ class MyOrderContentState extends SkeletonAvailable(
         this.#showLoading();
         void this.requestData();
       },
-    });
+    }));
   }
 
   #cards(): ReactNode {

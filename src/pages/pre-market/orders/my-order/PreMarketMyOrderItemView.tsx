@@ -4,7 +4,7 @@
 import { lookMemo } from '../../../../framework';
 import type { ReactNode } from 'react';
 import { TE } from '../../../../host';
-import { TQBottomAlert, TQMiddleAlert, TqDashUnderlineText, TqNetworkImage } from '../../../../kit';
+import { hitArea, TQBottomAlert, TQMiddleAlert, TqDashUnderlineText, TqNetworkImage } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { PreMarket } from '../../../../models';
 import { UpDownColors } from '../../../../theme';
@@ -70,19 +70,20 @@ function Header({
   );
 }
 
-function explain(title: string, content: string): void {
-  TQMiddleAlert.show({ title, content, rightTitle: S.current.i_know, barrierDismissible: false });
+/** A centred explanation, its texts read as it draws. */
+function explain(texts: () => { title: string; content: string }): void {
+  TQMiddleAlert.show(() => ({ ...texts(), rightTitle: S.current.i_know, barrierDismissible: false }));
 }
 
 function confirmCancel(order: Order, onCancel: (orderNo: bigint | null) => void): void {
-  TQMiddleAlert.show({
+  TQMiddleAlert.show(() => ({
     iconType: 'warning',
     title: S.current.sure_cancel_order,
     leftTitle: S.current.cancel,
     rightTitle: S.current.verify,
     barrierDismissible: false,
     onRightTap: () => onCancel(order.orderNo),
-  });
+  }));
   TE.log.alilogClickEvent('premarket_detail_order_cancel');
 }
 
@@ -121,13 +122,13 @@ function DeliveryConfirmView({ order, current }: { order: Order; current: boolea
 }
 
 function confirmDelivery(order: Order, current: boolean, onDeliver: (orderNo: bigint | null) => void): void {
-  TQBottomAlert.show({
+  TQBottomAlert.show(() => ({
     title: S.current.confirm_delivery_order,
     customView: <DeliveryConfirmView order={order} current={current} />,
     leftTitle: S.current.cancel,
     rightTitle: S.current.verify,
     onRightTap: () => onDeliver(order.orderNo),
-  });
+  }));
   TE.log.alilogClickEvent('premarket_detail_order_delivery');
 }
 
@@ -145,11 +146,11 @@ export const PreMarketMyOrderItemView = lookMemo(function PreMarketMyOrderItemVi
     else if (texts.deliverable) confirmDelivery(order, current, onDeliver);
   };
   const action = !current ? null : texts.cancellable ? (
-    <button type="button" className={styles.cancelButton} onClick={onAction}>
+    <button type="button" className={`${styles.cancelButton} ${hitArea()}`} onClick={onAction}>
       {S.current.cancel_order}
     </button>
   ) : texts.deliverable ? (
-    <button type="button" className={styles.deliverButton} onClick={onAction}>
+    <button type="button" className={`${styles.deliverButton} ${hitArea()}`} onClick={onAction}>
       {S.current.i_want_deliver}
     </button>
   ) : null;
@@ -164,13 +165,17 @@ export const PreMarketMyOrderItemView = lookMemo(function PreMarketMyOrderItemVi
             label={S.current.scaled_price_argument(unit)}
             value={texts.scaledPrice}
             highlighted={current}
-            onLabelTap={() => explain(S.current.scaled_price, S.current.scaled_price_tips)}
+            onLabelTap={() =>
+              explain(() => ({ title: S.current.scaled_price, content: S.current.scaled_price_tips }))
+            }
           />
           <Row
             label={S.current.scaled_amount}
             value={texts.scaledAmount}
             highlighted={current}
-            onLabelTap={() => explain(S.current.scaled_amount, S.current.scaled_amount_tips)}
+            onLabelTap={() =>
+              explain(() => ({ title: S.current.scaled_amount, content: S.current.scaled_amount_tips }))
+            }
           />
         </>
       )}

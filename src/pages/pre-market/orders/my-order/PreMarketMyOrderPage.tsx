@@ -4,7 +4,7 @@
 import { useRef, type ReactNode } from 'react';
 import { BaseView, PageHost, PageState, TQNavigator, TQStateMixin } from '../../../../framework';
 import { TE } from '../../../../host';
-import { useSelectedTabInView } from '../../../../kit';
+import { AutoSizeText, useSelectedTabInView } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { argText, type RouteArgs } from '../route-args';
 import { CLOSABLE_BY_MY_ORDERS } from '../routes';
@@ -117,7 +117,13 @@ function MyOrderTabs({
           className={index === selected ? styles.tabSelected : styles.tab}
           onClick={() => onSelect(index)}
         >
-          {title}
+          {/* The three titles share the bar, shrinking before any is cut. */}
+          <AutoSizeText
+            text={title}
+            minFontSize={10}
+            hug
+            style={{ fontWeight: index === selected ? 600 : 400 }}
+          />
         </button>
       ))}
     </div>

@@ -25,7 +25,7 @@ export function showPositionPnlDialog(item: Row): void {
       rightSize={14}
     />
   );
-  TQBottomAlert.show({
+  TQBottomAlert.show(() => ({
     title: S.current.copy_trading_position_pnl,
     contentAlign: 'left',
     rightTitle: S.current.i_know,
@@ -40,17 +40,17 @@ export function showPositionPnlDialog(item: Row): void {
         <p className={styles.dialogNote}>{S.current.price_mark_position_pnl_explain_tip}</p>
       </div>
     ),
-  });
+  }));
 }
 
 export function showRealisedPnlDialog(): void {
-  TQBottomAlert.show({
+  TQBottomAlert.show(() => ({
     title: S.current.copy_trading_position_realised_pnl,
     content: S.current.price_mark_realised_pnl_explain_tip,
     contentAlign: 'start',
     rightTitle: S.current.i_know,
     padding: SHEET_PADDING,
-  });
+  }));
 }
 
 export const PositionHistoryDetailsItem = lookMemo(function PositionHistoryDetailsItem({

@@ -20,13 +20,13 @@ export interface TxHistoryDetailsItemProps {
 }
 
 export function showFailureReason(item: Row): void {
-  TQBottomAlert.show({
+  TQBottomAlert.show(() => ({
     title: S.current.cp_error_tips_title,
     content: item.item.copyFailReason ?? '',
     contentAlign: 'start',
     rightTitle: S.current.i_know,
     padding: { start: 16, end: 16, top: 0, bottom: 30 },
-  });
+  }));
 }
 
 export const TxHistoryDetailsItem = lookMemo(function TxHistoryDetailsItem({

@@ -10,6 +10,7 @@ import {
   type WatchedHolder,
   lookMemo,
 } from '../../../../../framework';
+import { AutoSizeText } from '../../../../../kit';
 import { S } from '../../../../../l10n';
 import { TQRTL } from '../../../../../l10n';
 import type { CurrentCopyOrderDecorator } from '../../../../../models/follow-manage';
@@ -52,7 +53,7 @@ function Cell({
   const style = color ? { color } : undefined;
   const content = (
     <>
-      <span className={styles.label}>{label}</span>
+      <AutoSizeText text={label} minFontSize={5} hug className={styles.label} style={{ fontSize: 12 }} />
       {live ? (
         <span
           className={`${styles.value} ${strong ? styles.strong : ''} ${ltr && !end ? styles.ltrStart : ''}`}

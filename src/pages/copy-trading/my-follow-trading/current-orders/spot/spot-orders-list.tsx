@@ -175,14 +175,17 @@ class SpotOrdersListState extends ListBase {
   };
 
   readonly #onVolume = (order: Order) => {
-    const { filled, fee, held } = SpotOrderTexts.amounts(order);
-    const coin = order.quotationCoinVo?.coinName ?? '';
-    const builder = new CustomDialogBuilder().setTitle(S.current.volume).setShowClose(false);
-    builder.contentView = (
-      <p className={styles.dialogText}>{S.current.spot_volume_tips(filled, coin, fee, held)}</p>
-    );
-    builder.setPositive(S.current.i_know);
-    showDialog(builder.build(), { barrierDismissible: false });
+    const dialog = () => {
+      const { filled, fee, held } = SpotOrderTexts.amounts(order);
+      const coin = order.quotationCoinVo?.coinName ?? '';
+      const builder = new CustomDialogBuilder().setTitle(S.current.volume).setShowClose(false);
+      builder.contentView = (
+        <p className={styles.dialogText}>{S.current.spot_volume_tips(filled, coin, fee, held)}</p>
+      );
+      builder.setPositive(S.current.i_know);
+      return builder.build();
+    };
+    showDialog(dialog, { barrierDismissible: false });
   };
 
   readonly #onTrader = (order: Order) => {

@@ -14,9 +14,9 @@ import {
   useSyncExternalStore,
   type PointerEvent,
 } from 'react';
-import { TQEmptyWidget } from '../../../../../kit';
+import { AutoSizeText, TQEmptyWidget } from '../../../../../kit';
 import { S, TQLanguage } from '../../../../../l10n';
-import { AutoSizeText, useLanguage } from '../../../../../l10n/react';
+import { useLanguage } from '../../../../../l10n/react';
 import { TraderHome } from '../../../../../models';
 import { tqVar } from '../../../../../theme';
 import { useTheme } from '../../../../../theme/react';
@@ -130,13 +130,7 @@ const LeftLabels = lookMemo(function LeftLabels({ decorator, params, box }: Draw
             className={styles.leftLabel}
             style={{ top: y(value) - 7, width: LINE_LEFT_RESERVED - 4 }}
           >
-            <AutoSizeText
-              text={text}
-              maxLines={1}
-              minFontSize={6}
-              wrapWords={false}
-              style={{ fontSize: 10 }}
-            />
+            <AutoSizeText text={text} maxLines={1} minFontSize={6} style={{ fontSize: 10 }} />
           </span>
         );
       })}
@@ -322,7 +316,7 @@ function ChartDataTypyBar({
             onSelected(index, type);
           }}
         >
-          {type.getTitle()}
+          <AutoSizeText text={type.getTitle()} minFontSize={9} hug />
         </button>
       ))}
     </div>

@@ -89,7 +89,12 @@ export function SymbolPreferPieChart({ decorator, days }: SymbolPreferPieChartPr
       <div className={styles.chartTitleRow}>
         <ChartTitle
           text={S.current.breed_preference}
-          onTap={() => showChartDesc(S.current.breed_preference, S.current.breed_preference_desc)}
+          onTap={() =>
+            showChartDesc(() => ({
+              title: S.current.breed_preference,
+              content: S.current.breed_preference_desc,
+            }))
+          }
         />
       </div>
       {slices.length === 0 ? (

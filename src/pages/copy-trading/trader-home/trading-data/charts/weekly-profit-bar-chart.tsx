@@ -191,7 +191,12 @@ export function WeeklyProfitBarChart({ decorator, days }: WeeklyProfitBarChartPr
       <div className={styles.chartTitleRow}>
         <ChartTitle
           text={S.current.every_week_profit}
-          onTap={() => showChartDesc(S.current.every_week_profit, S.current.every_week_profit_desc)}
+          onTap={() =>
+            showChartDesc(() => ({
+              title: S.current.every_week_profit,
+              content: S.current.every_week_profit_desc,
+            }))
+          }
         />
       </div>
       <div ref={area} className={styles.barArea} dir="ltr">

@@ -1,0 +1,137 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { hostIdle, openModuleInNewContext } from './support/module-page';
+import type { SimWindow as W } from './support/simulator-view';
+import { partSpan } from './support/text-runs';
+
+// Mixed runs in Arabic and Persian pages, as a reader sees them: a server text or a name keeps its
+// own order (its full stop at its end), an amount forced left to right pulls no word after it into
+// its run, a signed figure and a date-time keep their order, and a link carries no display mark.
+
+async function openRoute(
+  browser: Browser,
+  route: string,
+  variant: string | undefined,
+  query: string,
+): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await openModuleInNewContext(browser, query);
+  await page.evaluate(
+    ([name, label]) => {
+      const sim = (window as unknown as W).TQSimulator;
+      sim.openPage(name!, sim.exampleArguments(name!, label));
+    },
+    [route, variant] as const,
+  );
+  return { page, errors };
+}
+
+/** The parts stand from right to left in the order given, as a right-to-left reader reads them. */
+async function readFromRight(element: Locator, parts: readonly string[]): Promise<void> {
+  const spans = [];
+  for (const part of parts) spans.push({ part, ...(await partSpan(element, part)) });
+  for (let index = 1; index < spans.length; index++)
+    expect(
+      spans[index]!.right,
+      `"${spans[index]!.part}" after "${spans[index - 1]!.part}"`,
+    ).toBeLessThanOrEqual(spans[index - 1]!.left + 1);
+}
+
+/** The parts stand from left to right in the order given. */
+async function readFromLeft(element: Locator, parts: readonly string[]): Promise<void> {
+  return readFromRight(element, [...parts].reverse());
+}
+
+describe('right-to-left runs', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('keeps the words of a Persian follow way around its amount, and shares it without marks', async () => {
+    const { page, errors } = await openRoute(browser, 'myFollowTradingNewPage', undefined, '?lang=fa-IR');
+    const nadia = page.getByTestId('new-orders-item').filter({ hasText: 'Nadia R.' });
+    const way = nadia.getByTestId('follow-way');
+    await way.waitFor();
+    // "ضریب 0.5/ سفارش": the multiplier, its amount, then per order.
+    await readFromRight(way, ['ضریب', '0.5', 'سفارش']);
+    await nadia.getByTestId('share').tap();
+    await hostIdle(page);
+    const links = await page.evaluate(() =>
+      (window as unknown as W).TQSimulator.deepLinks().map((link) => link.scheme),
+    );
+    const share = links.find((link) => link.startsWith('morvane://share/copyTrade?'));
+    expect(share).toBeDefined();
+    expect(share).not.toMatch(/%E2%80%A[A-E]|%E2%81%A[6-9]/);
+    expect(new URL(share!).searchParams.get('followWay')).toBe('ضریب 0.5/ سفارش');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("forces only the amount of an Arabic insurance tag on the followed traders' cards", async () => {
+    const { page, errors } = await openRoute(
+      browser,
+      'myFollowTradingPage',
+      'USDT futures, my traders',
+      '?lang=ar-AR',
+    );
+    const tag = page.getByTestId('trader-insurance').filter({ hasText: 'USDT' }).first();
+    await tag.waitFor();
+    // "تم تغطيتها بـ 100 USDT قسيمة مساعدة مالية": covered by, the amount and asset, the voucher.
+    await readFromRight(tag, ['تغطيتها', '100', 'قسيمة']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps a Latin trader name whole before its count in an Arabic tab', async () => {
+    const { page, errors } = await openRoute(
+      browser,
+      'myFollowTradingPage',
+      'USDT futures, current orders',
+      '?lang=ar-AR',
+    );
+    const chip = page.getByRole('tab').filter({ hasText: 'Nadia R.' }).first();
+    await chip.waitFor();
+    // "Nadia R.(6)": the name reads left to right with its full stop, the count after it.
+    await readFromLeft(chip, ['Nadia', 'R', '.']);
+    await readFromRight(chip, ['Nadia R.', '(']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("ends an English trader's texts with their full stop in an Arabic page", async () => {
+    const { page, errors } = await openRoute(browser, 'traderHomePage', 'Public trader', '?lang=ar-AR');
+    const analysis = page.getByTestId('ai-analysis').getByRole('button').first();
+    await analysis.waitFor();
+    await readFromLeft(analysis, ['trades', '.']);
+    const intro = page.getByTestId('trader-intro').locator('p > bdi').first();
+    const brief = (await intro.textContent())!.trim();
+    expect(brief).toMatch(/\w\.$/);
+    await readFromLeft(intro, [brief.slice(0, -1).split(/\s+/).pop()!, '.']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("keeps a pre-market notice's full stop at its end and a delivery time in its order", async () => {
+    const { page, errors } = await openRoute(browser, 'preMarketTradingDetailPage', undefined, '?lang=ar-AR');
+    const notice = page.getByRole('note');
+    await notice.waitFor();
+    await readFromLeft(notice, ['ends', '.']);
+    const delivery = page.locator('[data-fact-value]').filter({ hasText: 'قبل' });
+    await readFromLeft(delivery, ['2027-01-07', '08:00:00']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("draws the bench's signed figure with its sign first in Arabic", async () => {
+    const { page, errors } = await openRoute(browser, 'demoPage', undefined, '?lang=ar-AR');
+    const figure = page.getByRole('button', { name: /3,231,384/ });
+    await figure.waitFor();
+    await readFromLeft(figure, ['+', '3,231,384.6538']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,41 @@
+// One resize observer and one font-load listener for all the texts that fit themselves to their
+// boxes: a list of a few hundred rows shares them instead of holding one each.
+
+type WidthListener = (width: number) => void;
+
+const listeners = new Map<Element, WidthListener>();
+let observer: ResizeObserver | undefined;
+
+/** Calls `onWidth` with the element's content width now (as laid out) and at every change of it. */
+export function watchWidth(element: Element, onWidth: WidthListener): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) listeners.get(entry.target)?.(entry.contentRect.width);
+  });
+  listeners.set(element, onWidth);
+  observer.observe(element);
+  return () => {
+    listeners.delete(element);
+    observer?.unobserve(element);
+  };
+}
+
+const fontListeners = new Set<() => void>();
+let fontsBound = false;
+
+/**
+ * Calls `onLoaded` whenever web fonts have finished loading: a text measured in a face that was
+ * still on its way was measured in the fallback face.
+ */
+export function onFontsLoaded(onLoaded: () => void): () => void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return () => undefined;
+  if (!fontsBound) {
+    fontsBound = true;
+    fonts.addEventListener('loadingdone', () => {
+      for (const listener of [...fontListeners]) listener();
+    });
+  }
+  fontListeners.add(onLoaded);
+  return () => fontListeners.delete(onLoaded);
+}

@@ -1,0 +1,236 @@
+// The kit's auto-sizing text: drawn at its size when it fits its box, else scaled down as a whole
+// to the size that fits (not below its smallest), and only then cut with "…" at its end as read. A
+// figure is never cut: it goes on shrinking. The text is measured on a canvas when it or its box
+// changes, never per frame, so a live list row can hold several.
+
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { RTLTextAlign, type TextAlign, type TextDirection } from '../../l10n';
+import { useLanguage } from '../../l10n/react';
+import { measureInFace, textFaceOf } from '../support/text-measure';
+import { onFontsLoaded, watchWidth } from '../support/width-watch';
+import { fitText } from './fit-text';
+import styles from './AutoSizeText.module.css';
+
+export interface AutoSizeTextProps {
+  text: string;
+  /** The smallest size a text is shrunk to before it is cut. */
+  minFontSize?: number;
+  /** Unbounded when absent: the style's font size (or the class's) is the start. */
+  maxFontSize?: number;
+  /** The step by which the font shrinks. */
+  stepGranularity?: number;
+  /** 1 (the default): one line; more: wraps at blanks onto at most this many lines. */
+  maxLines?: number;
+  align?: TextAlign;
+  /** The direction of the text run, isolated from its neighbours (`auto`: from its first letter). */
+  dir?: TextDirection | 'auto';
+  /**
+   * A figure (a number with its sign and unit): one left-to-right run, never cut; where even
+   * `minFontSize` is too big it shrinks further.
+   */
+  figure?: boolean;
+  /** How a text that does not fit even at the smallest size ends: "…" (the default) or cut off. */
+  overflow?: 'clip' | 'ellipsis';
+  /** Shown instead when the text does not fit even at the smallest size. */
+  overflowReplacement?: ReactNode;
+  /**
+   * As wide as the text at its size and no wider, narrower when its container is (an inline box:
+   * a label beside others, an underlined label). Otherwise a block that takes the width its
+   * container gives it; where the container sizes to its content, that is the text at its size.
+   */
+  hug?: boolean;
+  className?: string;
+  /** On the text run itself, which is as wide as the drawn text. */
+  textClassName?: string;
+  style?: CSSProperties;
+}
+
+const DEFAULT_FONT_SIZE = 14;
+// Canvas and layout round differently: a text that fits by less than this is taken as too wide.
+const MARGIN = 0.05;
+// Layout places boxes on a grid of 1/64 px.
+const LAYOUT_UNIT = 64;
+
+interface Box {
+  width: number;
+  /** The size of the class's style, where the style names none. */
+  classSize: number;
+}
+
+/** A text that shrinks its font until it fits its box, then is cut. */
+export function AutoSizeText({
+  text,
+  minFontSize = 12,
+  maxFontSize,
+  stepGranularity = 1,
+  maxLines = 1,
+  align,
+  dir,
+  figure = false,
+  overflow = 'ellipsis',
+  overflowReplacement,
+  hug = false,
+  className,
+  textClassName,
+  style,
+}: AutoSizeTextProps): ReactElement {
+  const ref = useRef<HTMLSpanElement>(null);
+  const run = useRef<HTMLSpanElement>(null);
+  const box = useRef<Box | null>(null);
+  const styleSize = typeof style?.fontSize === 'number' ? style.fontSize : undefined;
+  // `source`: the text the fit was made for (a new text shows whole until it is measured). No
+  // size of its own before the first measure, so that the class's size can be read.
+  const [fit, setFit] = useState<{
+    fontSize: number | undefined;
+    text: string;
+    overflows: boolean;
+    source: string;
+    natural: number;
+  }>(() => ({ fontSize: styleSize, text, overflows: false, source: text, natural: 0 }));
+  // The newest request, for the observers' callbacks (set before the effects below run).
+  const measure = useRef<() => void>(() => undefined);
+  useLayoutEffect(() => {
+    measure.current = () => {
+      const element = run.current ?? ref.current;
+      if (box.current === null || element === null) return;
+      const { width, classSize } = box.current;
+      const own = styleSize ?? classSize;
+      const largest = maxFontSize === undefined ? own : Math.min(own, maxFontSize);
+      // Read anew each time: a weight or face can change with a class of an ancestor (a selected tab).
+      const face = textFaceOf(element);
+      const at = (part: string, size: number) => measureInFace(face, part, size);
+      const next = {
+        ...fitText({
+          text,
+          width: width - MARGIN,
+          fontSize: largest,
+          minFontSize: Math.min(minFontSize, largest),
+          step: stepGranularity,
+          maxLines,
+          overflow: figure ? 'shrink' : overflow,
+          measure: at,
+        }),
+        source: text,
+        natural: Math.ceil((at(text, largest) + MARGIN) * LAYOUT_UNIT) / LAYOUT_UNIT,
+      };
+      setFit((previous) =>
+        previous.fontSize === next.fontSize &&
+        previous.text === next.text &&
+        previous.source === next.source &&
+        previous.overflows === next.overflows &&
+        previous.natural === next.natural
+          ? previous
+          : next,
+      );
+    };
+  });
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    // Read once, to the fraction; the width then comes from the shared observer.
+    const computed = getComputedStyle(element);
+    const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+    box.current = {
+      width: sides.reduce(
+        (width, side) => width - (parseFloat(computed[side]) || 0),
+        element.getBoundingClientRect().width,
+      ),
+      classSize: parseFloat(computed.fontSize) || DEFAULT_FONT_SIZE,
+    };
+    const stopWidth = watchWidth(element, (width) => {
+      if (box.current === null || box.current.width === width) return;
+      box.current.width = width;
+      measure.current();
+    });
+    const stopFonts = onFontsLoaded(() => measure.current());
+    return () => {
+      stopWidth();
+      stopFonts();
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    measure.current();
+  }, [
+    text,
+    styleSize,
+    style?.fontWeight,
+    style?.fontFamily,
+    style?.letterSpacing,
+    className,
+    textClassName,
+    maxFontSize,
+    minFontSize,
+    stepGranularity,
+    maxLines,
+    figure,
+    overflow,
+    hug,
+  ]);
+
+  const current = fit.source === text;
+  const replaced = current && fit.overflows && overflowReplacement !== undefined;
+  const cut = current && !replaced && fit.text !== text;
+  return (
+    <span
+      ref={ref}
+      className={className === undefined ? styles.box : `${styles.box} ${className}`}
+      style={{
+        ...(maxLines > 1 ? clampLines(maxLines, overflow) : { whiteSpace: 'pre' }),
+        ...(align === undefined ? {} : { textAlign: align }),
+        ...(hug ? { display: 'inline-block' } : {}),
+        // A box that sizes to its content (a chip, a flex item) would shrink with its text, and the
+        // text again with it: its content counts as the text at full size, whatever it is drawn at.
+        ...(fit.natural > 0 ? { contain: 'inline-size', containIntrinsicInlineSize: fit.natural } : {}),
+        ...style,
+        ...(fit.fontSize === undefined ? {} : { fontSize: fit.fontSize }),
+      }}
+    >
+      {replaced ? (
+        overflowReplacement
+      ) : (
+        <span ref={run} dir={figure ? 'ltr' : dir} className={textClassName} aria-hidden={cut || undefined}>
+          {cut ? fit.text : text}
+        </span>
+      )}
+      {cut && <span className={styles.unseen}>{text}</span>}
+    </span>
+  );
+}
+
+// A line clamp always ends with an ellipsis: cut-off lines are clipped at their height instead.
+function clampLines(maxLines: number, overflow: 'clip' | 'ellipsis'): CSSProperties {
+  if (overflow === 'clip') return { whiteSpace: 'pre-wrap', maxHeight: `${maxLines}lh` };
+  return {
+    whiteSpace: 'pre-wrap',
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: maxLines,
+  };
+}
+
+export type RTLAutoSizeTextProps = Omit<AutoSizeTextProps, 'dir' | 'maxFontSize' | 'stepGranularity'>;
+
+/**
+ * The auto-sizing text forced left-to-right, its alignment mirrored for right-to-left pages: a
+ * number keeps its reading order yet hugs the reading start edge. Unbounded maximum size, step 1.
+ */
+export function RTLAutoSizeText({ align, ...props }: RTLAutoSizeTextProps): ReactElement {
+  useLanguage();
+  return (
+    <AutoSizeText
+      {...props}
+      dir="ltr"
+      stepGranularity={1}
+      {...(align === undefined ? {} : { align: RTLTextAlign.autoRTL(align) })}
+    />
+  );
+}
