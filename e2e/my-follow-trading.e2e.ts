@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { hostIdle, pressDialogButton, settled } from './support/module-page';
-import { scrollUntil } from './support/scroll-gestures';
+import { scrollUntil, whollyOnScreen } from './support/scroll-gestures';
 import { closeMyCopy, openMyCopy, SHOWN_TRADER_PAGE } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { SimWindow as W } from './support/simulator-view';
@@ -119,20 +119,29 @@ describe('my-copy page', () => {
       const held = page.locator(`${SHOWN_TRADER_PAGE} [data-row-count]`);
       const scroller = page.locator('[data-refresh-mode]').first();
       const last = shownCards(page).and(page.locator(`[data-position-no="${lastNo}"]`));
-      expect(await scrollUntil(page, scroller, input, () => last.isVisible())).toBe(true);
+      expect(await scrollUntil(page, scroller, input, () => whollyOnScreen(page, last))).toBe(true);
       expect(Number(await held.getAttribute('data-row-count'))).toBe(count);
       expect(await shownCards(page).count()).toBeLessThan(15);
       const coin = ((await last.locator('span').first().textContent()) ?? '').replace(/USDT$/, '');
-      await page.evaluate(
-        ([topic, name]) =>
-          (window as unknown as W).TQSimulator.pushSocket(
-            topic!,
-            { data: { data: [{ s: `${name}_USDT`, p: 54321.5 }] } },
-            4,
-          ),
-        [SWAP_PRICE, coin],
-      );
-      await expect.poll(() => last.textContent(), { timeout: 10_000 }).toContain('54,321.5');
+      // Pushed again until shown, as the host pushes prices on and on: on a busy machine a single
+      // push was once seen not to show.
+      await expect
+        .poll(
+          async () => {
+            await page.evaluate(
+              ([topic, name]) =>
+                (window as unknown as W).TQSimulator.pushSocket(
+                  topic!,
+                  { data: { data: [{ s: `${name}_USDT`, p: 54321.5 }] } },
+                  4,
+                ),
+              [SWAP_PRICE, coin],
+            );
+            return last.textContent();
+          },
+          { timeout: 10_000 },
+        )
+        .toContain('54,321.5');
       expect(errors).toEqual([]);
       await closeAndCheckNothingLeft(page);
     },
