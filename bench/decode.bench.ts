@@ -1,7 +1,8 @@
 // A paged reply of about 1 MB (and one of about 10 KB) read the way a typed request reads it: the
 // host's reply text (the body is JSON text inside the envelope's `data`) through `TE.network.get`'s
 // reply path into the response model. The peer is a plain `JSON.parse` of the body alone; the floor
-// for this wire form is parsing the envelope and then its `data` text. Ids beyond 2^53 stay exact.
+// for this wire form is parsing the envelope and then its `data` text, and the budget is the
+// module over the floor. Ids beyond 2^53 stay exact.
 
 import { receiveHostMessage, TE } from '../src/host';
 import { parseJson } from '../src/wire';
@@ -57,7 +58,7 @@ for (const rows of [1000, 10]) {
         name: 'JSON.parse(envelope) + JSON.parse(data)',
         task: () => JSON.parse((JSON.parse(envelope) as { data: string }).data),
       },
-      budget: { ratio: 2 },
+      budget: { floorRatio: 1.3 },
     });
     if (rows !== 1000 || !longIds) continue;
     // The data text as the envelope's parse hands it over: one flat string.

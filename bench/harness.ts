@@ -27,10 +27,16 @@ export interface Scenario {
    */
   readonly floor?: { readonly name: string; readonly task: Side };
   /**
-   * Budget of the module over the peer (a ratio), or of the module alone (milliseconds); the
-   * browser benchmark also holds `throttledMs`, the module alone at CPU x4.
+   * Budget of the module over the peer (a ratio), over the floor (`floorRatio`), or of the module
+   * alone (milliseconds); the browser benchmark also holds `throttledMs`, the module alone at
+   * CPU x4.
    */
-  readonly budget?: { readonly ratio?: number; readonly ms?: number; readonly throttledMs?: number };
+  readonly budget?: {
+    readonly ratio?: number;
+    readonly floorRatio?: number;
+    readonly ms?: number;
+    readonly throttledMs?: number;
+  };
 }
 
 export interface Result {
@@ -125,6 +131,8 @@ export async function measure(entry: Scenario, options: RunOptions = {}): Promis
   const budget = entry.budget;
   let withinBudget: boolean | undefined;
   if (budget?.ratio !== undefined && ratio !== undefined) withinBudget = ratio <= budget.ratio;
+  if (budget?.floorRatio !== undefined && floor !== undefined)
+    withinBudget = (withinBudget ?? true) && module / floor <= budget.floorRatio;
   if (budget?.ms !== undefined) withinBudget = (withinBudget ?? true) && module <= budget.ms;
   return { name: entry.name, module, peer, ratio, floorName: entry.floor?.name, floor, budget, withinBudget };
 }
@@ -151,6 +159,7 @@ function milliseconds(value: number | undefined): string {
 function budgetText(budget: Scenario['budget']): string {
   const parts: string[] = [];
   if (budget?.ratio !== undefined) parts.push(`≤ ${budget.ratio}x`);
+  if (budget?.floorRatio !== undefined) parts.push(`≤ ${budget.floorRatio}x the floor`);
   if (budget?.ms !== undefined) parts.push(`≤ ${budget.ms} ms`);
   return parts.join(', ');
 }

@@ -137,6 +137,31 @@ describe('new my-copy page', () => {
     await closeAndCheckNothingLeft(page, errors);
   });
 
+  it('fetches the refresh animation only when a pull first needs it', async () => {
+    const animationFiles: string[] = [];
+    const phone = context();
+    phone.on('request', (request) => {
+      if (request.url().includes('lottie')) animationFiles.push(new URL(request.url()).pathname);
+    });
+    const { page, errors } = await openNew(phone, undefined);
+    await cards(page).first().waitFor();
+    await hostIdle(page);
+    expect(animationFiles).toEqual([]);
+
+    const scroller = page.locator('[data-refresh-mode]');
+    const box = (await scroller.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 240);
+    await page.mouse.down();
+    for (let y = 20; y <= 200; y += 20) await page.mouse.move(x, box.y + 240 + y);
+    await expect.poll(() => scroller.getAttribute('data-refresh-mode')).toBe('armed');
+    await page.mouse.up();
+    // The player and the animation it plays.
+    await expect.poll(() => animationFiles.length).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => scroller.getAttribute('data-refresh-mode')).toBe('inactive');
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
   it('opens the spot side on its tab, and the mini-program bar without a back button', async () => {
     const spot = await openNew(context(), { followType: '2', tab: '0' });
     await hostIdle(spot.page);

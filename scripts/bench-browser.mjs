@@ -6,14 +6,20 @@
 // - first render of both, cold (a fresh context) and warm (the third load in one context), with the
 //   long tasks before it; module and peer load in alternate rounds, so both see the same machine;
 // - the request and push scenarios of bench/ (bench/browser/scenarios.ts), module beside peer (and
-//   beside the floor of the work, where a scenario names one).
+//   beside the floor of the work, where a scenario names one);
+// - opening each product page (bench/browser/page-opens.mjs): at CPU x4 the longest task of its
+//   first open beside the longest task of the bare page's cold start, the two loaded in turns; at
+//   CPU x4 and as it runs, its first text on a first open beside a second open's and the load of
+//   the page's code.
 //
-//   npm run bench:browser               everything
-//   npm run bench:browser -- --quick    fewer page loads
-//   npm run bench:browser -- --no-pages only the scenarios
-//   npm run bench:browser -- --pages    only the start-up and first render
-//   npm run bench:browser -- --loads 20 that many rounds of page loads (9, or 3 with --quick)
-//   npm run bench:browser -- reply      only the scenarios whose name holds "reply"
+//   npm run bench:browser                  everything
+//   npm run bench:browser -- --quick       fewer page loads and opens
+//   npm run bench:browser -- --no-pages    only the scenarios
+//   npm run bench:browser -- --pages       only the start-up and first render
+//   npm run bench:browser -- --opens       only the product pages' opens
+//   npm run bench:browser -- --opens --routes traderHomePage,myFollowTradingPage   only these
+//   npm run bench:browser -- --loads 20    that many rounds of page loads (9, or 3 with --quick)
+//   npm run bench:browser -- reply         only the scenarios whose name holds "reply"
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -21,16 +27,24 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build, loadConfigFromFile, preview } from 'vite';
+import { bareColdStart, openRound, PRODUCT_ROUTES, recordReplies } from '../bench/browser/page-opens.mjs';
+import { serveSimulatedBuild } from '../bench/browser/simulated-build.mjs';
 import { findChromium } from './chromium.mjs';
 
 process.env.NODE_ENV = 'production';
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
-const loadsAt = args.indexOf('--loads');
-const filter = args.find((arg, i) => !arg.startsWith('--') && (loadsAt < 0 || i !== loadsAt + 1));
-const withPages = !args.includes('--no-pages') && filter === undefined;
-const withScenarios = !args.includes('--pages');
-const LOADS = loadsAt >= 0 ? Number(args[loadsAt + 1]) : quick ? 3 : 9;
+const valueOf = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const values = new Set([valueOf('--loads'), valueOf('--routes')]);
+const filter = args.find((arg) => !arg.startsWith('--') && !values.has(arg));
+const onlyOpens = args.includes('--opens');
+const withPages = !args.includes('--no-pages') && filter === undefined && !onlyOpens;
+const withScenarios = !args.includes('--pages') && !onlyOpens;
+const withOpens =
+  onlyOpens || (!args.includes('--pages') && !args.includes('--no-pages') && filter === undefined);
+const LOADS = valueOf('--loads') !== undefined ? Number(valueOf('--loads')) : quick ? 3 : 9;
+const OPEN_ROUNDS = quick ? 2 : 4;
+const routes = valueOf('--routes')?.split(',') ?? PRODUCT_ROUTES;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -75,6 +89,8 @@ const serve = async (dir) => {
 };
 const moduleServer = await serve(moduleDir);
 const benchServer = await serve(benchDir);
+const moduleUrl = moduleServer.url;
+const bareUrl = new URL('bare.html', benchServer.url).toString();
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
@@ -232,8 +248,6 @@ function addRow(name, module, peer, ratio, budget, ok) {
   console.log(rows[rows.length - 1].join('  '));
 }
 
-const moduleUrl = moduleServer.url;
-const bareUrl = new URL('bare.html', benchServer.url).toString();
 const startUp = {};
 for (const rate of withPages ? [1, 4] : []) {
   const label = rate === 1 ? '' : ', CPU x4';
@@ -293,20 +307,22 @@ for (const rate of withPages ? [1, 4] : []) {
   }
 }
 
-const benchPage = await (await browser.newContext(PHONE)).newPage();
-await benchPage.goto(new URL('scenarios.html', benchServer.url).toString());
-await benchPage.waitForFunction(() => typeof window.runBench === 'function');
+const benchPage = withScenarios ? await (await browser.newContext(PHONE)).newPage() : undefined;
+await benchPage?.goto(new URL('scenarios.html', benchServer.url).toString());
+await benchPage?.waitForFunction(() => typeof window.runBench === 'function');
 for (const rate of withScenarios ? [1, 4] : []) {
   const session = await throttle(benchPage, rate);
   const results = await benchPage.evaluate((only) => window.runBench(only), filter);
   for (const result of results) {
-    const { ratio: ratioBudget, ms: msBudget, throttledMs } = result.budget ?? {};
+    const { ratio: ratioBudget, floorRatio, ms: msBudget, throttledMs } = result.budget ?? {};
     const limit = rate === 4 ? throttledMs : msBudget;
     const checks = [];
     if (ratioBudget !== undefined) checks.push(result.ratio <= ratioBudget);
+    if (floorRatio !== undefined) checks.push(result.module / result.floor <= floorRatio);
     if (limit !== undefined) checks.push(result.module <= limit);
     const budgets = [
       ratioBudget === undefined ? '' : `≤ ${ratioBudget}x`,
+      floorRatio === undefined ? '' : `≤ ${floorRatio}x the floor`,
       limit === undefined ? '' : `≤ ${limit} ms`,
     ];
     addRow(
@@ -328,6 +344,55 @@ for (const rate of withScenarios ? [1, 4] : []) {
     }
   }
   await session.detach();
+}
+
+if (withOpens) {
+  const simulated = await serveSimulatedBuild('opens');
+  console.log("Recording the simulated host's answers to each page ...");
+  const recordings = await recordReplies(browser, simulated.baseUrl, routes);
+  await simulated.close();
+  for (const rate of [4, 1]) {
+    const label = rate === 1 ? '' : ', CPU x4';
+    const opens = Object.fromEntries(routes.map((route) => [route, []]));
+    const bare = [];
+    // A cold start of the bare page before each open at CPU x4, so both see the same machine.
+    for (let round = 0; round < OPEN_ROUNDS; round++) {
+      for (const route of routes) {
+        if (rate === 4) bare.push(await bareColdStart(browser, bareUrl, rate));
+        const open = await openRound(browser, moduleUrl, recordings[route], route, rate);
+        if (open.errors.length > 0) console.log(`console errors on ${route}: ${open.errors.join(' | ')}`);
+        opens[route].push(open);
+      }
+    }
+    const bareLongest = median(bare);
+    for (const route of routes) {
+      const entries = opens[route];
+      if (rate === 4) {
+        const longest = median(entries.map((entry) => Math.max(0, ...entry.longTasks)));
+        const count = median(entries.map((entry) => entry.longTasks.length));
+        addRow(
+          `open ${route}${label}: longest task (of ${count}) / bare cold start's`,
+          ms(longest),
+          ms(bareLongest),
+          longest / bareLongest,
+          '≤ 1x',
+          longest <= bareLongest,
+        );
+      }
+      const first = median(entries.map((entry) => entry.first));
+      const second = median(entries.map((entry) => entry.second));
+      const code = median(entries.map((entry) => entry.codeLoad));
+      const limit = 1.2 * second + code;
+      addRow(
+        `  ${route}${label}: first text, first open / second open`,
+        ms(first),
+        ms(second),
+        first / second,
+        `≤ 1.2x + code ${ms(code)} = ${ms(limit)}`,
+        first <= limit,
+      );
+    }
+  }
 }
 
 const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));

@@ -4,8 +4,12 @@
 // A minimal host stands in for the app: it answers the page's requests with 200 open positions on
 // 200 of 600 perpetual pairs and pushes "swap-market-overview.VODAVAVI.trade" with all 600 pairs 20
 // times a second for 30 s; each push moves the price of 20 pairs, 10 of them held. Reported:
+// - the main-thread time a push beside its peers, plain React pages with the same rows changing
+//   the same texts (bench/browser/push-peers.mjs): one with the positions the page holds in its
+//   window, one with all 200; the three take the same pushes in blocks in turn. Budget: at most
+//   1.2x the page with the window's rows, the page's frame monitor counted in;
 // - the median main-thread time a push (CDP task duration over one-second windows, divided by
-//   the pushes in the window; the budget is 4 ms);
+//   the pushes in the window);
 // - long tasks over the run;
 // - heap growth over the run (after a forced collection at both ends);
 // - position rows whose figures did not change but whose DOM changed (must be 0).
@@ -14,12 +18,22 @@
 //   npm run bench:details -- --quick      10 s each
 //   npm run bench:details -- --no-probe   without the DOM-change probe (its own cost left out)
 //   npm run bench:details -- --profile    also the functions with the most self time over 5 s
-//   npm run bench:details -- --trace      also the main thread's work by kind over 3 s
+//   npm run bench:details -- --trace      also the main thread's work by kind over 3 s, and a push's
+//                                         for the page and the peer with its rows
+//   npm run bench:details -- --peers      only the page beside its peers
 //   MOVED=0 npm run bench:details         pushes that move no price (the fixed cost of a push)
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build, preview } from 'vite';
+import {
+  openPushPeer,
+  printPeers,
+  pushesInTurns,
+  servePushPeer,
+  textsChanged,
+  traceSides,
+} from '../bench/browser/push-peers.mjs';
 import { launchBenchChromium, openPhonePage } from '../bench/browser/simulated-build.mjs';
 import { printProfile } from './cpu-profile.mjs';
 
@@ -28,6 +42,7 @@ const quick = process.argv.includes('--quick');
 const noProbe = process.argv.includes('--no-probe');
 const profile = process.argv.includes('--profile');
 const trace = process.argv.includes('--trace');
+const onlyPeers = process.argv.includes('--peers');
 const SECONDS = quick ? 10 : 30;
 const RATE = 20;
 const PAIRS = 600;
@@ -49,6 +64,7 @@ const server = await preview({
 const url = server.resolvedUrls.local[0];
 
 const browser = await launchBenchChromium(['--js-flags=--expose-gc']);
+const peer = await servePushPeer();
 console.log(`Chromium ${browser.version()}\n`);
 
 // Runs in the page before the module: the host's channel with seeded replies.
@@ -142,6 +158,13 @@ function installHost({ pairs, positions }) {
     return { text, changed };
   };
   window.__bench = {
+    /** The positions, as the peer pages show them. */
+    rows: held.map((coinIndex, i) => ({
+      symbol: coins[coinIndex],
+      openPrice: price[coinIndex],
+      quantity: 1 + (i % 5),
+      precision: 4,
+    })),
     /** Builds the pushes of a run ahead, so the host's own work is not measured. */
     prepare(count, moved) {
       this.pushes = Array.from({ length: count }, () => pushText(moved));
@@ -160,7 +183,8 @@ function installHost({ pairs, positions }) {
   };
 }
 
-async function run(rate) {
+/** The details page with its 200 positions listed, on the host above. */
+async function openDetailsPage() {
   const { context, page, errors } = await openPhonePage(browser, { consoleErrors: false });
   await page.addInitScript(installHost, { pairs: PAIRS, positions: POSITIONS });
   await page.goto(url);
@@ -186,7 +210,47 @@ async function run(rate) {
     { timeout: 30_000 },
   );
   await page.waitForTimeout(1000);
+  return { context, page, errors };
+}
 
+/**
+ * The page beside its peers at CPU x`rate`: plain React pages with the positions the page holds
+ * in its window, and with all of them, taking the same pushes in blocks in turn.
+ */
+async function peers(rate) {
+  const BLOCK = 12;
+  const ROUNDS = rate === 1 ? 24 : 16;
+  const module = await openDetailsPage();
+  const cdp = await module.context.newCDPSession(module.page);
+  await cdp.send('Performance.enable');
+  const { windowRows, rows, texts } = await module.page.evaluate(
+    ([count, moved]) => {
+      window.__bench.prepare(count, moved);
+      return {
+        windowRows: document.querySelectorAll('[data-row="current-position"]').length,
+        rows: window.__bench.rows,
+        texts: window.__bench.pushes.map((push) => push.text),
+      };
+    },
+    [BLOCK * ROUNDS + ROUNDS, MOVED_PER_PUSH],
+  );
+  const sides = [
+    { name: 'the page', ...module, cdp, deliver: () => window.__bench.push() },
+    {
+      name: 'window',
+      ...(await openPushPeer(browser, peer.url, 'details', rows.slice(0, windowRows), texts)),
+    },
+    { name: 'all', ...(await openPushPeer(browser, peer.url, 'details', rows, texts)) },
+  ];
+  const figures = await pushesInTurns(sides, { rate, rounds: ROUNDS, block: BLOCK });
+  const changed = [await textsChanged(sides[0], 60), await textsChanged(sides[1], 60)];
+  printPeers(`CPU x${rate}, ${BLOCK * ROUNDS} pushes each`, figures, windowRows, rows.length, changed);
+  if (trace) await traceSides(browser, sides.slice(0, 2), rate);
+  for (const side of sides) await side.context.close();
+}
+
+async function run(rate) {
+  const { context, page, errors } = await openDetailsPage();
   const session = await context.newCDPSession(page);
   await session.send('Performance.enable');
   if (rate > 1) await session.send('Emulation.setCPUThrottlingRate', { rate });
@@ -278,8 +342,7 @@ async function run(rate) {
   const median = perPush[Math.floor(perPush.length / 2)];
   const longest = result.longTasks.length ? Math.max(...result.longTasks).toFixed(0) : '-';
   console.log(
-    `CPU x${rate}: median ${median.toFixed(2)} ms a push (budget 4 ms${rate > 1 ? ' without throttling' : ''}; ` +
-      `of it ${result.handler.toFixed(2)} ms in the receive call), ` +
+    `CPU x${rate}: median ${median.toFixed(2)} ms a push (of it ${result.handler.toFixed(2)} ms in the receive call), ` +
       `long tasks ${result.longTasks.length} (longest ${longest} ms), heap growth ${(result.heapGrowth / 1024).toFixed(0)} KB, ` +
       `rows redrawn ${result.touched}, of them without a price change ${result.stray}` +
       (errors.length ? `, page errors: ${errors.join('; ')}` : ''),
@@ -290,10 +353,15 @@ try {
   console.log(
     `${POSITIONS} positions, ${PAIRS}-pair quotes at ${RATE}/s for ${SECONDS} s, ${MOVED_PER_PUSH} prices moving a push`,
   );
-  await run(1);
-  await run(4);
+  await peers(1);
+  await peers(4);
+  if (!onlyPeers) {
+    await run(1);
+    await run(4);
+  }
 } finally {
   await browser.close();
   await server.close();
+  await peer.close();
   await rm(outDir, { recursive: true, force: true });
 }

@@ -3,9 +3,13 @@
 //
 // The page shows 200 futures copy orders of one trader (all loaded); the host pushes
 // "mark.price.swap.web" with 600 entries 20 times a second for 30 s. Reported per CPU rate:
+// - the main-thread time a push beside its peers, plain React pages with the same rows changing
+//   the same texts (bench/browser/push-peers.mjs): one with the cards the page holds in its window,
+//   one with all 200; the three take the same pushes in blocks in turn. Budget: at most 1.2x the
+//   page with the window's rows, the page's frame monitor counted in;
 // - the median (and p95) main-thread time of one push, module work only: the push texts are made
 //   before the run and handed to `TQModule.receive` as the host does, and the renderer's task time
-//   of an idle tick of the same loop is subtracted (budget 4 ms); of it, the push call alone (the
+//   of an idle tick of the same loop is subtracted; of it, the push call alone (the
 //   page's script and DOM writes, timed in the page; the rest is the frame the push draws); beside
 //   it, the whole task time of a tick with a push and of one without (what the page costs the
 //   phone with and without pushes);
@@ -20,14 +24,26 @@
 //   npm run bench:my-copy -- --quick    10 s at each rate
 //   npm run bench:my-copy -- --profile  also the functions with the most time over 100 more pushes
 //   npm run bench:my-copy -- --trace    also the main thread's own time by kind over 100 more pushes
-//                                       and over as many idle ticks, and the layouts by scope
+//                                       and over as many idle ticks, and the layouts by scope; beside
+//                                       the peers, the same for the page and the peer with its rows
 //   npm run bench:my-copy -- --rate=1   only at one CPU rate
+//   npm run bench:my-copy -- --peers    only the page beside its peers
 //   npm run bench:my-copy -- --shares   only what the frame monitor and the cards' face take of a
 //                                       push at CPU x1, against the page as it is, in turns
 //
 // The build is a production build (production React) that keeps the simulated host.
 
 import { printProfile } from '../../scripts/cpu-profile.mjs';
+import {
+  openPushPeer,
+  printPeers,
+  printTraceSelfTimes,
+  pushesInTurns,
+  servePushPeer,
+  tickLoop,
+  textsChanged,
+  traceSides,
+} from './push-peers.mjs';
 import { launchBenchChromium, openPhonePage, percentile, serveSimulatedBuild } from './simulated-build.mjs';
 
 const args = process.argv.slice(2);
@@ -35,6 +51,7 @@ const SECONDS = args.includes('--quick') ? 10 : 30;
 const profile = args.includes('--profile');
 const trace = args.includes('--trace');
 const shares = args.includes('--shares');
+const onlyPeers = args.includes('--peers');
 const onlyRate = args.find((arg) => arg.startsWith('--rate='));
 const rates = onlyRate ? [Number(onlyRate.slice('--rate='.length))] : [1, 4];
 const RATE = 20;
@@ -44,6 +61,7 @@ const TOPIC = 'mark.price.swap.web';
 
 // A profiled build keeps its function names.
 const { baseUrl, close } = await serveSimulatedBuild('my-copy', { minify: !profile });
+const peer = await servePushPeer();
 const browser = await launchBenchChromium(['--js-flags=--expose-gc']);
 
 const median = (values) => {
@@ -52,58 +70,6 @@ const median = (values) => {
 };
 const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The renderer main thread's time by event name, each event without the events inside it. */
-function printTraceSelfTimes(traceEvents, ticks) {
-  const main = traceEvents.find(
-    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
-  );
-  const events = traceEvents
-    .filter((event) => event.ph === 'X' && event.pid === main?.pid && event.tid === main?.tid)
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const own = new Map();
-  const open = [];
-  for (const event of events) {
-    const end = event.ts + (event.dur ?? 0);
-    while (open.length && open.at(-1).end <= event.ts) open.pop();
-    const parent = open.at(-1);
-    if (parent) own.set(parent.name, (own.get(parent.name) ?? 0) - (event.dur ?? 0));
-    own.set(event.name, (own.get(event.name) ?? 0) + (event.dur ?? 0));
-    // The layouts by scope: how many objects each laid out, of how many, from how many roots.
-    if (event.name === 'Layout') {
-      const begin = event.args?.beginData ?? {};
-      const roots = event.args?.endData?.layoutRoots?.length ?? 0;
-      const key = `  Layout of ${begin.dirtyObjects}/${begin.totalObjects} objects from ${roots} root(s)`;
-      own.set(key, (own.get(key) ?? 0) + (event.dur ?? 0));
-    }
-    open.push({ name: event.name, end });
-  }
-  for (const [name, us] of [...own].sort((a, b) => b[1] - a[1]).slice(0, 20))
-    console.log(`${(us / 1000 / ticks).toFixed(3).padStart(8)} ms  ${name}`);
-}
-
-const TICK_MS = 1000 / RATE;
-
-/**
- * Runs `count` ticks of the push loop on `page`: each evaluates `step(n)` and gives the renderer's
- * main-thread task time over the tick (read through `cdp`), the step and whatever it drew.
- */
-async function tickLoop(page, cdp, count, step, first = 0) {
-  const taskTime = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
-  };
-  const samples = [];
-  for (let n = 0; n < count; n += 1) {
-    const started = Date.now();
-    const before = await taskTime();
-    await page.evaluate(step, first + n);
-    await sleep(Math.max(0, TICK_MS - (Date.now() - started) - 5));
-    samples.push((await taskTime()) - before);
-    await sleep(Math.max(0, TICK_MS - (Date.now() - started)));
-  }
-  return samples;
-}
 
 /**
  * The peer of a push: a bare page that changes one figure a tick, in the same loop. What it costs
@@ -389,14 +355,52 @@ async function frameShares() {
   for (const side of sides) await side.context.close();
 }
 
+/**
+ * The page beside its peers at CPU x`rate`: plain React pages with the cards the page holds in its
+ * window, and with all of them, taking the same pushes in blocks in turn.
+ */
+async function peers(rate) {
+  const BLOCK = 12;
+  const ROUNDS = rate === 1 ? 24 : 16;
+  const module = await openLoadedPage(BLOCK * ROUNDS);
+  const { windowRows, rows, texts } = await module.page.evaluate(() => {
+    const shown = document.querySelectorAll(
+      '[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]',
+    ).length;
+    const orders = window.TQSimulator.host.backend.copyOrders.map((order, i) => ({
+      symbol: `${order.quotationCoinVo.coinName}_USDT`,
+      openPrice: Number(order.openAvgPrice),
+      quantity: 1 + (i % 5),
+      precision: order.quotationCoinVo.pricePrecision,
+    }));
+    return { windowRows: shown, rows: orders, texts: window.__pushTexts };
+  });
+  const sides = [
+    { name: 'the page', ...module, deliver: deliverPush },
+    {
+      name: 'window',
+      ...(await openPushPeer(browser, peer.url, 'my-copy', rows.slice(0, windowRows), texts)),
+    },
+    { name: 'all', ...(await openPushPeer(browser, peer.url, 'my-copy', rows, texts)) },
+  ];
+  const figures = await pushesInTurns(sides, { rate, rounds: ROUNDS, block: BLOCK });
+  const changed = [await textsChanged(sides[0], 60), await textsChanged(sides[1], 60)];
+  printPeers(`CPU x${rate}, ${BLOCK * ROUNDS} pushes each`, figures, windowRows, rows.length, changed);
+  if (trace) await traceSides(browser, sides.slice(0, 2), rate);
+  const errors = sides.flatMap((side) => side.errors);
+  if (errors.length) console.log(`  console errors: ${errors.join(' | ')}`);
+  for (const side of sides) await side.context.close();
+}
+
 try {
   if (shares) await frameShares();
-  for (const rate of shares ? [] : rates) {
+  for (const rate of shares ? [] : rates) await peers(rate);
+  for (const rate of shares || onlyPeers ? [] : rates) {
     const result = await run(rate);
     console.log(
       [
         `CPU x${result.cpuRate}: ${result.loaded} orders, ${result.pushes} pushes of ${ENTRIES} entries`,
-        `  main-thread time a push: median ${result.medianMs.toFixed(2)} ms, p95 ${result.p95Ms.toFixed(2)} ms (${result.cpuRate === 1 ? 'budget 4 ms' : 'no budget'}; idle tick ${result.idleTickMs.toFixed(2)} ms subtracted)`,
+        `  main-thread time a push: median ${result.medianMs.toFixed(2)} ms, p95 ${result.p95Ms.toFixed(2)} ms (idle tick ${result.idleTickMs.toFixed(2)} ms subtracted)`,
         `    of which the push call (script and DOM writes, before the frame it draws): median ${result.callMs.toFixed(2)} ms`,
         `  main-thread time a tick, all of it: median ${result.pushTickMs.toFixed(2)} ms with a push, ${result.idleTickMs.toFixed(2)} ms without`,
         `  peer, a bare page changing one figure a tick: ${result.bareFrameMs.toFixed(2)} ms a drawn frame (the engine's own share of any push)`,
@@ -410,4 +414,5 @@ try {
 } finally {
   await browser.close();
   await close();
+  await peer.close();
 }

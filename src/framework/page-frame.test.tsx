@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { afterNextPaint } from './after-paint';
 import { PageFrame } from './page-frame';
 
 class FakeViewport extends EventTarget {
@@ -32,6 +33,19 @@ describe('PageFrame', () => {
     );
     act(() => viewport.resize(500));
     expect(frameHeight()).toBe(height);
+  });
+
+  it('takes the visible height of a keyboard open before it, once it has painted', async () => {
+    const viewport = new FakeViewport();
+    viewport.height = 500;
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    render(
+      <PageFrame bar={null} safeAreaTop resizeToAvoidBottomInset>
+        <p>body</p>
+      </PageFrame>,
+    );
+    await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
+    expect(frameHeight()).toBe('500px');
   });
 
   it('insets the top of the body only without a bar', () => {

@@ -2,6 +2,7 @@
 // (content runs to the bottom of the screen), on the theme's weakest background.
 
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { afterNextPaint } from './after-paint';
 import styles from './page-frame.module.css';
 
 export interface SafeAreaProps {
@@ -23,9 +24,9 @@ export interface PageFrameProps {
 }
 
 // The visible height while it is less than the window's (the on-screen keyboard is open); otherwise
-// the frame's own style fills the screen. It is read when the viewport reports a resize and when a
-// frame starts watching (after its first paint), never while rendering, where reading it would
-// force a layout. One reading serves every frame.
+// the frame's own style fills the screen. It is read when the viewport reports a resize and once a
+// frame that starts watching has painted, never while rendering or in the task that draws the
+// frame, where reading it would force a layout. One reading serves every frame.
 const visualViewport = () => (typeof window === 'undefined' ? null : window.visualViewport);
 const heightWatchers = new Set<() => void>();
 let visibleHeight: number | undefined;
@@ -42,8 +43,9 @@ const subscribeViewport = (onChange: () => void) => {
   const viewport = visualViewport();
   if (heightWatchers.size === 0) viewport?.addEventListener('resize', readVisibleHeight);
   heightWatchers.add(onChange);
-  readVisibleHeight();
+  const cancelRead = afterNextPaint(readVisibleHeight);
   return () => {
+    cancelRead();
     heightWatchers.delete(onChange);
     if (heightWatchers.size === 0) viewport?.removeEventListener('resize', readVisibleHeight);
   };

@@ -105,6 +105,17 @@ describe('parseJson', () => {
   });
 
   it.each([
+    ['{"s":"x,1500000000000000001","b":1.5e18}', { s: 'x,1500000000000000001', b: 1.5e18 }],
+    [
+      '{"s":"x:1234567890123456789","b":1234567890123456789.0}',
+      { s: 'x:1234567890123456789', b: Number('1234567890123456789.0') },
+    ],
+    ['{"s":"[1500000000000000001","b":[1.5e18]}', { s: '[1500000000000000001', b: [1.5e18] }],
+  ])('keeps a real beyond 2^53 a number, whatever the texts beside it hold: %s', (text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
+  it.each([
     // A repeated key keeps its first place with its last value: the rounded readings then come in
     // another order than the literals, with equal readings here.
     ['{"a":1,"b":9007199254740993,"a":9007199254740992}', { a: 9007199254740992n, b: 9007199254740993n }],

@@ -57,6 +57,51 @@ function isValuePosition(text: string, index: number): boolean {
   return code === 58 || code === 44 || code === 91; // : , [
 }
 
+/** Where the text before `index` has its last character that is not a blank (-1 for none). */
+function lastBefore(text: string, index: number): number {
+  let i = index - 1;
+  while (i >= 0 && isBlank(text.charCodeAt(i))) i--;
+  return i;
+}
+
+/**
+ * Whether `colon` is a member's colon: before it a quote that follows a character no quote can
+ * follow inside a string (an escaping backslash) or open a string after (a structural character
+ * or a blank). Such a quote closes a string, and a string before a colon is a key.
+ */
+function isMemberColon(text: string, colon: number): boolean {
+  if (text.charCodeAt(colon) !== 58 /* : */) return false;
+  const quote = lastBefore(text, colon);
+  if (text.charCodeAt(quote) !== 34 /* " */) return false;
+  const before = text.charCodeAt(quote - 1);
+  // \ : , [ { and blanks
+  return !(
+    before === BACKSLASH ||
+    before === 58 ||
+    before === 44 ||
+    before === 91 ||
+    before === 123 ||
+    isBlank(before)
+  );
+}
+
+/**
+ * Whether the literal at `index` is shown by the text just before it to stand outside any string:
+ * a member's value, the first item of an array that is a member's value (or the whole text), or
+ * the item after the literal that ended at `previousEnd`, itself shown so. Digits inside a string
+ * are never shown so; values after keys ending oddly, or in arrays of other things, are not either.
+ */
+function isShownValue(text: string, index: number, previousEnd: number): boolean {
+  const at = lastBefore(text, index);
+  const code = text.charCodeAt(at);
+  if (code === 44 /* , */) return lastBefore(text, at) === previousEnd - 1;
+  if (code === 91 /* [ */) {
+    const before = lastBefore(text, at);
+    return before < 0 || isMemberColon(text, before);
+  }
+  return isMemberColon(text, at);
+}
+
 /**
  * The spans of long integer literals, found without tracking strings: every run of 16 digits or
  * more in a value position. Any run of 16 digits covers one index of every 16th, so only those
@@ -198,11 +243,14 @@ function collectReadings(value: object, found: Readings): void {
  * of `text`; false where the tree's order cannot be trusted to be the text's (the tree is then
  * half done).
  *
- * The tree holds its values in the text's order, but for integer-like keys (enumerated first), a
- * repeated key (first place, last value) and a guess inside a string. Every literal in the tree is
- * among the spans, so equal counts mean the spans are those literals; a reading can then only be
- * handed another span's digits when both round to the same number: every reading is checked
- * against its span, and two spans of one rounded value but different digits fail the placement.
+ * Every span must be shown to stand outside any string (`isShownValue`), so the spans are literals
+ * of the tree. The tree holds every long literal among its readings, and beside them the reals beyond
+ * 2^53 ("1.5e18"), which no span is: equal counts therefore mean the readings are the literals of
+ * the spans and no real is among them. The tree holds its values in the text's order, but for
+ * integer-like keys (enumerated first) and a repeated key (first place, last value); a reading can
+ * then only be handed another span's digits when both round to the same number: every reading is
+ * checked against its span, and two spans of one rounded value but different digits fail the
+ * placement.
  */
 function placeLongIntegers(found: Readings, text: string, spans: number[]): boolean {
   const count = spans.length / 2;
@@ -214,6 +262,7 @@ function placeLongIntegers(found: Readings, text: string, spans: number[]): bool
   for (let k = 0; k < count; k++) {
     const from = spans[2 * k]!;
     const end = spans[2 * k + 1]!;
+    if (!isShownValue(text, from, k === 0 ? -1 : spans[2 * k - 1]!)) return false;
     // What JSON.parse made of the literal: both round the exact value to the nearest double.
     let reading = readInteger64(text, from, end);
     let exact: bigint;

@@ -105,4 +105,15 @@ describe('PageContainer', () => {
     expect(container.entries()).toHaveLength(1);
     expect(reportError).toHaveBeenCalledTimes(1);
   });
+
+  it('opens a page whose code failed to load, so that its build can show why', async () => {
+    const container = new PageContainer({
+      isModuleRoute: () => true,
+      loadPage: (name) => (name === 'broken' ? Promise.reject(new Error('chunk failed')) : undefined),
+      openNativePage: async () => undefined,
+    });
+    void container.push('/');
+    void container.push('broken');
+    await vi.waitFor(() => expect(container.entries().map((e) => e.routeName)).toEqual(['/', 'broken']));
+  });
 });

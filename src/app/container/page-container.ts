@@ -23,6 +23,12 @@ export interface PageVisibilityObserver {
 export interface PageContainerOptions {
   /** Whether the route table has a module page for this name. */
   isModuleRoute(name: string): boolean;
+  /**
+   * Loads what the page of `name` needs before it can be drawn (its code); undefined when it is
+   * all in. A page is pushed once its load settles, so it never shows half built; a load that
+   * fails still pushes the page, whose build then shows why.
+   */
+  loadPage?(name: string): Promise<unknown> | undefined;
   /** A name the route table does not know goes to the host as a native page name. */
   openNativePage(name: string, args: RouteArguments): Promise<RouteArguments | undefined>;
   /** Observer errors are reported, never allowed to break navigation. */
@@ -31,6 +37,12 @@ export interface PageContainerOptions {
 
 type Pending = { entry: ContainerEntry; resolve: (result: RouteArguments | undefined) => void };
 
+/** A push that waits for its page's load, or for an earlier push that does. */
+interface WaitingOpen {
+  cancelled: boolean;
+  resolve: (result: RouteArguments | undefined) => void;
+}
+
 export class PageContainer {
   private stack: Pending[] = [];
   private nextId = 1;
@@ -38,6 +50,10 @@ export class PageContainer {
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly ContainerEntry[] = [];
   private foreground = true;
+  /** Pushes waiting to be opened, in the order they were asked for. */
+  private readonly waiting: WaitingOpen[] = [];
+  /** Settles once the last waiting push is open (or cancelled). */
+  private lastOpening: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: PageContainerOptions) {}
 
@@ -59,20 +75,37 @@ export class PageContainer {
   }
 
   /**
-   * Opens `name` in a new container. Resolves with what the page hands back when it closes.
+   * Opens `name` in a new container, once its page's code is in (at once when it is). Pages open
+   * in the order they were pushed. Resolves with what the page hands back when it closes.
    * Unknown names are opened by the host as native pages.
    */
   push(name: string, args?: RouteArguments): Promise<RouteArguments | undefined> {
     if (!this.opensModulePage(name)) return this.options.openNativePage(name, args ?? {});
     return new Promise((resolve) => {
-      const previous = this.top;
-      const entry: ContainerEntry = { uniqueId: this.nextId++, routeName: name, args };
-      this.stack.push({ entry, resolve });
-      this.publish();
-      this.report('onPagePush', name);
-      if (previous) this.report('onPageHide', previous.routeName);
-      this.report('onPageShow', name);
+      const load = this.options.loadPage?.(name);
+      if (load === undefined && this.waiting.length === 0) {
+        this.open(name, args, resolve);
+        return;
+      }
+      const waiting: WaitingOpen = { cancelled: false, resolve };
+      this.waiting.push(waiting);
+      const ahead = this.lastOpening;
+      this.lastOpening = Promise.allSettled([ahead, load]).then(() => {
+        if (waiting.cancelled) return;
+        this.waiting.splice(this.waiting.indexOf(waiting), 1);
+        this.open(name, args, resolve);
+      });
     });
+  }
+
+  private open(name: string, args: RouteArguments | undefined, resolve: Pending['resolve']): void {
+    const previous = this.top;
+    const entry: ContainerEntry = { uniqueId: this.nextId++, routeName: name, args };
+    this.stack.push({ entry, resolve });
+    this.publish();
+    this.report('onPagePush', name);
+    if (previous) this.report('onPageHide', previous.routeName);
+    this.report('onPageShow', name);
   }
 
   /**
@@ -117,9 +150,16 @@ export class PageContainer {
     return true;
   }
 
-  /** The host's back action: closes the top page unless it is the root page. */
+  /**
+   * The host's back action: closes the top page unless it is the root page. A page still waiting
+   * for its code is the one the user sees coming, so it is the one that does not open.
+   */
   back(): boolean {
-    return this.pop();
+    const latest = this.waiting.pop();
+    if (latest === undefined) return this.pop();
+    latest.cancelled = true;
+    latest.resolve(undefined);
+    return true;
   }
 
   setForeground(foreground: boolean): void {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshControl, setRefreshControl, TitleBar, setDefaultNavigationBar } from '../../framework';
 import { preloadCatalogue, S, TQLanguage } from '../../l10n';
@@ -17,7 +18,7 @@ afterEach(async () => {
 });
 
 describe('lazyRoute', () => {
-  it('shows its page only once the page chunk, the texts and the kit are in', async () => {
+  it('is ready to open only once the page chunk, the texts and the kit are in', async () => {
     let englishArrives: () => void = () => {};
     forgetEnglishForTests(
       () =>
@@ -26,13 +27,33 @@ describe('lazyRoute', () => {
         }),
     );
     const installs = vi.spyOn(frameworkKit, 'installKitIntoFramework');
-    const builder = lazyRoute(async () => () => <p data-testid="page">{S.current.buy}</p>);
-    render(<>{builder(undefined)}</>);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(screen.queryByTestId('page')).toBeNull();
+    const route = lazyRoute(async () => () => <p data-testid="page">{S.current.buy}</p>);
+    let ready = false;
+    void route.load?.()?.then(() => (ready = true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(ready).toBe(false);
 
-    await act(async () => englishArrives());
-    expect((await screen.findByTestId('page')).textContent).toBe('Buy');
+    englishArrives();
+    await route.load?.();
+    expect(route.load?.()).toBeUndefined();
+    render(<>{route.build(undefined)}</>);
+    expect(screen.getByTestId('page').textContent).toBe('Buy');
     expect(installs).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds a page whose code failed to load as its failure, and loads it again on the next open', async () => {
+    const failure = new Error('chunk failed');
+    const load = vi
+      .fn<() => Promise<() => ReactNode>>()
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValue(() => <p data-testid="page">page</p>);
+    const route = lazyRoute(load);
+    await route.load?.();
+    expect(() => route.build(undefined)).toThrow(failure);
+
+    await route.load?.();
+    render(<>{route.build(undefined)}</>);
+    expect(screen.getByTestId('page')).toBeDefined();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

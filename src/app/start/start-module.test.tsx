@@ -6,15 +6,31 @@ import { installHostChannel, TQNativeEventsManager, type ModuleEntry } from '../
 import { modalStack, showDialog } from '../../kit';
 import { TQLanguage, TQLanguageManager } from '../../l10n';
 import type { CrashReporter, ErrorReport } from '../crash/crash-reporter';
+import { lazyRoute } from '../routes/lazy-route';
 import { registerRoute } from '../routes/route-table';
+import { loadPageSupport } from '../shell/page-support';
 import { startModule } from './start-module';
 
 function Boom(): never {
   throw new Error('content failed');
 }
 
-registerRoute('startProbePage', () => <p data-testid="probe">probe</p>);
-registerRoute('failingProbePage', () => <Boom />);
+registerRoute('startProbePage', { build: () => <p data-testid="probe">probe</p> });
+registerRoute('failingProbePage', { build: () => <Boom /> });
+
+/** A page whose code arrives when the test says, as a page chunk does on its first open. */
+function lazyProbe(name: string) {
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  registerRoute(
+    name,
+    lazyRoute(async () => {
+      await arrived;
+      return () => <p data-testid="lazy-probe">lazy probe</p>;
+    }),
+  );
+  return { arrive };
+}
 
 interface Started {
   win: Window;
@@ -100,6 +116,47 @@ describe('startModule', () => {
     expect(container.entries().map((entry) => entry.routeName)).toEqual(['/', 'startProbePage']);
     await settle();
     expect(within(topSection()!).getByTestId('probe')).toBeDefined();
+  });
+
+  it('pushes a page once its code is in, and draws it in the commit that pushes it', async () => {
+    const module = await running();
+    // The texts and the kit that every page needs are in, as once any page has opened.
+    await act(() => loadPageSupport());
+    const { arrive } = lazyProbe('firstOpenProbePage');
+    await act(async () => module.entry.openPage?.('firstOpenProbePage'));
+    await settle();
+    // Nothing half built slides in while the code loads: the root page stays on top.
+    expect(document.querySelectorAll('section')).toHaveLength(1);
+    await act(async () => arrive());
+    // The code ran in a task of its own; the page is pushed in the next.
+    await settle();
+    expect(within(topSection()!).getByTestId('lazy-probe')).toBeDefined();
+  });
+
+  it('opens pages in the order asked, whichever code comes first', async () => {
+    const module = await running();
+    const { arrive } = lazyProbe('slowProbePage');
+    await act(async () => {
+      module.entry.openPage?.('slowProbePage');
+      module.entry.openPage?.('startProbePage');
+    });
+    expect(document.querySelectorAll('section')).toHaveLength(1);
+    await act(async () => arrive());
+    await settle();
+    expect(within(topSection()!).getByTestId('probe')).toBeDefined();
+    await act(async () => module.entry.back?.());
+    expect(within(topSection()!).getByTestId('lazy-probe')).toBeDefined();
+  });
+
+  it('lets the host back action stop a page that waits for its code', async () => {
+    const module = await running();
+    const { arrive } = lazyProbe('stoppedProbePage');
+    await act(async () => module.entry.openPage?.('stoppedProbePage'));
+    expect(module.entry.back?.()).toBe(true);
+    await act(async () => arrive());
+    await settle();
+    expect(document.querySelectorAll('section')).toHaveLength(1);
+    expect(module.entry.back?.()).toBe(false);
   });
 
   it('answers a waiting back action with false when no page waits to be closed', () => {

@@ -24,7 +24,7 @@ import { HostCrashReporter } from '../crash/host-crash-reporter';
 import { shouldRecordError } from '../crash/error-filter';
 import { TQRoutePages } from '../routes/route-names';
 import { registerAreaRoutes } from '../routes/area-routes';
-import { isModuleRoute } from '../routes/route-table';
+import { isModuleRoute, loadRoute } from '../routes/route-table';
 import { TQApplication } from '../shell/TQApplication';
 import { EntryGate } from './entry-gate';
 import { hostPackageName } from './host-package';
@@ -106,6 +106,7 @@ async function startApplication(
 ): Promise<PageContainer> {
   const container = new PageContainer({
     isModuleRoute,
+    loadPage: loadRoute,
     openNativePage,
     reportError: (error) => record(error, 'page container'),
   });

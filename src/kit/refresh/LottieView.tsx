@@ -62,27 +62,42 @@ export function LottieView({ src, size, value }: LottieViewProps) {
     };
 
     // The file first: without it there is nothing to play, and the player is not fetched.
-    loadData(src)
-      .then(async (animationData) => [await loadPlayer(), animationData] as const)
-      .then(([player, animationData]) => {
-        if (disposed) return;
-        item = player.loadAnimation({
-          container: host,
-          renderer: 'svg',
-          loop: true,
-          autoplay: false,
-          animationData: structuredClone(animationData),
+    const play = () =>
+      loadData(src)
+        .then(async (animationData) => [await loadPlayer(), animationData] as const)
+        .then(([player, animationData]) => {
+          if (disposed) return;
+          item = player.loadAnimation({
+            container: host,
+            renderer: 'svg',
+            loop: true,
+            autoplay: false,
+            animationData: structuredClone(animationData),
+          });
+          value.setDuration(item.getDuration(false) * 1000);
+          unsubscribe = value.subscribe(apply);
+          apply();
+        })
+        .catch(() => {
+          // No animation (offline asset, no SVG support): the indicator keeps its space, empty.
         });
-        value.setDuration(item.getDuration(false) * 1000);
-        unsubscribe = value.subscribe(apply);
-        apply();
-      })
-      .catch(() => {
-        // No animation (offline asset, no SVG support): the indicator keeps its space, empty.
+
+    // Nothing is fetched until the animation first comes into view: a list's load-more footer
+    // waits at its end from the page's first frame, mostly never reached, and a pull-to-refresh
+    // header shows only while pulled.
+    let watcher: IntersectionObserver | undefined;
+    if (typeof IntersectionObserver === 'function') {
+      watcher = new IntersectionObserver((entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        watcher?.disconnect();
+        void play();
       });
+      watcher.observe(host);
+    } else void play();
 
     return () => {
       disposed = true;
+      watcher?.disconnect();
       unsubscribe();
       item?.destroy();
     };

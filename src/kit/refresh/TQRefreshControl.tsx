@@ -248,11 +248,23 @@ export function TQRefreshControl({
     else if (mode !== 'inactive') settleHeader('drag', 0, () => headerWith('inactive', 0));
   };
 
-  // At the top a downward pull is ours; anywhere else the browser scrolls.
+  // At the top a downward pull is ours; anywhere else the browser scrolls. Where the view stands
+  // is read as it scrolls, never after a render, where the read would lay the page out at once.
+  const scrolledFrom = useRef<{ scroller: HTMLElement | null; atTop: boolean }>({
+    scroller: null,
+    atTop: true,
+  });
+  const lastSeenAtTop = () => scrolledFrom.current.scroller !== scroller || scrolledFrom.current.atTop;
   const onScroll = () => {
-    if (scroller) allowPull(scroller, hasHeader && scroller.scrollTop <= 0);
+    if (!scroller) return;
+    scrolledFrom.current = { scroller, atTop: scroller.scrollTop <= 0 };
+    allowPull(scroller, hasHeader && lastSeenAtTop());
   };
-  useLayoutEffect(onScroll);
+  useLayoutEffect(() => {
+    if (scroller) allowPull(scroller, hasHeader && lastSeenAtTop());
+    // lastSeenAtTop reads the ref that the scroll events keep.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scroller, hasHeader]);
   // A scroll view of the content's own reports its scrolling here.
   const nested = builder !== undefined;
   useEffect(() => {

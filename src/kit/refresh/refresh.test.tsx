@@ -242,4 +242,27 @@ describe('TQFooterIndicator', () => {
     setKitCrashLog(() => {});
     expect(lines).toEqual(['TQFooterIndicatorState duration is null']);
   });
+
+  it('fetches its animation only once it first comes into view', async () => {
+    const shown: IntersectionObserverCallback[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          shown.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const fetches = vi.fn(() => Promise.reject(new Error('offline')));
+    vi.stubGlobal('fetch', fetches);
+    render(<TQFooterIndicator state={footer('inactive')} />);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(fetches).not.toHaveBeenCalled();
+
+    act(() => shown.forEach((callback) => callback([{ isIntersecting: true }] as never, {} as never)));
+    expect(fetches).toHaveBeenCalledWith(expect.stringContaining('/lottie/'));
+    vi.unstubAllGlobals();
+  });
 });

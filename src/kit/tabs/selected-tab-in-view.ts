@@ -3,8 +3,13 @@
 // German, a count added to a title) shows whole once chosen, the tabs beside it come into view,
 // and the last tab is reached by taps alone. Only the row scrolls, in either direction of text,
 // never the page around it.
+//
+// The row opens at its start, where the first tab stays (the row scrolls no further back); a later
+// one moves once the page has painted, since reading where it is lays the page out at once, in the
+// task that draws it. A tab chosen later moves at once.
 
-import { useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { afterNextPaint } from '../../framework';
 
 /** After each commit that selects another tab (or retitles them), the row centres it. */
 export function useSelectedTabInView(
@@ -13,10 +18,19 @@ export function useSelectedTabInView(
   titles: readonly string[],
 ): void {
   const titled = titles.join('\n');
+  const opened = useRef(false);
   useLayoutEffect(() => {
-    const row = rowRef.current;
-    const tab = row?.querySelectorAll<HTMLElement>('[role="tab"]')[selectedIndex];
-    if (row && tab) centreInRow(row, tab);
+    const centre = () => {
+      const row = rowRef.current;
+      const tab = row?.querySelectorAll<HTMLElement>('[role="tab"]')[selectedIndex];
+      if (row && tab) centreInRow(row, tab);
+    };
+    if (opened.current) {
+      centre();
+      return;
+    }
+    opened.current = true;
+    if (selectedIndex !== 0) return afterNextPaint(centre);
   }, [rowRef, selectedIndex, titled]);
 }
 

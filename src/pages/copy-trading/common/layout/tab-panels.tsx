@@ -7,6 +7,7 @@
 // swipe past their own edges.
 
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { afterNextPaint } from '../../../../framework';
 import {
   useKeptScrollOffsets,
   useSelectedTabInView,
@@ -120,11 +121,14 @@ function useMovingIndicator(
       });
       place();
     };
-    measure();
+    // Measured once the page has painted: reading where the labels are lays the page out at once,
+    // in the task that draws it. The pager moves it afterwards, and a resize measures it again.
+    const cancelMeasure = afterNextPaint(measure);
     const stopListening = pager.addScrollListener(place);
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
     for (const tab of bar.querySelectorAll('[role="tab"]')) observer?.observe(tab);
     return () => {
+      cancelMeasure();
       stopListening();
       observer?.disconnect();
     };

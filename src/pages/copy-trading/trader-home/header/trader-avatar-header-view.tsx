@@ -76,6 +76,16 @@ export function TraderAvatarHeaderView({ viewModel, headerType }: TraderAvatarHe
     return () => observer.disconnect();
   }, []);
 
+  // So does the page's own entrance: it rises into place, which resizes nothing.
+  useEffect(() => {
+    const onMoved = (event: TransitionEvent) => {
+      const title = titleRef.current;
+      if (title && event.target instanceof Node && event.target.contains(title)) report.current(false);
+    };
+    window.addEventListener('transitionend', onMoved, true);
+    return () => window.removeEventListener('transitionend', onMoved, true);
+  }, []);
+
   useEffect(() => {
     const pending = timers.current;
     return () => {
