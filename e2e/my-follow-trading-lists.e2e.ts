@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { wheelToEnd, wheelToStart } from './support/gestures';
+import { scrollSettled, wheelToEnd, wheelToStart } from './support/gestures';
 import {
   hostIdle,
   openModuleInNewContext,
@@ -445,6 +445,8 @@ describe('my-copy page lists', () => {
       )
       .toBe(27);
     await scrollToEnd(page);
+    // The wheel's scroll has come to rest: the rows drawn near the view no longer change.
+    await scrollSettled(page);
     const far = shown.nth((await shown.count()) - 2);
     const positionNo = await far.getAttribute('data-position-no');
     const card = shown.and(page.locator(`[data-position-no="${positionNo}"]`));
