@@ -130,10 +130,11 @@ describe('NestedPageViewWrapper', () => {
         onPageSettled={settled}
       />,
     );
-    swipe(screen.getByText('page 0'), 200, 140, false);
+    // Past half a page, so that it settles there whatever speed the event times give the fling.
+    swipe(screen.getByText('page 0'), 200, 120, false);
     expect(screen.queryByText('page 1') !== null).toBe(ahead);
     expect(screen.queryByText('page 2')).toBeNull();
-    fireEvent.pointerUp(screen.getByText('page 0'), { pointerId: 1, clientX: 140, clientY: 10 });
+    fireEvent.pointerUp(screen.getByText('page 0'), { pointerId: 1, clientX: 120, clientY: 10 });
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(screen.getByText('page 1')).toBeTruthy();
     expect(settled).toHaveBeenLastCalledWith(1);
