@@ -7,6 +7,11 @@ import type { Sim, SimWindow } from './simulator-view';
 
 export const MY_COPY_ROUTE = 'myFollowTradingPage';
 
+/** The shown tab's panel: the page the tab pager rests on. */
+export const SHOWN_PANEL = '[data-page-index][aria-hidden="false"] > [role="tabpanel"]';
+/** In a per-trader tab, the page of the shown trader. */
+export const SHOWN_TRADER_PAGE = `${SHOWN_PANEL} [data-page-index][aria-hidden="false"]`;
+
 /** The price topics the host pushes on a timer; the tests push them by hand. */
 const TIMED_TOPICS = [
   'mark.price.swap.web',

@@ -102,6 +102,8 @@ export async function scrollUntil(
 
 /** The element lies wholly on screen, above `floor` (the top of a bar fixed at the bottom), if given. */
 export async function whollyOnScreen(page: Page, element: Locator, floor?: Locator): Promise<boolean> {
+  // Not drawn (yet): a windowed list draws its last row only once it comes near.
+  if ((await element.count()) === 0) return false;
   const box = await element.boundingBox();
   if (!box) return false;
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
