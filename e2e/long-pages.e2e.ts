@@ -9,22 +9,11 @@ import {
   usePhoneContext,
 } from './support/module-page';
 import { SHOWN_PANEL } from './support/my-copy-page';
+import type { Project, UserOrder } from '../src/simulator/backend/pre-market';
 
 // Long pages scrolled as a user scrolls them, by wheel turns and by finger flicks over the content
 // (never by setting an offset): the last row of each long list can be reached, its pages loading
 // on the way. The seeded lists are made long first where the seed keeps them short.
-
-interface Project {
-  coinName: string;
-  finished: boolean;
-  record: Record<string, unknown>;
-}
-
-interface UserOrder {
-  orderNo: bigint;
-  coinName: string;
-  status: number;
-}
 
 type Backend = {
   preMarket: { projects: Project[]; userOrders: UserOrder[] };

@@ -31,9 +31,8 @@ async function open(browser: Browser, route: string, listPath: string, fault?: u
   return opened;
 }
 
-async function close(page: Page, errors: string[]) {
-  await closeMyCopy(page);
-  expect(errors).toEqual([]);
+async function close(page: Page, errors: string[], body?: string) {
+  await closeMyCopy(page, { body, errors });
   await page.context().close();
 }
 
@@ -58,15 +57,7 @@ describe('my-copy pull-to-refresh', () => {
     await hostIdle(page);
     expect(modes).toEqual(['inactive']);
     expect(await asked(page, path)).toBe(1);
-    if (route === MY_COPY_ROUTE) await close(page, errors);
-    else {
-      await page.evaluate(() => (window as unknown as W).TQSimulator.back());
-      await expect
-        .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions()))
-        .toEqual([]);
-      expect(errors).toEqual([]);
-      await page.context().close();
-    }
+    await close(page, errors, testId);
   });
 
   it("runs the newer page's pull indicator until the list has its reply", async () => {
@@ -83,11 +74,6 @@ describe('my-copy pull-to-refresh', () => {
     expect(await mode(page)).toBe('processing');
     await hostIdle(page);
     await expect.poll(() => mode(page)).toBe('inactive');
-    await page.evaluate(() => (window as unknown as W).TQSimulator.back());
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions()))
-      .toEqual([]);
-    expect(errors).toEqual([]);
-    await page.context().close();
+    await close(page, errors, 'my-follow-trading-new-body');
   });
 });

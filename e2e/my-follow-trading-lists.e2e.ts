@@ -90,8 +90,7 @@ async function lastReplyDrawn(page: Page, path: string) {
 }
 
 async function closeAndCheckNothingLeft(page: Page, errors: string[]) {
-  await closeMyCopy(page);
-  expect(errors).toEqual([]);
+  await closeMyCopy(page, { errors });
   await page.context().close();
 }
 

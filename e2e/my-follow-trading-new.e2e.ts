@@ -11,7 +11,7 @@ import {
 } from './support/module-page';
 import { wheelPage, wheelToEnd, wheelToStart } from './support/gestures';
 import { whollyOnScreen } from './support/scroll-gestures';
-import { pushSpotPrice, SHOWN_PANEL } from './support/my-copy-page';
+import { closeMyCopy, pushSpotPrice, SHOWN_PANEL } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { Sim as SimulatorView } from './support/simulator-view';
 
@@ -101,13 +101,7 @@ async function chooseFollowType(page: Page, title: string) {
 }
 
 async function closeAndCheckNothingLeft(page: Page, errors: string[]) {
-  await page.evaluate(() => (window as unknown as W).TQSimulator.back());
-  await page.getByTestId('my-follow-trading-new-body').waitFor({ state: 'detached' });
-  // A closed page ends its subscriptions as it unmounts, just after it leaves the document.
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions()))
-    .toEqual([]);
-  expect(errors).toEqual([]);
+  await closeMyCopy(page, { body: 'my-follow-trading-new-body', errors });
   await page.close();
 }
 

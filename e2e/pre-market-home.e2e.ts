@@ -11,16 +11,12 @@ import {
   usePhoneContext,
 } from './support/module-page';
 import type { SimWindow as W } from './support/simulator-view';
+import type { Project } from '../src/simulator/backend/pre-market';
 
 // The pre-market home held as a user holds it: its title scrolls away under the pinned bar of tabs,
 // each list keeps its place, its one pull fetches the shown list, the bar leaves room for the orders
 // button in every language, and a countdown reads from hours to seconds in right to left too.
 
-interface Project {
-  coinName: string;
-  finished: boolean;
-  record: Record<string, unknown>;
-}
 type Backend = { preMarket: { projects: Project[] } };
 
 const ROUTE = 'preMarketTradingHomePage';

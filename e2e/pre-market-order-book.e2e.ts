@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { hostIdle, openModule, openRoute, usePhoneContext } from './support/module-page';
 import { scrollUntil, touchDrag, type ScrollGesture } from './support/scroll-gestures';
 import type { SimWindow } from './support/simulator-view';
+import type { BookOrder } from '../src/simulator/backend/pre-market';
 
 // The order book of a pre-market project as a user scrolls it: by wheel and by finger over the
 // rows, the project header scrolls away, the tab bar and the sort header pin, and the book scrolls
@@ -23,17 +24,6 @@ interface BookWindow {
       };
     };
   };
-}
-
-interface BookOrder {
-  orderNo: bigint;
-  coinName: string;
-  side: number;
-  price: number;
-  coinAmount: number;
-  createTime: number;
-  dealTime: number | null;
-  isSelfOrder: boolean;
 }
 
 const scroller = (page: Page) => page.getByTestId('detail-scroller');
