@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
+import { scrollIntoSight } from './support/scroll-gestures';
 
 describe('the kit empty view', () => {
   let browser: Browser;
@@ -13,8 +14,9 @@ describe('the kit empty view', () => {
 
   it('keeps its button inside its box and centred under the message', async () => {
     const page = await openPage(browser, '/index.html?route=kitGalleryPage');
-    const message = page.locator('section[data-top]').getByText('No data available');
-    await message.scrollIntoViewIfNeeded();
+    const gallery = page.locator('section[data-top]');
+    const message = gallery.getByText('No data available');
+    expect(await scrollIntoSight(page, gallery, message, 'drag')).toBe(true);
     const boxes = await message.evaluate((element) => {
       const column = element.parentElement!;
       const button = column.querySelector('button')!;

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { cutTexts, drawnTexts } from './support/fitting';
-import { hostIdle, openModuleInNewContext } from './support/module-page';
+import { hostIdle, openModule, openModuleInNewContext, phoneContext } from './support/module-page';
+import { closeMyCopy, openMyCopy } from './support/my-copy-page';
 import type { SimWindow as W } from './support/simulator-view';
 
 // Labels and figures that do not fit their place: a label shrinks to its smallest size before it
@@ -120,6 +121,38 @@ describe('texts that fit', () => {
     await page.context().close();
   });
 
+  it("shrinks the old my-copy cards' live figures as a pushed price grows them, cutting none", async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' }, '?lang=ru-RU');
+    const card = page
+      .locator('[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]')
+      .first();
+    await card.waitFor();
+    const coin = ((await card.locator('span').first().textContent()) ?? '').replace(/USDT$/, '');
+    const sizes = () =>
+      drawnTexts(page, '[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]').then(
+        (texts) => texts.filter((text) => /\d/.test(text.text)),
+      );
+    const before = new Map((await sizes()).map((text) => [text.text, text.fontSize]));
+    // A price far past the seeded ones: the profit, the position value and the price run long.
+    await page.evaluate(
+      (name) =>
+        (window as unknown as W).TQSimulator.pushSocket(
+          'mark.price.swap.web',
+          { data: { data: [{ s: `${name}_USDT`, p: 98765432109.5 }] } },
+          4,
+        ),
+      coin,
+    );
+    await expect.poll(() => card.textContent()).toContain('98,765,432,109.5');
+    await expect.poll(() => cutTexts(page, '[data-testid="future-order-item"]')).toEqual([]);
+    const grown = (await sizes()).filter((text) => !before.has(text.text));
+    expect(grown.length).toBeGreaterThanOrEqual(3);
+    // Each moved figure that no longer fits its size shrank: the longest ones are drawn smaller.
+    expect(grown.some((text) => text.fontSize < 13)).toBe(true);
+    expect(errors).toEqual([]);
+    await closeMyCopy(page);
+  });
+
   it.each([
     ['vi-VN', '[data-testid="trading-data-card"]', /^\+60,?329\.88$/],
     ['ar-AR', '[data-testid="series-chips"]', /^العائد على الاستثمار$/],
@@ -137,23 +170,116 @@ describe('texts that fit', () => {
     await page.context().close();
   });
 
-  it.each(['en-US', 'de-DE'])("keeps the filled orders' sort header on one line in %s", async (tag) => {
-    const header = '[data-testid="order-book-deal"] button[data-sort]';
+  it('shrinks a countdown of more hours than its box holds, cutting none', async () => {
+    const context = await phoneContext(browser);
+    await context.clock.install();
+    const { page, errors } = await openModule(context, 'lang=de-DE');
+    // The phone's clock was reset to the start of 2000 (as after a flat battery): the projects
+    // start some 236,000 hours on.
+    await page.clock.setSystemTime(new Date('2000-01-01T00:00:00Z'));
+    await page.evaluate(() => (window as unknown as W).TQSimulator.openPage('preMarketTradingHomePage', {}));
+    await page.getByRole('timer').first().waitFor();
+    await hostIdle(page);
+    expect(await cutTexts(page, '[role="timer"]')).toEqual([]);
+    const hours = (await drawnTexts(page, '[role="timer"]')).filter((text) => /^\d{6}$/.test(text.text));
+    expect(hours.length).toBeGreaterThan(0);
+    for (const count of hours) expect(count.fontSize, count.text).toBeLessThan(13);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shrinks a long asset-history category on a small phone in German before any cut', async () => {
+    const rows = '[data-row="asset-history"]';
     const { page, errors } = await openRoute(
       browser,
-      'preMarketTradingDetailPage',
-      undefined,
-      `?lang=${tag}`,
-      '[data-testid="order-book-buy"]',
+      'copyTradingDetailsPage',
+      'Running, sub-account',
+      '?lang=de-DE',
+      '[data-cell]',
     );
-    await page.getByRole('tab').nth(2).tap();
-    await page.locator(header).first().waitFor();
-    const drawn = await drawnTexts(page, header);
-    expect(drawn).toHaveLength(4);
-    expect(drawn.filter((title) => title.lines !== 1 || title.clipped)).toEqual([]);
+    await page.setViewportSize({ width: 320, height: 700 });
+    await page.getByRole('tab', { name: 'Transaktionshistorie' }).click();
+    const payout = page.locator(rows).filter({ hasText: 'VOUCHER_PAYOUT_ON_LIQUIDATION' }).first();
+    await payout.waitFor();
+    await expect.poll(() => cutTexts(page, rows)).toEqual([]);
+    const [category] = (await drawnTexts(page, rows)).filter((text) =>
+      text.text.startsWith('VOUCHER_PAYOUT'),
+    );
+    expect(category!.fontSize).toBeLessThan(15);
+    expect(category!.fontSize).toBeGreaterThanOrEqual(5);
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it("shrinks the copiers' growth label to fit a folded phone's cover screen in French", async () => {
+    const { page, errors } = await openRoute(
+      browser,
+      'traderHomePage',
+      'Public trader',
+      '?lang=fr-FR',
+      '[data-testid="trader-header"] >> visible=true',
+    );
+    await page.setViewportSize({ width: 280, height: 700 });
+    const data = page.getByTestId('trader-home-data');
+    await data.getByRole('tab', { name: 'Copieurs' }).click();
+    const growth = data.getByTestId('copiers-growth');
+    await expect.poll(() => growth.textContent()).toMatch(/\d/);
+    const line = '[data-testid="trader-home-data"] [data-testid="copiers-growth"] > div';
+    await expect.poll(() => cutTexts(page, line)).toEqual([]);
+    const [label] = await drawnTexts(page, line);
+    expect(label!.fontSize).toBeLessThan(15);
+    expect(label!.fontSize).toBeGreaterThanOrEqual(12);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("fits the weekly bar chart's axis labels of a trader of large amounts in their room", async () => {
+    const { page, errors } = await openRoute(
+      browser,
+      'traderHomePage',
+      'Charts: large amounts',
+      '?lang=vi-VN',
+      '[data-testid="trader-header"] >> visible=true',
+    );
+    const tab = page.locator('[data-tab-list="traderTransactionData"] >> visible=true').first();
+    await tab.getByTestId('range-selector').getByRole('button').nth(3).click();
+    const chart = tab.getByTestId('bar-chart');
+    await chart.locator('[data-bar]').first().waitFor();
+    await hostIdle(page);
+    const labels = async () =>
+      (await drawnTexts(page, '[data-tab-list="traderTransactionData"] [data-testid="bar-chart"]')).filter(
+        (text) => /k$/.test(text.text),
+      );
+    await expect.poll(async () => (await labels()).length).toBeGreaterThan(2);
+    expect(await cutTexts(page, '[data-tab-list="traderTransactionData"] [data-testid="bar-chart"]')).toEqual(
+      [],
+    );
+    // The longest ("-1000.0k") does not fit the 42 kept for the labels at 10: it shrank.
+    expect(Math.min(...(await labels()).map((text) => text.fontSize))).toBeLessThan(10);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each(['en-US', 'de-DE', 'fa-IR'])(
+    "keeps the filled orders' sort header on one line, whole, in %s",
+    async (tag) => {
+      const header = '[data-testid="order-book-deal"] button[data-sort]';
+      const { page, errors } = await openRoute(
+        browser,
+        'preMarketTradingDetailPage',
+        undefined,
+        `?lang=${tag}`,
+        '[data-testid="order-book-buy"]',
+      );
+      await page.getByRole('tab').nth(2).tap();
+      await page.locator(header).first().waitFor();
+      const drawn = await drawnTexts(page, header);
+      expect(drawn).toHaveLength(4);
+      expect(drawn.filter((title) => title.lines !== 1 || title.clipped)).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it.each(['en-US', 'de-DE'])('fits the three my-orders tabs in the bar in %s', async (tag) => {
     const { page, errors } = await openRoute(

@@ -95,11 +95,8 @@ describe('page framework in a browser', () => {
     await page.evaluate(() => window.frameworkTest.open());
     await expect.poll(() => page.getByTestId('project-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
     await expect(page.getByTestId('page-title-bar').textContent()).resolves.toBe('Projects');
-    // The end of the list loads the next page with the cursor of the first reply.
-    await page.evaluate(() => {
-      const scroller = document.querySelector('[data-refresh-control] > div');
-      scroller?.scrollTo({ top: scroller.scrollHeight });
-    });
+    // The first page's one row leaves the end of the list on screen, which loads the next page
+    // with the cursor of the first reply without a scroll (the list is too short to scroll).
     await expect.poll(() => page.getByTestId('project-row').count()).toBeGreaterThan(1);
     const cursors = await page.evaluate(() =>
       window.TQSimulator.events('FENetworkGet').map(

@@ -4,6 +4,7 @@ import { inject } from 'vitest';
 import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
 import { settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+import { scrollIntoSight, scrollUntil } from './support/scroll-gestures';
 
 // Screenshots of the kit gallery compared with committed references (see ./support/references).
 
@@ -74,7 +75,7 @@ describe('kit gallery', () => {
   it('plays the loading animation on a pull and settles back after the refresh', async () => {
     const page = await openGallery(context, 'theme=light');
     const box = page.locator('[data-refresh-mode]');
-    await box.scrollIntoViewIfNeeded();
+    expect(await scrollIntoSight(page, page.locator('#root'), box, 'wheel')).toBe(true);
     const b = (await box.boundingBox())!;
     await page.mouse.move(b.x + b.width / 2, b.y + 20);
     await page.mouse.down();
@@ -89,8 +90,16 @@ describe('kit gallery', () => {
   it('loads more at the end of the list and shows nothing once there is no more', async () => {
     const page = await openGallery(context, 'theme=light');
     const box = page.locator('[data-refresh-mode]');
-    await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => box.textContent()).toContain('Loading...');
+    expect(await scrollIntoSight(page, page.locator('#root'), box, 'wheel')).toBe(true);
+    // The wheel over the list, down to its end.
+    expect(
+      await scrollUntil(
+        page,
+        box,
+        'wheel',
+        async () => (await box.textContent())?.includes('Loading...') ?? false,
+      ),
+    ).toBe(true);
     await expect.poll(() => box.textContent()).not.toContain('Loading...');
     expect(await box.textContent()).not.toContain('Loaded');
     await page.close();
@@ -116,7 +125,7 @@ describe('kit gallery', () => {
     const page = await openGallery(context, 'theme=light');
     const nav = page.locator('[data-section="navigation"]');
     const body = nav.getByText('Page One');
-    await body.scrollIntoViewIfNeeded();
+    expect(await scrollIntoSight(page, page.locator('#root'), body, 'wheel')).toBe(true);
     const b = (await body.boundingBox())!;
     await page.mouse.move(b.x + b.width - 20, b.y + b.height / 2);
     await page.mouse.down();

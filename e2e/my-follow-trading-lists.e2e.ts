@@ -1,8 +1,23 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { hostIdle, pressDialogButton, pullDown, settled } from './support/module-page';
-import { closeMyCopy, openMyCopy, pushSpotPrice } from './support/my-copy-page';
+import { scrollSettled, wheelToEnd, wheelToStart } from './support/gestures';
+import {
+  hostIdle,
+  openModuleInNewContext,
+  openRoute,
+  pressDialogButton,
+  pullDown,
+  settled,
+} from './support/module-page';
+import {
+  closeMyCopy,
+  MY_COPY_ROUTE,
+  openMyCopy,
+  pushSpotPrice,
+  SHOWN_PANEL,
+  SHOWN_TRADER_PAGE,
+} from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { Sim, SimWindow as W } from './support/simulator-view';
 
@@ -27,24 +42,13 @@ const requestsTo = (page: Page, path: string) =>
     path,
   );
 
-/** Scrolls the page's one scroll view to its end (load-more). */
-const scrollToEnd = (page: Page) =>
-  page.evaluate(() => {
-    const scroller = document.querySelector('[data-refresh-mode]');
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  });
-
-const scrollToTop = (page: Page) =>
-  page.evaluate(() => document.querySelector('[data-refresh-mode]')?.scrollTo(0, 0));
+/** Wheel turns to the end of the page's one scroll view (load-more), and back to its start. */
+const scrollToEnd = wheelToEnd;
+const scrollToTop = wheelToStart;
 
 /** How many rows the shown list holds; it draws only those near the view. */
 const heldRows = async (page: Page) =>
-  Number(
-    await page
-      .locator('[role="tabpanel"]:not([hidden]) [data-row-count]')
-      .first()
-      .getAttribute('data-row-count'),
-  );
+  Number(await page.locator(`${SHOWN_PANEL} [data-row-count]`).first().getAttribute('data-row-count'));
 
 /** Scrolls to the end until the shown list holds `count` rows (every page loaded). */
 async function loadAll(page: Page, count: number) {
@@ -86,8 +90,7 @@ async function lastReplyDrawn(page: Page, path: string) {
 }
 
 async function closeAndCheckNothingLeft(page: Page, errors: string[]) {
-  await closeMyCopy(page);
-  expect(errors).toEqual([]);
+  await closeMyCopy(page, { errors });
   await page.context().close();
 }
 
@@ -109,7 +112,7 @@ describe('my-copy page lists', () => {
     const tabs = ['My Traders', 'Current Orders', 'History'];
     for (const [index, testId] of rows.entries()) {
       await page.getByRole('tab', { name: tabs[index] }).click();
-      await page.locator(`[role="tabpanel"]:not([hidden]) [data-testid="${testId}"]`).first().waitFor();
+      await page.locator(`${SHOWN_PANEL} [data-testid="${testId}"]`).first().waitFor();
     }
     await closeAndCheckNothingLeft(page, errors);
   });
@@ -141,16 +144,16 @@ describe('my-copy page lists', () => {
 
   it('gives pull-to-refresh back to a trader page chosen again', async () => {
     const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });
-    const shown = page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]');
+    const shown = page.locator(`${SHOWN_TRADER_PAGE} [data-testid="future-order-item"]`);
     await shown.first().waitFor();
-    const traders = page.locator('[role="tabpanel"]:not([hidden]) [role="tab"]');
+    const traders = page.locator(`${SHOWN_PANEL} [role="tab"]`);
     // A tab's title holds the name and the count in isolates of their own.
     const title = (text: string | null) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
     const first = title(await traders.first().textContent());
     // Each choice is waited for until the pager has come to rest on the trader's page.
     const restsOn = async (index: number) => {
       await expect
-        .poll(() => page.locator(`[data-page-index="${index}"][aria-hidden="false"]`).count())
+        .poll(() => page.locator(`${SHOWN_PANEL} [data-page-index="${index}"][aria-hidden="false"]`).count())
         .toBe(1);
       await hostIdle(page);
     };
@@ -183,15 +186,13 @@ describe('my-copy page lists', () => {
 
   it("loads the second page of a trader's futures orders only on scrolling", async () => {
     const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });
-    const shown = page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]');
+    const shown = page.locator(`${SHOWN_TRADER_PAGE} [data-testid="future-order-item"]`);
     await shown.first().waitFor();
     // The list draws only the cards near the view; it says how many orders it holds.
     const held = async () =>
       Number(
         await page
-          .locator(
-            '[data-page-index][aria-hidden="false"] [data-testid="future-orders-list"] [data-row-count]',
-          )
+          .locator(`${SHOWN_TRADER_PAGE} [data-testid="future-orders-list"] [data-row-count]`)
           .getAttribute('data-row-count'),
       );
     // The trader with more than one page of orders.
@@ -200,10 +201,12 @@ describe('my-copy page lists', () => {
     await expect.poll(held).toBe(10);
     await page.waitForTimeout(800);
     const pages = async () => (await requestsTo(page, FUTURES_ORDERS)).map((request) => request.pageId);
-    expect(await pages()).toEqual([0, 0]);
+    // First pages only: of the traders shown, and of their neighbours, kept ready for a swipe.
+    const before = await pages();
+    expect(new Set(before)).toEqual(new Set([0]));
     await scrollToEnd(page);
     await expect.poll(held).toBe(14);
-    expect(await pages()).toEqual([0, 0, 2]);
+    expect(await pages()).toEqual([...before, 2]);
     await closeAndCheckNothingLeft(page, errors);
   });
 
@@ -351,7 +354,7 @@ describe('my-copy page lists', () => {
   });
   it('draws only the followed-trader cards near the view, pages to the end and keeps them behind another tab', async () => {
     const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '2' });
-    const cards = page.locator('[role="tabpanel"]:not([hidden]) [data-testid="my-follow-trader-item"]');
+    const cards = page.locator(`${SHOWN_PANEL} [data-testid="my-follow-trader-item"]`);
     await cards.first().waitFor();
     expect(await heldRows(page)).toBe(10);
     type Cards = {
@@ -366,13 +369,13 @@ describe('my-copy page lists', () => {
     // A trader copied on two accounts has a card for each, on whichever page it comes.
     await loadAll(page, all);
     expect(await cards.count()).toBeLessThan(all);
-    await page.locator('[role="tabpanel"]:not([hidden])').getByText('No More Data').waitFor();
+    await page.locator(SHOWN_PANEL).getByText('No More Data').waitFor();
     const last = cards.last();
     await expect.poll(() => last.isVisible()).toBe(true);
     const name = (await last.getByRole('button').first().textContent()) ?? '';
 
     await page.getByRole('tab', { name: 'Current Orders' }).click();
-    await page.locator('[role="tabpanel"]:not([hidden]) [data-testid="future-order-item"]').first().waitFor();
+    await page.locator(`${SHOWN_PANEL} [data-testid="future-order-item"]`).first().waitFor();
     const asked = (await requestsTo(page, '/v2/my-trader/list')).length;
     await page.getByRole('tab', { name: 'My Traders' }).click();
     // Shown again, it reloads everything loaded in one request and still holds every card.
@@ -428,9 +431,9 @@ describe('my-copy page lists', () => {
 
   it('keeps a history card open, at its opened height, when it is scrolled away and back', async () => {
     const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '1' });
-    const shown = page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-history-item"]');
+    const shown = page.locator(`${SHOWN_TRADER_PAGE} [data-testid="future-history-item"]`);
     await shown.first().waitFor();
-    const held = page.locator('[data-page-index][aria-hidden="false"] [data-row-count]');
+    const held = page.locator(`${SHOWN_TRADER_PAGE} [data-row-count]`);
     await expect
       .poll(
         async () => {
@@ -441,6 +444,8 @@ describe('my-copy page lists', () => {
       )
       .toBe(27);
     await scrollToEnd(page);
+    // The wheel's scroll has come to rest: the rows drawn near the view no longer change.
+    await scrollSettled(page);
     const far = shown.nth((await shown.count()) - 2);
     const positionNo = await far.getAttribute('data-position-no');
     const card = shown.and(page.locator(`[data-position-no="${positionNo}"]`));
@@ -514,6 +519,50 @@ describe('my-copy page lists', () => {
     expect(await heldRows(page)).toBe(10);
     await closeAndCheckNothingLeft(page, errors);
   });
+  // The first load fails: the error view says so and asks again on its retry, never "No data".
+  it.each([
+    [
+      'the followed traders',
+      { followType: '0' },
+      '/api/copy-trade-facade/v2/my-trader/list',
+      'my-follow-trader-item',
+    ],
+    [
+      'the futures trader tabs',
+      { followType: '0', tab: '0' },
+      '/api/copy-trade-facade/v1/menu/trader-tab-list',
+      'future-order-item',
+    ],
+    [
+      "a trader's futures orders",
+      { followType: '0', tab: '0' },
+      '/api/copy-trade-facade/v1/copy-order/current',
+      'future-order-item',
+    ],
+    [
+      'the spot current orders',
+      { followType: '2', tab: '0' },
+      '/api/copy-trade-facade/v1/spot/follower-order/current',
+      'spot-order-item',
+    ],
+  ])('shows the error view with its retry when %s cannot load', async (_, args, path, testId) => {
+    const { page, errors } = await openModuleInNewContext(browser);
+    await page.evaluate(
+      (target) => (window as unknown as W).TQSimulator.setFault(target, { kind: 'code', code: -1 }, 1),
+      path,
+    );
+    await openRoute(page, MY_COPY_ROUTE, args);
+    // What shows of the panel: the pages beside the shown trader's are kept ready, collapsed.
+    const shown = (locator: Locator) => locator.filter({ visible: true });
+    const panel = page.locator(SHOWN_PANEL);
+    await shown(panel.getByText('Failed to load')).first().waitFor();
+    expect(await shown(panel.getByText('No data available')).count()).toBe(0);
+    await shown(panel.getByRole('button', { name: 'Retry' })).click();
+    await shown(panel.getByTestId(testId)).first().waitFor();
+    await expect.poll(() => shown(panel.getByText('Failed to load')).count()).toBe(0);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
   it.each([
     ['light', '', '0', 'spot-order-item'],
     ['dark', '?theme=2', '1', 'spot-history-item'],

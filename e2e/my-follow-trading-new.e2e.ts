@@ -9,7 +9,9 @@ import {
   settled,
   usePhoneContext,
 } from './support/module-page';
-import { pushSpotPrice } from './support/my-copy-page';
+import { wheelPage, wheelToEnd, wheelToStart } from './support/gestures';
+import { whollyOnScreen } from './support/scroll-gestures';
+import { closeMyCopy, pushSpotPrice, SHOWN_PANEL } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { Sim as SimulatorView } from './support/simulator-view';
 
@@ -41,31 +43,25 @@ async function openNew(context: BrowserContext, args: Record<string, unknown> | 
   return opened;
 }
 
-const shownList = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])');
+const shownList = (page: Page) => page.locator(SHOWN_PANEL);
 const cards = (page: Page) => shownList(page).getByTestId('new-orders-item');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
 /** How many rows the shown list holds; it draws only those near the view. */
 const heldRows = async (page: Page) =>
   Number(await shownList(page).locator('[data-row-count]').first().getAttribute('data-row-count'));
+/** Wheel turns over the page's one scroll view: by `y` pixels, or to its start or end. */
 const scrollBy = (page: Page, y: number | 'top' | 'end') =>
-  page.evaluate((by) => {
-    const scroller = document.querySelector('[data-refresh-mode]');
-    if (!scroller) return;
-    if (by === 'top') scroller.scrollTop = 0;
-    else if (by === 'end') scroller.scrollTop = scroller.scrollHeight;
-    else scroller.scrollTop += by;
-  }, y);
-/** Scrolls down from the top until `target` is drawn, and brings it into view. */
+  y === 'top' ? wheelToStart(page) : y === 'end' ? wheelToEnd(page) : wheelPage(page, y);
+/** Scrolls down from the top until `target` is drawn, and on until it is wholly on the screen. */
 async function scrollToCard(page: Page, target: Locator) {
   await scrollBy(page, 'top');
   await expect
     .poll(async () => {
-      if ((await target.count()) > 0) return true;
-      await scrollBy(page, 300);
+      if (await whollyOnScreen(page, target.first())) return true;
+      await scrollBy(page, 200);
       return false;
     })
     .toBe(true);
-  await target.first().scrollIntoViewIfNeeded();
 }
 const requests = (page: Page, path: string) =>
   page.evaluate(
@@ -105,13 +101,7 @@ async function chooseFollowType(page: Page, title: string) {
 }
 
 async function closeAndCheckNothingLeft(page: Page, errors: string[]) {
-  await page.evaluate(() => (window as unknown as W).TQSimulator.back());
-  await page.getByTestId('my-follow-trading-new-body').waitFor({ state: 'detached' });
-  // A closed page ends its subscriptions as it unmounts, just after it leaves the document.
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions()))
-    .toEqual([]);
-  expect(errors).toEqual([]);
+  await closeMyCopy(page, { body: 'my-follow-trading-new-body', errors });
   await page.close();
 }
 
@@ -280,7 +270,8 @@ describe('new my-copy page', () => {
     await aurora.getByTestId('voucher-tag').click();
     await page
       .getByRole('dialog')
-      .getByText(/estimated subsidy is 12\.3456 USDT/)
+      // The amount and its asset are one left-to-right run (an isolate) in the sentence.
+      .getByText(/estimated subsidy is \u206612\.3456 USDT\u2069/)
       .waitFor();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     expect(await page.getByTestId('follow-trading-details').count()).toBe(0);

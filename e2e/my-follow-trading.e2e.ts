@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { hostIdle, pressDialogButton, settled } from './support/module-page';
-import { closeMyCopy, openMyCopy } from './support/my-copy-page';
+import { scrollUntil, whollyOnScreen } from './support/scroll-gestures';
+import { closeMyCopy, openMyCopy, SHOWN_TRADER_PAGE } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { SimWindow as W } from './support/simulator-view';
 
@@ -12,8 +13,7 @@ import type { SimWindow as W } from './support/simulator-view';
 
 const SWAP_PRICE = 'mark.price.swap.web';
 
-const shownCards = (page: Page) =>
-  page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]');
+const shownCards = (page: Page) => page.locator(`${SHOWN_TRADER_PAGE} [data-testid="future-order-item"]`);
 
 const notifications = (page: Page, name: string) =>
   page.evaluate(
@@ -107,45 +107,70 @@ describe('my-copy page', () => {
     await closeAndCheckNothingLeft(page);
   });
 
-  it('draws only the cards near the view of a long list; a card scrolled into view follows its price', async () => {
-    const count = 40;
-    const lastNo = `${7_000_000_000_000_000n + BigInt(count - 1)}`;
-    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' }, '', count);
-    await shownCards(page).first().waitFor();
-    const held = page.locator('[data-page-index][aria-hidden="false"] [data-row-count]');
-    const scroller = page.locator('[data-refresh-mode]').first();
-    // Every page loaded, by scrolling to the end of the list.
-    await expect
-      .poll(
-        async () => {
-          await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-          return Number(await held.getAttribute('data-row-count'));
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(count);
-    expect(await shownCards(page).count()).toBeLessThan(15);
-    const last = shownCards(page).and(page.locator(`[data-position-no="${lastNo}"]`));
-    await expect
-      .poll(async () => {
-        await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-        return last.isVisible();
-      })
-      .toBe(true);
-    const coin = ((await last.locator('span').first().textContent()) ?? '').replace(/USDT$/, '');
-    await page.evaluate(
-      ([topic, name]) =>
-        (window as unknown as W).TQSimulator.pushSocket(
-          topic!,
-          { data: { data: [{ s: `${name}_USDT`, p: 54321.5 }] } },
-          4,
-        ),
-      [SWAP_PRICE, coin],
-    );
-    await expect.poll(() => last.textContent()).toContain('54,321.5');
-    expect(errors).toEqual([]);
-    await closeAndCheckNothingLeft(page);
-  });
+  // Scrolled as a user does: the last order of a long list can be reached, its pages loading on
+  // the way.
+  it.each(['wheel', 'drag'] as const)(
+    'draws only the cards near the view of a long list; the last card, scrolled to by %s, follows its price',
+    async (input) => {
+      const count = 40;
+      const lastNo = `${7_000_000_000_000_000n + BigInt(count - 1)}`;
+      const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' }, '', count);
+      await shownCards(page).first().waitFor();
+      const held = page.locator(`${SHOWN_TRADER_PAGE} [data-row-count]`);
+      const scroller = page.locator('[data-refresh-mode]').first();
+      const last = shownCards(page).and(page.locator(`[data-position-no="${lastNo}"]`));
+      expect(await scrollUntil(page, scroller, input, () => whollyOnScreen(page, last))).toBe(true);
+      expect(Number(await held.getAttribute('data-row-count'))).toBe(count);
+      expect(await shownCards(page).count()).toBeLessThan(15);
+      const coin = ((await last.locator('span').first().textContent()) ?? '').replace(/USDT$/, '');
+      // Pushed again until shown, as the host pushes prices on and on: on a busy machine a single
+      // push was once seen not to show.
+      await expect
+        .poll(
+          async () => {
+            await page.evaluate(
+              ([topic, name]) =>
+                (window as unknown as W).TQSimulator.pushSocket(
+                  topic!,
+                  { data: { data: [{ s: `${name}_USDT`, p: 54321.5 }] } },
+                  4,
+                ),
+              [SWAP_PRICE, coin],
+            );
+            return last.textContent();
+          },
+          { timeout: 10_000 },
+        )
+        .toContain('54,321.5');
+      expect(errors).toEqual([]);
+      await closeAndCheckNothingLeft(page);
+    },
+  );
+
+  it.each([
+    ['light', '', '#FFFFFF'],
+    ['dark', '?theme=2', '#0A0A0A'],
+  ])(
+    'draws the mini-program bar 44 high, 19 under a top inset, the status bar on the %s background',
+    async (_, query, background) => {
+      const { page, errors } = await openMyCopy(browser, { isFromMiniPrograms: true }, query);
+      const bar = page.getByTestId('mini-program-bar');
+      const themeColor = () =>
+        page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'));
+      expect((await bar.boundingBox())?.height).toBe(44);
+      expect(await themeColor()).toBe(background);
+      // The pinned tab bar under it.
+      const strip = page.locator('[data-sliver-header]').first();
+      expect((await strip.boundingBox())?.height).toBe(42);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47 } });
+      await expect.poll(async () => (await bar.boundingBox())?.height).toBe(19);
+      expect(errors).toEqual([]);
+      await closeAndCheckNothingLeft(page);
+      expect(await themeColor()).toBeUndefined();
+      await page.context().close();
+    },
+  );
 
   it('hands a close and a TP/SL edit to the host, applies the answers and survives a refused close', async () => {
     const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });

@@ -135,6 +135,29 @@ describe('pre-market order forms', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['light', ''],
+    ['dark', 'theme=2'],
+  ])('draws the chosen side in its own colour on the %s theme', async (_, query) => {
+    const { page, errors } = await openCreate(query);
+    const colours = () =>
+      page
+        .getByRole('radio')
+        .evaluateAll((halves) =>
+          halves.map((half) => [half.ariaChecked, getComputedStyle(half).backgroundColor]),
+        );
+    expect(await colours()).toEqual([
+      ['true', 'rgb(39, 173, 117)'],
+      ['false', 'rgba(0, 0, 0, 0)'],
+    ]);
+    await page.getByRole('radio', { name: 'Sell' }).click();
+    expect(await colours()).toEqual([
+      ['false', 'rgba(0, 0, 0, 0)'],
+      ['true', 'rgb(240, 97, 109)'],
+    ]);
+    expect(errors).toEqual([]);
+  });
+
   // Typed key by key, or pasted whole: the field shows ASCII decimals, cut to the field's decimals.
   it.each([
     ['English, typed', '', { type: '1,234.5' }, { type: '.01' }, '1234.5', '0.01'],
@@ -264,4 +287,44 @@ describe('pre-market order forms', () => {
     await expect.poll(() => openSubscriptions(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+  // A tap while the order is on its way sends nothing, and so writes nothing either.
+  it.each([
+    ['create', 'preMarketCreateOrderPage', '/api/spot/v1/pre-market/create', /^Buy NOVA$/],
+    ['place', 'preMarketPlaceOrderPage', '/api/spot/v1/pre-market/confirm', /^(Buy|Sell) NOVA$/],
+  ] as const)(
+    'writes the acknowledgements once for two taps on the %s form',
+    async (kind, route, path, name) => {
+      const { page, errors } = await openModule(context());
+      await page.evaluate(
+        (url) =>
+          (
+            window as unknown as { TQSimulator: { setFault(target: string, fault: unknown): void } }
+          ).TQSimulator.setFault(url, { kind: 'late', delayMs: 1500 }),
+        path,
+      );
+      await sim(page, (api) => api.saveLocal('showPreMarketProtocolCheckKey', null));
+      const args = await page.evaluate(
+        (name) => (window as unknown as { TQSimulator: Api }).TQSimulator.exampleArguments(name),
+        route,
+      );
+      await openRoute(page, route, args);
+      await form(page, kind).waitFor(CHUNK_TIMEOUT);
+      if (kind === 'create') await fill(page, '2', '10');
+      await tickAcknowledgements(page);
+      const button = page.getByRole('button', { name });
+      await button.click();
+      await button.click();
+      const writes = async () =>
+        (await sentData(page, 'FELocalKeyValue')).filter((data) => data['action'] === 1);
+      const sent = async () => (await sim(page, (api) => api.events('FENetworkPost'))).length;
+      await expect.poll(writes).toHaveLength(2);
+      await hostIdle(page);
+      expect(await writes()).toHaveLength(2);
+      expect(await sent()).toBe(1);
+      await closeAllPages(page);
+      await expect.poll(() => openSubscriptions(page)).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+  );
 });

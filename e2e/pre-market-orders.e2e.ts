@@ -170,6 +170,41 @@ describe('pre-market my orders', () => {
     expect(errors).toEqual([]);
   });
 
+  it('brings a tab cut at the edge of its row wholly into view when it is chosen', async () => {
+    const { page, errors } = await openOrders();
+    const row = page.getByRole('tablist');
+    const delivery = row.getByRole('tab', { name: /^Pending Delivery/ });
+    const within = async () => {
+      const [box, tab] = [(await row.boundingBox())!, (await delivery.boundingBox())!];
+      return tab.x >= box.x - 0.5 && tab.x + tab.width <= box.x + box.width + 0.5;
+    };
+    await delivery.click();
+    await expect.poll(within).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps naming the token of the orders shown when the reply for another is refused', async () => {
+    const { page, errors } = await openOrders();
+    const filter = page.locator('[data-my-order-list="current"] [data-filter-coin]');
+    await sim(page, (api) =>
+      api.setFault('/api/spot/v2/pre-market/user-pending-orders', { kind: 'code', code: -1 }, 1),
+    );
+    await filter.click();
+    await page.locator('[data-coin-entry="QRK"]').click();
+    await expect
+      .poll(() => sim(page, (api) => api.toastHistory().some((toast) => toast.type === 2)))
+      .toBe(true);
+    await hostIdle(page);
+    expect(await filter.textContent()).toBe('All Cryptos');
+    expect(await currentCards(page).count()).toBe(3);
+    // Asked again, the token's orders come, and the header names it.
+    await filter.click();
+    await page.locator('[data-coin-entry="QRK"]').click();
+    await expect.poll(() => filter.textContent()).toBe('QRK');
+    expect(await currentCards(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('asks for every token after a language switch, and names the filter in the new language', async () => {
     const { page, errors } = await openOrders();
     await switchLanguage(page, 'de-DE');

@@ -86,6 +86,51 @@ describe('right-to-left runs', () => {
     await page.context().close();
   });
 
+  it.each([
+    [
+      'the new my-copy voucher tag',
+      'myFollowTradingNewPage',
+      undefined,
+      'Aurora Capital',
+      'voucher-tag',
+      '100',
+    ],
+    ['the new my-copy follow way', 'myFollowTradingNewPage', undefined, 'Kestrel', 'follow-way', '2,500'],
+    [
+      "the old my-copy trader's insurance tag",
+      'myFollowTradingPage',
+      'USDT futures, my traders',
+      undefined,
+      'trader-insurance',
+      '100',
+    ],
+  ])(
+    'reads the amount and unit of %s as one left-to-right run in Arabic',
+    async (...[, route, variant, trader, id, amount]) => {
+      const { page, errors } = await openRoute(browser, route, variant, '?lang=ar-AR');
+      const card =
+        trader === undefined ? page : page.getByTestId('new-orders-item').filter({ hasText: trader });
+      const text = card.getByTestId(id).filter({ hasText: 'USDT' }).first();
+      await text.waitFor();
+      await readFromLeft(text, [amount, 'USDT']);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it("reads the trader home's voucher offer with its amount and unit as one run in Arabic", async () => {
+    const { page, errors } = await openRoute(browser, 'traderHomePage', 'Public trader', '?lang=ar-AR');
+    const offer = page
+      .getByText(/^قسيمة مساعدة مالية بقيمة/)
+      .filter({ visible: true })
+      .first();
+    await offer.waitFor();
+    await readFromRight(offer, ['قسيمة', '50 USDT', 'متاحة']);
+    await readFromLeft(offer, ['50', 'USDT']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('keeps a Latin trader name whole before its count in an Arabic tab', async () => {
     const { page, errors } = await openRoute(
       browser,

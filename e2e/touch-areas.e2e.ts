@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { hostIdle, openModuleInNewContext } from './support/module-page';
+import { scrollIntoSight } from './support/scroll-gestures';
 import type { SimWindow as W } from './support/simulator-view';
 
 // Small icons and buttons keep the size they are drawn at and take a tap a finger lands beside
@@ -24,13 +25,15 @@ async function openRoute(
 }
 
 /**
- * Taps beside the element, below its drawn box and inside the `reach`-high square around its
- * centre (2 short of that square's edge), and answers the drawn size, which the tap must not change.
+ * Brings the element into sight with a finger on the page, then taps beside it, below its drawn
+ * box and inside the `reach`-high square around its centre (2 short of that square's edge), and
+ * answers the drawn size, which the tap must not change.
  * The page itself must place the point in the element: the browser moves a tap onto a tappable
  * element close by of its own accord, which not every web view does.
  */
 async function tapBeside(element: Locator, reach = 32): Promise<{ width: number; height: number }> {
-  await element.scrollIntoViewIfNeeded();
+  const page = element.page();
+  expect(await scrollIntoSight(page, page.locator('section[data-top]'), element, 'drag')).toBe(true);
   const box = (await element.boundingBox())!;
   expect(box.height, 'drawn smaller than the hit area').toBeLessThan(reach);
   const x = box.x + box.width / 2;
@@ -43,7 +46,7 @@ async function tapBeside(element: Locator, reach = 32): Promise<{ width: number;
     [x, y] as const,
   );
   expect(taken, 'the point beside it belongs to it').toBe(true);
-  await element.page().touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
   return { width: Math.round(box.width), height: Math.round(box.height) };
 }
 

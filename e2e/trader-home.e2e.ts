@@ -9,7 +9,7 @@ import {
   settled,
 } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
-import { scrollUntil, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
+import { scrollUntil, wheelTopTo, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
 import type { Sim, SimWindow as W } from './support/simulator-view';
 
 // The trader home on the in-process simulated host: the data and insights views of public,
@@ -461,10 +461,14 @@ describe('trader home', () => {
       await data.getByRole('tab').nth(1).click();
       await expect.poll(() => data.locator('[data-row="current-position"]').count()).toBeGreaterThan(0);
       await data.getByTestId('trader-bottom').waitFor();
-      await data.getByRole('tablist').evaluate((strip) => {
-        const scroller = strip.closest('[data-refresh-mode]');
-        scroller?.scrollBy(0, strip.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
-      });
+      // The wheel turned by the strip's distance from the top: the rows go up with the strip to
+      // their place under it, and no further.
+      const strip = data.getByRole('tablist');
+      const scroller = strip.locator('xpath=ancestor::*[@data-refresh-mode][1]');
+      const row = data.locator('[data-row="current-position"]').first();
+      const distance = (await strip.boundingBox())!.y - (await scroller.boundingBox())!.y;
+      const rowTop = (await row.boundingBox())!.y;
+      expect(await wheelTopTo(page, data, row, rowTop - distance)).toBe(true);
       return data;
     },
   };
@@ -502,6 +506,8 @@ describe('trader home', () => {
     const { page, errors } = await openHome(browser, 'traderHomePage', 'Insights view');
     const insights = page.getByTestId('trader-home-insights');
     await insights.getByTestId('trader-bottom').waitFor();
+    // What the opening asked for has been answered, and nothing it asks after those answers is left.
+    await hostIdle(page);
     await sim(page, (s) => s.clearRecords());
     const scroller = insights.locator('[data-refresh-mode]').first();
     const box = (await scroller.boundingBox())!;

@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import { launchBrowser } from './support/browser';
 import { closeAllPages, openModuleInNewContext, openSubscriptions, settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
-import { scrollUntil, touchDrag, whollyOnScreen } from './support/scroll-gestures';
+import { scrollIntoSight, scrollUntil, touchDrag, whollyOnScreen } from './support/scroll-gestures';
 import type { SimWindow as W } from './support/simulator-view';
 
 // The trading-data tab of the trader home on the in-process simulated host: every range from the
@@ -164,6 +164,18 @@ function restsAfter(page: Page, before: number): Promise<boolean> {
     return scroller.scrollTop === top && (top !== from || atEnd);
   }, before);
 }
+
+/** The trader home's data view, which a finger or the wheel scrolls. */
+const home = (page: Page) => page.getByTestId('trader-home-data');
+
+/**
+ * In sight on the trading-data tab: below its range bar, which pins under the tab strip, and above
+ * the bottom bar.
+ */
+const sightOfTab = (page: Page, tab: Locator) => ({
+  ceiling: tab.locator('[data-sliver-header]').first(),
+  floor: home(page).getByTestId('trader-bottom'),
+});
 
 const chartRequests = (page: Page) =>
   page
@@ -374,7 +386,9 @@ describe('the trading-data tab', () => {
   ])('highlights a slice of the symbol pie from the legend and the ring, %s', async (_, query) => {
     const { page, errors, tab } = await openTab(browser, { query });
     const ring = tab.getByTestId('pie-ring');
-    await ring.scrollIntoViewIfNeeded();
+    // A finger brings the pie with its legend into sight, below the pinned range bar.
+    const pie = tab.getByTestId('pie-chart');
+    expect(await scrollIntoSight(page, home(page), pie, 'drag', sightOfTab(page, tab))).toBe(true);
     await expect.poll(() => ring.getAttribute('data-highlighted')).toBe('0');
     const centre = tab.getByTestId('pie-centre');
     const legend = tab.locator('[data-legend]');
@@ -523,7 +537,7 @@ describe('the trading-data tab', () => {
     const mask = [tab.locator('[data-date-label]'), tab.getByTestId('line-date')];
     for (const chart of ['line-chart', 'bar-chart', 'pie-chart']) {
       const element = tab.getByTestId(chart);
-      await element.scrollIntoViewIfNeeded();
+      expect(await scrollIntoSight(page, home(page), element, 'wheel', sightOfTab(page, tab))).toBe(true);
       // The new range's paths move to their shapes; the photograph is of where they end.
       await settled(page);
       const shot = await element.screenshot({ animations: 'disabled', caret: 'hide', mask });

@@ -137,13 +137,16 @@ async function openLoadedPage(pushes, init) {
     });
     sim.openPage('myFollowTradingPage', { followType: '0', tab: '0' });
   }, ORDERS);
-  const cards = page.locator('[data-page-index][aria-hidden="false"] [data-testid="future-order-item"]');
+  // The shown trader's page inside the shown tab's page.
+  const shown =
+    '[data-page-index][aria-hidden="false"] > [role="tabpanel"] [data-page-index][aria-hidden="false"]';
+  const cards = page.locator(`${shown} [data-testid="future-order-item"]`);
   await cards.first().waitFor();
   // The list draws only the cards in view; it says how many orders it holds.
   const held = async () =>
     Number(
       await page
-        .locator('[data-page-index][aria-hidden="false"] [data-testid="future-orders-list"] [data-row-count]')
+        .locator(`${shown} [data-testid="future-orders-list"] [data-row-count]`)
         .getAttribute('data-row-count'),
     );
   // Load every page: scroll to the end until all orders are there.

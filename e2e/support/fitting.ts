@@ -1,13 +1,16 @@
 import type { Page } from 'playwright-core';
 
 // What a user sees of the texts in a part of a page: which are cut (by their box, with an
-// ellipsis or a clip, or shortened to end in "…"), and at what size each is drawn.
+// ellipsis or a clip, or shortened to end in "…"), which run out of the part, and at what size
+// each is drawn.
 
 export interface DrawnText {
   /** The text as drawn (a shortened text ends in "…"). */
   readonly text: string;
-  /** Cut by its box: the text runs on past the box's edge, hidden. */
+  /** Cut by its box: the text runs on past the box's edge, or its glyphs reach past it, hidden. */
   readonly clipped: boolean;
+  /** Drawn past the left or right edge of the part it was read under (where a page or a plot cuts it). */
+  readonly outside: boolean;
   readonly fontSize: number;
   /** The lines it is drawn on. */
   readonly lines: number;
@@ -29,6 +32,29 @@ export function drawnTexts(page: Page, selector: string): Promise<DrawnText[]> {
         // A text kept for screen readers is drawn nowhere: its box is a pixel.
         if (element.getBoundingClientRect().width <= 1) continue;
         // The text's box: the element, or the first of its ancestors that is not inline.
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+        // Where the glyphs' ink reaches above and below their line, as the canvas draws the same
+        // text in the same face: a tight line height leaves descenders (and much of an Arabic
+        // word) outside the line, where a box that cuts what overflows it takes them off.
+        const ink = (() => {
+          const style = getComputedStyle(element);
+          const context = document.createElement('canvas').getContext('2d')!;
+          // Measured large and scaled down: the canvas gives whole pixels of the size it draws.
+          const scale = 50;
+          const size = parseFloat(style.fontSize) * scale;
+          context.font = `${style.fontStyle} ${style.fontWeight} ${size}px ${style.fontFamily}`;
+          const metrics = context.measureText(own);
+          const first = rects[0];
+          if (!first) return null;
+          const ascent = metrics.fontBoundingBoxAscent / scale;
+          const last = rects[rects.length - 1]!;
+          return {
+            top: first.top + ascent - metrics.actualBoundingBoxAscent / scale,
+            bottom: last.top + ascent + metrics.actualBoundingBoxDescent / scale,
+          };
+        })();
         const clipped = (() => {
           for (
             let box: HTMLElement | null = element;
@@ -37,16 +63,21 @@ export function drawnTexts(page: Page, selector: string): Promise<DrawnText[]> {
           ) {
             const style = getComputedStyle(box);
             if (style.overflowX !== 'visible' && box.scrollWidth > box.clientWidth + 1) return true;
+            if (style.overflowY !== 'visible' && ink) {
+              const edge = box.getBoundingClientRect();
+              const top = edge.top + box.clientTop;
+              if (ink.top < top - 0.5 || ink.bottom > top + box.clientHeight + 0.5) return true;
+            }
             if (style.display !== 'inline') break;
           }
           return false;
         })();
-        const range = document.createRange();
-        range.selectNodeContents(element);
-        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        const tops = new Set(rects.map((rect) => Math.round(rect.top)));
+        const part = root.getBoundingClientRect();
         shown.push({
           text: own,
           clipped,
+          outside: rects.some((rect) => rect.left < part.left - 0.5 || rect.right > part.right + 0.5),
           fontSize: parseFloat(getComputedStyle(element).fontSize),
           lines: tops.size,
         });
@@ -59,6 +90,6 @@ export function drawnTexts(page: Page, selector: string): Promise<DrawnText[]> {
 /** The texts under `selector` that a user does not see whole. */
 export async function cutTexts(page: Page, selector: string): Promise<string[]> {
   return (await drawnTexts(page, selector))
-    .filter((drawn) => drawn.clipped || drawn.text.endsWith('\u2026'))
+    .filter((drawn) => drawn.clipped || drawn.outside || drawn.text.endsWith('\u2026'))
     .map((drawn) => drawn.text);
 }

@@ -7,6 +7,11 @@ import type { Sim, SimWindow } from './simulator-view';
 
 export const MY_COPY_ROUTE = 'myFollowTradingPage';
 
+/** The shown tab's panel: the page the tab pager rests on. */
+export const SHOWN_PANEL = '[data-page-index][aria-hidden="false"] > [role="tabpanel"]';
+/** In a per-trader tab, the page of the shown trader. */
+export const SHOWN_TRADER_PAGE = `${SHOWN_PANEL} [data-page-index][aria-hidden="false"]`;
+
 /** The price topics the host pushes on a timer; the tests push them by hand. */
 const TIMED_TOPICS = [
   'mark.price.swap.web',
@@ -66,12 +71,19 @@ export async function openMyCopy(
   return { page, errors };
 }
 
-/** Closes the three-tab page with the host's back action; nothing of it stays subscribed. */
-export async function closeMyCopy(page: Page): Promise<void> {
+/**
+ * Closes a my-copy page (the three-tab one unless `body` names another's test id) with the host's
+ * back action; nothing of it stays subscribed, and where given, `errors` took no console error.
+ */
+export async function closeMyCopy(
+  page: Page,
+  { body = 'my-follow-trading-page', errors }: { body?: string; errors?: string[] } = {},
+): Promise<void> {
   await page.evaluate(() => (window as unknown as SimWindow).TQSimulator.back());
-  await page.getByTestId('my-follow-trading-page').waitFor({ state: 'detached' });
+  await page.getByTestId(body).waitFor({ state: 'detached' });
   // It ends its subscriptions as it unmounts, just after it leaves the document.
   await expect.poll(() => openSubscriptions(page)).toEqual([]);
+  if (errors) expect(errors).toEqual([]);
 }
 
 /**

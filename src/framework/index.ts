@@ -36,8 +36,8 @@ export {
   TQMapProviderCombiner,
 } from './holders';
 export type { StateListener, StateProvider } from './holders';
-export { useHolder, useHolderText, useHolderWhile } from './use-holder';
-export type { HolderText, WatchedHolder } from './use-holder';
+export { useHolder, useHolderText, useHolderWhile, writeText } from './use-holder';
+export type { HolderText, HolderTextTarget, WatchedHolder } from './use-holder';
 export { useOnScreen } from './use-on-screen';
 export { lookMemo, useLook } from './look';
 export { PageRef } from './page-ref';

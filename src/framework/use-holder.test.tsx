@@ -81,6 +81,28 @@ describe('useHolderText', () => {
     expect([price.listenerCount, profit.listenerCount]).toEqual([0, 0]);
   });
 
+  it('hands the text to a target that writes itself, and the colour to its element', () => {
+    price.update('1.0');
+    profit.update(0);
+    const element = document.createElement('span');
+    const written: string[] = [];
+    function Written() {
+      const ref = useRef({ write: (text: string) => void written.push(text), element });
+      useHolderText(
+        ref,
+        true,
+        () => ({ text: price.state, color: profit.state < 0 ? '#FF0000' : undefined }),
+        price,
+        profit,
+      );
+      return null;
+    }
+    render(<Written />);
+    price.update('2.0');
+    profit.update(-1);
+    expect([written, element.style.color]).toEqual([['1.0', '2.0', '2.0'], 'rgb(255, 0, 0)']);
+  });
+
   it('shows what a render for another reason reads, over what it wrote before', () => {
     price.update('1.0');
     const { container, rerender } = render(<Figure live />);

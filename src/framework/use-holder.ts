@@ -31,8 +31,15 @@ export interface HolderText {
   readonly color?: string | undefined;
 }
 
+/**
+ * What a live figure is written into: an element (its one text and its colour), or a text that
+ * writes itself (one that fits its box as it is written), with the element that takes the colour.
+ */
+export type HolderTextTarget =
+  HTMLElement | { write(text: string): void; readonly element: HTMLElement | null };
+
 /** Sets the only text of `element`, in its text node where it has one, where it differs. */
-function writeText(element: HTMLElement, text: string): void {
+export function writeText(element: HTMLElement, text: string): void {
   const node = element.firstChild;
   if (node !== null && node === element.lastChild && node.nodeType === Node.TEXT_NODE) {
     if ((node as Text).data !== text) (node as Text).data = text;
@@ -41,13 +48,13 @@ function writeText(element: HTMLElement, text: string): void {
 
 /**
  * A figure that follows its holders with no render of its own: while `live`, each change of `first`
- * or `second` writes `read()` straight into the element at `ref` (its one text and its colour), and
+ * or `second` writes `read()` straight into the target at `ref` (its one text and its colour), and
  * going live writes the value of that moment. A price push changes many figures at a time, and the
  * render, commit and effects of each one's component cost more than the text it changes. Returns
  * what the component renders; a render for any other reason shows the value of its moment too.
  */
 export function useHolderText(
-  ref: RefObject<HTMLElement | null>,
+  ref: RefObject<HolderTextTarget | null>,
   live: boolean,
   read: () => HolderText,
   first: WatchedHolder,
@@ -65,12 +72,14 @@ export function useHolderText(
   useLayoutEffect(() => {
     if (!live) return;
     const write = () => {
-      const element = ref.current;
-      if (!element) return;
+      const target = ref.current;
+      if (!target) return;
       const shown = latest.current;
       const { text, color } = shown.read();
-      writeText(element, text);
-      if (color !== shown.color) {
+      const element = 'write' in target ? target.element : target;
+      if ('write' in target) target.write(text);
+      else writeText(target, text);
+      if (element && color !== shown.color) {
         element.style.color = color ?? '';
         shown.color = color;
       }

@@ -10,6 +10,7 @@ export type {
   TQTextButtonCreateOptions,
 } from './buttons/TQTextButton';
 export { TQPairButtonsView, TQBevelViewClipper } from './buttons/TQPairButtonsView';
+export type { HalfColors } from './buttons/TQPairButtonsView';
 export { TqSortButton, nextSortType } from './buttons/TqSortButton';
 export type { SortType } from './buttons/TqSortButton';
 export { ValueNotifier } from './support/value-notifier';
@@ -62,7 +63,7 @@ export type {
 } from './text/TqDashUnderlineText';
 export { TqAutoSpacingColumn } from './text/TqAutoSpacingColumn';
 export { AutoSizeText, RTLAutoSizeText } from './text/AutoSizeText';
-export type { AutoSizeTextProps, RTLAutoSizeTextProps } from './text/AutoSizeText';
+export type { AutoSizeTextHandle, AutoSizeTextProps, RTLAutoSizeTextProps } from './text/AutoSizeText';
 export {
   TQNavigationBar,
   TQTitleNavigationBar,
@@ -76,8 +77,10 @@ export type {
   TQNavigationBarIconItemProps,
   TQNavigationBarTextItemProps,
 } from './navigation/TQNavigationBar';
+export { TQStatusBarStyle } from './navigation/TQStatusBarStyle';
 
 export { TabController } from './tabs/tab-controller';
+export { useSelectedTabInView } from './tabs/selected-tab-in-view';
 export { PageController, cubicBezier, easeCurve, easeInOutCurve } from './tabs/page-controller';
 export type { Curve, ScrollNotificationKind } from './tabs/page-controller';
 export { PageView } from './tabs/PageView';
@@ -107,6 +110,7 @@ export { setKitCrashLog, kitCrashLog } from './refresh/crash-log';
 export { LottieView } from './refresh/LottieView';
 export { AnimationValue } from './refresh/animation-value';
 export { TqAutoPollingWidget } from './scroll/TqAutoPollingWidget';
+export { useKeptScrollOffsets, useShownOnce, scrollContainerOf } from './scroll/kept-parts';
 export type { TqAutoPollingHandle, TqAutoPollingWidgetProps } from './scroll/TqAutoPollingWidget';
 export {
   TQClearScrollBehavior,

@@ -9,6 +9,7 @@
 
 import { MessageLookup, applyEntry, type CatalogueData, type MessageArg } from './catalogue';
 import type { Locale } from './language';
+import type { ArgKind } from './message-kinds';
 import { canonicalLocaleName, localeNameOf, resolveLocaleName } from './locale-name';
 
 /** The 20 locale names that have a catalogue. */
@@ -174,13 +175,15 @@ export function setDefaultLocale(name: string): void {
 
 /**
  * The text of `key` in the catalogue of `localeName` (the default locale when absent), filled
- * with `args`; the source text when no catalogue is registered for the name or it lacks the key.
+ * with `args` (of `kinds`, see `applyEntry`); the source text when no catalogue is registered for
+ * the name or it lacks the key.
  */
 export function lookupMessage(
   source: string,
   localeName: string | undefined,
   key: string,
   args: readonly MessageArg[],
+  kinds?: readonly ArgKind[],
 ): string {
   const name = localeName ?? getDefaultLocale();
   const current = registry;
@@ -191,7 +194,7 @@ export function lookupMessage(
     resolvedNames.set(name, resolved);
   }
   const entry = current.get(resolved)?.entry(key === '' ? source : key);
-  return entry === undefined ? source : applyEntry(entry, args);
+  return entry === undefined ? source : applyEntry(entry, args, kinds);
 }
 
 /**

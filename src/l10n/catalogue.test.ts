@@ -23,6 +23,30 @@ describe('applyEntry', () => {
   it('does not fill a placeholder that an earlier argument brought in', () => {
     expect(applyEntry([0, '/', 1], ['{1}', 'B'])).toBe('{1}/B');
   });
+
+  // LRI and PDI: a left-to-right isolate around the run.
+  it.each([
+    ['a blank between', ['بـ ', 0, ' ', 1, ' قسيمة'], 'بـ \u206650 USDT\u2069 قسيمة'],
+    ['a no-break space between', [0, '\u00a0', 1], '\u206650\u00a0USDT\u2069'],
+    ['nothing between', ['de ', 0, 1], 'de \u206650USDT\u2069'],
+    ['words between', [0, ' buono di ', 1], '50 buono di USDT'],
+    ['the unit first', [1, ' ', 0], 'USDT 50'],
+  ])(
+    'fills an amount and its unit with %s as one left-to-right run where they stand together',
+    (_case, entry, text) => {
+      expect(applyEntry(entry, ['50', 'USDT'], ['amount', 'unit'])).toBe(text);
+    },
+  );
+
+  it('runs each amount of a template with the unit after it, one unit serving several', () => {
+    expect(
+      applyEntry(
+        [0, ' ', 1, ', fee ', 2, ' ', 1, ', held ', 3],
+        ['1', 'BTC', '0.1', '0.9'],
+        ['amount', 'unit', 'amount', 'amount'],
+      ),
+    ).toBe('\u20661 BTC\u2069, fee \u20660.1 BTC\u2069, held 0.9');
+  });
 });
 
 describe('MessageLookup', () => {

@@ -3,10 +3,18 @@
 
 import type { MessageArg, MessagePiece } from './message-pieces';
 
-/** What an accessor argument accepts: a text, an integer, or any value shown by its text form. */
-export type ArgKind = 'text' | 'int' | 'any';
+/**
+ * What an accessor argument accepts: a text, an integer, or any value shown by its text form. An
+ * `amount` and the `unit` that a catalogue places right after it are texts that read as one
+ * figure ("50 USDT").
+ */
+export type ArgKind = 'text' | 'amount' | 'unit' | 'int' | 'any';
 
-export type ArgType<K extends ArgKind> = K extends 'text' ? string : K extends 'int' ? number : MessageArg;
+export type ArgType<K extends ArgKind> = K extends 'text' | 'amount' | 'unit'
+  ? string
+  : K extends 'int'
+    ? number
+    : MessageArg;
 
 /** A getter: no arguments, its source text as it is. */
 export interface TextSpec {

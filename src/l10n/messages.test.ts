@@ -33,6 +33,7 @@ describe('S accessors', () => {
         '此数量为实际成交数量，已减去买入时的手续费。您买入 1 BTC，手续费 0.1 BTC，此时该数量将显示为 0.9 BTC。',
         ['1', 'BTC', '0.1', '0.9'],
         'spot_volume_tips',
+        ['amount', 'unit', 'amount', 'amount'],
       ],
     ],
     ['errorPageText, as error_page', () => errorPageText(), ['错误页面', [], 'error_page']],

@@ -6,7 +6,7 @@
 
 import { applyEntry, type MessageArg } from './catalogue';
 import type { Locale } from './language';
-import type { AccessorOf } from './message-kinds';
+import type { AccessorOf, ArgKind } from './message-kinds';
 import { committedLoadCount, ensureMessagesLoaded, loadMessages } from './message-loading';
 import { messageSchema, type MessageSchema } from './message-schema';
 import { SafeIntl } from './safe-intl';
@@ -46,8 +46,11 @@ function buildAccessors(): object {
       }
       case 'template': {
         const pieces = spec.source;
-        prototype[key] = (...args: MessageArg[]): string =>
-          SafeIntl.message(applyEntry(pieces, args), args, key);
+        const kinds: readonly ArgKind[] = spec.args;
+        // Only a template with an amount hands its kinds on: the others fill as they are.
+        prototype[key] = kinds.includes('amount')
+          ? (...args: MessageArg[]): string => SafeIntl.message(applyEntry(pieces, args), args, key, kinds)
+          : (...args: MessageArg[]): string => SafeIntl.message(applyEntry(pieces, args), args, key);
         break;
       }
       case 'unread':

@@ -43,6 +43,21 @@ describe('SafeIntl.message', () => {
     expect(SafeIntl.message('近7天', [7], 'recent_days')).toBe('Last 7D');
   });
 
+  it('reads an amount and its unit as one figure on a right-to-left page only', () => {
+    installFixtureCatalogue({
+      localeName: 'ar',
+      messages: { used_insurance: ['تم تغطيتها بـ ', 0, ' ', 1, ' قسيمة مساعدة مالية'] },
+    });
+    TQLanguageManager.lang = TQLanguage.ar;
+    expect(S.current.used_insurance('50', 'USDT')).toBe(
+      'تم تغطيتها بـ \u206650 USDT\u2069 قسيمة مساعدة مالية',
+    );
+    // The English text a right-to-left page falls back on too.
+    expect(S.current.min_order_amount_argument('10', 'USDT')).toBe('Min. order value is \u206610 USDT\u2069');
+    TQLanguageManager.lang = TQLanguage.en;
+    expect(S.current.used_insurance('50', 'USDT')).toBe('Covered by 50 USDT subsidy voucher');
+  });
+
   it('gives the source text when no catalogue is registered at all', () => {
     resetRegistryForTests();
     expect(SafeIntl.message('全部', [], 'all')).toBe('全部');

@@ -43,7 +43,7 @@ export function exampleRouteArguments(
   const trader = relation?.trader ?? backend.trader(undefined);
   const project = backend.preMarket.projects[0];
   const order = backend.preMarket.openOrders.find((candidate) => candidate.coinName === project?.coinName);
-  const projectInfo = project ? stringifyJson(project.record) : '{}';
+  const projectInfo = project ? stringifyJson(backend.preMarket.projectRecord(project)) : '{}';
   const traderHome: JsonObject = {
     pageType: 1,
     trader: `${trader.uid}`,
@@ -133,6 +133,7 @@ export function exampleRouteVariants(backend: SimulatedBackend): Partial<Record<
     { label: 'Charts: losses only', args: chartHome('losses', pageType) },
     { label: 'Charts: a zero share', args: chartHome('zero-share', pageType) },
     { label: 'Charts: no trading data', args: chartHome('empty', pageType) },
+    { label: 'Charts: large amounts', args: chartHome('large', pageType) },
   ];
   const myCopy = (followType: string, tab: string) => ({ followType, tab, isFromMiniPrograms: false });
   const relations = [...backend.relations.values()];

@@ -98,6 +98,22 @@ describe('answers', () => {
     expect(typeof reply?.raw.data).toBe('string');
   });
 
+  it("serves a request in a task of its own, never in the module's call", async () => {
+    const { host, send, replyTo } = harness();
+    const served = vi.spyOn(host.registry, 'handler');
+    const { preMarket } = host.backend;
+    const asks = preMarket.openOrders.filter((order) => order.coinName === 'NOVA' && order.side === 2);
+    const id = send('FENetworkGet', {
+      url: '/api/spot/v2/pre-market/open-orders',
+      param: { coinName: 'NOVA', side: 2, sortType: 1, sortAscending: 0 },
+    });
+    expect(served).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(served).toHaveBeenCalledTimes(1);
+    const [reply] = replyTo(id);
+    expect((reply?.data as { data: { result: unknown[] } }).data.result).toHaveLength(asks.length);
+  });
+
   it.each<[WireName, JsonObject, JsonObject]>([
     ['FENetworkStatus', {}, { status: 2 }],
     ['FEDataGetUserId', {}, { userId: '31415926' }],
@@ -223,6 +239,22 @@ describe('state a user notices', () => {
     const after = bodyOf(await request('GET', position, { trader })).data as JsonObject;
     expect(after.result).toEqual([]);
     expect(received().some((event) => event.name === 'FENotificationEvent')).toBe(true);
+  });
+
+  it("keeps each pre-market book as an exchange's: bids under asks through others' orders, and the project's best bid and ask are the book's", async () => {
+    const { host, request } = harness();
+    const { preMarket } = host.backend;
+    for (let push = 0; push < 400; push += 1) host.pushSocket('biz.spot.pre-order.change.NOVA-USDT');
+    for (const { coinName } of preMarket.projects) {
+      const book = preMarket.openOrders.filter((order) => order.coinName === coinName);
+      const bid = Math.max(...book.filter((order) => order.side === 1).map((order) => order.price));
+      const ask = Math.min(...book.filter((order) => order.side === 2).map((order) => order.price));
+      expect(bid, coinName).toBeLessThan(ask);
+      const [project] = (
+        bodyOf(await request('GET', '/api/spot/v3/pre-market/projectInfo', { coinName })).data as JsonObject
+      ).result as JsonObject[];
+      expect(project, coinName).toMatchObject({ highestDealPrice: bid, lowestDealPrice: ask });
+    }
   });
 
   it('a created pre-market order shows up in the user orders and can be cancelled', async () => {

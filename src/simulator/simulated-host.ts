@@ -71,6 +71,8 @@ function startOfDay(now: number): number {
   return Math.floor(now / DAY_MS) * DAY_MS + 8 * 3_600_000;
 }
 
+const NETWORK_WIRE_NAMES: ReadonlySet<string> = new Set(['FENetworkGet', 'FENetworkPost']);
+
 /** Finds the module's entry on its window; looked up at each delivery. */
 export type ModuleEntryLookup = () => Partial<ModuleEntry> | undefined;
 
@@ -182,8 +184,12 @@ export class SimulatedHost extends Observable {
     }
     this.recorder.recordEvent({ ...event, at: this.clock.now(), text });
     this.flushWaiting();
-    if (isWireName(event.name)) WIRE_HANDLERS[event.name](event, this.context);
-    else CONTAINER_HANDLERS[event.name]?.(event, this.context);
+    const { name } = event;
+    if (!isWireName(name)) CONTAINER_HANDLERS[name]?.(event, this.context);
+    // The back end serves a request in a task of its own, as the app's network layer does away from
+    // the web view: however much it has to do, the module's call costs only the call.
+    else if (NETWORK_WIRE_NAMES.has(name)) this.later(0, () => WIRE_HANDLERS[name](event, this.context));
+    else WIRE_HANDLERS[name](event, this.context);
   }
 
   /**
@@ -347,10 +353,16 @@ export class SimulatedHost extends Observable {
   }
 
   private deliver(event: IncomingEvent, faultTargets: string[]): void {
-    const plan = planDelivery(event, this.faults.take(faultTargets), this.latencyMs);
-    if (!plan) return;
-    this.later(plan.delayMs, () => {
-      for (const text of plan.texts) this.send(text);
+    const fault = this.faults.take(faultTargets);
+    const at = this.clock.now();
+    // The answer's text is written in a task of its own, as a native host writes it on a thread of
+    // its own: a long reply costs the module's call nothing, and its delay counts from the call.
+    this.later(0, () => {
+      const plan = planDelivery(event, fault, this.latencyMs);
+      if (!plan) return;
+      this.later(Math.max(0, plan.delayMs - (this.clock.now() - at)), () => {
+        for (const text of plan.texts) this.send(text);
+      });
     });
   }
 

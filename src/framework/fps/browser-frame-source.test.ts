@@ -84,6 +84,19 @@ describe('BrowserFrameTimingSource', () => {
     expect(frameCallbacks).toHaveLength(0);
   });
 
+  it('looks for running animations once the frame is drawn, not in its callback', async () => {
+    started();
+    animations = [{ playState: 'running' }];
+    const looks = vi.spyOn(document, 'getAnimations');
+    const callbacks = frameCallbacks;
+    frameCallbacks = [];
+    for (const callback of callbacks) callback(1000);
+    // In the callback the walk would bring forward the style work of every change the frame draws.
+    expect(looks).not.toHaveBeenCalled();
+    await settle();
+    expect([looks.mock.calls.length, frameCallbacks.length]).toEqual([1, 1]);
+  });
+
   it('looks for running animations again only once an animation or transition starts', async () => {
     const { root } = started();
     const looks = vi.spyOn(document, 'getAnimations');

@@ -87,8 +87,8 @@ export class BrowserFrameTimingSource implements FrameTimingSource {
     /** When the frame asked for was asked for; undefined while none is. */
     let requestedAt: number | undefined;
     // Whether an animation or transition may run. Looking for running ones costs a walk of the
-    // document's animations at every frame; after one look finds none, the next waits for one of
-    // them to start (an animation or transition tells so by its event).
+    // document's animations after every frame; after one look finds none, the next waits for one
+    // of them to start (an animation or transition tells so by its event).
     let mayAnimate = true;
 
     if (
@@ -138,6 +138,13 @@ export class BrowserFrameTimingSource implements FrameTimingSource {
       frame.rasterFinish = now;
       previousFinish = now;
       pending.push(frame);
+      // The look for running animations waits until the frame is drawn: the document's style is
+      // up to date then, and the walk costs only itself. In the frame callback it would bring the
+      // style work of every change waiting for that frame forward, and be charged with it.
+      if (mayAnimate) {
+        if (isAnimating()) askForFrame();
+        else mayAnimate = false;
+      }
       const drawingStopped = requestedAt === undefined && drawing.length === 0;
       if (drawingStopped || now - lastFlush >= BATCH_MILLIS) flush(now);
     };
@@ -156,10 +163,6 @@ export class BrowserFrameTimingSource implements FrameTimingSource {
       previousStart = timestamp;
       drawing.push({ vsync, buildStart: timestamp, buildFinish: performance.now(), rasterFinish: 0 });
       setTimeout(onDrawn, 0);
-      if (mayAnimate) {
-        if (isAnimating()) askForFrame();
-        else mayAnimate = false;
-      }
     };
 
     const askForFrame = () => {

@@ -8,7 +8,7 @@ import { BaseState, PageState } from '../page-state';
 import { BaseViewModel } from '../view-model';
 import { BaseViewRefreshMixin, RefreshAvailableMixin, ViewModelRefreshMixin } from './refresh-mixin';
 
-let switches = { header: false, footer: false };
+let switches = { header: false, footer: false, stays: false };
 
 class SwitchedState extends RefreshAvailableMixin(PageState<void>) {
   onRefresh(): void {}
@@ -19,7 +19,7 @@ class SwitchedState extends RefreshAvailableMixin(PageState<void>) {
     return switches.footer;
   }
   build(): ReactNode {
-    return this.bindRefresh(<p id="content">rows</p>);
+    return this.bindRefresh(<p id="content">rows</p>, { stays: switches.stays });
   }
 }
 
@@ -70,9 +70,10 @@ afterEach(() => {
 
 describe('binding the refresh control', () => {
   it.each([
-    [{ header: false, footer: false }, false, false, false],
-    [{ header: false, footer: true }, true, false, true],
-    [{ header: true, footer: false }, true, true, false],
+    [{ header: false, footer: false, stays: false }, false, false, false],
+    [{ header: false, footer: true, stays: false }, true, false, true],
+    [{ header: true, footer: false, stays: false }, true, true, false],
+    [{ header: false, footer: false, stays: true }, true, false, false],
   ])('with switches %o: control %s, header %s, footer %s', (given, control, header, footer) => {
     switches = given;
     const { container } = render(<PageHost view={viewOf(() => new SwitchedState())} />);
@@ -118,7 +119,7 @@ describe('binding the refresh control', () => {
 describe('coalesced refreshes', () => {
   it("ends the first caller's indicator with the last run, not before it", async () => {
     let state: SwitchedState | undefined;
-    switches = { header: true, footer: false };
+    switches = { header: true, footer: false, stays: false };
     render(
       <PageHost
         view={viewOf(() => {

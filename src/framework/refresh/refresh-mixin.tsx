@@ -82,6 +82,11 @@ interface RefreshHooks {
 export interface BindRefreshOptions {
   /** The pull does not move the content; the header takes its room in the first row. */
   clamping?: boolean;
+  /**
+   * The control stays while neither pull-to-refresh nor load-more is offered: it is the page's one
+   * scroll container, and its content (kept tab lists) must not be built anew when they turn on.
+   */
+  stays?: boolean;
 }
 
 function bindControl(
@@ -93,7 +98,7 @@ function bindControl(
 ): ReactNode {
   const header = hooks.refreshHeaderEnabled;
   const footer = hooks.refreshFooterEnabled;
-  if (!header && !footer) return child;
+  if (!header && !footer && !options.stays) return child;
   return (
     <InstalledRefreshControl
       key={binding.refreshKey}

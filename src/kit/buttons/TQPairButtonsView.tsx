@@ -7,6 +7,16 @@ export interface TQPairButtonsViewProps {
   height: number;
   selectedIndex: number;
   onChanged: (index: number) => void;
+  /**
+   * The fill and text colour of each half while it is the selected one (a buy and sell switch
+   * takes the buy and sell colours); by default the page background on the grey track.
+   */
+  selectedColors?: readonly [HalfColors, HalfColors] | undefined;
+}
+
+export interface HalfColors {
+  readonly fill: string;
+  readonly text: string;
 }
 
 /**
@@ -14,7 +24,7 @@ export interface TQPairButtonsViewProps {
  * once; when the owner renders the view again, the index it passes wins.
  */
 export function TQPairButtonsView(props: TQPairButtonsViewProps) {
-  const { titles, height, onChanged } = props;
+  const { titles, height, onChanged, selectedColors } = props;
   const [selected, setSelected] = useState(props.selectedIndex);
   // A re-render by the owner brings a new props object; a re-render of our own keeps the old one.
   const [seenProps, setSeenProps] = useState(props);
@@ -33,6 +43,7 @@ export function TQPairButtonsView(props: TQPairButtonsViewProps) {
 
   const half = (index: 0 | 1) => {
     const isSelected = index === 0 ? current === 0 : current !== 0;
+    const colors = isSelected ? selectedColors?.[index] : undefined;
     return (
       <button
         type="button"
@@ -40,6 +51,7 @@ export function TQPairButtonsView(props: TQPairButtonsViewProps) {
         aria-checked={isSelected}
         className={`${styles.half} ${index === 0 ? styles.first : styles.second}`}
         data-selected={isSelected}
+        style={colors ? { background: colors.fill, color: colors.text } : undefined}
         onClick={() => reloadState(index)}
       >
         {titles[index] ?? ''}

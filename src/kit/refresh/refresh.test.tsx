@@ -147,6 +147,40 @@ describe('placing the header', () => {
     expect(control.dataset.refreshMode).toBe('drag');
     expect(nested.querySelector('[data-refresh-header]')).not.toBeNull();
   });
+
+  it("reads the content's scroll position only when it scrolls: after a render it would force a layout", () => {
+    let reads = 0;
+    const view = (label: string) => (
+      <TQRefreshControl
+        controller={new TQRefreshController()}
+        header={new TQRefreshHeader({ clamping: true, customPosition: 'custom' })}
+        builder={({ scrollRef, headerLocator }) => (
+          <div
+            data-testid="nested"
+            ref={(element) => {
+              scrollRef(element);
+              if (element && !Object.hasOwn(element, 'scrollTop'))
+                Object.defineProperty(element, 'scrollTop', {
+                  get: () => {
+                    reads += 1;
+                    return 0;
+                  },
+                });
+            }}
+          >
+            {headerLocator}
+            <p>{label}</p>
+          </div>
+        )}
+      />
+    );
+    const { rerender } = render(view('rows'));
+    for (const label of ['more rows', 'rows again']) rerender(view(label));
+    expect(reads).toBe(0);
+    expect(screen.getByTestId('nested').style.touchAction).toBe('pan-x pan-down');
+    fireEvent.scroll(screen.getByTestId('nested'));
+    expect(reads).toBe(1);
+  });
 });
 
 describe('placing the footer', () => {

@@ -102,3 +102,19 @@ export function measureInFace(face: TextFace, text: string, fontSize: number): n
   setFont(ctx, font, `${face.letterSpacing * fontSize}px`);
   return ctx.measureText(text).width;
 }
+
+const widestCharacters = new Map<string, number>();
+
+/**
+ * The widest of `characters` in a face at a size, measured once for each face and size: a text of
+ * n of them is at most n times as wide, which answers most "does it still fit" without a measure.
+ */
+export function widestCharacter(face: TextFace, fontSize: number, characters: string): number {
+  const key = `${face.style} ${face.weight} ${fontSize}px ${face.family} ${face.letterSpacing} ${characters}`;
+  let widest = widestCharacters.get(key);
+  if (widest === undefined) {
+    widest = Math.max(...Array.from(characters, (character) => measureInFace(face, character, fontSize)));
+    widestCharacters.set(key, widest);
+  }
+  return widest;
+}

@@ -49,12 +49,13 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
     outer: boolean;
   } | null>(null);
 
-  // Read once per render, not on every painted frame of a drag.
+  // Read once per render, not on every painted frame of a drag; from the `dir` the pages set, as
+  // a computed style would be recalculated at every render of every page view on the screen.
   const rtl = useRef(false);
   useLayoutEffect(() => {
     onPageChangedRef.current = onPageChanged;
     onEdgeDragRef.current = onEdgeDrag;
-    if (trackRef.current) rtl.current = getComputedStyle(trackRef.current).direction === 'rtl';
+    rtl.current = trackRef.current?.closest('[dir]')?.getAttribute('dir') === 'rtl';
   });
 
   const count = pages.length;

@@ -1,19 +1,24 @@
 // The kit's auto-sizing text: drawn at its size when it fits its box, else scaled down as a whole
 // to the size that fits (not below its smallest), and only then cut with "…" at its end as read. A
 // figure is never cut: it goes on shrinking. The text is measured on a canvas when it or its box
-// changes, never per frame, so a live list row can hold several.
+// changes, never per frame, so a live list row can hold several. A live figure can be written
+// outside React (see `AutoSizeTextHandle`): a write measures one text and fits again only when the
+// text no longer fits its size, or fits the full size again.
 
 import {
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
   type ReactElement,
   type ReactNode,
+  type Ref,
 } from 'react';
+import { writeText } from '../../framework';
 import { RTLTextAlign, type TextAlign, type TextDirection } from '../../l10n';
 import { useLanguage } from '../../l10n/react';
-import { measureInFace, textFaceOf } from '../support/text-measure';
+import { measureInFace, textFaceOf, widestCharacter, type TextFace } from '../support/text-measure';
 import { onFontsLoaded, watchWidth } from '../support/width-watch';
 import { fitText } from './fit-text';
 import styles from './AutoSizeText.module.css';
@@ -50,6 +55,20 @@ export interface AutoSizeTextProps {
   /** On the text run itself, which is as wide as the drawn text. */
   textClassName?: string;
   style?: CSSProperties;
+  /** For a figure that is written outside React, as prices move. */
+  ref?: Ref<AutoSizeTextHandle>;
+}
+
+/**
+ * A figure shown by an `AutoSizeText` and written outside React: a push that moves many figures
+ * at once writes each one's text and costs no render. The written text is fitted like a text
+ * given by props (never cut), and shows until the props bring another text.
+ */
+export interface AutoSizeTextHandle {
+  /** Shows `text` in place of the one drawn, at a size that fits it. */
+  write(text: string): void;
+  /** The box that takes the figure's colour (and its style). */
+  readonly element: HTMLElement | null;
 }
 
 const DEFAULT_FONT_SIZE = 14;
@@ -63,6 +82,22 @@ interface Box {
   /** The size of the class's style, where the style names none. */
   classSize: number;
 }
+
+/** What the last fit drew, for a written text to be checked against with one measure. */
+interface Fitted {
+  readonly face: TextFace;
+  readonly fontSize: number;
+  readonly largest: number;
+  /** The width a text may take. */
+  readonly room: number;
+  /** The widest figure character at this size, once a write has asked. */
+  widest?: number;
+}
+
+// What live figures are written with: a text of these alone fits where as many of the widest
+// of them fit, with no measure.
+const FIGURE_CHARACTERS = '0123456789.,+-\u2212%';
+const FIGURE_TEXT = /^[0-9.,+\-\u2212%]*$/;
 
 /** A text that shrinks its font until it fits its box, then is cut. */
 export function AutoSizeText({
@@ -80,10 +115,14 @@ export function AutoSizeText({
   className,
   textClassName,
   style,
+  ref: handleRef,
 }: AutoSizeTextProps): ReactElement {
   const ref = useRef<HTMLSpanElement>(null);
   const run = useRef<HTMLSpanElement>(null);
   const box = useRef<Box | null>(null);
+  // The text last written outside React, shown until the props bring another text.
+  const written = useRef<string | null>(null);
+  const fitted = useRef<Fitted | null>(null);
   const styleSize = typeof style?.fontSize === 'number' ? style.fontSize : undefined;
   // `source`: the text the fit was made for (a new text shows whole until it is measured). No
   // size of its own before the first measure, so that the class's size can be read.
@@ -106,9 +145,10 @@ export function AutoSizeText({
       // Read anew each time: a weight or face can change with a class of an ancestor (a selected tab).
       const face = textFaceOf(element);
       const at = (part: string, size: number) => measureInFace(face, part, size);
+      const shown = written.current ?? text;
       const next = {
         ...fitText({
-          text,
+          text: shown,
           width: width - MARGIN,
           fontSize: largest,
           minFontSize: Math.min(minFontSize, largest),
@@ -117,9 +157,12 @@ export function AutoSizeText({
           overflow: figure ? 'shrink' : overflow,
           measure: at,
         }),
-        source: text,
-        natural: Math.ceil((at(text, largest) + MARGIN) * LAYOUT_UNIT) / LAYOUT_UNIT,
+        source: shown,
+        natural: Math.ceil((at(shown, largest) + MARGIN) * LAYOUT_UNIT) / LAYOUT_UNIT,
       };
+      fitted.current = { face, fontSize: next.fontSize, largest, room: width - MARGIN };
+      // Drawn at once, so that the frame of a write shows it fitted; the state follows.
+      if (written.current !== null) ref.current!.style.fontSize = `${next.fontSize}px`;
       setFit((previous) =>
         previous.fontSize === next.fontSize &&
         previous.text === next.text &&
@@ -156,6 +199,45 @@ export function AutoSizeText({
       stopFonts();
     };
   }, []);
+
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      write(next: string) {
+        const element = run.current;
+        if (element === null) return;
+        writeText(element, next);
+        written.current = next;
+        const last = fitted.current;
+        if (last === null) return;
+        // A price push moves the digits of a figure that has room: answered without a measure.
+        if (
+          last.fontSize >= last.largest &&
+          FIGURE_TEXT.test(next) &&
+          next.length * (last.widest ??= widestCharacter(last.face, last.fontSize, FIGURE_CHARACTERS)) <=
+            last.room
+        )
+          return;
+        const width = measureInFace(last.face, next, last.fontSize);
+        if (width <= last.room) {
+          // Still fits: a smaller size grows back only once the full size fits again, so that a
+          // price moving to and fro does not change the size at every push.
+          if (last.fontSize >= last.largest || measureInFace(last.face, next, last.largest) > last.room)
+            return;
+        }
+        measure.current();
+      },
+      get element() {
+        return ref.current;
+      },
+    }),
+    [],
+  );
+
+  // A new text from the props is drawn over a written one (an equal one leaves the written text).
+  useLayoutEffect(() => {
+    written.current = null;
+  }, [text]);
 
   useLayoutEffect(() => {
     measure.current();

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { TQLanguage, TQLanguageManager } from '../../l10n';
-import { AutoSizeText, RTLAutoSizeText } from './AutoSizeText';
+import { AutoSizeText, RTLAutoSizeText, type AutoSizeTextHandle } from './AutoSizeText';
 import { TqAutoSizeWIthDashUnderlineText } from './TqDashUnderlineText';
 
 // jsdom lays nothing out: every box is 100 wide here, and without a canvas a character is
@@ -49,6 +50,24 @@ describe('AutoSizeText', () => {
     expect(screen.getByText('PnL').parentElement!.style.fontSize).toBe('14px');
     rerender(<AutoSizeText text="Unrealised profit" minFontSize={5} style={{ fontSize: 14 }} />);
     expect(screen.getByText('Unrealised profit').parentElement!.style.fontSize).toBe('10px');
+  });
+
+  it('fits a figure written outside React when it outgrows its size, growing back only at full size', () => {
+    const handle = createRef<AutoSizeTextHandle>();
+    const { rerender } = render(<AutoSizeText ref={handle} text="+1.23" figure style={{ fontSize: 14 }} />);
+    const size = () => handle.current!.element!.style.fontSize;
+    const write = (text: string) => act(() => handle.current!.write(text));
+    write('+1,234,567.8901');
+    expect([handle.current!.element!.textContent, size()]).toEqual(['+1,234,567.8901', '12px']);
+    // Fits where it is, though not at 14: it stays, so that a price moving to and fro keeps its size.
+    write('+1,234,567.890');
+    expect(size()).toBe('12px');
+    write('+1.5');
+    expect(size()).toBe('14px');
+    // New props draw their own text over the written one.
+    write('+9,999,999.9999');
+    rerender(<AutoSizeText ref={handle} text="+2.5" figure style={{ fontSize: 14 }} />);
+    expect([handle.current!.element!.textContent, size()]).toEqual(['+2.5', '14px']);
   });
 
   it('RTLAutoSizeText is always left to right with a mirrored alignment', () => {

@@ -60,8 +60,13 @@ export interface InsuranceFigures {
 export function insuranceDescription(insurance: InsuranceFigures | null): readonly string[] | null {
   if (!insurance) return null;
   const asset = insurance.assetName ?? '';
-  const estimate = `${NumFormat.formatSafe(insurance.estimateInsurance, PROFIT_PLAIN)} ${asset}`;
-  const maximum = `${insurance.amount == null ? PLACEHOLDER : realText(insurance.amount)} ${asset}`;
+  // Each amount with its asset reads as one figure inside the sentence.
+  const estimate = RTLString.forceLTR(
+    `${NumFormat.formatSafe(insurance.estimateInsurance, PROFIT_PLAIN)} ${asset}`,
+  );
+  const maximum = RTLString.forceLTR(
+    `${insurance.amount == null ? PLACEHOLDER : realText(insurance.amount)} ${asset}`,
+  );
   const period = [insurance.insuranceStartDate, insurance.insuranceEndDate]
     .map((date) => TQDateUtils.formatDateStr(date, { pattern: PERIOD_PATTERN }))
     .join('-');
@@ -93,7 +98,7 @@ export class MyTraderTexts {
     if (this.trader.copyTradeType === 1)
       return S.current.by_fixed_margin_rate(figureInText(this.trader.copyTradeRate, { thousandMark: true }));
     return S.current.by_fixed_margin(
-      figureInText(this.trader.copyTradeAmount, { thousandMark: true }),
+      figure(this.trader.copyTradeAmount, { thousandMark: true }),
       this.#marginName,
     );
   }
@@ -128,7 +133,7 @@ export class MyTraderTexts {
     const amount = insurance?.amount;
     if (!insurance || amount == null || !(amount > 0)) return '';
     return S.current.used_insurance(
-      RTLString.forceLTR(NumFormat.formatSafe(amount, { precision: 4 })),
+      NumFormat.formatSafe(amount, { precision: 4 }),
       insurance.assetName ?? '',
     );
   }
@@ -212,7 +217,7 @@ export class SpotTraderTexts {
 
   get followWay(): string {
     return S.current.by_fixed_margin(
-      figureInText(this.trader.copyTradeAmount, { precision: 2, thousandMark: true }),
+      figure(this.trader.copyTradeAmount, { precision: 2, thousandMark: true }),
       'USDT',
     );
   }

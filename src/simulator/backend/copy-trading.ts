@@ -17,6 +17,8 @@ const ASSET_ACTIONS = [
   ['FEE', 'Trading fee'],
   ['FUNDING_FEE', 'Funding fee'],
 ] as const;
+// A movement whose kind runs long: the second entry of every history is one.
+const VOUCHER_PAYOUT = ['VOUCHER_PAYOUT_ON_LIQUIDATION', 'Subsidy voucher payout on liquidation'] as const;
 
 function signed(value: number, digits: number): string {
   return value.toFixed(digits);
@@ -386,7 +388,7 @@ export function makeOrderHistory(
 
 /** One entry of the copy account's asset history (`AssetHistoryItemResp`). */
 export function makeAssetHistory(random: SeededRandom, index: number, base: number): JsonObject {
-  const [action, actionMsg] = random.pick(ASSET_ACTIONS);
+  const [action, actionMsg] = index === 1 ? VOUCHER_PAYOUT : random.pick(ASSET_ACTIONS);
   const at = base - (index + 1) * random.int(2, 20) * HOUR;
   const amount =
     action === 'TRANSFER_OUT' || action === 'FEE' ? -random.real(0.5, 300) : random.real(0.5, 500);

@@ -34,6 +34,10 @@ const PROJECTS: readonly (readonly [string, string, ProjectPeriod])[] = [
   ['HALO', 'Halo Games', 'ended'],
 ];
 
+/** The smallest step of a book price (prices have 4 decimals). */
+const TICK = 0.0001;
+const round4 = (price: number) => Number(price.toFixed(4));
+
 /** The first project's book is deep enough to scroll, sort and page through. */
 const DEEP_BOOK_ORDERS = 2_100;
 const DEEP_BOOK_FILLS = 300;
@@ -110,6 +114,40 @@ export class PreMarket {
     return this.projects.find((project) => project.coinName === coinName);
   }
 
+  /** The best open prices of a project's book: its highest bid and lowest ask (none on an empty side). */
+  bestPrices(coinName: string): { bid: number | undefined; ask: number | undefined } {
+    let bid: number | undefined;
+    let ask: number | undefined;
+    for (const order of this.openOrders) {
+      if (order.coinName !== coinName) continue;
+      if (order.side === 1) bid = Math.max(bid ?? -Infinity, order.price);
+      else if (order.side === 2) ask = Math.min(ask ?? Infinity, order.price);
+    }
+    return { bid, ask };
+  }
+
+  /**
+   * The price at which another user quotes a new order, as makers on a real book do: a bid under
+   * the lowest ask, an ask over the highest bid, within a few percent of it. An empty side takes
+   * the project's reference price.
+   */
+  makerPrice(project: Project, side: number): number {
+    const { bid, ask } = this.bestPrices(project.coinName);
+    const step = this.random.real(0.002, 0.06);
+    if (side === 1) {
+      const below = ask ?? project.price * 1.01;
+      return Math.min(round4(below * (1 - step)), round4(below - TICK));
+    }
+    const above = bid ?? project.price;
+    return Math.max(round4(above * (1 + step)), round4(above + TICK));
+  }
+
+  /** The project as the back end reports it: its highest bid and lowest ask are those of its book. */
+  projectRecord(project: Project): JsonObject {
+    const { bid, ask } = this.bestPrices(project.coinName);
+    return { ...project.record, highestDealPrice: bid ?? null, lowestDealPrice: ask ?? null };
+  }
+
   nextOrderNo(): bigint {
     return this.random.bigId();
   }
@@ -128,8 +166,6 @@ export class PreMarket {
       valuationName: QUOTE,
       fullName,
       desperation: `${fullName} is building ${random.pick(['a modular data layer', 'an on-chain game economy', 'a privacy-first payment rail'])}. Pre-market prices are set by buyers and sellers before the token lists.`,
-      highestDealPrice: Number((price * 1.2).toFixed(4)),
-      lowestDealPrice: Number((price * 0.85).toFixed(4)),
       aveDealPrice: price,
       latestDealPrice: Number((price * (1 + random.real(-0.05, 0.05))).toFixed(4)),
       pledgeRate: 1,

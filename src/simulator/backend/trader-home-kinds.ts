@@ -16,12 +16,18 @@ export function traderHomeKind(traders: readonly Trader[], trader: Trader): Trad
 }
 
 /**
- * What the trading-data charts of a trader show: full series, only losses, nothing, or a symbol
- * with a zero share. The cases sit on traders whose tabs are shown (public or protected ones).
+ * What the trading-data charts of a trader show: full series, only losses, nothing, a symbol with
+ * a zero share, or large amounts (weeks of hundreds of thousands, whose axis labels run long).
+ * The cases sit on traders whose tabs are shown (public or protected ones).
  */
-export type TraderChartCase = 'full' | 'losses' | 'empty' | 'zero-share';
+export type TraderChartCase = 'full' | 'losses' | 'empty' | 'zero-share' | 'large';
 
-const CHART_CASES: Readonly<Record<number, TraderChartCase>> = { 4: 'losses', 5: 'zero-share', 8: 'empty' };
+const CHART_CASES: Readonly<Record<number, TraderChartCase>> = {
+  4: 'losses',
+  5: 'zero-share',
+  8: 'empty',
+  9: 'large',
+};
 
 export function traderChartCase(traders: readonly Trader[], trader: Trader): TraderChartCase {
   return CHART_CASES[traders.indexOf(trader)] ?? 'full';

@@ -308,7 +308,8 @@ export function makeWeeklyPnl(
   chartCase: TraderChartCase = 'full',
 ): JsonObject {
   const count = chartCase === 'empty' ? 0 : weeks;
-  const [low, high] = chartCase === 'losses' ? [-900, -5] : [-400, 1_200];
+  const [low, high] =
+    chartCase === 'losses' ? [-900, -5] : chartCase === 'large' ? [-960_000, 420_000] : [-400, 1_200];
   return {
     weeklyPnlVoList: Array.from({ length: count }, (_, i) => ({
       weeklyPnl: Number(random.real(low, high).toFixed(2)),
@@ -326,14 +327,18 @@ export function makeCopier(random: SeededRandom, assetBase: string, index: numbe
   };
 }
 
-/** One transfer of the trader's sharing account (`TransferRecordsItemResp`). */
+/**
+ * One transfer of the trader's sharing account (`TransferRecordsItemResp`): a transfer in
+ * (`positive` 1) adds to the account, a transfer out takes from it, as the exchange signs them.
+ */
 export function makeTransfer(random: SeededRandom, index: number, base: number): JsonObject {
-  return {
-    assetAmount: Number(random.real(10, 5_000).toFixed(2)),
+  const amount = Number(random.real(10, 5_000).toFixed(2));
+  const record = {
     marginCoinName: QUOTE,
     exchangeOrderNo: `${random.bigId()}`,
     symbol: QUOTE,
     transactionTime: dateTimeText(base - (index + 1) * random.int(5, 40) * 3_600_000),
-    positive: random.bool() ? 1 : 0,
   };
+  const positive = random.bool() ? 1 : 0;
+  return { assetAmount: positive ? amount : -amount, ...record, positive };
 }

@@ -102,7 +102,8 @@ function findUserOrder(request: RestRequest): UserOrder | undefined {
 export function registerPreMarket(registry: RestRegistry): void {
   registry
     .register('GET', '/api/spot/v3/pre-market/projectInfo', (request) => {
-      const { projects } = request.backend.preMarket;
+      const { preMarket } = request.backend;
+      const { projects } = preMarket;
       const coinName = text(request.param.coinName);
       const finished = request.param.coinType === 'finished';
       const chosen = coinName
@@ -110,7 +111,7 @@ export function registerPreMarket(registry: RestRegistry): void {
         : projects.filter((project) => project.finished === finished);
       return pagedReply(
         request,
-        chosen.map((project) => project.record),
+        chosen.map((project) => preMarket.projectRecord(project)),
       );
     })
     .register('GET', '/api/spot/v2/pre-market/open-orders', (request) => {

@@ -199,7 +199,7 @@ function preOrderFromOthers(
     orderNo: preMarket.nextOrderNo(),
     coinName: project.coinName,
     side,
-    price: Number((project.price * random.real(0.9, 1.1)).toFixed(4)),
+    price: preMarket.makerPrice(project, side),
     coinAmount: random.int(10, 3_000),
     createTime: now,
     dealTime: null,

@@ -75,7 +75,6 @@ export { FollowTradingTypeEnum } from './trader/follow-trading-type';
 export { AutoHeightMeasureWidget, useElementHeight } from './layout/auto-height-measure';
 export { TabPanels, TAB_BAR_HEIGHT } from './layout/tab-panels';
 export type { TabPanelsProps } from './layout/tab-panels';
-export { useKeptScrollOffsets, useShownOnce, scrollContainerOf } from './layout/kept-parts';
 export {
   TraderListTabs,
   traderTabTitles,

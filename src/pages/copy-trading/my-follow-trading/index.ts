@@ -3,6 +3,7 @@ export { MyFollowTradingPage, readMyFollowRoute } from './my-follow-trading-page
 export { cardRows } from './layout/card-rows';
 export { CoalescedRun } from './layout/coalesced-run';
 export { TabListSlots, TabListSlot } from './layout/tab-list-slots';
+export { TabListSlotHolder } from './layout/tab-list-slot-holder';
 export { MY_COPY_TAB_BAR_BACKGROUND, MyFollowTabsMixin } from './layout/my-follow-tabs-mixin';
 export { openFollowTypeSelector } from './layout/follow-type-selector';
 export type { MyFollowTabList } from './layout/tab-list-slots';

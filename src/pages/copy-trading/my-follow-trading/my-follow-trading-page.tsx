@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { BaseView, PageHost, PageState, TQStateMixin } from '../../../framework';
 import { TE } from '../../../host';
-import { SvgIcon, TQNavigationBar } from '../../../kit';
+import { SvgIcon, TQNavigationBar, TQStatusBarStyle } from '../../../kit';
 import { S, TQRTL } from '../../../l10n';
 import { TQColors } from '../../../theme';
 import { FollowTradingTypeEnum, TabPanels, readBool, type ListParams } from '../common';
@@ -21,6 +21,9 @@ import { MyFollowProfitHeader } from './layout/my-follow-profit-header';
 import styles from './my-follow-trading-page.module.css';
 
 type RouteArgs = ListParams | undefined;
+
+/** The pinned tab bar of this page. */
+const TAB_BAR_HEIGHT = 42;
 
 /** The route's "tab" values and the tab each selects: current orders, history, my traders. */
 const TAB_OF_ROUTE: Readonly<Record<string, number>> = { '0': 1, '1': 2, '2': 0 };
@@ -83,7 +86,13 @@ class MyFollowTradingPageState extends MyFollowTabsMixin(TQStateMixin(PageState<
   }
 
   override navigationBar(): ReactNode {
-    if (this.miniProgram) return <div className={styles.miniBar}>{this.#titleRow()}</div>;
+    if (this.miniProgram)
+      return (
+        <div className={styles.miniBar} data-testid="mini-program-bar">
+          <TQStatusBarStyle />
+          {this.#titleRow()}
+        </div>
+      );
     return <TQNavigationBar middle={this.#titleRow()} />;
   }
 
@@ -117,6 +126,8 @@ class MyFollowTradingPageState extends MyFollowTabsMixin(TQStateMixin(PageState<
           onSelect={(index) => this.selectTab(index)}
           panel={(index) => this.#tabList(index)}
           background={MY_COPY_TAB_BAR_BACKGROUND}
+          pager={this.pager}
+          barHeight={TAB_BAR_HEIGHT}
         />
       </div>,
     );

@@ -5,7 +5,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BaseView, RefreshAvailableMixin } from '../../../framework';
 import { TqEventBusManager } from '../../../host';
-import { scrollContainerOf } from '../common';
+import { scrollContainerOf } from '../../../kit';
 import { TraderBottomItem } from './bottom/trader-bottom-item';
 import { requestHostRefresh } from './dynamic-page-channel';
 import { TraderAvatarHeaderView } from './header/trader-avatar-header-view';

@@ -1,7 +1,9 @@
 // The page of one pre-market project: its header, then the pinned order-book tabs. Pulling down
 // reloads the header and the selected tab; each pushed fill of the project reloads the header.
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import {
+  afterNextPaint,
   BaseState,
   BaseView,
   InstalledEmptyWidget,
@@ -62,8 +64,10 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
   readonly userIds = new PreMarketUserIdReader(() => this.replies.run(() => TE.data.getUserId()));
   readonly builtTabs = new Set<string>();
   scrollElement: HTMLElement | null = null;
+  #scrollOffset = 0;
+  #cancelTabBuild: (() => void) | undefined;
   #tabOffsets = new Map<string, number>();
-  #tabBar: HTMLElement | null = null;
+  #tabBarMarker: HTMLElement | null = null;
   #scaleSheet: ModalHandle | undefined;
   readonly #tabViews = new Map<string, PreMarketTradingDetailTypePage>();
 
@@ -90,6 +94,7 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
     TqEventBusManager.instance.unregisterEvent(this);
     this.userIds.dispose();
     this.#scaleSheet?.close();
+    this.#cancelTabBuild?.();
   }
 
   requestData(): void {
@@ -127,27 +132,48 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
     if (changed) this.tabIndex = 0;
     if (changed || this.selectedTypeNotifier.value === null)
       this.selectedTypeNotifier.value = types[this.tabIndex] ?? null;
+    // The header is painted first; the selected tab's book, the heavier part, is built once that
+    // paint is on screen.
     const selected = types[this.tabIndex];
-    if (selected) this.builtTabs.add(selected.name);
+    if (selected && !this.builtTabs.has(selected.name))
+      this.#cancelTabBuild ??= afterNextPaint(() => {
+        this.#cancelTabBuild = undefined;
+        const shown = this.tabTypes[this.tabIndex];
+        if (shown && this.mounted) this.setState(() => this.builtTabs.add(shown.name));
+      });
   }
 
   selectTab(index: number): void {
     const type = this.tabTypes[index];
     if (!type || index === this.tabIndex) return;
-    const scroller = this.scrollElement;
-    const pinnedAt = this.#tabBar?.offsetTop ?? 0;
     const old = this.tabTypes[this.tabIndex];
-    if (scroller && old) this.#tabOffsets.set(old.name, Math.max(0, scroller.scrollTop - pinnedAt));
-    this.setState(() => {
-      this.tabIndex = index;
-      this.builtTabs.add(type.name);
-    });
+    const place = this.#tabPlace();
+    if (place && old) this.#tabOffsets.set(old.name, Math.max(0, place.scroller.scrollTop - place.barTop));
+    // The new tab is drawn at once, so that its place is restored before the browser paints.
+    flushSync(() =>
+      this.setState(() => {
+        this.tabIndex = index;
+        this.builtTabs.add(type.name);
+      }),
+    );
     this.selectedTypeNotifier.value = type;
-    // Each tab keeps its own place in its list once the header has scrolled away.
-    requestAnimationFrame(() => {
-      if (!scroller || scroller.scrollTop < pinnedAt) return;
-      scroller.scrollTop = pinnedAt + (this.#tabOffsets.get(type.name) ?? 0);
-    });
+    // Each tab keeps its own place below the pinned bar; while the header shows, it stays as it is.
+    if (place)
+      place.scroller.scrollTop =
+        Math.min(place.scroller.scrollTop, place.barTop) + (this.#tabOffsets.get(type.name) ?? 0);
+  }
+
+  /** How far the page's scroll view is scrolled, as its last scroll left it (read without a layout). */
+  readonly scrollOffset = (): number => this.#scrollOffset;
+
+  /** The page's scroll view, and where the tab bar starts in its content (the bar moves while pinned). */
+  #tabPlace(): { scroller: HTMLElement; barTop: number } | undefined {
+    const scroller = this.scrollElement;
+    const marker = this.#tabBarMarker;
+    if (!scroller || !marker) return undefined;
+    const barTop =
+      marker.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    return { scroller, barTop };
   }
 
   async #tryShowScaleSheet(force: boolean): Promise<void> {
@@ -245,6 +271,7 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
           <div
             className={styles.scroller}
             data-testid="detail-scroller"
+            onScroll={(event) => void (this.#scrollOffset = event.currentTarget.scrollTop)}
             ref={(element) => {
               physics.scrollRef(element);
               if (element && element !== this.scrollElement)
@@ -293,6 +320,7 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
       selectedTypeNotifier: this.selectedTypeNotifier,
       userIds: this.userIds,
       scrollElement: this.scrollElement,
+      scrollOffset: this.scrollOffset,
       active,
     });
     this.#tabViews.set(type.name, view);
@@ -302,30 +330,33 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
   #tabBarView(): ReactNode {
     if (this.tabTypes.length === 0) return null;
     return (
-      <div className={styles.tabBar} ref={(element) => void (this.#tabBar = element)}>
-        <div className={styles.tabs} role="tablist">
-          {this.tabTypes.map((type, index) => (
-            <button
-              key={type.name}
-              type="button"
-              role="tab"
-              aria-selected={index === this.tabIndex}
-              className={styles.tab}
-              onClick={() => this.selectTab(index)}
-            >
-              {PreMarket.PreMarketTradingDetailPageTypeExtension.description(type)}
-            </button>
-          ))}
+      <>
+        <div ref={(element) => void (this.#tabBarMarker = element)} />
+        <div className={styles.tabBar}>
+          <div className={styles.tabs} role="tablist">
+            {this.tabTypes.map((type, index) => (
+              <button
+                key={type.name}
+                type="button"
+                role="tab"
+                aria-selected={index === this.tabIndex}
+                className={styles.tab}
+                onClick={() => this.selectTab(index)}
+              >
+                {PreMarket.PreMarketTradingDetailPageTypeExtension.description(type)}
+              </button>
+            ))}
+          </div>
+          <button
+            type="button"
+            className={styles.historyButton}
+            aria-label="my orders"
+            onClick={this.openMyOrders}
+          >
+            <SvgIcon name="ic_order_history" width={20} />
+          </button>
         </div>
-        <button
-          type="button"
-          className={styles.historyButton}
-          aria-label="my orders"
-          onClick={this.openMyOrders}
-        >
-          <SvgIcon name="ic_order_history" width={20} />
-        </button>
-      </div>
+      </>
     );
   }
 }

@@ -1,9 +1,10 @@
 // One order-book tab of the detail page: open sell orders (buy tab), open buy orders (sell tab) or
 // filled orders (deal tab), sorted on request, polled while the page is visible and kept current
 // from pushed order changes.
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  afterNextPaint,
   BaseState,
   BaseView,
   EmptyViewAvailable,
@@ -52,6 +53,8 @@ export interface DetailTypePageProps {
   userIds: PreMarketUserIdReader;
   /** The page's scroll container, which the rows are virtualised against. */
   scrollElement: HTMLElement | null;
+  /** How far it is scrolled, as its last scroll left it. */
+  scrollOffset: () => number;
   active: boolean;
 }
 
@@ -187,7 +190,7 @@ class DetailTypePageState extends SkeletonAvailable(
         this.isLoaded = true;
       }),
     );
-    const { type, active, scrollElement, projectNotifier } = this.widget;
+    const { type, active, scrollElement, scrollOffset, projectNotifier } = this.widget;
     const canTrade = PreMarketProjectUtils.canTrade(projectNotifier.value);
     const sortButton = (id: string, title: string, sortType: PreMarket.PreMarketTradingSortType) => (
       <TqSortButton
@@ -219,6 +222,7 @@ class DetailTypePageState extends SkeletonAvailable(
         canTrade={canTrade}
         onTake={this.onTake}
         scrollElement={scrollElement}
+        scrollOffset={scrollOffset}
         active={active}
       />,
     ]);
@@ -236,41 +240,67 @@ interface OrderRowsProps {
   canTrade: boolean;
   onTake: (order: Order) => void;
   scrollElement: HTMLElement | null;
+  scrollOffset: () => number;
   active: boolean;
 }
 
-/** The rows, only those near the view drawn. */
-function OrderRows({ orders, type, canTrade, onTake, scrollElement, active }: OrderRowsProps) {
+/**
+ * The page's scroll view as the window sees it, from its resize observer's reports only: read at
+ * once, as the default does, it would force the layout of the rows just committed. Until the first
+ * report the view counts as tall as the screen.
+ */
+function observeViewRect(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) {
+  const view = instance.scrollElement;
+  if (!view || typeof ResizeObserver !== 'function') return;
+  const observer = new ResizeObserver(([entry]) => {
+    if (entry)
+      report({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) });
+  });
+  observer.observe(view);
+  return () => observer.disconnect();
+}
+
+/**
+ * The rows, only those near the view drawn: the window follows the page's scroll view, below
+ * the project header and the pinned bars. Nothing here reads the layout while React commits: a
+ * list first drawn takes the view's place from its last scroll and its size from the screen, and
+ * the window attaches to the view (reading and writing back its offset) once that frame has been
+ * painted.
+ */
+function OrderRows({ orders, type, canTrade, onTake, scrollElement, scrollOffset, active }: OrderRowsProps) {
   const listRef = useRef<HTMLDivElement>(null);
+  // Where the list starts in the scroll content (the header above it moves it), taken when the
+  // list or anything in the page changes size, in the resize observer's report: after layout.
   const [offset, setOffset] = useState(0);
   const rowHeight = type === Tab.deal ? DEAL_ROW_HEIGHT : ORDER_ROW_HEIGHT;
-  // Measured when the tab shows and whenever something in the page changes its size (the project
-  // header above the list, the list itself), after layout, so no render waits on a reflow.
+  const [attached, setAttached] = useState(false);
+  useEffect(() => afterNextPaint(() => setAttached(true)), []);
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (!list || !scrollElement || !active) return;
-    const measure = () => {
+    if (!list || !scrollElement || !active || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(() => {
       const top =
         list.getBoundingClientRect().top -
         scrollElement.getBoundingClientRect().top +
         scrollElement.scrollTop;
       setOffset((previous) => (Math.abs(top - previous) > 0.5 ? top : previous));
-    };
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
+    });
+    observer.observe(list);
     for (const child of scrollElement.children) observer.observe(child);
     return () => observer.disconnect();
   }, [scrollElement, active]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows re-render with the virtualiser's own state
   const virtualizer = useVirtualizer({
     count: orders.length,
-    getScrollElement: () => scrollElement,
+    getScrollElement: () => (attached ? scrollElement : null),
     estimateSize: () => rowHeight,
     scrollMargin: offset,
     overscan: 6,
     getItemKey: (index) => orders[index]?.orderNo?.toString() ?? `row-${index}`,
     enabled: active,
+    initialOffset: scrollOffset,
+    initialRect: { width: 0, height: typeof screen === 'undefined' ? 0 : screen.height },
+    observeElementRect: observeViewRect,
   });
   const items = virtualizer.getVirtualItems();
   return (
@@ -286,6 +316,7 @@ function OrderRows({ orders, type, canTrade, onTake, scrollElement, active }: Or
         return (
           <div
             key={item.key}
+            data-index={item.index}
             className={styles.rowSlot}
             style={{ height: rowHeight, transform: `translateY(${item.start - offset}px)` }}
           >

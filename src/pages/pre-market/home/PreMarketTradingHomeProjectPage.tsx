@@ -1,18 +1,18 @@
-// One project list of the pre-market home: fetched when first shown, on pull-to-refresh, every 60 s
-// while the home is visible, when its tab is chosen again, on each pushed fill and when a tile's
-// countdown ends.
+// One project list of the pre-market home: fetched when first shown, on the home's pull-to-refresh,
+// every 60 s while the home is visible, when its tab is chosen again, on each pushed fill and when a
+// tile's countdown ends. It scrolls with the home, under the home's pinned tab bar.
 import type { ReactNode } from 'react';
 import {
   BaseState,
   BaseView,
   EmptyViewAvailable,
-  RefreshAvailableMixin,
   SkeletonAvailable,
   TQSkeletonItem,
 } from '../../../framework';
 import type { ValueNotifier } from '../../../kit';
 import { PreMarket } from '../../../models';
 import { VisiblePolling } from '../utils/page-visibility';
+import type { HomeListSlots } from './home-list-slots';
 import { PreMarketTradingHomeViewModel } from './home-view-model';
 import { ProjectTile } from './ProjectTile';
 import styles from './PreMarketTradingHome.module.css';
@@ -22,6 +22,8 @@ export const HOME_ROUTE = 'preMarketTradingHomePage';
 export interface HomeProjectPageProps {
   projectType: PreMarket.PreMarketTradingProjectType;
   selectedTypeNotifier: ValueNotifier<PreMarket.PreMarketTradingProjectType>;
+  /** Where the home's pull-to-refresh reaches this list. */
+  slots: HomeListSlots;
 }
 
 export class PreMarketTradingHomeProjectPage extends BaseView<HomeProjectPageProps> {
@@ -31,11 +33,12 @@ export class PreMarketTradingHomeProjectPage extends BaseView<HomeProjectPagePro
 }
 
 class HomeProjectPageState extends SkeletonAvailable(
-  EmptyViewAvailable(RefreshAvailableMixin(BaseState<HomeProjectPageProps, PreMarketTradingHomeViewModel>)),
+  EmptyViewAvailable(BaseState<HomeProjectPageProps, PreMarketTradingHomeViewModel>),
 ) {
   static override typeName = '_PreMarketTradingHomeProjectPageState';
   #polling: VisiblePolling | undefined;
   #stopSelection: (() => void) | undefined;
+  #releaseSlot: (() => void) | undefined;
 
   createViewModel() {
     return new PreMarketTradingHomeViewModel(this.ref, this.widget.projectType);
@@ -51,22 +54,19 @@ class HomeProjectPageState extends SkeletonAvailable(
     this.#stopSelection = selectedTypeNotifier.subscribe(() => {
       if (selectedTypeNotifier.value === projectType) fetch();
     });
+    this.#releaseSlot = this.widget.slots.attach(projectType.name, {
+      fetch,
+      loaded: () => this.isLoaded,
+    });
     fetch();
     this.viewModel.subscribeSocket();
   }
 
   override dispose(): void {
+    this.#releaseSlot?.();
     this.#polling?.stop();
     this.#stopSelection?.();
     super.dispose();
-  }
-
-  onRefresh(): void {
-    void this.viewModel.fetchProjectInfo();
-  }
-
-  override get refreshHeaderEnabled(): boolean {
-    return this.isLoaded;
   }
 
   override get showEmptyView(): boolean {
@@ -94,14 +94,13 @@ class HomeProjectPageState extends SkeletonAvailable(
     this.ref.watch(vm.filledTick.provider);
     const loaded = this.ref.watch(vm.loadedTick.provider);
     this.ref.listen(vm.filledTick.provider, () => void vm.fetchProjectInfo());
-    this.ref.listen(vm.loadedTick.provider, () =>
+    this.ref.listen(vm.loadedTick.provider, () => {
       this.setState(() => {
         this.showSkeleton = false;
         this.isLoaded = true;
-        this.completeRefresh();
-        this.completeLoad();
-      }),
-    );
+      });
+      this.widget.slots.fetchEnded(vm.projectType.name);
+    });
     const refetch = () => void vm.fetchProjectInfo();
     const list = (
       <ul className={styles.list} data-testid={`project-list-${vm.projectType.name}`}>
@@ -118,12 +117,6 @@ class HomeProjectPageState extends SkeletonAvailable(
         )}
       </ul>
     );
-    return (
-      <div className={styles.listPage}>
-        {this.coverSkeleton(
-          this.isLoaded ? this.bindRefresh(list) : <div className={styles.scroll}>{list}</div>,
-        )}
-      </div>
-    );
+    return this.coverSkeleton(list);
   }
 }

@@ -1,6 +1,6 @@
 // Counts whole seconds down to a project's start and calls `onFinished` once the count has run out.
 import { useEffect, useRef, useState } from 'react';
-import { SvgIcon } from '../../../kit';
+import { AutoSizeText, SvgIcon } from '../../../kit';
 import { S } from '../../../l10n';
 import { countdownParts } from './countdown';
 import styles from './PreMarketCountdownWidget.module.css';
@@ -67,17 +67,21 @@ export function PreMarketCountdownWidget({
     S.current.countdown_minute_abbreviation,
     S.current.countdown_second_abbreviation,
   ];
+  // Hours, minutes, seconds from left to right in every language: a time is not mirrored.
   return (
     <div className={styles.countdown} role="timer" aria-label={`${hours}:${minutes}:${secs}`}>
-      {[hours, minutes, secs].map((value, index) => (
-        <span key={units[index]} className={styles.group}>
-          {index > 0 && <SvgIcon name="ic_pre_market_countdown_colon" width={4} height={10} />}
-          <span className={styles.box}>
-            <span className={styles.value}>{value}</span>
-            <span className={styles.unit}>{units[index]}</span>
+      <div className={styles.boxes} dir="ltr">
+        {[hours, minutes, secs].map((value, index) => (
+          <span key={units[index]} className={styles.group}>
+            {index > 0 && <SvgIcon name="ic_pre_market_countdown_colon" width={4} height={10} />}
+            <span className={styles.box}>
+              {/* A long count (a hundred hours and more) shrinks to fit its box; a count is never cut. */}
+              <AutoSizeText text={value} figure className={styles.value} />
+              <span className={styles.unit}>{units[index]}</span>
+            </span>
           </span>
-        </span>
-      ))}
+        ))}
+      </div>
     </div>
   );
 }

@@ -2,14 +2,20 @@
 // panel per tab, mounted when first shown and then kept (hidden) with its rows. Each tab keeps its
 // own scroll offset below the strip; a switch restores it. With a pager the panels also follow the
 // finger: a sideways swipe moves to the next or previous tab (the other way round in right to
-// left), and a swipe past the first or last tab goes to an outer pager, if there is one.
+// left), the strip's underline moving with it; a swipe past the first or last tab goes to an outer
+// pager, if there is one; and the pager is handed to the pagers inside the panels, which pass it a
+// swipe past their own edges.
 
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { afterNextPaint } from '../../../../framework';
-import type { PageController } from '../../../../kit';
-import { NestedPageViewWrapper } from '../trader-list/nested-page-view';
+import {
+  useKeptScrollOffsets,
+  useSelectedTabInView,
+  useShownOnce,
+  type PageController,
+} from '../../../../kit';
+import { NestedPageViewWrapper, SharedPageViewControllerWidget } from '../trader-list/nested-page-view';
 import { SliverHeader } from '../trader/sliver-header';
-import { useKeptScrollOffsets, useShownOnce } from './kept-parts';
 import styles from './tab-panels.module.css';
 
 export const TAB_BAR_HEIGHT = 44;
@@ -23,39 +29,40 @@ export interface TabPanelsProps {
   background?: string | undefined;
   /** Makes the panels swipeable; owned by the page, which keeps it for the page's life. */
   pager?: PageController | undefined;
+  /** The strip's height; `TAB_BAR_HEIGHT` by default. */
+  barHeight?: number | undefined;
 }
 
-export function TabPanels({ labels, selected, onSelect, panel, background, pager }: TabPanelsProps) {
+export function TabPanels({
+  labels,
+  selected,
+  onSelect,
+  panel,
+  background,
+  pager,
+  barHeight = TAB_BAR_HEIGHT,
+}: TabPanelsProps) {
   const barRef = useRef<HTMLDivElement>(null);
+  const indicatorRef = useRef<HTMLSpanElement>(null);
+  useMovingIndicator(barRef, indicatorRef, pager, labels);
   // Where the strip starts in the scroll content (the strip itself moves while it sticks).
   const markerRef = useRef<HTMLDivElement>(null);
 
   // The selected label moves to the middle of the strip (as far as the strip scrolls), so the labels
-  // beside it come into view and the last tab is reached by taps alone, never by a drag. The strip
-  // opens at its start, where the first label stays (the strip scrolls no further back); a later
-  // one moves once the page has painted, since reading where it is lays the page out at once, in
-  // the task that draws it. A label chosen later moves at once.
-  const opened = useRef(false);
-  useLayoutEffect(() => {
-    const centre = () => {
-      const bar = barRef.current;
-      const tab = bar?.querySelector<HTMLElement>('[aria-selected="true"]');
-      if (bar && tab) centreInStrip(bar, tab);
-    };
-    if (opened.current) {
-      centre();
-      return;
-    }
-    opened.current = true;
-    if (selected !== 0) return afterNextPaint(centre);
-  }, [selected]);
+  // beside it come into view and the last tab is reached by taps alone, never by a drag.
+  useSelectedTabInView(barRef, selected, labels);
 
   const body = { count: labels.length, selected, panel, markerRef };
   return (
     <>
       <div ref={markerRef} />
-      <SliverHeader height={TAB_BAR_HEIGHT} background={background}>
-        <div ref={barRef} className={styles.bar} role="tablist">
+      <SliverHeader height={barHeight} background={background}>
+        <div
+          ref={barRef}
+          className={styles.bar}
+          role="tablist"
+          data-moving-indicator={pager ? '' : undefined}
+        >
           {labels.map((label, index) => (
             <button
               key={index}
@@ -68,6 +75,7 @@ export function TabPanels({ labels, selected, onSelect, panel, background, pager
               {label}
             </button>
           ))}
+          {pager ? <span ref={indicatorRef} className={styles.indicator} aria-hidden /> : null}
         </div>
       </SliverHeader>
       {pager ? <SwipedPanels {...body} pager={pager} onSelect={onSelect} /> : <KeptPanels {...body} />}
@@ -75,12 +83,56 @@ export function TabPanels({ labels, selected, onSelect, panel, background, pager
   );
 }
 
-/** Scrolls the strip sideways only, in either direction of text: the page itself never moves. */
-function centreInStrip(bar: HTMLElement, tab: HTMLElement): void {
-  const strip = bar.getBoundingClientRect();
-  const label = tab.getBoundingClientRect();
-  const offset = label.left + label.width / 2 - (strip.left + strip.width / 2);
-  if (offset !== 0) bar.scrollBy?.({ left: offset });
+/**
+ * With a pager, the underline sits under the label of the pager's position: between two labels,
+ * as wide and as far along as the position is between them, so it moves with a dragged panel.
+ * The labels are measured when they change or resize; a move only writes the underline's style.
+ */
+function useMovingIndicator(
+  barRef: RefObject<HTMLDivElement | null>,
+  indicatorRef: RefObject<HTMLSpanElement | null>,
+  pager: PageController | undefined,
+  labels: readonly string[],
+): void {
+  // The labels' texts, not the array: a page hands a new array at every build.
+  const labelled = labels.join('\n');
+  useLayoutEffect(() => {
+    const bar = barRef.current;
+    const indicator = indicatorRef.current;
+    if (!pager || !bar || !indicator) return;
+    let edges: { start: number; width: number }[] = [];
+    const place = () => {
+      const last = edges.length - 1;
+      if (last < 0) return;
+      const page = Math.max(0, Math.min(pager.page, last));
+      const low = Math.floor(page);
+      const from = edges[low]!;
+      const to = edges[Math.min(last, low + 1)]!;
+      const t = page - low;
+      indicator.style.width = `${from.width + (to.width - from.width) * t}px`;
+      indicator.style.transform = `translateX(${from.start + (to.start - from.start) * t}px)`;
+    };
+    const measure = () => {
+      const box = bar.getBoundingClientRect();
+      edges = [...bar.querySelectorAll<HTMLElement>('[role="tab"]')].map((tab) => {
+        const edge = tab.getBoundingClientRect();
+        // In the strip's scrolled content, which the underline scrolls with.
+        return { start: edge.left - box.left + bar.scrollLeft, width: edge.width };
+      });
+      place();
+    };
+    // Measured once the page has painted: reading where the labels are lays the page out at once,
+    // in the task that draws it. The pager moves it afterwards, and a resize measures it again.
+    const cancelMeasure = afterNextPaint(measure);
+    const stopListening = pager.addScrollListener(place);
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    for (const tab of bar.querySelectorAll('[role="tab"]')) observer?.observe(tab);
+    return () => {
+      cancelMeasure();
+      stopListening();
+      observer?.disconnect();
+    };
+  }, [barRef, indicatorRef, pager, labelled]);
 }
 
 interface PanelsProps {
@@ -133,7 +185,7 @@ function SwipedPanels({
       }}
       renderPage={(index) => (
         <div className={styles.panel} role="tabpanel" data-tab-index={index}>
-          {panel(index)}
+          <SharedPageViewControllerWidget controller={pager}>{panel(index)}</SharedPageViewControllerWidget>
         </div>
       )}
     />

@@ -77,6 +77,11 @@ export interface BetweenRowProps {
   leftWeight?: number;
   /** The right text is a figure: laid out left to right in every language. */
   rightLtr?: boolean;
+  /**
+   * The right text (a text of its own language, not a figure) takes the room the label leaves,
+   * on one line shrinking down to this size before it is cut.
+   */
+  rightMinFontSize?: number;
 }
 
 /** A label at the start and a value at the end. */
@@ -89,21 +94,33 @@ export function BetweenRow({
   rightSize = 15,
   leftWeight = 400,
   rightLtr = true,
+  rightMinFontSize,
 }: BetweenRowProps) {
+  const fits = rightMinFontSize !== undefined && typeof right === 'string';
   return (
     <div className={styles.between}>
       <span
-        className={styles.betweenStart}
+        className={fits ? `${styles.betweenStart} ${styles.betweenLabel}` : styles.betweenStart}
         style={{ color: leftColor, fontSize: leftSize, fontWeight: leftWeight }}
       >
         {left}
       </span>
-      <span
-        className={rightLtr ? `${styles.betweenEnd} ${styles.ltr}` : styles.betweenEnd}
-        style={{ color: rightColor, fontSize: rightSize }}
-      >
-        {right}
-      </span>
+      {fits ? (
+        <AutoSizeText
+          text={right}
+          minFontSize={rightMinFontSize}
+          align="end"
+          className={styles.betweenFit}
+          style={{ color: rightColor, fontSize: rightSize }}
+        />
+      ) : (
+        <span
+          className={rightLtr ? `${styles.betweenEnd} ${styles.ltr}` : styles.betweenEnd}
+          style={{ color: rightColor, fontSize: rightSize }}
+        >
+          {right}
+        </span>
+      )}
     </div>
   );
 }

@@ -6,7 +6,7 @@
 
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { Fragment, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
-import { scrollContainerOf } from '../layout/kept-parts';
+import { scrollContainerOf } from '../../../../kit';
 import styles from './list-rows.module.css';
 
 export interface ListRowsProps {

@@ -14,8 +14,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { PageView, type PageController } from '../../../../kit';
-import { useKeptScrollOffsets, useShownOnce } from '../layout/kept-parts';
+import { PageView, useKeptScrollOffsets, useShownOnce, type PageController } from '../../../../kit';
 import styles from './nested-page-view.module.css';
 
 const SharedPageViewController = createContext<PageController | null>(null);
@@ -59,6 +58,11 @@ export interface NestedPageViewWrapperProps {
   readonly buildAhead?: boolean | undefined;
   /** The page the owner has selected, built at once (in the same commit), before the pager gets there. */
   readonly selectedPage?: number | undefined;
+  /**
+   * The pages on either side of the shown one are built in advance, so that a swipe uncovers a
+   * page that has loaded what it shows rather than a placeholder.
+   */
+  readonly keepNeighbours?: boolean | undefined;
 }
 
 function settledPage(controller: PageController, count: number): number {
@@ -75,6 +79,7 @@ export function NestedPageViewWrapper({
   scrollMarker,
   buildAhead = false,
   selectedPage,
+  keepNeighbours = false,
 }: NestedPageViewWrapperProps) {
   const outer = useSharedPageViewController();
   // The page the pager rests on; it changes when a move ends, not halfway through a swipe.
@@ -82,9 +87,9 @@ export function NestedPageViewWrapper({
   const [moving, setMoving] = useState(false);
   // The pages a move has brought into view (with `buildAhead`).
   const [inView, setInView] = useState<readonly number[]>([]);
-  const visited = useShownOnce(
-    selectedPage === undefined ? [shown, ...inView] : [shown, selectedPage, ...inView],
-  );
+  const wanted = selectedPage === undefined ? [shown, ...inView] : [shown, selectedPage, ...inView];
+  if (keepNeighbours) wanted.push(...wanted.flatMap((page) => [page - 1, page + 1]));
+  const visited = useShownOnce(wanted.filter((page) => page >= 0 && page < count));
   const markerRef = useRef<HTMLDivElement>(null);
   useKeptScrollOffsets(scrollMarker ?? markerRef, shown);
   const onPageSettledRef = useRef(onPageSettled);

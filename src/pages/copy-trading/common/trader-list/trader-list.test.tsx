@@ -80,6 +80,7 @@ describe('NestedPageViewWrapper', () => {
     count: number;
     render: (i: number) => string;
     buildAhead?: boolean;
+    keepNeighbours?: boolean;
     onPageSettled?: (index: number) => void;
   }) {
     return (
@@ -105,6 +106,15 @@ describe('NestedPageViewWrapper', () => {
     expect(built.mock.calls.map(([i]) => i)).not.toContain(1);
   });
 
+  it('with keepNeighbours builds the pages on either side of the shown one in advance', () => {
+    const inner = new PageController();
+    render(<Pages controller={inner} count={4} render={(i) => `page ${i}`} keepNeighbours />);
+    expect(['page 0', 'page 1'].map((text) => screen.queryByText(text) !== null)).toEqual([true, true]);
+    expect(screen.queryByText('page 2')).toBeNull();
+    act(() => inner.jumpToPage(2));
+    expect(screen.getByText('page 3')).toBeTruthy();
+  });
+
   it.each([
     [false, 'when the swipe ends on it'],
     [true, 'as soon as the swipe uncovers it'],
@@ -120,10 +130,11 @@ describe('NestedPageViewWrapper', () => {
         onPageSettled={settled}
       />,
     );
-    swipe(screen.getByText('page 0'), 200, 140, false);
+    // Past half a page, so that it settles there whatever speed the event times give the fling.
+    swipe(screen.getByText('page 0'), 200, 120, false);
     expect(screen.queryByText('page 1') !== null).toBe(ahead);
     expect(screen.queryByText('page 2')).toBeNull();
-    fireEvent.pointerUp(screen.getByText('page 0'), { pointerId: 1, clientX: 140, clientY: 10 });
+    fireEvent.pointerUp(screen.getByText('page 0'), { pointerId: 1, clientX: 120, clientY: 10 });
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(screen.getByText('page 1')).toBeTruthy();
     expect(settled).toHaveBeenLastCalledWith(1);

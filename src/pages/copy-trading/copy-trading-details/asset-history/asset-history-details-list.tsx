@@ -63,7 +63,7 @@ const AssetHistoryDetailsItem = lookMemo(function AssetHistoryDetailsItem({ item
           leftColor={label}
           right={item.actionText}
           rightColor={strong}
-          rightLtr={false}
+          rightMinFontSize={5}
         />
         {item.isContract && (
           <BetweenRow

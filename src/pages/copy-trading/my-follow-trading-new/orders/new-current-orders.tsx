@@ -14,7 +14,7 @@ import {
 } from '../../../../framework';
 import { S } from '../../../../l10n';
 import type { FollowTradingTypeEnum } from '../../common';
-import { cardRows, type MyFollowTabList, type TabListSlot } from '../../my-follow-trading';
+import { cardRows, TabListSlotHolder, type MyFollowTabList, type TabListSlot } from '../../my-follow-trading';
 import { NewCurrentOrdersItem } from './new-current-orders-item';
 import { NewCurrentOrdersViewModel } from './new-current-orders-view-model';
 import { NewMyFollowProfitHeader } from './new-my-follow-profit';
@@ -40,7 +40,6 @@ const ListBase = SkeletonAvailable(
 class NewCurrentOrdersState extends ListBase implements MyFollowTabList {
   static override typeName = '_NewCurrentOrdersState';
 
-  #releaseSlot: (() => void) | undefined;
   /** The follow type of the rows shown: it moves with the margin coin, not before. */
   #followType: FollowTradingTypeEnum | undefined;
 
@@ -56,13 +55,6 @@ class NewCurrentOrdersState extends ListBase implements MyFollowTabList {
     super.onCreate();
     this.showSkeleton = true;
     this.#followType = this.widget.followType;
-    this.#releaseSlot = this.widget.slot.attach(this);
-  }
-
-  override onDestroy(): void {
-    this.#releaseSlot?.();
-    this.#releaseSlot = undefined;
-    super.onDestroy();
   }
 
   override updateWidget(widget: NewCurrentOrdersProps): void {
@@ -91,12 +83,17 @@ class NewCurrentOrdersState extends ListBase implements MyFollowTabList {
     return viewModel.isLoaded && viewModel.rows.length > 0 && viewModel.hasMore;
   }
 
-  onRefresh(): void {
-    void this.viewModel.onRefresh();
+  get refreshOffered(): boolean {
+    return this.viewModel.isLoaded;
   }
 
-  onLoad(): void {
-    void this.viewModel.onLoad();
+  // The page's indicators end when these settle: when the list has its reply.
+  onRefresh(): Promise<void> {
+    return this.viewModel.onRefresh();
+  }
+
+  onLoad(): Promise<void> {
+    return this.viewModel.onLoad();
   }
 
   override get showEmptyView(): boolean {
@@ -123,7 +120,12 @@ class NewCurrentOrdersState extends ListBase implements MyFollowTabList {
   }
 
   override build(): ReactNode {
-    return this.pageBody();
+    return (
+      <>
+        {this.pageBody()}
+        <TabListSlotHolder slot={this.widget.slot} list={this} held />
+      </>
+    );
   }
 
   pageBody(): ReactNode {

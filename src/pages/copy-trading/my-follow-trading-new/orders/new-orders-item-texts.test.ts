@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RTLString } from '../../../../l10n';
+import { RTLString, S } from '../../../../l10n';
 import { MyFollowTradersV2 } from '../../../../models/follow-manage';
 import { TQColors, UpDownColors } from '../../../../theme';
 import type { JsonObject } from '../../../../wire';
@@ -74,9 +74,11 @@ describe('copy-relation card texts', () => {
     expect([plain(shown.text).trim(), shown.small]).toEqual([value, small]);
   });
 
-  it('isolates only the amount of the shown follow way, left to right', () => {
-    const relation = row({ copyTradeAmount: '2500' }, { accountEnum: 'ZELTO_SWAP_FIXD_MARGIN' });
-    expect(followWayValue(relation).text).toBe(`${RTLString.forceLTR('2,500')} USDT/Order`);
+  it('isolates the amount of a position-ratio follow way with its coin, left to right', () => {
+    const relation = row({ copyTradeAmount: '2500' }, { accountEnum: 'BINANCE_FEATURE' });
+    expect(followWayValue(relation).text).toBe(
+      `${S.current.position_follow_details_way_desc} ${RTLString.forceLTR('2,500 USDT')}`,
+    );
   });
 
   it.each([
@@ -125,7 +127,10 @@ describe('copy-relation card texts', () => {
         },
       }),
     );
-    expect(content).toContain('estimated subsidy is 1,234.5678 USDT and the maximum subsidy is 100.0 USDT');
+    // Each amount with its asset is one left-to-right run in the sentence.
+    expect(content).toContain(
+      `estimated subsidy is ${RTLString.forceLTR('1,234.5678 USDT')} and the maximum subsidy is ${RTLString.forceLTR('100.0 USDT')}`,
+    );
     expect(content).toContain('expire on 03/01 08:30-.');
     expect(content).toContain('orders).\n\n2. The voucher');
     expect(insuranceSheetContent(row())).toBeNull();

@@ -69,19 +69,20 @@ export const valueColor = profitTotalColor;
 
 type Amount = (text: string | null) => string;
 
-function fixedMarginText(row: CopyRelationRow, amount: Amount): string {
-  return S.current.by_fixed_margin(amount(row.copyTradeAmount), row.marginName ?? '');
+// The template reads the amount and its coin as one figure.
+function fixedMarginText(row: CopyRelationRow): string {
+  return S.current.by_fixed_margin(amountText(row.copyTradeAmount), row.marginName ?? '');
 }
 
 function followWay(row: CopyRelationRow, amount: Amount): string {
   const kind = row.copyTradeAccount?.accountEnum;
   if (!present(kind)) return '';
   if (kind === SUB_ACCOUNT)
-    return row.copyTradeAccount?.copyWay === 1 ? fixedMarginText(row, amount) : S.current.by_position2;
+    return row.copyTradeAccount?.copyWay === 1 ? fixedMarginText(row) : S.current.by_position2;
   if (POSITION_RATIO_KINDS.has(kind)) return S.current.by_position2;
   if (row.copyTradeType === 1)
     return present(row.copyTradeRate) ? S.current.by_fixed_margin_rate(amount(row.copyTradeRate)) : '';
-  return present(row.copyTradeAmount) ? fixedMarginText(row, amount) : '';
+  return present(row.copyTradeAmount) ? fixedMarginText(row) : '';
 }
 
 /** The follow-way text handed to the details page and the share card: plain, with no display marks. */
@@ -103,14 +104,11 @@ export function followWayValue(row: CopyRelationRow): FollowWayValue {
     (kind === SUB_ACCOUNT && row.copyTradeAccount?.copyWay !== 1) ||
     (kind != null && POSITION_RATIO_KINDS.has(kind));
   if (byPositionRatio) {
-    const text = [
-      S.current.position_follow_details_way_desc,
-      amountFigure(row.copyTradeAmount),
-      row.marginName ?? '',
-    ].join(' ');
-    return { text, small };
+    // The amount and its coin read as one figure after the words.
+    const figure = RTLString.forceLTR(`${amountText(row.copyTradeAmount)} ${row.marginName ?? ''}`.trimEnd());
+    return { text: `${S.current.position_follow_details_way_desc} ${figure}`, small };
   }
-  // The amount alone runs left to right: the words around it keep the language's order.
+  // A figure runs left to right (an amount with its coin as one): the words keep the language's order.
   return { text: followWay(row, amountFigure), small };
 }
 
@@ -121,7 +119,7 @@ export function voucherStatusText(row: CopyRelationRow, relationType: number): s
   const voucher = row.insuranceVo;
   const amount = voucher?.amount;
   if (!voucher || amount == null || !(amount > 0)) return '';
-  const figure = RTLString.forceLTR(NumFormat.formatSafe(amount));
+  const figure = NumFormat.formatSafe(amount);
   const asset = voucher.assetName ?? '';
   return relationType === 1
     ? S.current.used_insurance_success(figure, asset)

@@ -62,6 +62,7 @@ export abstract class TabBodyState extends MyFollowTabsMixin(
           onSelect={(index) => this.selectTab(index)}
           panel={(index) => this.buildList(index)}
           background={MY_COPY_TAB_BAR_BACKGROUND}
+          pager={this.pager}
         />
       </div>,
     );

@@ -168,10 +168,39 @@ describe('FutureFollowOrderViewModel', () => {
     expect(subscribed()).toEqual(topics.map((topic) => `${topic}:1`));
   });
 
-  it('subscribes nothing for a tab that counts no order, and releases the topics when the list empties', async () => {
+  it('subscribes nothing for a tab that counts no order, and takes the topics up once orders show', async () => {
     const empty = await open('ZELTO_SWAP_FUTURES', [], 0);
     expect(subscribed()).toEqual([]);
-    empty.dispose();
+    empty.resetPageId();
+    void empty.requestOrderList();
+    await reply(gets().at(-1), page([order(1, 'ZELTO_SWAP_FUTURES')], 1));
+    expect(subscribed()).toEqual([`${FuturesTopics.perpetualPrice}:1`, `${FuturesTopics.swapPosition}:1`]);
+  });
+
+  // The last order closing leaves the trader's page listening: a new copy order still arrives.
+  it.each([
+    ['a close answer', 'ZELTO_FEATURE', FuturesTopics.standardOrderChange, 1],
+    ['a position push', 'ZELTO_SWAP_FIXD_MARGIN', FuturesTopics.fixedMarginPosition, 4],
+  ])('keeps the topics after %s empties the list', async (how, kind, orderTopic, socketType) => {
+    const viewModel = await open(kind, [order(1, kind)], 1);
+    const held = subscribed();
+    if (how === 'a close answer') notify('TFFollowManageShowClose', { orderNo: '1' });
+    else {
+      fixture.host.push('FESocket', { socketType, dataType: orderTopic, data: stringifyJson({}) });
+      await flushHostBuses();
+      await reply(gets().at(-1), page([], 1, 0));
+    }
+    await flushHostBuses();
+    expect(viewModel.copyOrderList).toEqual([]);
+    expect(subscribed()).toEqual(held);
+    fixture.host.push('FESocket', { socketType, dataType: orderTopic, data: stringifyJson({}) });
+    await flushHostBuses();
+    await reply(gets().at(-1), page([order(2, kind)], 1));
+    expect(viewModel.copyOrderList.map((o) => o.positionNo)).toEqual([2n]);
+    expect(subscribed()).toEqual(held);
+  });
+
+  it('keeps the topics when a swap position push removes the last order', async () => {
     const viewModel = await open('ZELTO_SWAP_FUTURES', [order(1, 'ZELTO_SWAP_FUTURES')], 1);
     push(FuturesTopics.swapPosition, {
       data: stringifyJson({ apiIdentity: 70, positionNo: 1, follower: 3 }),
@@ -179,10 +208,7 @@ describe('FutureFollowOrderViewModel', () => {
     await flushHostBuses();
     expect(viewModel.copyOrderList).toEqual([]);
     expect(viewModel.traderTabVo.count).toBe(0);
-    expect(subscribed().slice(-2).sort()).toEqual([
-      `${FuturesTopics.swapPosition}:2`,
-      `${FuturesTopics.perpetualPrice}:2`,
-    ]);
+    expect(subscribed()).toEqual([`${FuturesTopics.perpetualPrice}:1`, `${FuturesTopics.swapPosition}:1`]);
   });
 
   it.each([

@@ -83,6 +83,8 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
 
   traderTabVo: TraderTabVo;
   marginCoinName: string;
+  /** The latest load failed (a transport failure or a refused reply); the next success clears it. */
+  loadFailed = false;
   #orders: Order[] = [];
   #index: { orders: readonly Order[]; key: (a: string, b: string) => string; index: MarkPriceIndex } | null =
     null;
@@ -158,6 +160,7 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
       nextPageId: (data) => data.pageId,
     });
     if (outcome.status === 'stale' || outcome.status === 'skipped' || !this.mounted) return;
+    this.loadFailed = outcome.status === 'failed';
     if (outcome.status === 'applied') {
       const data = outcome.reply;
       this.traderTabVo.count = data.total;
@@ -165,7 +168,7 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
       this.#orders = outcome.ticket.replace
         ? page
         : [...this.#orders, ...rowsNotShown(this.#orders, page, positionKey)];
-      this.#followList();
+      this.#subscribeOnceOrdersShow();
     }
     this.orderListCombiner.notifyListeners();
   }
@@ -200,18 +203,21 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
     }
     // A refresh made meanwhile owns the list now.
     if (!this.mounted || resets !== this.#resets) return;
+    this.loadFailed = data === null;
     if (data) {
       this.#orders = data.result.map((item) => new CurrentCopyOrderDecorator(item));
       this.traderTabVo.count = data.total;
-      this.#followList();
+      this.#subscribeOnceOrdersShow();
     }
     this.orderListCombiner.notifyListeners();
   }
 
-  /** The sockets follow the list: held while it has orders, released when it is empty. */
-  #followList(): void {
-    if (this.#orders.length === 0) this.cancelAllSocket();
-    else if (this.socketListenerIds.length === 0) this.subscribeSocket();
+  /**
+   * A tab that counted no order subscribed nothing; once a load shows orders their prices are
+   * live too. Topics once held stay for the page's life: an empty list still hears new orders.
+   */
+  #subscribeOnceOrdersShow(): void {
+    if (this.#orders.length > 0 && this.socketListenerIds.length === 0) this.subscribeSocket();
   }
 
   /** Subscribes the topics of the tab's account kind (none while the tab counts no order). */
@@ -300,7 +306,6 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
 
   #removeAt(at: number): void {
     this.#orders = this.#orders.filter((_, i) => i !== at);
-    if (this.#orders.length === 0) this.cancelAllSocket();
   }
 
   #decrementCount(): void {

@@ -1,10 +1,12 @@
 // What every list of a my-copy tab shares: its rows and paging (`PagedRows`), the slot through
 // which the page's pull-to-refresh and load-more reach it, and the end of each load (skeleton off,
-// the empty view possible, a rebuild, the page's footer brought up to date).
+// the empty view possible, or the error view with its retry after a failure, a rebuild, the page's
+// footer brought up to date).
 
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { LoadedAllNote, type PageState, type PageStateConstructor } from '../../../../framework';
 import type { RowsOutcome } from './paged-rows';
+import { TabListSlotHolder } from './tab-list-slot-holder';
 import type { MyFollowTabList, TabListSlot } from './tab-list-slots';
 import styles from './my-copy-tab-list.module.css';
 
@@ -25,6 +27,7 @@ interface ListRows {
 
 type ListPageState = PageState<MyCopyTabListProps> & {
   isLoaded: boolean;
+  loadFailed: boolean;
   showSkeleton: boolean;
   pageBody(): ReactNode;
   coverSkeleton(child: ReactNode): ReactNode;
@@ -33,8 +36,6 @@ type ListPageState = PageState<MyCopyTabListProps> & {
 
 export function MyCopyTabListMixin<B extends PageStateConstructor<ListPageState>>(Base: B) {
   abstract class MyCopyTabList extends Base implements MyFollowTabList {
-    #releaseSlot: (() => void) | undefined;
-
     /** The list's rows; made by the list, fetching its own pages. */
     abstract readonly rows: ListRows;
 
@@ -43,32 +44,12 @@ export function MyCopyTabListMixin<B extends PageStateConstructor<ListPageState>
       return true;
     }
 
-    #followSlot(): void {
-      if (this.holdsSlot && !this.#releaseSlot) this.#releaseSlot = this.widget.slot.attach(this);
-      else if (!this.holdsSlot && this.#releaseSlot) {
-        this.#releaseSlot();
-        this.#releaseSlot = undefined;
-      }
-    }
-
-    override initState(): void {
-      super.initState();
-      this.#followSlot();
-    }
-
-    override updateWidget(widget: MyCopyTabListProps): void {
-      super.updateWidget(widget);
-      if (this.mounted) this.#followSlot();
-    }
-
-    override dispose(): void {
-      this.#releaseSlot?.();
-      this.#releaseSlot = undefined;
-      super.dispose();
-    }
-
     get hasMore(): boolean {
       return this.rows.offersMore;
+    }
+
+    get refreshOffered(): boolean {
+      return this.isLoaded;
     }
 
     onRefresh(): Promise<unknown> {
@@ -91,13 +72,27 @@ export function MyCopyTabListMixin<B extends PageStateConstructor<ListPageState>
 
     pageDidUndisplay(): void {}
 
-    /** Nothing to show once loaded: the empty view. */
+    /** The error view's retry: the first page again, under the skeleton. */
+    retryLoad(): void {
+      this.setState(() => {
+        this.loadFailed = false;
+        this.showSkeleton = true;
+      });
+      void this.onRefresh();
+    }
+
+    /** Nothing to show once loaded: the empty view, or the error view when the load failed. */
     get showEmptyView(): boolean {
       return this.rows.rows.length === 0;
     }
 
     override build(): ReactNode {
-      return this.pageBody();
+      return (
+        <>
+          {this.pageBody()}
+          <TabListSlotHolder slot={this.widget.slot} list={this} held={this.holdsSlot} />
+        </>
+      );
     }
 
     /**
@@ -135,6 +130,7 @@ export function MyCopyTabListMixin<B extends PageStateConstructor<ListPageState>
       this.setState(() => {
         this.showSkeleton = false;
         this.isLoaded = true;
+        this.loadFailed = outcome.status === 'failed';
       });
       this.widget.slot.changed();
       return outcome;

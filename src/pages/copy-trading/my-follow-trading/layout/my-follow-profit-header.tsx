@@ -48,7 +48,8 @@ export interface MyFollowProfitHeaderProps {
 }
 
 export function MyFollowProfitHeader({ marginCoinName, followType, miniProgram }: MyFollowProfitHeaderProps) {
-  // The total of the type it was loaded for: another type shows "--" until its own reply.
+  // The total of the load of the type shown: each load starts from "--", so a type shown again
+  // never shows the total of its earlier load while its new one is on its way.
   const [loaded, setLoaded] = useState<{ type: FollowTradingTypeEnum; text: string } | null>(null);
   const total = loaded?.type === followType ? loaded.text : PLACEHOLDER;
   // The type asked for last, and whether the header is on screen: a development double effect
@@ -65,6 +66,7 @@ export function MyFollowProfitHeader({ marginCoinName, followType, miniProgram }
   useEffect(() => {
     if (requested.current === followType) return;
     requested.current = followType;
+    setLoaded(null);
     replies.run(() =>
       TE.network.get({
         url: isSpot(followType) ? SPOT_PROFIT_PATH : FUTURES_PROFIT_PATH,

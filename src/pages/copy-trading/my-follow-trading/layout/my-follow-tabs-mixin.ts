@@ -1,7 +1,14 @@
 // The tabs of a my-copy page or body: the shown tab, one slot per tab for the list in it, and the
 // one pull-to-refresh and load-more control, which works on the shown list.
 
-import { RefreshAvailableMixin, type PageState, type PageStateConstructor } from '../../../../framework';
+import type { ReactNode } from 'react';
+import {
+  RefreshAvailableMixin,
+  type BindRefreshOptions,
+  type PageState,
+  type PageStateConstructor,
+} from '../../../../framework';
+import { PageController } from '../../../../kit';
 import { TabListSlots, type MyFollowTabList } from './tab-list-slots';
 
 /** The pinned tab bar of the my-copy pages covers the rows scrolling under it. */
@@ -11,8 +18,15 @@ export function MyFollowTabsMixin<B extends PageStateConstructor<PageState>>(Bas
   abstract class MyFollowTabsMixin extends RefreshAvailableMixin(Base) {
     currentIndex = 0;
     readonly slots = new TabListSlots(() => this.setState());
+    #pager: PageController | undefined;
 
-    /** The user chose another tab: the lists hear which one shows now. */
+    /** The swipeable tabs' position, from the tab shown first (read once `onCreate` has set it). */
+    get pager(): PageController {
+      this.#pager ??= new PageController(this.currentIndex);
+      return this.#pager;
+    }
+
+    /** The user chose another tab (a tap, or a swipe that settled): the lists hear which one shows now. */
     selectTab(index: number): void {
       if (index === this.currentIndex) return;
       this.setState(() => (this.currentIndex = index));
@@ -36,6 +50,16 @@ export function MyFollowTabsMixin<B extends PageStateConstructor<PageState>>(Bas
 
     override get refreshFooterEnabled(): boolean {
       return this.shownList?.hasMore === true;
+    }
+
+    /** No pull before the shown list's first load has ended. */
+    override get refreshHeaderEnabled(): boolean {
+      return this.shownList?.refreshOffered === true;
+    }
+
+    // The control is the page's one scroll container: it stays while it offers nothing.
+    override bindRefresh(child: ReactNode, options: BindRefreshOptions = {}): ReactNode {
+      return super.bindRefresh(child, { ...options, stays: true });
     }
   }
   return MyFollowTabsMixin;

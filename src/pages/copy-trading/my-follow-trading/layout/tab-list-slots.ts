@@ -18,6 +18,8 @@ export interface MyFollowTabList {
    * page on its own as soon as the first arrives.
    */
   readonly hasMore: boolean;
+  /** Pull-to-refresh is offered: the list's first load has ended. */
+  readonly refreshOffered: boolean;
 }
 
 /** One tab position's slot, handed to the list built in it. */
@@ -31,12 +33,12 @@ export class TabListSlot {
   }
 
   /**
-   * The list takes the slot; the returned function gives it back. A list takes it when it becomes
-   * the selected one, which it learns while it builds: the page redraws after that build, not in it.
+   * The list takes the slot; the returned function gives it back. A list takes it after the commit
+   * that shows it (`TabListSlotHolder`), never while it builds, so the page redraws at once.
    */
   attach(list: MyFollowTabList): () => void {
     this.#list = list;
-    queueMicrotask(() => this.onChange());
+    this.onChange();
     return () => {
       if (this.#list === list) this.#list = null;
     };

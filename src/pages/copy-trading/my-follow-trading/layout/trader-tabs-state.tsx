@@ -17,6 +17,7 @@ import { NestedPageViewWrapper, TraderListTabs } from '../../common';
 import { RELOAD_MY_FOLLOW_NOTIFICATION } from '../current-orders/future/future-orders-list';
 import { hostGet } from './host-get';
 import type { MyCopyTabListProps } from './my-copy-tab-list';
+import { TabListSlotHolder } from './tab-list-slot-holder';
 import { TabListSlot, type MyFollowTabList } from './tab-list-slots';
 import { clampSelected, refindSelected, traderKey } from './trader-tabs';
 
@@ -55,7 +56,6 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
   protected readonly pageController = new PageController(0);
   /** Held by the selected trader's page. */
   protected readonly pageSlot = new TabListSlot(() => this.widget.slot.changed());
-  #releaseSlot: (() => void) | undefined;
 
   /** The `status` of the trader-tab request. */
   protected abstract get tabStatus(): number;
@@ -84,13 +84,7 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
   override onCreate(): void {
     super.onCreate();
     this.#marginCoinName = this.widget.marginCoinName;
-    this.#releaseSlot = this.widget.slot.attach(this);
     this.#start();
-  }
-
-  override onDestroy(): void {
-    this.#releaseSlot?.();
-    super.onDestroy();
   }
 
   #start(): void {
@@ -116,6 +110,7 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
   /** Loads the tabs; the selection stays where it was, inside the list. Only the newest applies. */
   async getTraderAccounts(): Promise<void> {
     const request = ++this.#requests;
+    let failed = false;
     try {
       const tabs = await this.replies.run(() => requestTraderTabs(this.#marginCoinName, this.tabStatus));
       if (this.mounted && request === this.#requests) {
@@ -123,12 +118,22 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
         this.selectedIndex = clampSelected(this.selectedIndex, tabs.length);
       }
     } catch {
-      // The tabs shown stay.
+      // The tabs shown stay; without any, the error view offers to ask again.
+      failed = true;
     }
     this.loading.dismiss();
     if (!this.mounted || request !== this.#requests) return;
-    this.setState(() => (this.isLoaded = true));
+    this.setState(() => {
+      this.isLoaded = true;
+      this.loadFailed = failed;
+    });
     this.widget.slot.changed();
+  }
+
+  /** The error view's retry: the tabs are asked again. */
+  override retryLoad(): void {
+    this.setState(() => (this.loadFailed = false));
+    void this.getTraderAccounts();
   }
 
   /** Tabs changed here (a copy ended): the pager follows the selection. */
@@ -171,6 +176,12 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
     return this.pageSlot.list?.hasMore ?? false;
   }
 
+  /** With traders, the selected trader's page offers it; without, the tabs once loaded. */
+  get refreshOffered(): boolean {
+    if (this.traderTabs.length === 0) return this.isLoaded;
+    return this.pageSlot.list?.refreshOffered ?? false;
+  }
+
   onRefresh(): Promise<unknown> | void {
     const page = this.pageSlot.list;
     if (page && this.traderTabs.length > 0) return page.onRefresh();
@@ -198,7 +209,12 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
   }
 
   override build(): ReactNode {
-    return this.pageBody();
+    return (
+      <>
+        {this.pageBody()}
+        <TabListSlotHolder slot={this.widget.slot} list={this} held />
+      </>
+    );
   }
 
   /** The tabs, what shows between them and the pages, and the pages. */
@@ -216,6 +232,7 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
             return tab ? <div data-trader-page={index}>{this.traderPage(tab, index)}</div> : null;
           }}
           onPageChanged={(index) => this.#pageChanged(index)}
+          keepNeighbours
         />
       );
     return (

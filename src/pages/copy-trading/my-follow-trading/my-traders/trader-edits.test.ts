@@ -112,9 +112,10 @@ describe('followed trader cards', () => {
 
   it.each([
     ['ZELTO_SWAP_FUTURES', 1, 'Position Ratio', 'position_ratio'],
-    // The figure alone is forced left to right, in an isolate.
+    // A lone figure is forced left to right, in an isolate; an amount with its coin is one figure
+    // on a right-to-left page (the template's filling).
     ['ZELTO_FEATURE', 1, 'Multiplier \u20662\u2069/Order', 'rate_margin'],
-    ['ZELTO_FEATURE', 2, '\u2066100\u2069 USDT/Order', 'fixed_margin'],
+    ['ZELTO_FEATURE', 2, '100 USDT/Order', 'fixed_margin'],
     ['', 2, '', ''],
   ])('shows the follow way of %s copies by type %i', (accountEnum, copyTradeType, way, method) => {
     const texts = new MyTraderTexts(trader({ copyTradeAccount: { accountEnum }, copyTradeType }));
@@ -122,9 +123,9 @@ describe('followed trader cards', () => {
     expect(texts.editRecord['copytrade_method']).toBe(method);
   });
 
-  it("forces only the insurance tag's amount left to right, not its words", () => {
+  it("reads the insurance tag's amount and asset as one figure", () => {
     const texts = new MyTraderTexts(trader({ insuranceVo: { amount: 100, assetName: 'USDT' } }));
-    expect(texts.insuranceTag).toBe('Covered by \u2066100\u2069 USDT subsidy voucher');
+    expect(texts.insuranceTag).toBe('Covered by 100 USDT subsidy voucher');
   });
 
   it('opens nothing for a trader it cannot name', () => {

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { PageHost, TQSkeletonItem, lookMemo } from '../../../../framework';
 import { TE } from '../../../../host';
+import { AutoSizeText } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { TraderHome } from '../../../../models';
 import {
@@ -122,11 +123,15 @@ class CopiersDetailsListState extends BaseDetailsListState<Row, CopiersDetailsLi
     const growth = this.viewModel.growth;
     return (
       <div className={styles.growth} data-testid="copiers-growth">
+        {/* Each text stays on one line, shrinking down to 12 where the line cannot hold it. */}
         <div className={styles.growthLine}>
-          <span className={styles.growthLabel}>{`${S.current.recent_7_days_follower}: `}</span>
-          <span className={styles.ltr} style={{ color: recent7DaysFollowerColor(growth) }}>
-            {recent7DaysFollowerText(growth)}
-          </span>
+          <AutoSizeText text={`${S.current.recent_7_days_follower}: `} hug />
+          <AutoSizeText
+            text={recent7DaysFollowerText(growth)}
+            figure
+            hug
+            style={{ color: recent7DaysFollowerColor(growth) }}
+          />
         </div>
         <p className={styles.growthDesc}>{S.current.recent_7_days_follower_desc}</p>
       </div>

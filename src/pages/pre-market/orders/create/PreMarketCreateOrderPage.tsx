@@ -14,7 +14,7 @@ import {
 } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { PreMarket } from '../../../../models';
-import { UpDownColors } from '../../../../theme';
+import { TQColors, UpDownColors } from '../../../../theme';
 import { HelpItem, OrderFooter, OrderSummaryRows } from '../entry/OrderEntryParts';
 import { OrderFormState } from '../entry/order-form-state';
 import { KYC_REQUIRED } from '../entry/order-submission';
@@ -94,7 +94,8 @@ class CreateOrderState extends OrderFormState {
   }
 
   onBottomButtonAction(): void {
-    if (this.view.buttonStyle === 'disable') return;
+    // A tap while the order is on its way sends nothing, and writes nothing either.
+    if (this.view.buttonStyle === 'disable' || this.submission.busy) return;
     (document.activeElement as HTMLElement | null)?.blur();
     const project = this.project;
     this.acks.save();
@@ -142,6 +143,10 @@ class CreateOrderState extends OrderFormState {
             height={30}
             selectedIndex={SIDES.indexOf(side)}
             onChanged={(index) => this.tradeWayChanged(index)}
+            selectedColors={[
+              { fill: TQColors.v4ColorBuy, text: TQColors.v4ColorWhite },
+              { fill: TQColors.v4ColorSell, text: TQColors.v4ColorWhite },
+            ]}
           />
           <PreMarketBuySellInfoView project={project} />
           <div className={styles.input}>

@@ -43,18 +43,21 @@ describe('create-order form', () => {
     expect(view.buttonStyle).toBe('buy');
   });
 
-  it.each([
-    ['below the minimum', { price: '1', amount: '5' }, 'Min. order value is 10.0 USDT'],
-    ['a zero price', { price: '0', amount: '5' }, 'Min. order value is 10.0 USDT'],
-    ['a zero amount', { price: '3', amount: '0.00' }, 'Min. order value is 10.0 USDT'],
-  ])('refuses %s with the minimum message, whatever else holds', (_name, fields, message) => {
-    const view = createOrderView(input({ ...fields, project: project({ minAmount: 10 }) }));
-    expect(view.minimumMessage).toBe(message);
+  it('refuses an order value below the minimum with the minimum message, whatever else holds', () => {
+    const view = createOrderView(input({ price: '1', amount: '5', project: project({ minAmount: 10 }) }));
+    expect(view.minimumMessage).toBe('Min. order value is 10.0 USDT');
     expect(view.buttonStyle).toBe('disable');
   });
 
-  it('names a minimum of 0.0 when the project has none, for a zero order', () => {
-    expect(createOrderView(input({ price: '0' })).minimumMessage).toBe('Min. order value is 0.0 USDT');
+  // No minimum is the reason a zero order cannot go, so none is named.
+  it.each([
+    ['a zero price', { price: '0', amount: '5' }, 10],
+    ['a zero amount', { price: '3', amount: '0.00' }, 10],
+    ['a zero price where the project has no minimum', { price: '0' }, undefined],
+  ])('keeps the button off for %s, with no minimum message', (_name, fields, minAmount) => {
+    const view = createOrderView(input({ ...fields, project: project({ minAmount }) }));
+    expect(view.minimumMessage).toBe('');
+    expect(view.buttonStyle).toBe('disable');
   });
 
   it.each([

@@ -70,12 +70,14 @@ export function createOrderView({
   };
   if (priceValue === null || amountValue === null) return view;
   const minAmount = project?.minAmount ?? 0;
-  // A zero price or amount is no order, whatever the minimum.
-  if (priceValue.eq(0) || amountValue.eq(0) || amounts.value.lt(String(minAmount))) {
+  // A zero price or amount is no order, whatever the minimum: the button stays off, and no minimum
+  // is named, since no minimum is the reason.
+  const noOrder = priceValue.eq(0) || amountValue.eq(0);
+  if (!noOrder && amounts.value.lt(String(minAmount))) {
     view.minimumMessage = S.current.min_order_amount_argument(doubleText(minAmount), unit);
   }
   if (exceedsBalance(amounts.pay, balance)) view.balanceMessage = S.current.asset_balance_not_enough;
-  if (view.minimumMessage || view.balanceMessage || !acknowledged) return view;
+  if (noOrder || view.minimumMessage || view.balanceMessage || !acknowledged) return view;
   view.buttonStyle = buy ? 'buy' : 'sell';
   return view;
 }

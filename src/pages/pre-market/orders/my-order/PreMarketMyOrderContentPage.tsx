@@ -42,8 +42,13 @@ class MyOrderContentState extends SkeletonAvailable(
 ) {
   static override typeName = '_PreMarketMyOrderContentState';
   orders: readonly Order[] | null = null;
-  /** The coin the list shows, or `ALL_COINS`. */
+  /**
+   * The coin of the orders shown, or `ALL_COINS`: the header names it, so it changes with their
+   * reply.
+   */
   coinName = ALL_COINS;
+  /** The coin asked for last; back to the shown one when its reply is refused. */
+  #wantedCoin = ALL_COINS;
   // Replies to requests sent before the latest one are dropped: the newest choice wins.
   #generation = 0;
   #actionBusy = false;
@@ -56,6 +61,7 @@ class MyOrderContentState extends SkeletonAvailable(
     super.initState();
     this.showSkeleton = true;
     this.coinName = this.widget.coinName || ALL_COINS;
+    this.#wantedCoin = this.coinName;
     void this.requestData();
   }
 
@@ -86,18 +92,25 @@ class MyOrderContentState extends SkeletonAvailable(
 
   async requestData(): Promise<void> {
     const generation = ++this.#generation;
-    const coinName = this.coinName;
+    const wanted = this.#wantedCoin;
     const vm = this.viewModel;
     const reply =
       this.widget.type === PreMarketMyOrderType.current
-        ? await vm.fetchCurrentOrderData(coinName)
-        : await vm.fetchHistoryOrderData(coinName);
+        ? await vm.fetchCurrentOrderData(wanted)
+        : await vm.fetchHistoryOrderData(wanted);
     if (!this.mounted || generation !== this.#generation) return;
     this.#dismissLoading();
     this.completeRefresh();
     if (reply?.code === 0) {
       this.orders = reply.data?.result ?? null;
+      if (wanted !== this.coinName) {
+        this.coinName = wanted;
+        this.widget.onCoinChanged?.(wanted);
+      }
       if (this.widget.type === PreMarketMyOrderType.current) this.widget.onCount?.(this.orders?.length ?? 0);
+    } else {
+      // Refused or failed: the orders shown stay, and so does the filter they are of.
+      this.#wantedCoin = this.coinName;
     }
     // A failed load ends the skeleton too; with no cards the error view offers the retry.
     this.setState(() => {
@@ -135,8 +148,7 @@ class MyOrderContentState extends SkeletonAvailable(
   }
 
   #onCoinChosen(coinName: string): void {
-    this.setState(() => (this.coinName = coinName));
-    this.widget.onCoinChanged?.(coinName);
+    this.#wantedCoin = coinName;
     this.#showLoading();
     void this.requestData();
   }

@@ -1,10 +1,10 @@
 // The user's pre-market orders in three tabs: current orders, past orders and the tokens awaiting
 // delivery. A tab is built when first shown and kept afterwards, so its list, filter, scroll
 // position and polling survive tab switches. Opened from a result page, it closes that page.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { BaseView, PageHost, PageState, TQNavigator, TQStateMixin } from '../../../../framework';
 import { TE } from '../../../../host';
-import { AutoSizeText } from '../../../../kit';
+import { AutoSizeText, useSelectedTabInView } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { argText, type RouteArgs } from '../route-args';
 import { CLOSABLE_BY_MY_ORDERS } from '../routes';
@@ -77,26 +77,11 @@ class MyOrderPageState extends TQStateMixin(PageState<RouteArgs>) {
     const indexes = Array.from({ length: TAB_COUNT }, (_, index) => index);
     return (
       <div className={styles.page}>
-        <div className={styles.tabBar} role="tablist">
-          {indexes.map((index) => (
-            <button
-              key={index}
-              type="button"
-              role="tab"
-              aria-selected={index === this.selected}
-              className={index === this.selected ? styles.tabSelected : styles.tab}
-              onClick={() => this.selectTab(index)}
-            >
-              {/* The three titles share the bar, shrinking before any is cut. */}
-              <AutoSizeText
-                text={this.tabTitle(index)}
-                minFontSize={10}
-                hug
-                style={{ fontWeight: index === this.selected ? 600 : 400 }}
-              />
-            </button>
-          ))}
-        </div>
+        <MyOrderTabs
+          titles={indexes.map((index) => this.tabTitle(index))}
+          selected={this.selected}
+          onSelect={(index) => this.selectTab(index)}
+        />
         {indexes.map((index) =>
           this.built.has(index) ? (
             <div key={index} className={styles.tabPanel} hidden={index !== this.selected} role="tabpanel">
@@ -107,4 +92,40 @@ class MyOrderPageState extends TQStateMixin(PageState<RouteArgs>) {
       </div>
     );
   }
+}
+
+/** The row of tabs; it scrolls sideways, and the chosen tab comes wholly into view. */
+function MyOrderTabs({
+  titles,
+  selected,
+  onSelect,
+}: {
+  titles: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const rowRef = useRef<HTMLDivElement>(null);
+  useSelectedTabInView(rowRef, selected, titles);
+  return (
+    <div ref={rowRef} className={styles.tabBar} role="tablist">
+      {titles.map((title, index) => (
+        <button
+          key={index}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          className={index === selected ? styles.tabSelected : styles.tab}
+          onClick={() => onSelect(index)}
+        >
+          {/* The three titles share the bar, shrinking before any is cut. */}
+          <AutoSizeText
+            text={title}
+            minFontSize={10}
+            hug
+            style={{ fontWeight: index === selected ? 600 : 400 }}
+          />
+        </button>
+      ))}
+    </div>
+  );
 }

@@ -52,7 +52,8 @@ class PlaceOrderState extends OrderFormState {
   }
 
   onBottomButtonAction(): void {
-    if (this.view.buttonStyle === 'disable') return;
+    // A tap while the order is on its way sends nothing, and writes nothing either.
+    if (this.view.buttonStyle === 'disable' || this.submission.busy) return;
     this.acks.save();
     const param = placeOrderParam(this.order, this.type);
     void this.submission.run(

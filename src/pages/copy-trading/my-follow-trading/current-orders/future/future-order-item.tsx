@@ -10,7 +10,7 @@ import {
   type WatchedHolder,
   lookMemo,
 } from '../../../../../framework';
-import { AutoSizeText } from '../../../../../kit';
+import { AutoSizeText, type AutoSizeTextHandle } from '../../../../../kit';
 import { S } from '../../../../../l10n';
 import { TQRTL } from '../../../../../l10n';
 import type { CurrentCopyOrderDecorator } from '../../../../../models/follow-manage';
@@ -41,32 +41,34 @@ function Cell({
   label: string;
   value: string;
   end?: boolean;
+  /** A figure: one left-to-right run, which shrinks to fit and is never cut. */
   ltr?: boolean;
   strong?: boolean;
   color?: string | undefined;
-  /** A figure that follows the prices: laid out and painted in a box of its own, its text here. */
-  liveRef?: RefObject<HTMLSpanElement | null>;
+  /** A figure that follows the prices: laid out and painted in a box of its own, written there. */
+  liveRef?: RefObject<AutoSizeTextHandle | null>;
   onTap?: (() => void) | undefined;
 }) {
   const live = liveRef !== undefined;
   const className = `${styles.cell} ${end ? styles.end : ''} ${live ? styles.live : ''}`;
   const style = color ? { color } : undefined;
+  const strongClass = strong ? styles.strong : '';
   const content = (
     <>
       <AutoSizeText text={label} minFontSize={5} hug className={styles.label} style={{ fontSize: 12 }} />
       {live ? (
-        <span
-          className={`${styles.value} ${strong ? styles.strong : ''} ${ltr && !end ? styles.ltrStart : ''}`}
-        >
-          <span ref={liveRef} className={ltr ? styles.ltr : undefined} style={style}>
-            {value}
-          </span>
+        <span className={`${styles.value} ${strongClass} ${ltr && !end ? styles.ltrStart : ''}`}>
+          <AutoSizeText ref={liveRef} text={value} figure style={style} />
         </span>
-      ) : (
-        <span
-          className={`${styles.value} ${ltr ? styles.ltr : ''} ${strong ? styles.strong : ''}`}
+      ) : ltr ? (
+        <AutoSizeText
+          text={value}
+          figure
+          className={`${styles.value} ${styles.ltr} ${strongClass}`}
           style={style}
-        >
+        />
+      ) : (
+        <span className={`${styles.value} ${strongClass}`} style={style}>
           {value}
         </span>
       )}
@@ -82,7 +84,8 @@ function Cell({
 
 /**
  * A cell whose figure follows `first` (and `second`) with no render of its own (see
- * `useHolderText`): a push redraws the text of the cell, never the card or the cell's component.
+ * `useHolderText`): a push redraws the text of the cell, never the card or the cell's component,
+ * and fits it again only when it grows past its size.
  */
 function LiveCell({
   live,
@@ -99,7 +102,7 @@ function LiveCell({
   end?: boolean;
   strong?: boolean;
 }) {
-  const liveRef = useRef<HTMLSpanElement>(null);
+  const liveRef = useRef<AutoSizeTextHandle>(null);
   const shown = useHolderText(liveRef, live, read, first, second);
   return <Cell {...cell} liveRef={liveRef} value={shown.text} color={shown.color} ltr />;
 }

@@ -18,6 +18,7 @@ import { ListRows } from '../../../common';
 import { S } from '../../../../../l10n';
 import type { CurrentCopyOrderDecorator, FollowAccounts } from '../../../../../models/follow-manage';
 import { linkWithQuery } from '../../../../../models/copy-trading/deep-link';
+import { TabListSlotHolder } from '../../layout/tab-list-slot-holder';
 import type { MyFollowTabList, TabListSlot } from '../../layout/tab-list-slots';
 import { FuturesNotifications, FutureFollowOrderViewModel } from '../future-follow-order-view-model';
 import { OrderCardSkeleton } from '../order-card-skeleton';
@@ -67,7 +68,6 @@ class FutureOrdersListState extends ListBase implements MyFollowTabList {
   static override typeName = '_FutureOrdersListState';
 
   #reporter: TQFutureFollowOrderListReport | undefined;
-  #releaseSlot: (() => void) | undefined;
   #seen: { isCurrentPage: boolean; reloadVersion: number } | undefined;
 
   createViewModel() {
@@ -84,26 +84,10 @@ class FutureOrdersListState extends ListBase implements MyFollowTabList {
     this.isLoaded = false;
     this.showSkeleton = true;
     this.#seen = { isCurrentPage: this.widget.isCurrentPage, reloadVersion: this.widget.reloadVersion };
-    this.#followSlot();
   }
 
   override registerNotification(): void {
     this.onNotification(() => void this.onRefresh(), RELOAD_MY_FOLLOW_NOTIFICATION);
-  }
-
-  override onDestroy(): void {
-    this.#releaseSlot?.();
-    this.#releaseSlot = undefined;
-    super.onDestroy();
-  }
-
-  /** The selected page takes the wrapper's slot (pull-to-refresh and load-more reach it). */
-  #followSlot(): void {
-    if (this.widget.isCurrentPage && !this.#releaseSlot) this.#releaseSlot = this.widget.slot.attach(this);
-    else if (!this.widget.isCurrentPage && this.#releaseSlot) {
-      this.#releaseSlot();
-      this.#releaseSlot = undefined;
-    }
   }
 
   override updateWidget(widget: FutureOrdersListProps): void {
@@ -113,7 +97,6 @@ class FutureOrdersListState extends ListBase implements MyFollowTabList {
     const becameCurrent =
       widget.isCurrentPage && (!seen.isCurrentPage || widget.reloadVersion !== seen.reloadVersion);
     this.#seen = { isCurrentPage: widget.isCurrentPage, reloadVersion: widget.reloadVersion };
-    this.#followSlot();
     // Outside of the build that reported the change.
     if (becameCurrent) queueMicrotask(() => this.mounted && void this.viewModel.loopRequestOrderList());
   }
@@ -126,6 +109,10 @@ class FutureOrdersListState extends ListBase implements MyFollowTabList {
   /** Load-more is offered once the first page is in, with orders and another page. */
   get hasMore(): boolean {
     return this.isLoaded && this.viewModel.copyOrderList.length > 0 && this.viewModel.hasMore;
+  }
+
+  get refreshOffered(): boolean {
+    return this.isLoaded;
   }
 
   onRefresh(): Promise<void> {
@@ -147,8 +134,18 @@ class FutureOrdersListState extends ListBase implements MyFollowTabList {
     this.setState(() => {
       this.showSkeleton = false;
       this.isLoaded = true;
+      this.loadFailed = this.viewModel.loadFailed;
     });
     this.widget.slot.changed();
+  }
+
+  /** The error view's retry: the first page again, under the skeleton. */
+  override retryLoad(): void {
+    this.setState(() => {
+      this.loadFailed = false;
+      this.showSkeleton = true;
+    });
+    void this.onRefresh();
   }
 
   readonly #onClickTrader = (order: Order) => {
@@ -191,7 +188,13 @@ class FutureOrdersListState extends ListBase implements MyFollowTabList {
   }
 
   override build(): ReactNode {
-    return this.pageBody();
+    // The selected page takes the wrapper's slot (pull-to-refresh and load-more reach it).
+    return (
+      <>
+        {this.pageBody()}
+        <TabListSlotHolder slot={this.widget.slot} list={this} held={this.widget.isCurrentPage} />
+      </>
+    );
   }
 
   pageBody(): ReactNode {

@@ -1,6 +1,7 @@
 // The current-orders tab of the spot follow type: the user's open spot copy positions with live
 // prices from the spot market overview, reloaded when the spot copy orders change, and the hand-off
-// of a sale to the host's sell sheet.
+// of a sale to the host's sell sheet. Both topics are held from the start for the list's life, so a
+// first spot copy position, or one opened after the last was sold, arrives without a pull.
 
 import type { ReactNode } from 'react';
 import {
@@ -117,6 +118,7 @@ class SpotOrdersListState extends ListBase {
     super.onCreate();
     this.showSkeleton = true;
     void this.onRefresh();
+    this.#subSocket();
     this.#logView();
   }
 
@@ -146,13 +148,6 @@ class SpotOrdersListState extends ListBase {
   protected override loadEnded(outcome: RowsOutcome<SpotOrdersPage>): void {
     if (outcome.status === 'applied') this.tips = outcome.page.tips;
     TE.ui.loadingDismiss();
-    this.#followRows();
-  }
-
-  /** The sockets follow the list: held while it has orders, released when it is empty. */
-  #followRows(): void {
-    if (this.rows.rows.length === 0) this.cancelAllSocket();
-    else if (this.socketListenerIds.length === 0) this.#subSocket();
   }
 
   #subSocket(): void {

@@ -130,7 +130,7 @@ const LeftLabels = lookMemo(function LeftLabels({ decorator, params, box }: Draw
             className={styles.leftLabel}
             style={{ top: y(value) - 7, width: LINE_LEFT_RESERVED - 4 }}
           >
-            <AutoSizeText text={text} maxLines={1} minFontSize={6} style={{ fontSize: 10 }} />
+            <AutoSizeText text={text} figure minFontSize={6} style={{ fontSize: 10 }} />
           </span>
         );
       })}

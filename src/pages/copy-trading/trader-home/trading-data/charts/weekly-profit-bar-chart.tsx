@@ -5,7 +5,7 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { TqEventBusManager } from '../../../../../host';
-import { TQBottomAlertEvent, TQEmptyWidget } from '../../../../../kit';
+import { AutoSizeText, TQBottomAlertEvent, TQEmptyWidget } from '../../../../../kit';
 import { S } from '../../../../../l10n';
 import { useLanguage } from '../../../../../l10n/react';
 import type { TraderHome } from '../../../../../models';
@@ -239,20 +239,6 @@ export function WeeklyProfitBarChart({ decorator, days }: WeeklyProfitBarChartPr
                   />
                 ))}
               </g>
-              {axisValues(chart.minY, chart.maxY, chart.interval, true).map((value) => {
-                const text = decorator?.leftTitle(value) ?? '';
-                return text === '' ? null : (
-                  <text
-                    key={value}
-                    className={styles.leftAxisText}
-                    x={box.left - 4}
-                    y={y(value) + 3.5}
-                    textAnchor="end"
-                  >
-                    {text}
-                  </text>
-                );
-              })}
               {chart.groups.map((group, index) => {
                 const text = decorator?.bottomTitle(group.x) ?? '';
                 const bar = rects[index];
@@ -273,6 +259,23 @@ export function WeeklyProfitBarChart({ decorator, days }: WeeklyProfitBarChartPr
             </svg>
           )
         )}
+        {chart &&
+          width > 0 &&
+          height > 0 &&
+          axisValues(chart.minY, chart.maxY, chart.interval, true).map((value) => {
+            const text = decorator?.leftTitle(value) ?? '';
+            // Each label shrinks to fit the width kept for the labels; a figure is never cut.
+            return text === '' ? null : (
+              <span
+                key={value}
+                className={styles.leftLabel}
+                data-axis-label=""
+                style={{ top: y(value) - 7, width: box.left - 4 }}
+              >
+                <AutoSizeText text={text} figure minFontSize={6} align="right" style={{ fontSize: 10 }} />
+              </span>
+            );
+          })}
       </div>
       {shown && <BarWindow window={shown} dark={theme.mode.isDarkFamily} onMeasured={onMeasured} />}
     </div>

@@ -1,0 +1,301 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { hostIdle, openModule, openRoute, usePhoneContext } from './support/module-page';
+import { scrollUntil, touchDrag, type ScrollGesture } from './support/scroll-gestures';
+import type { SimWindow } from './support/simulator-view';
+import type { BookOrder } from '../src/simulator/backend/pre-market';
+
+// The order book of a pre-market project as a user scrolls it: by wheel and by finger over the
+// rows, the project header scrolls away, the tab bar and the sort header pin, and the book scrolls
+// to its last row; the book draws only the rows near the view, whatever its length.
+
+const ROUTE = 'preMarketTradingDetailPage';
+const ARGS = { projectTypeCode: 1, coinName: 'NOVA' };
+const TOPIC = 'biz.spot.pre-order.change.NOVA-USDT';
+
+interface BookWindow {
+  TQSimulator: SimWindow['TQSimulator'] & {
+    host: {
+      backend: {
+        preMarket: {
+          openOrders: BookOrder[];
+          nextOrderNo(): bigint;
+        };
+      };
+    };
+  };
+}
+
+const scroller = (page: Page) => page.getByTestId('detail-scroller');
+const tab = (page: Page, name: 'buy' | 'sell' | 'deal') => page.getByTestId(`order-book-${name}`);
+const box = async (locator: Locator) => (await locator.boundingBox())!;
+
+/** The tab's book: its length, and the rows it draws. */
+const listed = async (book: Locator) =>
+  Number(await book.locator('[data-row-count]').getAttribute('data-row-count'));
+const drawnRows = (book: Locator) => book.locator('[data-order-no]').count();
+
+/** Whether the row at `index` of the book lies wholly in the visible part of the scroll view. */
+async function rowInView(page: Page, book: Locator, index: number): Promise<boolean> {
+  const row = book.locator(`[data-index="${index}"]`);
+  if ((await row.count()) === 0) return false;
+  const [rowBox, view, sortBar] = [await box(row), await box(scroller(page)), await box(sortHeader(book))];
+  return rowBox.y >= sortBar.y + sortBar.height - 1 && rowBox.y + rowBox.height <= view.y + view.height + 1;
+}
+
+const sortHeader = (book: Locator) => book.getByRole('button', { name: 'Price' }).locator('..');
+
+/** The first row wholly below the pinned sort header: its index and its distance from the header. */
+async function firstRowInView(book: Locator): Promise<{ index: number; offset: number }> {
+  const below = (await box(sortHeader(book))).y + (await box(sortHeader(book))).height;
+  return book.locator('[data-index]').evaluateAll((rows, line) => {
+    const placed = rows
+      .map((row) => ({ index: Number(row.getAttribute('data-index')), top: row.getBoundingClientRect().top }))
+      .filter((row) => row.top >= line - 1)
+      .sort((a, b) => a.top - b.top);
+    return { index: placed[0]!.index, offset: Math.round(placed[0]!.top - line) };
+  }, below);
+}
+
+/** The header has scrolled away; the tab bar pins to the top of the scroll view, the sort header under it. */
+async function expectPinned(page: Page, book: Locator) {
+  const view = await box(scroller(page));
+  const header = await box(page.getByText('Nova Protocol'));
+  expect(header.y + header.height).toBeLessThanOrEqual(view.y);
+  const bar = await box(page.getByRole('tablist').locator('..'));
+  expect(bar.y).toBeCloseTo(view.y, 0);
+  const sortBar = await box(sortHeader(book));
+  expect(sortBar.y).toBeGreaterThanOrEqual(bar.y + bar.height - 2);
+  expect(sortBar.y).toBeLessThanOrEqual(bar.y + bar.height + 1);
+}
+
+/** Scrolls over the book by wheel or finger, `distance` a turn (back up when negative), until `reached`. */
+async function scrollBook(
+  page: Page,
+  book: Locator,
+  gesture: ScrollGesture,
+  distance: number,
+  reached: () => Promise<boolean>,
+) {
+  expect(await scrollUntil(page, book, gesture, reached, 120, 20, distance)).toBe(true);
+}
+
+async function openBook(page: Page) {
+  await openRoute(page, ROUTE, ARGS);
+  await tab(page, 'buy').locator('[data-order-no]').first().waitFor({ timeout: 30_000 });
+}
+
+/** Adds `count` open sell orders of others to the project's book on the simulated back end. */
+function deepenBook(page: Page, count: number) {
+  return page.evaluate((extra) => {
+    const { preMarket } = (window as unknown as BookWindow).TQSimulator.host.backend;
+    const asks = preMarket.openOrders.filter((order) => order.coinName === 'NOVA' && order.side === 2);
+    for (let i = 0; i < extra; i++)
+      preMarket.openOrders.push({ ...asks[i % asks.length]!, orderNo: preMarket.nextOrderNo() });
+  }, count);
+}
+
+describe('the pre-market order book as a user scrolls it', () => {
+  const context = usePhoneContext();
+
+  it('scrolls by wheel over the book to its last row, the header away and the bars pinned', async () => {
+    const { page, errors } = await openModule(context());
+    await openBook(page);
+    const book = tab(page, 'buy');
+    const length = await listed(book);
+    expect(length).toBeGreaterThan(1_000);
+
+    await scrollBook(page, book, 'wheel', 4_000, () => rowInView(page, book, length - 1));
+    await expectPinned(page, book);
+    // The document itself never scrolls: the page's scroll view does.
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+
+    await scrollBook(
+      page,
+      book,
+      'wheel',
+      -4_000,
+      async () => (await page.getByText('Nova Protocol').isVisible()) && (await rowInView(page, book, 0)),
+    );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  // Some sixty flicks there and back, which a busy machine draws slowly: a longer time limit.
+  it('scrolls by finger over the book to its last row and back, and a pull at the top refreshes', async () => {
+    const { page, errors } = await openModule(context());
+    await openBook(page);
+    await page.getByRole('tab', { name: 'Filled' }).click();
+    const book = tab(page, 'deal');
+    await book.locator('[data-order-no]').first().waitFor();
+    const length = await listed(book);
+    expect(length).toBeGreaterThan(200);
+
+    // A slow drag over the book moves the page with the finger.
+    const header = page.getByText('Nova Protocol');
+    const headerAt = (await box(header)).y;
+    const view = await box(scroller(page));
+    const x = view.x + view.width / 2;
+    const thumb = view.y + view.height - 40;
+    await touchDrag(page, x, thumb, thumb - 450, 10, { rest: true });
+    await expect.poll(async () => (await box(header)).y).toBeLessThan(headerAt - 400);
+    expect((await box(header)).y).toBeGreaterThan(headerAt - 500);
+    // Flicks run on to the last row, and back to the top.
+    await scrollBook(page, book, 'drag', 450, () => rowInView(page, book, length - 1));
+    await expectPinned(page, book);
+    await scrollBook(page, book, 'drag', -450, async () => header.isVisible());
+    await scrollBook(page, book, 'drag', -450, () => rowInView(page, book, 0));
+    const projectReads = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as SimWindow).TQSimulator.requests().filter((r) =>
+            r.url.endsWith('/pre-market/projectInfo'),
+          ).length,
+      );
+    const before = await projectReads();
+    const top = (await box(header)).y;
+    await touchDrag(page, x, top, top + 300, 10, { rest: true });
+    await expect.poll(projectReads).toBe(before + 1);
+    await expect
+      .poll(() => page.locator('[data-refresh-mode]').getAttribute('data-refresh-mode'))
+      .toBe('inactive');
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 150_000);
+
+  it('draws the same few rows for a book of 1,050 orders and for one five times as long', async () => {
+    const sizes: { length: number; atTop: number; scrolled: number; elements: number }[] = [];
+    for (const extra of [0, 4_200]) {
+      const { page, errors } = await openModule(context());
+      await deepenBook(page, extra);
+      await openBook(page);
+      const book = tab(page, 'buy');
+      await expect.poll(() => listed(book)).toBeGreaterThan(1_000 + extra);
+      await hostIdle(page);
+      const atTop = await drawnRows(book);
+      await scrollBook(page, book, 'wheel', 4_000, async () => (await firstRowInView(book)).index > 300);
+      sizes.push({
+        length: await listed(book),
+        atTop,
+        scrolled: await drawnRows(book),
+        elements: await page.evaluate(() => document.querySelectorAll('*').length),
+      });
+      expect(errors).toEqual([]);
+      await page.close();
+    }
+    const [seeded, deep] = sizes;
+    expect(deep!.length).toBe(seeded!.length + 4_200);
+    // The rows in view and a margin: a phone's screen holds about seven.
+    for (const size of sizes) {
+      expect(size.atTop).toBeLessThanOrEqual(12);
+      expect(size.scrolled).toBeLessThanOrEqual(24);
+      expect(size.elements).toBeLessThan(600);
+    }
+    // Five times the orders, the same window: a row more or less where a wheel turn stopped.
+    expect(Math.abs(deep!.atTop - seeded!.atTop)).toBeLessThanOrEqual(1);
+    expect(Math.abs(deep!.scrolled - seeded!.scrolled)).toBeLessThanOrEqual(1);
+    expect(Math.abs(deep!.elements - seeded!.elements)).toBeLessThanOrEqual(30);
+  });
+
+  it('leaves the drawn rows untouched when a push changes the book beyond them', async () => {
+    const { page, errors } = await openModule(context());
+    await openBook(page);
+    const book = tab(page, 'buy');
+    const length = await listed(book);
+    await book.locator('[data-row-count]').evaluate((list) => {
+      const changes: string[] = [];
+      (window as unknown as { bookChanges: string[] }).bookChanges = changes;
+      new MutationObserver((records) => {
+        for (const record of records)
+          if (record.target !== list)
+            changes.push(`${record.type} ${(record.target as Element).outerHTML ?? ''}`);
+      }).observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+    // The buy tab lists asks from the lowest price up: the dearest ones are at its far end.
+    await page.evaluate((topic) => {
+      const sim = (window as unknown as BookWindow).TQSimulator;
+      const { preMarket } = sim.host.backend;
+      const asks = preMarket.openOrders.filter((order) => order.coinName === 'NOVA' && order.side === 2);
+      const dearest = asks.reduce((a, b) => (b.price > a.price ? b : a));
+      const record = (order: BookOrder, status: number) => ({
+        orderNo: '@orderNo',
+        coinName: 'NOVA',
+        valuationName: 'USDT',
+        status,
+        side: 2,
+        price: order.price,
+        coinAmount: order.coinAmount,
+        dealTime: null,
+        isSelfOrder: false,
+        coinPrecision: 2,
+        valuationPrecision: 4,
+        assetPrecision: 4,
+      });
+      const push = (action: string, order: BookOrder, status: number) =>
+        sim.pushSocket(topic, {
+          data: JSON.stringify({
+            sides: [2],
+            action,
+            userId: 4242,
+            orderInfo: record(order, status),
+          }).replace('"@orderNo"', String(order.orderNo)),
+        });
+      preMarket.openOrders = preMarket.openOrders.filter((order) => order !== dearest);
+      push('cancel', dearest, 4);
+      const dearer = { ...dearest, orderNo: preMarket.nextOrderNo(), price: dearest.price + 0.01 };
+      preMarket.openOrders.push(dearer);
+      push('create', dearer, 1);
+    }, TOPIC);
+    await expect.poll(() => book.locator(`[data-index="${length - 1}"]`).count()).toBe(0);
+    await hostIdle(page);
+    expect(await listed(book)).toBe(length);
+    expect(await page.evaluate(() => (window as unknown as { bookChanges: string[] }).bookChanges)).toEqual(
+      [],
+    );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('keeps the place in the book through a new sort and through a switch of tabs', async () => {
+    const { page, errors } = await openModule(context());
+    await openBook(page);
+    const buy = tab(page, 'buy');
+    await scrollBook(page, buy, 'wheel', 1_500, async () => (await firstRowInView(buy)).index >= 40);
+    const place = await firstRowInView(buy);
+    const offset = await scroller(page).evaluate((view) => view.scrollTop);
+
+    const reads = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as SimWindow).TQSimulator.requests().filter((r) =>
+            r.url.endsWith('/open-orders'),
+          ).length,
+      );
+    const before = await reads();
+    await buy.getByRole('button', { name: 'Amount' }).click();
+    await expect.poll(reads).toBe(before + 1);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as SimWindow).TQSimulator.loading()))
+      .toBe(false);
+    await expectPinned(page, buy);
+    expect(await firstRowInView(buy)).toEqual(place);
+    expect(await scroller(page).evaluate((view) => view.scrollTop)).toBe(offset);
+
+    // Another tab opens at its own top under the pinned bars, and keeps its own place.
+    await page.getByRole('tab', { name: 'Sell' }).click();
+    const sell = tab(page, 'sell');
+    await sell.locator('[data-order-no]').first().waitFor();
+    await expect.poll(async () => (await firstRowInView(sell)).index).toBe(0);
+    await expectPinned(page, sell);
+    await scrollBook(page, sell, 'wheel', 600, async () => (await firstRowInView(sell)).index >= 10);
+    const sellPlace = await firstRowInView(sell);
+
+    await page.getByRole('tab', { name: 'Buy' }).click();
+    await expect.poll(() => firstRowInView(buy)).toEqual(place);
+    await expectPinned(page, buy);
+    await page.getByRole('tab', { name: 'Sell' }).click();
+    await expect.poll(() => firstRowInView(sell)).toEqual(sellPlace);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

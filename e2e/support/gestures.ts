@@ -1,0 +1,104 @@
+// Gestures beside the scrolling ones of `scroll-gestures.ts`, made through the browser's own input
+// as a user makes them: a finger held on the screen while the test looks, sideways swipes, a pull
+// from the top of the page, and wheel turns to either end of the page's one scroll view. Nothing
+// here sets a scroll offset.
+
+import type { CDPSession, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { scrollDown } from './scroll-gestures';
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** One finger on the screen: put down, moved, lifted; for a test that looks while it is down. */
+export class Finger {
+  #at: Point = { x: 0, y: 0 };
+
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page));
+  }
+
+  async down(at: Point): Promise<void> {
+    this.#at = at;
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  }
+
+  /** Moves to `to` in `steps` even moves. */
+  async move(to: Point, steps = 8): Promise<void> {
+    const from = this.#at;
+    for (let step = 1; step <= steps; step++) {
+      const x = from.x + ((to.x - from.x) * step) / steps;
+      const y = from.y + ((to.y - from.y) * step) / steps;
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    this.#at = to;
+  }
+
+  async up(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await this.cdp.detach();
+  }
+}
+
+/** A sideways finger swipe at height `y`, from `fromX` to `toX`. */
+export async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const finger = await Finger.on(page);
+  await finger.down({ x: fromX, y });
+  await finger.move({ x: toX, y });
+  await finger.up();
+}
+
+/**
+ * A finger pulls the page's scroll view (the refresh control) down from its top and lets go,
+ * whether the pull arms a refresh or not (`pullDown` of module-page waits until it does);
+ * `whileDown` runs with the finger still down, at the end of the pull.
+ */
+export async function fingerPull(page: Page, whileDown?: () => Promise<void>): Promise<void> {
+  const box = await pageScroller(page).boundingBox();
+  if (!box) throw new Error('The page has no refresh control');
+  // Low enough to start on the content, below any header or strip of tabs at the top.
+  const from = { x: box.x + box.width / 2, y: box.y + Math.min(400, box.height / 2) };
+  const finger = await Finger.on(page);
+  await finger.down(from);
+  await finger.move({ x: from.x, y: from.y + 240 }, 12);
+  await whileDown?.();
+  await finger.up();
+}
+
+/** The page's one scroll view: the refresh control's. */
+const pageScroller = (page: Page) => page.locator('[data-refresh-mode]').first();
+
+/** Wheel turns over the page's one scroll view, all the way to its end or its start. */
+export function wheelToEnd(page: Page): Promise<void> {
+  return scrollDown(page, pageScroller(page), 'wheel', 100_000);
+}
+
+export function wheelToStart(page: Page): Promise<void> {
+  return scrollDown(page, pageScroller(page), 'wheel', -100_000);
+}
+
+/** One wheel turn of `deltaY` pixels over the page's one scroll view. */
+export function wheelPage(page: Page, deltaY: number): Promise<void> {
+  return scrollDown(page, pageScroller(page), 'wheel', deltaY);
+}
+
+/** Waits until the page's one scroll view has come to rest (a flick glides on for a while). */
+export async function scrollSettled(page: Page): Promise<void> {
+  const offset = () => pageScroller(page).evaluate((element) => element.scrollTop);
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const now = await offset();
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { timeout: 10_000, interval: 200 },
+    )
+    .toBe(true);
+}
