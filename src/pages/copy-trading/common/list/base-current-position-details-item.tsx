@@ -1,8 +1,9 @@
 // The common top half of a futures-position card: symbol, auto-deleverage meter, side, margin mode
 // and leverage, and the live unrealised profit, the one part that redraws on price pushes.
 
-import type { ReactNode } from 'react';
-import { useHolder } from '../../../../framework';
+import { useRef, type ReactNode } from 'react';
+import { useHolderText } from '../../../../framework';
+import type { AutoSizeTextHandle } from '../../../../kit';
 import { S } from '../../../../l10n';
 import type { CopyTrading } from '../../../../models';
 import { TQColors } from '../../../../theme';
@@ -55,14 +56,27 @@ export function PositionTags({ side, sideColor, marginMode, leverage, fill }: Po
   );
 }
 
-/** "pnl(rate)" from the position's live map, in the live profit colour. */
+/**
+ * "pnl(rate)" from the position's live map, in the live profit colour. A push writes the figure
+ * and its colour straight into its text (see `useHolderText`): neither this cell nor the row renders.
+ */
 function LiveProfit({ item, coinName }: { item: Position; coinName: string | null }) {
-  const live = useHolder(item.unPnlRateCombiner);
+  const valueRef = useRef<AutoSizeTextHandle>(null);
+  const shown = useHolderText(
+    valueRef,
+    true,
+    () => {
+      const live = item.unPnlRateCombiner.state;
+      return { text: `${live.pnl}(${live.rate})`, color: item.profitColor };
+    },
+    item.unPnlRateCombiner,
+  );
   return (
     <VerticalItemContent
       title={S.current.unrealized_profit_loss(coinName ?? '')}
-      value={`${live.pnl}(${live.rate})`}
-      valueColor={item.profitColor}
+      value={shown.text}
+      valueColor={shown.color}
+      valueRef={valueRef}
       align="end"
     />
   );

@@ -1,8 +1,8 @@
 // Layout helpers shared by the rows of the copy-trading tab lists. Colours come from the caller
 // (decorator colours or palette names); figures are always laid out left to right.
 
-import type { CSSProperties, ReactNode } from 'react';
-import { AutoSizeText, TqDashUnderlineText } from '../../../../kit';
+import type { CSSProperties, ReactNode, Ref } from 'react';
+import { AutoSizeText, TqDashUnderlineText, type AutoSizeTextHandle } from '../../../../kit';
 import styles from './base-details-item.module.css';
 
 export interface RectangleTextProps {
@@ -44,10 +44,18 @@ export interface VerticalItemContentProps {
   align?: 'start' | 'end' | 'center';
   /** With a colour the value is 16 high; without, 13 in the strong text colour. */
   valueColor?: string | undefined;
+  /** For a value that follows the prices: written there outside React (see `useHolderText`). */
+  valueRef?: Ref<AutoSizeTextHandle>;
 }
 
 /** A title over a value: the title shrinks to 5 before it is cut, the value (a figure) is never cut. */
-export function VerticalItemContent({ title, value, align = 'start', valueColor }: VerticalItemContentProps) {
+export function VerticalItemContent({
+  title,
+  value,
+  align = 'start',
+  valueColor,
+  valueRef,
+}: VerticalItemContentProps) {
   const alignItems = align === 'start' ? 'flex-start' : align === 'end' ? 'flex-end' : 'center';
   const valueStyle: CSSProperties =
     valueColor === undefined
@@ -62,7 +70,13 @@ export function VerticalItemContent({ title, value, align = 'start', valueColor 
         className={styles.verticalTitle}
         style={{ fontSize: 12 }}
       />
-      <AutoSizeText text={value} figure className={styles.verticalValue} style={valueStyle} />
+      <AutoSizeText
+        ref={valueRef}
+        text={value}
+        figure
+        className={styles.verticalValue}
+        style={valueStyle}
+      />
     </div>
   );
 }

@@ -1,8 +1,9 @@
 // One open position of the copy: the common top half with the live profit, the size, margin and
 // risk, the prices, the position TP/SL with its edit icon, and the market close button.
 
-import { useHolder, lookMemo } from '../../../../framework';
-import { hitArea, SvgIcon } from '../../../../kit';
+import { useRef } from 'react';
+import { useHolderText, lookMemo } from '../../../../framework';
+import { hitArea, SvgIcon, type AutoSizeTextHandle } from '../../../../kit';
 import { S } from '../../../../l10n';
 import type { CopyTrading } from '../../../../models';
 import { TQColors, UpDownColors } from '../../../../theme';
@@ -18,7 +19,7 @@ export interface CurrentPositionDetailsItemProps {
   onEditPL: (item: Position) => void;
 }
 
-/** A price cell fed by its own holder, so it redraws alone when that price changes. */
+/** A price cell fed by its own holder: a push writes its text with no render (see `useHolderText`). */
 function PriceCell({
   item,
   title,
@@ -30,14 +31,17 @@ function PriceCell({
   holder: Position['fairPriceCombiner'];
   align?: 'end';
 }) {
-  const price = useHolder(holder);
-  return (
-    <VerticalItemContent
-      title={title}
-      value={item.priceText(price === '' ? null : price)}
-      align={align ?? 'start'}
-    />
+  const valueRef = useRef<AutoSizeTextHandle>(null);
+  const shown = useHolderText(
+    valueRef,
+    true,
+    () => {
+      const price = holder.state;
+      return { text: item.priceText(price === '' ? null : price) };
+    },
+    holder,
   );
+  return <VerticalItemContent title={title} value={shown.text} valueRef={valueRef} align={align ?? 'start'} />;
 }
 
 export const CurrentPositionDetailsItem = lookMemo(function CurrentPositionDetailsItem({
