@@ -70,13 +70,7 @@ export function VerticalItemContent({
         className={styles.verticalTitle}
         style={{ fontSize: 12 }}
       />
-      <AutoSizeText
-        ref={valueRef}
-        text={value}
-        figure
-        className={styles.verticalValue}
-        style={valueStyle}
-      />
+      <AutoSizeText ref={valueRef} text={value} figure className={styles.verticalValue} style={valueStyle} />
     </div>
   );
 }

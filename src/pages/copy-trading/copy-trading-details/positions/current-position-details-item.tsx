@@ -41,7 +41,9 @@ function PriceCell({
     },
     holder,
   );
-  return <VerticalItemContent title={title} value={shown.text} valueRef={valueRef} align={align ?? 'start'} />;
+  return (
+    <VerticalItemContent title={title} value={shown.text} valueRef={valueRef} align={align ?? 'start'} />
+  );
 }
 
 export const CurrentPositionDetailsItem = lookMemo(function CurrentPositionDetailsItem({
