@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { cutTexts, drawnTexts } from './support/fitting';
-import { hostIdle, openModule, openModuleInNewContext, phoneContext } from './support/module-page';
+import { hostIdle, openExample, openModule, phoneContext, type ModulePage } from './support/module-page';
 import { closeMyCopy, openMyCopy } from './support/my-copy-page';
 import type { SimWindow as W } from './support/simulator-view';
 
@@ -16,18 +16,11 @@ async function openRoute(
   variant: string | undefined,
   query: string,
   ready: string,
-): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openModuleInNewContext(browser, query);
-  await page.evaluate(
-    ([name, label]) => {
-      const sim = (window as unknown as W).TQSimulator;
-      sim.openPage(name!, sim.exampleArguments(name!, label));
-    },
-    [route, variant] as const,
-  );
-  await page.locator(ready).first().waitFor();
-  await hostIdle(page);
-  return { page, errors };
+): Promise<ModulePage> {
+  const opened = await openExample(browser, route, variant, query);
+  await opened.page.locator(ready).first().waitFor();
+  await hostIdle(opened.page);
+  return opened;
 }
 
 describe('texts that fit', () => {

@@ -4,9 +4,11 @@ import { launchBrowser } from './support/browser';
 import {
   closeAllPages,
   hostIdle,
+  openExample,
   openModuleInNewContext,
   openSubscriptions,
   settled,
+  type ModulePage,
 } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { scrollUntil, wheelTopTo, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
@@ -20,22 +22,10 @@ import type { Sim, SimWindow as W } from './support/simulator-view';
 const RESUME = '/api/copy-trade-facade/v1/trader/resume';
 const TRADER_POSITIONS = '/api/copy-trade-facade/v1/copy-trade-processor/trader-open/current-position';
 
-async function openHome(
-  browser: Browser,
-  route: string,
-  variant: string,
-  query = '',
-): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openModuleInNewContext(browser, query);
-  await page.evaluate(
-    ([name, label]) => {
-      const sim = (window as unknown as W).TQSimulator;
-      sim.openPage(name!, sim.exampleArguments(name!, label));
-    },
-    [route, variant],
-  );
-  await page.locator('[data-testid="trader-header"] >> visible=true').first().waitFor();
-  return { page, errors };
+async function openHome(browser: Browser, route: string, variant: string, query = ''): Promise<ModulePage> {
+  const opened = await openExample(browser, route, variant, query);
+  await opened.page.locator('[data-testid="trader-header"] >> visible=true').first().waitFor();
+  return opened;
 }
 
 const sim = <T>(page: Page | Frame, run: (sim: Sim) => T) =>
