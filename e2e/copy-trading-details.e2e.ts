@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { hostIdle, openModuleInNewContext, settled } from './support/module-page';
+import { hostIdle, openModuleInNewContext, pullDown, settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { scrollUntil, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
 import type { SimWindow as W } from './support/simulator-view';
@@ -118,12 +118,7 @@ describe('copy-trading details page', () => {
     const header = page.getByTestId('details-header');
     await page.mouse.wheel(0, -20_000);
     await expect.poll(async () => (await header.boundingBox())?.y).toBeGreaterThan(0);
-    const scroller = page.locator('[data-refresh-mode]');
-    const box = (await scroller.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    for (let y = 20; y <= 240; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-    await page.mouse.up();
+    await pullDown(page);
     await expect
       .poll(() =>
         page.evaluate(() => (window as unknown as W).TQSimulator.requests().map((request) => request.url)),

@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { hostIdle, openModuleInNewContext, pressDialogButton, settled } from './support/module-page';
+import {
+  hostIdle,
+  openModuleInNewContext,
+  pressDialogButton,
+  pullDown,
+  settled,
+} from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { scrollUntil, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
 import type { SimWindow as W } from './support/simulator-view';
@@ -301,12 +307,7 @@ describe('follow-trading details page', () => {
     await page.getByRole('tab', { name: 'Position History' }).click();
     await expect.poll(() => page.locator('[data-row="follow-history"]').count()).toBe(10);
     await page.evaluate(() => (window as unknown as W).TQSimulator.clearRecords());
-    const scroller = page.locator('[data-refresh-mode]');
-    const box = (await scroller.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    for (let y = 20; y <= 240; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-    await page.mouse.up();
+    await pullDown(page);
     await expect
       .poll(() =>
         page.evaluate(() => (window as unknown as W).TQSimulator.requests().map((request) => request.url)),

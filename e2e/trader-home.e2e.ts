@@ -4,11 +4,12 @@ import { launchBrowser } from './support/browser';
 import {
   closeAllPages,
   hostIdle,
+  type ModulePage,
   openExample,
   openModuleInNewContext,
   openSubscriptions,
+  pullDown,
   settled,
-  type ModulePage,
 } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { scrollUntil, wheelTopTo, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
@@ -499,12 +500,7 @@ describe('trader home', () => {
     // What the opening asked for has been answered, and nothing it asks after those answers is left.
     await hostIdle(page);
     await sim(page, (s) => s.clearRecords());
-    const scroller = insights.locator('[data-refresh-mode]').first();
-    const box = (await scroller.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    for (let y = 20; y <= 240; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-    await page.mouse.up();
+    await pullDown(page, insights.locator('[data-refresh-mode]').first());
     await expect
       .poll(() => sim(page, (s) => s.events('FEMethodChannel').map((e) => e.data)))
       .toEqual([{ channel: 'trader_home_dynamic_page_channel', method: 'onRefresh', arguments: null }]);
