@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { hostIdle, openModuleInNewContext, pullDown, settled } from './support/module-page';
+import {
+  hostIdle,
+  openModuleInNewContext,
+  openSubscriptions,
+  pullDown,
+  settled,
+} from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { scrollUntil, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
 import type { SimWindow as W } from './support/simulator-view';
@@ -304,9 +310,7 @@ describe('copy-trading details page', () => {
       .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions().length))
       .toBeGreaterThan(0);
     await page.evaluate(() => (window as unknown as W).TQSimulator.back());
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions()))
-      .toEqual([]);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
     await page.context().close();
   });
 });

@@ -4,6 +4,7 @@ import { launchBrowser } from './support/browser';
 import {
   hostIdle,
   openModuleInNewContext,
+  openSubscriptions,
   pressDialogButton,
   pullDown,
   settled,
@@ -88,9 +89,7 @@ const tabs = (page: Page) => page.getByRole('tab').allTextContents();
 
 async function closeAndCheckSubscriptions(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as W).TQSimulator.back());
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions()))
-    .toEqual([]);
+  await expect.poll(() => openSubscriptions(page)).toEqual([]);
 }
 
 describe('follow-trading details page', () => {
@@ -368,9 +367,7 @@ describe('follow-trading details page', () => {
       args['trader'],
     );
     await expect.poll(() => body.count()).toBe(0);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions()))
-      .toEqual([]);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
