@@ -86,7 +86,7 @@ export function installPageTestHost(timers: FakedTimers): PageTestHost {
       await settle();
       return view;
     },
-    gets: (url) => sockets.host.sentNamed('FENetworkGet').filter((event) => event.data['url'] === url),
+    gets: (url) => sockets.host.requestsTo(url),
     async answerAll(respond, rounds) {
       for (let round = 0; round < rounds; round++) {
         for (const request of [...sockets.host.sent]) {

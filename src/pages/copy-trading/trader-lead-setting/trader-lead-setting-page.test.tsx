@@ -14,10 +14,7 @@ import {
 
 const { host } = installListTestHost();
 
-const requests = (method: string, url: string) =>
-  host()
-    .sentNamed(method)
-    .filter((event) => event.data['url'] === url);
+const requests = (method: string, url: string) => host().requestsTo(url, method);
 
 const answerLast = (method: string, url: string, body: JsonObject) =>
   answer(host(), requests(method, url).at(-1), body);
