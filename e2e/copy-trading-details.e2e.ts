@@ -4,6 +4,7 @@ import { launchBrowser } from './support/browser';
 import {
   hostIdle,
   openModuleInNewContext,
+  openRoute,
   openSubscriptions,
   pullDown,
   settled,
@@ -272,10 +273,7 @@ describe('copy-trading details page', () => {
     await expect.poll(() => page.getByTestId('details-header').count()).toBe(0);
 
     // The relation has ended on the back end: the same page again is refused.
-    await page.evaluate(([route, a]) => (window as unknown as W).TQSimulator.openPage(route as string, a), [
-      ROUTE,
-      args,
-    ] as const);
+    await openRoute(page, ROUTE, args);
     await page.getByTestId('details-header').waitFor();
     await page.getByRole('button', { name: 'Stop Copying' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();

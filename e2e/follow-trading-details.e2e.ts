@@ -4,6 +4,7 @@ import { launchBrowser } from './support/browser';
 import {
   hostIdle,
   openModuleInNewContext,
+  openRoute,
   openSubscriptions,
   pressDialogButton,
   pullDown,
@@ -461,7 +462,7 @@ describe('lead-trader settings page', () => {
 
     // The next visit reads what the accepted change wrote.
     await page.evaluate(() => (window as unknown as W).TQSimulator.back());
-    await page.evaluate((route) => (window as unknown as W).TQSimulator.openPage(route, {}), SETTINGS_ROUTE);
+    await openRoute(page, SETTINGS_ROUTE, {});
     await expect.poll(() => page.getByRole('switch').getAttribute('aria-checked')).toBe('true');
     await closeAndCheckSubscriptions(page);
     expect(errors).toEqual([]);
