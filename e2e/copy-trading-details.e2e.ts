@@ -7,6 +7,7 @@ import {
   openRoute,
   openSubscriptions,
   pullDown,
+  sentData,
   settled,
 } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
@@ -223,10 +224,7 @@ describe('copy-trading details page', () => {
     const cards = page.locator('[data-row="current-position"]');
     await cards.first().waitFor();
     await cards.first().getByRole('button', { name: 'Market Close' }).click();
-    const handOff = () =>
-      page.evaluate(() =>
-        (window as unknown as W).TQSimulator.events('FENotificationEvent').map((event) => event.data),
-      );
+    const handOff = () => sentData(page, 'FENotificationEvent');
     await expect
       .poll(async () => (await handOff()).map((data) => data['notification']))
       .toContain('TFFollowManageShowCloseV2');

@@ -8,6 +8,7 @@ import {
   openSubscriptions,
   pressDialogButton,
   pullDown,
+  sentData,
   settled,
 } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
@@ -283,13 +284,7 @@ describe('follow-trading details page', () => {
     await expect.poll(() => row.textContent()).toContain('Mark Price12,345');
     await row.getByRole('button', { name: 'Close' }).click();
     await expect
-      .poll(async () =>
-        (
-          await page.evaluate(() =>
-            (window as unknown as W).TQSimulator.events('FENotificationEvent').map((event) => event.data),
-          )
-        ).at(-1),
-      )
+      .poll(async () => (await sentData(page, 'FENotificationEvent')).at(-1))
       .toMatchObject({ notification: 'TFFollowManageShowClose' });
     // The host's sheet closes it and says so; the list reloads without it.
     // Matched by its position number: the reloaded list may page further in as it gets shorter.

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { hostIdle, openExample } from './support/module-page';
+import { hostIdle, openExample, sentData } from './support/module-page';
 import { scrollIntoSight } from './support/scroll-gestures';
-import type { SimWindow as W } from './support/simulator-view';
 
 // Small icons and buttons keep the size they are drawn at and take a tap a finger lands beside
 // them: at least 32 x 32 around their centre.
@@ -34,13 +33,8 @@ async function tapBeside(element: Locator, reach = 32): Promise<{ width: number;
   return { width: Math.round(box.width), height: Math.round(box.height) };
 }
 
-const events = (page: Page, wireName: string) =>
-  page.evaluate(
-    (name) => (window as unknown as W).TQSimulator.events(name).map((event) => event.data),
-    wireName,
-  );
 const notifications = async (page: Page) =>
-  (await events(page, 'FENotificationEvent')).map((data) => data['notification']);
+  (await sentData(page, 'FENotificationEvent')).map((data) => data['notification']);
 
 describe('touch areas', () => {
   let browser: Browser;
@@ -69,7 +63,7 @@ describe('touch areas', () => {
     const badge = header.locator('button[data-badge]').first();
     expect(await tapBeside(badge)).toEqual({ width: 16, height: 16 });
     await expect
-      .poll(async () => (await events(page, 'FEAliLogEvent')).map((data) => data['event']))
+      .poll(async () => (await sentData(page, 'FEAliLogEvent')).map((data) => data['event']))
       .toContain('community_medal');
     // The badge's explanation, where it has one.
     if ((await page.getByRole('dialog').count()) > 0) {
@@ -93,10 +87,10 @@ describe('touch areas', () => {
     const edit = page.getByRole('button', { name: 'Edit Order' });
     await edit.waitFor();
     await hostIdle(page);
-    const before = (await events(page, 'FEScheme')).length;
+    const before = (await sentData(page, 'FEScheme')).length;
     // Room around it: 44 high.
     await tapBeside(edit, 44);
-    await expect.poll(async () => (await events(page, 'FEScheme')).length).toBe(before + 1);
+    await expect.poll(async () => (await sentData(page, 'FEScheme')).length).toBe(before + 1);
     expect(errors).toEqual([]);
     await page.context().close();
   });
