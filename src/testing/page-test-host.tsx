@@ -25,8 +25,6 @@ export interface PageTestHost extends SocketTestHost {
   wait(ms: number): Promise<void>;
   /** Renders `page` in a `PageHost` and lets its opening run. */
   open(page: BaseView<unknown>): Promise<RenderResult>;
-  /** The network GET requests to `url`, in sending order. */
-  gets(url: string): OutgoingEventMap[];
   /**
    * Answers each request not answered yet, `rounds` times over (an answer may bring new requests),
    * settling after each round; `respond` gives the reply, or nothing to leave the request open.
@@ -86,7 +84,6 @@ export function installPageTestHost(timers: FakedTimers): PageTestHost {
       await settle();
       return view;
     },
-    gets: (url) => sockets.host.requestsTo(url),
     async answerAll(respond, rounds) {
       for (let round = 0; round < rounds; round++) {
         for (const request of [...sockets.host.sent]) {

@@ -52,7 +52,8 @@ function bodyFor(url: string): JsonObject {
   return EMPTY_PAGE;
 }
 
-const { settle, gets } = fixture;
+const { settle } = fixture;
+const gets = (url: string) => fixture.host.requestsTo(url);
 const loads = () => gets(COPY_DETAIL_PATH).length;
 
 /** Answers every request out, and those the answers bring, as the back end does. */

@@ -36,7 +36,8 @@ const OPEN_ROWS = {
   data: { pageId: 0, total: 1, result: [{ positionNo: 1, volume: '1', margin: '1' }] },
 };
 
-const { wait, gets } = fixture;
+const { wait } = fixture;
+const detailLoads = () => fixture.host.requestsTo(FOLLOW_COPY_DETAIL_PATH).length;
 
 /** Answers every request out (the detail with `detail`, an ended copy's open positions with `positions`). */
 const answerAll = (detail: IncomingOptions = { data: DETAIL }, positions: JsonObject = NO_ROWS) =>
@@ -94,15 +95,12 @@ describe('the follow-trading details page', () => {
       await answerAll({ data: DETAIL }, positions);
       expect(tabs()).toEqual(labels);
       fireEvent.click(screen.getByRole('tab', { name: tab }));
-      const details = gets(FOLLOW_COPY_DETAIL_PATH).length;
+      const loaded = detailLoads();
       pullDown(container);
       await wait(199);
-      expect([gets(FOLLOW_COPY_DETAIL_PATH).length - details, refreshEvents.heard]).toEqual([0, []]);
+      expect([detailLoads() - loaded, refreshEvents.heard]).toEqual([0, []]);
       await wait(1);
-      expect([gets(FOLLOW_COPY_DETAIL_PATH).length - details, refreshEvents.heard]).toEqual([
-        1,
-        [`refresh ${index}`],
-      ]);
+      expect([detailLoads() - loaded, refreshEvents.heard]).toEqual([1, [`refresh ${index}`]]);
     },
   );
 

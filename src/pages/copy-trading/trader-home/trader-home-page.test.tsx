@@ -42,7 +42,7 @@ const tabEvents = fixture.hear(CopyTradingDetailsTabEvent, (event) => `${event.t
 
 const open = (route: JsonObject = { trader: '7', pageType: 1 }) => fixture.open(new TraderHomePage(route));
 
-const resumes = () => fixture.gets(RESUME_PATH);
+const resumes = () => fixture.host.requestsTo(RESUME_PATH);
 
 describe('the trader home data view', () => {
   it.each([
