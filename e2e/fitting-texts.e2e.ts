@@ -261,23 +261,26 @@ describe('texts that fit', () => {
     await page.context().close();
   });
 
-  it.each(['en-US', 'de-DE'])("keeps the filled orders' sort header on one line in %s", async (tag) => {
-    const header = '[data-testid="order-book-deal"] button[data-sort]';
-    const { page, errors } = await openShowing(
-      browser,
-      'preMarketTradingDetailPage',
-      undefined,
-      `?lang=${tag}`,
-      '[data-testid="order-book-buy"]',
-    );
-    await page.getByRole('tab').nth(2).tap();
-    await page.locator(header).first().waitFor();
-    const drawn = await drawnTexts(page, header);
-    expect(drawn).toHaveLength(4);
-    expect(drawn.filter((title) => title.lines !== 1 || title.clipped)).toEqual([]);
-    expect(errors).toEqual([]);
-    await page.context().close();
-  });
+  it.each(['en-US', 'de-DE', 'fa-IR'])(
+    "keeps the filled orders' sort header on one line, whole, in %s",
+    async (tag) => {
+      const header = '[data-testid="order-book-deal"] button[data-sort]';
+      const { page, errors } = await openShowing(
+        browser,
+        'preMarketTradingDetailPage',
+        undefined,
+        `?lang=${tag}`,
+        '[data-testid="order-book-buy"]',
+      );
+      await page.getByRole('tab').nth(2).tap();
+      await page.locator(header).first().waitFor();
+      const drawn = await drawnTexts(page, header);
+      expect(drawn).toHaveLength(4);
+      expect(drawn.filter((title) => title.lines !== 1 || title.clipped)).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it.each(['en-US', 'de-DE'])('fits the three my-orders tabs in the bar in %s', async (tag) => {
     const { page, errors } = await openShowing(

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 export interface DrawnText {
   /** The text as drawn (a shortened text ends in "…"). */
   readonly text: string;
-  /** Cut by its box: the text runs on past the box's edge, hidden. */
+  /** Cut by its box: the text runs on past the box's edge, or its glyphs reach past it, hidden. */
   readonly clipped: boolean;
   /** Drawn past the left or right edge of the part it was read under (where a page or a plot cuts it). */
   readonly outside: boolean;
@@ -32,6 +32,29 @@ export function drawnTexts(page: Page, selector: string): Promise<DrawnText[]> {
         // A text kept for screen readers is drawn nowhere: its box is a pixel.
         if (element.getBoundingClientRect().width <= 1) continue;
         // The text's box: the element, or the first of its ancestors that is not inline.
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+        // Where the glyphs' ink reaches above and below their line, as the canvas draws the same
+        // text in the same face: a tight line height leaves descenders (and much of an Arabic
+        // word) outside the line, where a box that cuts what overflows it takes them off.
+        const ink = (() => {
+          const style = getComputedStyle(element);
+          const context = document.createElement('canvas').getContext('2d')!;
+          // Measured large and scaled down: the canvas gives whole pixels of the size it draws.
+          const scale = 50;
+          const size = parseFloat(style.fontSize) * scale;
+          context.font = `${style.fontStyle} ${style.fontWeight} ${size}px ${style.fontFamily}`;
+          const metrics = context.measureText(own);
+          const first = rects[0];
+          if (!first) return null;
+          const ascent = metrics.fontBoundingBoxAscent / scale;
+          const last = rects[rects.length - 1]!;
+          return {
+            top: first.top + ascent - metrics.actualBoundingBoxAscent / scale,
+            bottom: last.top + ascent + metrics.actualBoundingBoxDescent / scale,
+          };
+        })();
         const clipped = (() => {
           for (
             let box: HTMLElement | null = element;
@@ -40,13 +63,15 @@ export function drawnTexts(page: Page, selector: string): Promise<DrawnText[]> {
           ) {
             const style = getComputedStyle(box);
             if (style.overflowX !== 'visible' && box.scrollWidth > box.clientWidth + 1) return true;
+            if (style.overflowY !== 'visible' && ink) {
+              const edge = box.getBoundingClientRect();
+              const top = edge.top + box.clientTop;
+              if (ink.top < top - 0.5 || ink.bottom > top + box.clientHeight + 0.5) return true;
+            }
             if (style.display !== 'inline') break;
           }
           return false;
         })();
-        const range = document.createRange();
-        range.selectNodeContents(element);
-        const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
         const tops = new Set(rects.map((rect) => Math.round(rect.top)));
         const part = root.getBoundingClientRect();
         shown.push({

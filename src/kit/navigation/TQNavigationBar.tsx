@@ -70,7 +70,7 @@ export function TQTitleNavigationBar({
     color: titleColor ?? 'var(--tq-v4-color-text1)',
     fontSize,
     fontWeight,
-    fontFamily: `${fontFamily}, sans-serif`,
+    fontFamily: `${fontFamily}, system-ui, sans-serif`,
   };
   return (
     <TQNavigationBar
