@@ -159,6 +159,19 @@ describe('right-to-left runs', () => {
     await page.context().close();
   });
 
+  it("ends a pre-market project's English texts in an order form with their full stop", async () => {
+    const { page, errors } = await openRoute(browser, 'preMarketCreateOrderPage', undefined, '?lang=ar-AR');
+    const reminder = page.locator('[data-ack="reminder"]');
+    await reminder.waitFor();
+    await readFromLeft(reminder, ['filled', '.']);
+    await page.getByRole('button', { name: 'rules' }).tap();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText('collateral', { exact: false }).waitFor();
+    await readFromLeft(sheet.getByText('collateral', { exact: false }), ['buyer', '.']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it("draws the bench's signed figure with its sign first in Arabic", async () => {
     const { page, errors } = await openExample(browser, 'demoPage', undefined, '?lang=ar-AR');
     const figure = page.getByRole('button', { name: /3,231,384/ });

@@ -102,35 +102,57 @@ function isShownValue(text: string, index: number, previousEnd: number): boolean
   return isMemberColon(text, at);
 }
 
+// Where the run `nextLongRun` found last ends.
+let runEnd = 0;
+
 /**
- * The spans of long integer literals, found without tracking strings: every run of 16 digits or
- * more in a value position. Any run of 16 digits covers one index of every 16th, so only those
- * indexes are looked at. A run that is really inside a string is then marked inside that string:
- * the mark's quote (never escaped, since a value position precedes it) ends the string and its
- * backslash stands outside one, which no JSON text allows, so the parse fails and the exact walk
- * takes over. A wrong guess can therefore never change what a text means.
+ * Where the next run of 16 digits or more in a value position, from index `from` on, has its
+ * literal begin (its sign included), or -1 when there is none; `runEnd` is then where it ends.
+ * Any run of 16 digits covers one index of every 16th, so only those indexes are looked at: a
+ * digit there is followed to the end of its run, and the run is long enough only when the digit
+ * 16 places before that end is one too.
  */
-function guessLongIntegers(text: string): number[] {
-  const found: number[] = [];
+function nextLongRun(text: string, from: number): number {
   const length = text.length;
-  for (let probe = RUN - 1; probe < length;) {
-    // A run of 16 digits or more through `probe` reaches 8 places to one side of it at least, so a
-    // probe with no digit 8 places to either side is in a shorter run (or none).
-    if (
-      !isDigit(text.charCodeAt(probe)) ||
-      (!isDigit(text.charCodeAt(probe - 8)) && !isDigit(text.charCodeAt(probe + 8)))
-    ) {
+  for (let probe = from; probe < length;) {
+    if (!isDigit(text.charCodeAt(probe))) {
       probe += RUN;
+      continue;
+    }
+    let end = probe + 1;
+    while (end < length && isDigit(text.charCodeAt(end))) end++;
+    const next = end + RUN;
+    if (end < RUN || !isDigit(text.charCodeAt(end - RUN))) {
+      probe = next;
       continue;
     }
     let start = probe;
     while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
-    let end = probe + 1;
-    while (end < length && isDigit(text.charCodeAt(end))) end++;
-    probe = end + RUN;
+    probe = next;
     if (end - start < RUN) continue;
     const begin = longIntegerStart(text, start, end);
-    if (begin >= 0 && isValuePosition(text, begin)) found.push(begin, end);
+    if (begin >= 0 && isValuePosition(text, begin)) {
+      runEnd = end;
+      return begin;
+    }
+  }
+  return -1;
+}
+
+/** Where the search for a long run starts in a text: a run of 16 digits covers index 15. */
+const FIRST_PROBE = RUN - 1;
+
+/**
+ * The spans of long integer literals, found without tracking strings: every run of 16 digits or
+ * more in a value position. A run that is really inside a string is then marked inside that
+ * string: the mark's quote (never escaped, since a value position precedes it) ends the string
+ * and its backslash stands outside one, which no JSON text allows, so the parse fails and the
+ * exact walk takes over. A wrong guess can therefore never change what a text means.
+ */
+export function guessLongIntegers(text: string): number[] {
+  const found: number[] = [];
+  for (let begin = nextLongRun(text, FIRST_PROBE); begin >= 0; begin = nextLongRun(text, runEnd + RUN)) {
+    found.push(begin, runEnd);
   }
   return found;
 }
@@ -207,77 +229,110 @@ function reviveMarked(value: unknown): unknown {
 const isLongInteger = (value: unknown): value is number =>
   typeof value === 'number' && !Number.isSafeInteger(value) && Number.isInteger(value);
 
-/** Where a plain parse holds numbers it may have rounded: holder and key of each, in walk order. */
-interface Readings {
-  readonly holders: Record<string | number, unknown>[]; // arrays too, by index
-  readonly keys: (string | number)[];
+// The placement under way: the text, where the last span placed ends (-1 before the first), how
+// many were placed and whether the text holds no more. Module state rather than an object handed
+// down the walk, as the tables below are.
+let placeText = '';
+let lastSpanEnd = -1;
+let placed = 0;
+let spansDone = false;
+
+/**
+ * Puts the exact integers of the text in place of the rounded readings of its plain parse `tree`,
+ * walking the tree and finding the text's long integer literals one at a time beside it; false
+ * where the tree cannot be trusted to be read so (it is then half done).
+ *
+ * With no rounded reading in the tree, it holds every value exactly, and the text need not be
+ * looked at. Otherwise each reading, in the tree's order, takes the next span of the text, which
+ * must be shown to stand outside any string (`isShownValue`), so the spans are the text's long
+ * literals. The tree holds a reading of each of them, and beside them the reals beyond 2^53
+ * ("1.5e18"), which no span is: a reading for each span and a span for each reading therefore
+ * mean the readings are the literals of the spans and no real is among them (with no span at all,
+ * every reading is such a real). The tree holds its values in the text's order, but for
+ * integer-like keys (enumerated first) and a repeated key (first place, last value); a reading can
+ * then only be handed another span's digits when both round to the same number: every reading is
+ * checked against its span, and two spans of one rounded value but different digits fail the
+ * placement. A repeated key also hides its earlier values from the tree, so a text whose key
+ * repeats with a long literal first and a real of the same rounding after it is not told apart;
+ * JSON leaves what such a text means to the reader, and no host writes one.
+ */
+function placeLongIntegers(tree: object, text: string): boolean {
+  placeText = text;
+  lastSpanEnd = -1;
+  placed = 0;
+  spansDone = false;
+  try {
+    if (!placeIn(tree)) return false;
+    if (placed === 0) return true;
+    // No span left without its reading.
+    if (!spansDone && nextLongRun(text, lastSpanEnd + RUN) >= 0) return false;
+    // Mostly every reading is another number, and the digits are compared only where two are alike.
+    return placed === 1 || allDistinct(readings, readingWords, placed) || alikeReadingsHaveOneLiteral(text);
+  } finally {
+    placeText = '';
+  }
 }
 
-function collectReadings(value: object, found: Readings): void {
+/** Places the long integers under `value`, a plain object or array of the parse; false on a fault. */
+function placeIn(value: object): boolean {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
       if (typeof item === 'object') {
-        if (item !== null) collectReadings(item, found);
+        if (item !== null && !placeIn(item)) return false;
       } else if (isLongInteger(item)) {
-        found.holders.push(value as unknown as Record<number, unknown>);
-        found.keys.push(i);
+        const exact = nextExact(item);
+        if (exact === false) return false;
+        if (exact !== undefined) value[i] = exact;
       }
     }
-    return;
+    return true;
   }
   const map = value as Record<string, unknown>;
   for (const key in map) {
     const item = map[key];
     if (typeof item === 'object') {
-      if (item !== null) collectReadings(item, found);
+      if (item !== null && !placeIn(item)) return false;
     } else if (isLongInteger(item)) {
-      found.holders.push(map);
-      found.keys.push(key);
+      const exact = nextExact(item);
+      if (exact === false) return false;
+      if (exact !== undefined) map[key] = exact;
     }
   }
+  return true;
 }
 
 /**
- * Puts the exact integers of `spans` in place of the rounded readings `found` of the plain parse
- * of `text`; false where the tree's order cannot be trusted to be the text's (the tree is then
- * half done).
- *
- * Every span must be shown to stand outside any string (`isShownValue`), so the spans are literals
- * of the tree. The tree holds every long literal among its readings, and beside them the reals beyond
- * 2^53 ("1.5e18"), which no span is: equal counts therefore mean the readings are the literals of
- * the spans and no real is among them. The tree holds its values in the text's order, but for
- * integer-like keys (enumerated first) and a repeated key (first place, last value); a reading can
- * then only be handed another span's digits when both round to the same number: every reading is
- * checked against its span, and two spans of one rounded value but different digits fail the
- * placement.
+ * The exact integer of the next span for the rounded `reading`; undefined when the text holds no
+ * span at all (the reading is a real); false when the span does not stand for the reading.
  */
-function placeLongIntegers(found: Readings, text: string, spans: number[]): boolean {
-  const count = spans.length / 2;
-  if (found.holders.length !== count) return false;
-  if (readings.length < count) {
-    readings = new Float64Array(count * 2);
-    readingWords = new Uint32Array(readings.buffer);
+function nextExact(reading: number): bigint | undefined | false {
+  if (spansDone) return placed === 0 ? undefined : false;
+  const text = placeText;
+  const from = nextLongRun(text, placed === 0 ? FIRST_PROBE : lastSpanEnd + RUN);
+  if (from < 0) {
+    spansDone = true;
+    return placed === 0 ? undefined : false;
   }
-  for (let k = 0; k < count; k++) {
-    const from = spans[2 * k]!;
-    const end = spans[2 * k + 1]!;
-    if (!isShownValue(text, from, k === 0 ? -1 : spans[2 * k - 1]!)) return false;
-    // What JSON.parse made of the literal: both round the exact value to the nearest double.
-    let reading = readInteger64(text, from, end);
-    let exact: bigint;
-    if (reading !== reading) {
-      exact = BigInt(text.slice(from, end));
-      reading = Number(exact);
-    } else exact = reading < 0 ? signed64[0]! : unsigned64[0]!;
-    const holder = found.holders[k]!;
-    const key = found.keys[k]!;
-    if (holder[key] !== reading) return false;
-    readings[k] = reading;
-    holder[key] = exact;
+  const end = runEnd;
+  if (!isShownValue(text, from, lastSpanEnd)) return false;
+  // What JSON.parse made of the literal: both round the exact value to the nearest double.
+  let literal = readInteger64(text, from, end);
+  let exact: bigint;
+  if (literal !== literal) {
+    exact = BigInt(text.slice(from, end));
+    literal = Number(exact);
+  } else exact = literal < 0 ? signed64[0]! : unsigned64[0]!;
+  if (literal !== reading) return false;
+  if (placed === readings.length) {
+    const grown = new Float64Array(placed * 2);
+    grown.set(readings);
+    readings = grown;
+    readingWords = new Uint32Array(grown.buffer);
   }
-  // Mostly every reading is another number, and the digits are compared only where two are alike.
-  return allDistinct(readings, readingWords, count) || alikeReadingsHaveOneLiteral(text, spans);
+  readings[placed++] = reading;
+  lastSpanEnd = end;
+  return exact;
 }
 
 // The 64 bits of a literal, read as a signed or an unsigned integer.
@@ -363,8 +418,9 @@ function allDistinct(values: Float64Array, words: Uint32Array, count: number): b
   return true;
 }
 
-/** Whether the spans that round to the same number all hold the same digits. */
-function alikeReadingsHaveOneLiteral(text: string, spans: number[]): boolean {
+/** Whether the long literals of `text` that round to the same number all hold the same digits. */
+function alikeReadingsHaveOneLiteral(text: string): boolean {
+  const spans = guessLongIntegers(text);
   const literals = new Map<number, string>();
   for (let k = 0; k < spans.length; k += 2) {
     const literal = text.slice(spans[k], spans[k + 1]);
@@ -379,20 +435,19 @@ function alikeReadingsHaveOneLiteral(text: string, spans: number[]): boolean {
 /** Parses JSON text; throws `SyntaxError` on bad text, as `JSON.parse` does. */
 export function parseJson(text: string): JsonValue {
   const tree: unknown = JSON.parse(text);
-  // A number beyond 2^53 is read as an integer it may have rounded: with none such in the tree,
-  // it holds every value exactly, and the text need not be looked at again.
-  let found: Readings | undefined;
   if (typeof tree === 'object' && tree !== null) {
-    found = { holders: [], keys: [] };
-    collectReadings(tree, found);
-    if (found.holders.length === 0) return tree as JsonValue;
+    // Mostly the plain parse holds every value exactly, or only needs its rounded integers replaced.
+    if (placeLongIntegers(tree, text)) return tree as JsonValue;
   } else if (!isLongInteger(tree)) return tree as JsonValue;
+  return parseMarked(text);
+}
+
+/** Parses `text` with its long integer literals marked as texts, then made integers again. */
+function parseMarked(text: string): JsonValue {
   const guessed = guessLongIntegers(text);
   // Every long literal outside strings is in a value position, so none guessed means none at all
   // (the readings are reals such as 1e20).
-  if (guessed.length === 0) return tree as JsonValue;
-  // Mostly the guess is right: the plain parse then only needs its rounded integers replaced.
-  if (found !== undefined && placeLongIntegers(found, text, guessed)) return tree as JsonValue;
+  if (guessed.length === 0) return JSON.parse(text) as JsonValue;
   try {
     return reviveMarked(JSON.parse(markSpans(text, guessed))) as JsonValue;
   } catch (error) {

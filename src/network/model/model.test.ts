@@ -70,6 +70,7 @@ describe('reader', () => {
     ['{"code":0}', 'symbol', ''],
     ['{"code":0,"symbol":null}', 'symbol', ''],
     ['{"code":0,"unknown":[1]}', 'name', null],
+    ['{"name":"x","unknown":1,"code":0}', 'name', 'x'],
   ])('%s gives %s = %o', (body, key, value) => {
     expect(read(body)[key as keyof Sample]).toEqual(value);
   });
@@ -79,6 +80,9 @@ describe('reader', () => {
     ['{"code":null}', 'Sample.code: required, but absent or null'],
     ['{"code":"0"}', 'Sample.code: expected an integer, got text "0"'],
     ['{"code":0,"name":12}', 'Sample.name: expected text, got number 12'],
+    // The first bad field in declaration order, whatever order the keys come in.
+    ['{"name":12,"code":"0"}', 'Sample.code: expected an integer, got text "0"'],
+    ['{"name":12}', 'Sample.code: required, but absent or null'],
     ['{"code":0,"rate":"1.5"}', 'Sample.rate: expected a number, got text "1.5"'],
     ['{"code":0,"on":1}', 'Sample.on: expected a boolean, got number 1'],
     ['{"code":0,"id":"7"}', 'Sample.id: expected an integer, got text "7"'],

@@ -141,10 +141,71 @@ export function model<const F extends FieldMap>(
   }
 
   /**
+   * The read values of a plain decoded JSON object, taken in one walk of its own keys in their
+   * order, or null where that walk meets a fault (a required field absent or null, a value its
+   * field refuses): the reader in declaration order then reads the object again and names the
+   * first bad field. The keys mostly come in the declared order, so each is matched by one
+   * comparison, and walking the object's own keys is several times faster than looking each
+   * declared key up.
+   */
+  function readOwnValues(json: Record<string, unknown>): unknown[] | null {
+    const values = new Array<unknown>(count);
+    let next = 0;
+    let seen = 0;
+    try {
+      for (const key in json) {
+        const at = keys[next] === key ? next : indexOfKey.get(key);
+        if (at === undefined) continue;
+        next = at + 1;
+        const raw = json[key];
+        // Absent, as in `readValues`: settled with the fields never met below.
+        if (raw === null || raw === undefined) continue;
+        seen++;
+        switch (takes[at]) {
+          case TAKE_STRING:
+            if (typeof raw !== 'string') break;
+            values[at] = raw;
+            continue;
+          case TAKE_NUMBER:
+            if (typeof raw !== 'number') break;
+            values[at] = raw;
+            continue;
+          case TAKE_BOOLEAN:
+            if (typeof raw !== 'boolean') break;
+            values[at] = raw;
+            continue;
+          case TAKE_INT:
+            if (typeof raw !== 'number') break;
+            // Mostly whole already; -0 is made 0.
+            values[at] = Number.isInteger(raw) && raw !== 0 ? raw : cutToInteger(raw);
+            continue;
+          case TAKE_INT64:
+            if (typeof raw === 'bigint') {
+              if (!isInt64(raw)) break;
+              values[at] = raw;
+              continue;
+            }
+            if (typeof raw !== 'number' || !Number.isSafeInteger(raw)) break;
+            values[at] = BigInt(raw);
+            continue;
+        }
+        values[at] = (kinds[at] as FieldKind<unknown>).read(raw);
+      }
+    } catch {
+      return null;
+    }
+    if (seen === count) return values;
+    for (let i = 0; i < count; i++) {
+      if (values[i] !== undefined) continue;
+      if (presences[i] === 'required') return null;
+      values[i] = presences[i] === 'default' ? (specs[i] as AnyField).defaultValue : null;
+    }
+    return values;
+  }
+
+  /**
    * The values of a decoded JSON object's declared keys, in declaration order (undefined where
-   * absent); null for an object of another kind, which is read key by key. Walking the object's
-   * own keys in their order is several times faster than looking each declared key up, and the
-   * keys mostly come in the declared order, so each is matched by one comparison.
+   * absent); null for an object of another kind, which is read key by key.
    */
   function ownValues(json: Record<string, unknown>): unknown[] | null {
     if (Object.getPrototypeOf(json) !== Object.prototype) return null;
@@ -240,9 +301,13 @@ export function model<const F extends FieldMap>(
       this: new (values: unknown[], checked: typeof CHECKED) => Model,
       json: unknown,
     ): Model {
-      if (!isJsonMap(json)) throw expected('an object', json);
-      // Read in place: each raw value is replaced by its read value.
-      const values = ownValues(json) ?? keyedValues(json);
+      if (typeof json === 'object' && json !== null && Object.getPrototypeOf(json) === Object.prototype) {
+        const values = readOwnValues(json as Record<string, unknown>);
+        if (values !== null) return new this(values, CHECKED);
+      } else if (!isJsonMap(json)) throw expected('an object', json);
+      // Read in place, in declaration order: each raw value is replaced by its read value.
+      const map = json as Record<string, unknown>;
+      const values = ownValues(map) ?? keyedValues(map);
       readValues(values);
       return new this(values, CHECKED);
     }

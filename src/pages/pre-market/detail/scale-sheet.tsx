@@ -56,7 +56,7 @@ function ScaleLines({ lines }: { lines: readonly ToastMsg[] }) {
             style={{ marginTop: gap, paddingInlineStart: line.level === 2 ? 5 : 0 }}
           >
             {prefix && <span className={styles.scalePrefix}>{prefix}</span>}
-            {scaleLineText(line.msg)}
+            <bdi>{scaleLineText(line.msg)}</bdi>
           </p>
         );
       })}

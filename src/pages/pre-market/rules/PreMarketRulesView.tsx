@@ -164,7 +164,11 @@ export function PreMarketRulesView({
             ]}
           />
         </Block>
-        {project?.extraInfo ? <p className={styles.extra}>{project.extraInfo}</p> : null}
+        {project?.extraInfo ? (
+          <p className={styles.extra}>
+            <bdi>{project.extraInfo}</bdi>
+          </p>
+        ) : null}
       </div>
       <div className={styles.bottom}>
         {choice.showsSkipRow(hiddenJump) && (

@@ -86,7 +86,8 @@ export function AcknowledgementRows({ acks, reminder }: { acks: OrderAcknowledge
     <>
       {acks.reminderShown && (
         <AckRow kind="reminder" ticked={acks.reminderTicked} onToggle={() => acks.toggleReminder()}>
-          {reminder}
+          {/* The project's own text, in the language it was written in. */}
+          <bdi>{reminder}</bdi>
         </AckRow>
       )}
       {acks.agreementShown && (

@@ -41,7 +41,9 @@ class CreateOrderResultState extends TQStateMixin(PageState<RouteArgs>) {
       <div className={styles.page} data-order-result="create">
         <SvgIcon name="ic_success" width={60} />
         <h1 className={styles.title}>{S.current.create_success}</h1>
-        <p className={styles.msg}>{this.msg ?? ''}</p>
+        <p className={styles.msg}>
+          <bdi>{this.msg ?? ''}</bdi>
+        </p>
         {TQTextColorStyleButton.create('primary', S.current.okay, {
           className: styles.button,
           onTap: () => TQNavigator.pop(),

@@ -49,7 +49,9 @@ class PlaceOrderResultState extends TQStateMixin(PageState<RouteArgs>) {
       <div className={`${styles.page} ${styles.withBar}`} data-order-result={success ? 'filled' : 'failed'}>
         <SvgIcon name={success ? 'ic_success' : 'ic_fail'} width={60} />
         <h1 className={styles.title}>{success ? S.current.deal_done : S.current.unsold}</h1>
-        <p className={styles.msg}>{this.msg ?? ''}</p>
+        <p className={styles.msg}>
+          <bdi>{this.msg ?? ''}</bdi>
+        </p>
         {TQTextColorStyleButton.create('primary', success ? S.current.check_order : S.current.common_back, {
           className: styles.button,
           onTap: () => this.onCheckOrderAction(),
