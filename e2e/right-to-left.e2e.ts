@@ -160,7 +160,7 @@ describe('right-to-left runs', () => {
   });
 
   it("ends a pre-market project's English texts in an order form with their full stop", async () => {
-    const { page, errors } = await openRoute(browser, 'preMarketCreateOrderPage', undefined, '?lang=ar-AR');
+    const { page, errors } = await openExample(browser, 'preMarketCreateOrderPage', undefined, '?lang=ar-AR');
     const reminder = page.locator('[data-ack="reminder"]');
     await reminder.waitFor();
     await readFromLeft(reminder, ['filled', '.']);
