@@ -284,7 +284,6 @@ export async function profileOpen(browser, moduleUrl, recording, route, rate) {
     .filter((event) => event.ph === 'X' && event.pid === main?.pid && event.tid === main?.tid)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const tasks = events.filter((event) => (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask') && event.dur >= 50_000);
-  if (process.env.TQ_DEBUG)
     console.log(events.length, [...new Set(events.filter((e) => e.dur > 40_000).map((e) => e.name))]);
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parentOf = new Map();

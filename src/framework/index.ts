@@ -49,7 +49,7 @@ export { PageState, BaseState, pageTypeName } from './page-state';
 export type { PageStateConstructor } from './page-state';
 export { BaseView } from './base-view';
 export { PageHost } from './page-host';
-export { afterNextPaint } from './after-paint';
+export { afterNextPaint, PAINT_WAIT_LIMIT_MS } from './after-paint';
 export type { PageHostProps } from './page-host';
 export { TQStateMixin } from './tq-state-mixin';
 export { PageFrame, SafeArea, TitleBar, setDefaultNavigationBar } from './page-frame';
