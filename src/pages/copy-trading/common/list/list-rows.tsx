@@ -16,6 +16,7 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { usePaintedStages } from '../../../../framework';
 import { scrollContainerOf } from '../../../../kit';
 import styles from './list-rows.module.css';
 
@@ -139,6 +140,8 @@ function WindowedRows({
   // changed a height, so that the rows move before that frame paints.
   const resized = useRef(false);
   const [, redraw] = useReducer((turn: number) => turn + 1, 0);
+  // The first frame draws the rows in view; those beyond its edges come in a task after it.
+  const beyondView = usePaintedStages(1) === 1;
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows re-render with the virtualiser's own state
   const virtualizer = useVirtualizer({
     count,
@@ -161,7 +164,7 @@ function WindowedRows({
       flushSync(redraw);
     },
     scrollMargin: top,
-    overscan,
+    overscan: beyondView ? overscan : 0,
     getItemKey: rowKey,
   });
   return (
