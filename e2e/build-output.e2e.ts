@@ -3,6 +3,7 @@ import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import type { Page } from 'playwright-core';
 import { preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contentPolicy } from '../scripts/content-policy.mjs';
@@ -58,6 +59,22 @@ describe('production build', () => {
       await rm(`${outDir}-maps`, { recursive: true, force: true });
     }
   });
+
+  /** Serves the build and runs `run` on a phone-sized page of a browser of its own; both close after it. */
+  async function onBuiltModule(run: (page: Page, address: string) => Promise<void>): Promise<void> {
+    const server = await preview({
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1' },
+      logLevel: 'error',
+    });
+    const browser = await launchBrowser();
+    try {
+      await run(await browser.newPage({ viewport: PHONE_VIEWPORT }), server.resolvedUrls?.local[0] ?? '');
+    } finally {
+      await browser.close();
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    }
+  }
 
   it('serves no source map, and keeps the maps beside the output', async () => {
     expect(files.filter((file) => file.endsWith('.map'))).toEqual([]);
@@ -143,15 +160,8 @@ describe('production build', () => {
     expect(html).not.toContain('nonce');
   });
 
-  it('opens every product route under its content policy with no violation', async () => {
-    const server = await preview({
-      build: { outDir },
-      preview: { port: 0, host: '127.0.0.1' },
-      logLevel: 'error',
-    });
-    const browser = await launchBrowser();
-    try {
-      const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+  it('opens every product route under its content policy with no violation', () =>
+    onBuiltModule(async (page, address) => {
       // A host that answers the language and theme questions and nothing else: the pages open
       // and wait for their data, which is enough to load every chunk, style, font and image.
       await page.addInitScript(() => {
@@ -181,7 +191,7 @@ describe('production build', () => {
           },
         };
       });
-      await page.goto(server.resolvedUrls?.local[0] ?? '');
+      await page.goto(address);
       await page.waitForFunction(() => document.documentElement.dataset.tqTheme === 'light');
       const routes = ROUTE_NAMES.filter((route) => route !== '/' && !DEVELOPER_ROUTES.has(route));
       for (const route of routes) {
@@ -203,32 +213,17 @@ describe('production build', () => {
       expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual(
         [],
       );
-    } finally {
-      await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    }
-  });
+    }));
 
-  it('starts on a real host contract and shows the failure when no host is there', async () => {
-    const server = await preview({
-      build: { outDir },
-      preview: { port: 0, host: '127.0.0.1' },
-      logLevel: 'error',
-    });
-    const browser = await launchBrowser();
-    try {
-      const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+  it('starts on a real host contract and shows the failure when no host is there', () =>
+    onBuiltModule(async (page, address) => {
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
       });
-      await page.goto(server.resolvedUrls?.local[0] ?? '');
+      await page.goto(address);
       await expect.poll(() => page.getByTestId('no-host').isVisible()).toBe(true);
       expect(await page.getByTestId('no-host').textContent()).toContain('Error page');
       expect(errors.join('\n')).toContain('No host channel');
-    } finally {
-      await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    }
-  });
+    }));
 });

@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { hostIdle, openModuleInNewContext, settled } from './support/module-page';
+import {
+  hostIdle,
+  openModuleInNewContext,
+  openRoute,
+  openSubscriptions,
+  pullDown,
+  sentData,
+  settled,
+} from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { scrollUntil, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
 import type { SimWindow as W } from './support/simulator-view';
@@ -118,12 +126,7 @@ describe('copy-trading details page', () => {
     const header = page.getByTestId('details-header');
     await page.mouse.wheel(0, -20_000);
     await expect.poll(async () => (await header.boundingBox())?.y).toBeGreaterThan(0);
-    const scroller = page.locator('[data-refresh-mode]');
-    const box = (await scroller.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    for (let y = 20; y <= 240; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-    await page.mouse.up();
+    await pullDown(page);
     await expect
       .poll(() =>
         page.evaluate(() => (window as unknown as W).TQSimulator.requests().map((request) => request.url)),
@@ -221,10 +224,7 @@ describe('copy-trading details page', () => {
     const cards = page.locator('[data-row="current-position"]');
     await cards.first().waitFor();
     await cards.first().getByRole('button', { name: 'Market Close' }).click();
-    const handOff = () =>
-      page.evaluate(() =>
-        (window as unknown as W).TQSimulator.events('FENotificationEvent').map((event) => event.data),
-      );
+    const handOff = () => sentData(page, 'FENotificationEvent');
     await expect
       .poll(async () => (await handOff()).map((data) => data['notification']))
       .toContain('TFFollowManageShowCloseV2');
@@ -271,10 +271,7 @@ describe('copy-trading details page', () => {
     await expect.poll(() => page.getByTestId('details-header').count()).toBe(0);
 
     // The relation has ended on the back end: the same page again is refused.
-    await page.evaluate(([route, a]) => (window as unknown as W).TQSimulator.openPage(route as string, a), [
-      ROUTE,
-      args,
-    ] as const);
+    await openRoute(page, ROUTE, args);
     await page.getByTestId('details-header').waitFor();
     await page.getByRole('button', { name: 'Stop Copying' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
@@ -309,9 +306,7 @@ describe('copy-trading details page', () => {
       .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions().length))
       .toBeGreaterThan(0);
     await page.evaluate(() => (window as unknown as W).TQSimulator.back());
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions()))
-      .toEqual([]);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
     await page.context().close();
   });
 });

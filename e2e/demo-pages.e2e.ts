@@ -5,11 +5,12 @@ import {
   openModule,
   openRoute,
   openSubscriptions,
+  pullDown,
   sentData,
-  usePhoneContext,
   settled,
   switchLanguage,
   switchTheme,
+  usePhoneContext,
 } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
@@ -200,12 +201,7 @@ describe('list sample', () => {
     await page.waitForTimeout(2_500);
     expect(await rowCount(page)).toBe(15);
     // A pull brings back ten rows after 2 s, and the end of the list loads again.
-    const list = page.locator('[data-refresh-mode]');
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    for (let y = 20; y <= 260; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-    await page.mouse.up();
+    await pullDown(page);
     const pulled = Date.now();
     await expect.poll(() => rowCount(page), { interval: 100 }).toBe(10);
     expect(Date.now() - pulled).toBeGreaterThanOrEqual(1_900);

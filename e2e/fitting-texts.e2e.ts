@@ -1,8 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { cutTexts, drawnTexts } from './support/fitting';
-import { hostIdle, openModule, openModuleInNewContext, phoneContext } from './support/module-page';
+import {
+  hostIdle,
+  type ModulePage,
+  openExample,
+  openModule,
+  openRoute,
+  phoneContext,
+} from './support/module-page';
 import { closeMyCopy, openMyCopy } from './support/my-copy-page';
 import type { SimWindow as W } from './support/simulator-view';
 
@@ -10,24 +17,18 @@ import type { SimWindow as W } from './support/simulator-view';
 // is cut, and is then cut at its end as read; a figure is never cut. Pages in the languages whose
 // texts run longest, on the simulated host.
 
-async function openRoute(
+/** A seeded case of `route`, once `ready` shows and the host has answered all it was asked. */
+async function openShowing(
   browser: Browser,
   route: string,
   variant: string | undefined,
   query: string,
   ready: string,
-): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openModuleInNewContext(browser, query);
-  await page.evaluate(
-    ([name, label]) => {
-      const sim = (window as unknown as W).TQSimulator;
-      sim.openPage(name!, sim.exampleArguments(name!, label));
-    },
-    [route, variant] as const,
-  );
-  await page.locator(ready).first().waitFor();
-  await hostIdle(page);
-  return { page, errors };
+): Promise<ModulePage> {
+  const opened = await openExample(browser, route, variant, query);
+  await opened.page.locator(ready).first().waitFor();
+  await hostIdle(opened.page);
+  return opened;
 }
 
 describe('texts that fit', () => {
@@ -48,14 +49,14 @@ describe('texts that fit', () => {
     ],
   ])('%s header', (route, variant, cells) => {
     it('shows every label and figure whole in English, shrunk where it must', async () => {
-      const { page, errors } = await openRoute(browser, route, variant, '', cells);
+      const { page, errors } = await openShowing(browser, route, variant, '', cells);
       expect(await cutTexts(page, cells)).toEqual([]);
       expect(errors).toEqual([]);
       await page.context().close();
     });
 
     it.each(['de-DE', 'ru-RU'])('in %s cuts a label only at 10 pt, and no figure', async (tag) => {
-      const { page, errors } = await openRoute(browser, route, variant, `?lang=${tag}`, cells);
+      const { page, errors } = await openShowing(browser, route, variant, `?lang=${tag}`, cells);
       const drawn = await drawnTexts(page, cells);
       expect(drawn.filter((text) => text.clipped)).toEqual([]);
       for (const text of drawn.filter((label) => label.text.endsWith('\u2026')))
@@ -67,7 +68,7 @@ describe('texts that fit', () => {
   });
 
   it('cuts an Arabic label at its end as read, "(USDT)" losing its last letters', async () => {
-    const { page, errors } = await openRoute(
+    const { page, errors } = await openShowing(
       browser,
       'copyTradingDetailsPage',
       'Running, sub-account',
@@ -95,7 +96,7 @@ describe('texts that fit', () => {
 
   it("shrinks the position cards' titles in German before any is cut", async () => {
     const rows = '[data-row="current-position"]';
-    const { page, errors } = await openRoute(
+    const { page, errors } = await openShowing(
       browser,
       'copyTradingDetailsPage',
       'Running, sub-account',
@@ -109,7 +110,7 @@ describe('texts that fit', () => {
 
   it("shrinks the old my-copy cards' labels in Russian before any is cut", async () => {
     const cards = '[data-testid="future-order-item"]';
-    const { page, errors } = await openRoute(
+    const { page, errors } = await openShowing(
       browser,
       'myFollowTradingPage',
       'USDT futures, current orders',
@@ -157,7 +158,7 @@ describe('texts that fit', () => {
     ['vi-VN', '[data-testid="trading-data-card"]', /^\+60,?329\.88$/],
     ['ar-AR', '[data-testid="series-chips"]', /^العائد على الاستثمار$/],
   ])('on the trader home in %s draws every figure and chip whole', async (tag, part, example) => {
-    const { page, errors } = await openRoute(
+    const { page, errors } = await openShowing(
       browser,
       'traderHomePage',
       'Public trader',
@@ -177,7 +178,7 @@ describe('texts that fit', () => {
     // The phone's clock was reset to the start of 2000 (as after a flat battery): the projects
     // start some 236,000 hours on.
     await page.clock.setSystemTime(new Date('2000-01-01T00:00:00Z'));
-    await page.evaluate(() => (window as unknown as W).TQSimulator.openPage('preMarketTradingHomePage', {}));
+    await openRoute(page, 'preMarketTradingHomePage', {});
     await page.getByRole('timer').first().waitFor();
     await hostIdle(page);
     expect(await cutTexts(page, '[role="timer"]')).toEqual([]);
@@ -190,7 +191,7 @@ describe('texts that fit', () => {
 
   it('shrinks a long asset-history category on a small phone in German before any cut', async () => {
     const rows = '[data-row="asset-history"]';
-    const { page, errors } = await openRoute(
+    const { page, errors } = await openShowing(
       browser,
       'copyTradingDetailsPage',
       'Running, sub-account',
@@ -212,7 +213,7 @@ describe('texts that fit', () => {
   });
 
   it("shrinks the copiers' growth label to fit a folded phone's cover screen in French", async () => {
-    const { page, errors } = await openRoute(
+    const { page, errors } = await openShowing(
       browser,
       'traderHomePage',
       'Public trader',
@@ -234,7 +235,7 @@ describe('texts that fit', () => {
   });
 
   it("fits the weekly bar chart's axis labels of a trader of large amounts in their room", async () => {
-    const { page, errors } = await openRoute(
+    const { page, errors } = await openShowing(
       browser,
       'traderHomePage',
       'Charts: large amounts',
@@ -264,7 +265,7 @@ describe('texts that fit', () => {
     "keeps the filled orders' sort header on one line, whole, in %s",
     async (tag) => {
       const header = '[data-testid="order-book-deal"] button[data-sort]';
-      const { page, errors } = await openRoute(
+      const { page, errors } = await openShowing(
         browser,
         'preMarketTradingDetailPage',
         undefined,
@@ -282,7 +283,7 @@ describe('texts that fit', () => {
   );
 
   it.each(['en-US', 'de-DE'])('fits the three my-orders tabs in the bar in %s', async (tag) => {
-    const { page, errors } = await openRoute(
+    const { page, errors } = await openShowing(
       browser,
       'preMarketMyOrderPage',
       undefined,

@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { hostIdle, openModuleInNewContext, pressDialogButton, settled } from './support/module-page';
+import {
+  hostIdle,
+  openModuleInNewContext,
+  openRoute,
+  openSubscriptions,
+  pressDialogButton,
+  pullDown,
+  sentData,
+  settled,
+} from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { scrollUntil, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
 import type { SimWindow as W } from './support/simulator-view';
@@ -82,9 +91,7 @@ const tabs = (page: Page) => page.getByRole('tab').allTextContents();
 
 async function closeAndCheckSubscriptions(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as W).TQSimulator.back());
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions()))
-    .toEqual([]);
+  await expect.poll(() => openSubscriptions(page)).toEqual([]);
 }
 
 describe('follow-trading details page', () => {
@@ -277,13 +284,7 @@ describe('follow-trading details page', () => {
     await expect.poll(() => row.textContent()).toContain('Mark Price12,345');
     await row.getByRole('button', { name: 'Close' }).click();
     await expect
-      .poll(async () =>
-        (
-          await page.evaluate(() =>
-            (window as unknown as W).TQSimulator.events('FENotificationEvent').map((event) => event.data),
-          )
-        ).at(-1),
-      )
+      .poll(async () => (await sentData(page, 'FENotificationEvent')).at(-1))
       .toMatchObject({ notification: 'TFFollowManageShowClose' });
     // The host's sheet closes it and says so; the list reloads without it.
     // Matched by its position number: the reloaded list may page further in as it gets shorter.
@@ -301,12 +302,7 @@ describe('follow-trading details page', () => {
     await page.getByRole('tab', { name: 'Position History' }).click();
     await expect.poll(() => page.locator('[data-row="follow-history"]').count()).toBe(10);
     await page.evaluate(() => (window as unknown as W).TQSimulator.clearRecords());
-    const scroller = page.locator('[data-refresh-mode]');
-    const box = (await scroller.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    for (let y = 20; y <= 240; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-    await page.mouse.up();
+    await pullDown(page);
     await expect
       .poll(() =>
         page.evaluate(() => (window as unknown as W).TQSimulator.requests().map((request) => request.url)),
@@ -367,9 +363,7 @@ describe('follow-trading details page', () => {
       args['trader'],
     );
     await expect.poll(() => body.count()).toBe(0);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions()))
-      .toEqual([]);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -463,7 +457,7 @@ describe('lead-trader settings page', () => {
 
     // The next visit reads what the accepted change wrote.
     await page.evaluate(() => (window as unknown as W).TQSimulator.back());
-    await page.evaluate((route) => (window as unknown as W).TQSimulator.openPage(route, {}), SETTINGS_ROUTE);
+    await openRoute(page, SETTINGS_ROUTE, {});
     await expect.poll(() => page.getByRole('switch').getAttribute('aria-checked')).toBe('true');
     await closeAndCheckSubscriptions(page);
     expect(errors).toEqual([]);

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
-import { hostIdle, openModuleInNewContext } from './support/module-page';
-import type { SimWindow as W } from './support/simulator-view';
+import { hostIdle, openExample } from './support/module-page';
 
 describe('fonts', () => {
   let browser: Browser;
@@ -45,14 +44,7 @@ describe('fonts', () => {
     ['myFollowTradingNewPage', undefined],
     ['preMarketCreateOrderPage', undefined],
   ])('%s draws its buttons and fields in Inter or Rubik', async (route, variant) => {
-    const { page, errors } = await openModuleInNewContext(browser);
-    await page.evaluate(
-      ([name, label]) => {
-        const sim = (window as unknown as W).TQSimulator;
-        sim.openPage(name!, sim.exampleArguments(name!, label));
-      },
-      [route, variant] as const,
-    );
+    const { page, errors } = await openExample(browser, route, variant);
     await page.locator('button:visible').nth(3).waitFor();
     await hostIdle(page);
     const faces = await page.evaluate(() =>

@@ -2,14 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { colorsLeftFrom, rightToLeftShown, textsLeftIn } from './support/look-checks';
-import {
-  nextFrames,
-  openModuleInNewContext,
-  settled,
-  switchLanguage,
-  switchTheme,
-} from './support/module-page';
-import type { SimWindow as W } from './support/simulator-view';
+import { nextFrames, openExample, settled, switchLanguage, switchTheme } from './support/module-page';
 
 // The host switches language and theme while a page is open, as it does when the user changes them
 // in the app: within a frame or two every text and colour on screen follows, in every tab the
@@ -29,18 +22,6 @@ const PAGES: [string, string | undefined, string][] = [
   ['traderLeadSettingPage', undefined, '[data-testid="trader-lead-setting"][aria-busy="false"]'],
   ['mineJoinCommunityPage', undefined, '[data-community-row]'],
 ];
-
-async function openAt(browser: Browser, query: string, route: string, variant: string | undefined) {
-  const opened = await openModuleInNewContext(browser, query);
-  await opened.page.evaluate(
-    ([name, label]) => {
-      const sim = (window as unknown as W).TQSimulator;
-      sim.openPage(name!, sim.exampleArguments(name!, label ?? undefined));
-    },
-    [route, variant ?? null] as const,
-  );
-  return opened;
-}
 
 /** Opens every tab of the page once, the last first, and comes back to the first. */
 async function visitTabs(page: Page): Promise<number> {
@@ -84,7 +65,7 @@ describe('a page open while the host switches language and theme', () => {
   });
 
   it.each(PAGES)('%s (%s) follows at once', async (route, variant, ready) => {
-    const { page, errors } = await openAt(browser, '?lang=fa-IR', route, variant);
+    const { page, errors } = await openExample(browser, route, variant, '?lang=fa-IR');
     await page.locator(ready).first().waitFor();
     await settled(page);
     const tabs = await visitTabs(page);

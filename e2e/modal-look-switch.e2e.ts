@@ -6,8 +6,7 @@ import german from '../src/l10n/catalogues/de';
 import persian from '../src/l10n/catalogues/fa';
 import { launchBrowser } from './support/browser';
 import { colorsLeftFrom, rightToLeftShown, textsLeftIn } from './support/look-checks';
-import { openModuleInNewContext, settled, switchLanguage, switchTheme } from './support/module-page';
-import type { SimWindow as W } from './support/simulator-view';
+import { openExample, settled, switchLanguage, switchTheme } from './support/module-page';
 
 // A sheet or dialog that a tap opened stays open while the host switches language and theme, and
 // follows the switch as the page under it does: its texts, its direction and its colours.
@@ -82,18 +81,6 @@ const DIALOGS: [string, string, string | undefined, (page: Page) => Promise<void
   ],
 ];
 
-async function openAt(browser: Browser, route: string, variant: string | undefined) {
-  const opened = await openModuleInNewContext(browser, '?lang=fa-IR');
-  await opened.page.evaluate(
-    ([name, label]) => {
-      const sim = (window as unknown as W).TQSimulator;
-      sim.openPage(name!, sim.exampleArguments(name!, label ?? undefined));
-    },
-    [route, variant ?? null] as const,
-  );
-  return opened;
-}
-
 /** The open modal's texts, one a line, as the screen shows them. */
 const modalTexts = (modal: Locator) => modal.evaluate((element) => (element as HTMLElement).innerText);
 
@@ -107,7 +94,7 @@ describe('a sheet or dialog open while the host switches language and theme', ()
   });
 
   it.each(DIALOGS)('the %s on %s follows', async (_, route, variant, open, keys) => {
-    const { page, errors } = await openAt(browser, route, variant);
+    const { page, errors } = await openExample(browser, route, variant, '?lang=fa-IR');
     await settled(page);
     await open(page);
     const modal = page.getByRole('dialog');

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { Finger, swipe } from './support/gestures';
-import { hostIdle, openModuleInNewContext, openRoute } from './support/module-page';
+import { hostIdle, openModuleInNewContext, openRoute, openSubscriptions } from './support/module-page';
 import { closeMyCopy, openMyCopy, SHOWN_PANEL, SHOWN_TRADER_PAGE } from './support/my-copy-page';
 import type { SimWindow as W } from './support/simulator-view';
 
@@ -190,9 +190,7 @@ describe('my-copy tabs swiped', () => {
     expect(await selectedTab(page)).toBe(0);
     expect(errors).toEqual([]);
     await page.evaluate(() => (window as unknown as W).TQSimulator.back());
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.openSubscriptions()))
-      .toEqual([]);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
     await page.context().close();
   });
 });

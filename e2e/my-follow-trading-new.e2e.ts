@@ -6,6 +6,7 @@ import {
   openModule,
   openRoute,
   pressDialogButton,
+  pullDown,
   settled,
   usePhoneContext,
 } from './support/module-page';
@@ -143,13 +144,7 @@ describe('new my-copy page', () => {
     expect(animationFiles).toEqual([]);
 
     const scroller = page.locator('[data-refresh-mode]');
-    const box = (await scroller.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 240);
-    await page.mouse.down();
-    for (let y = 20; y <= 200; y += 20) await page.mouse.move(x, box.y + 240 + y);
-    await expect.poll(() => scroller.getAttribute('data-refresh-mode')).toBe('armed');
-    await page.mouse.up();
+    await pullDown(page, scroller);
     // The player and the animation it plays.
     await expect.poll(() => animationFiles.length).toBeGreaterThanOrEqual(2);
     await expect.poll(() => scroller.getAttribute('data-refresh-mode')).toBe('inactive');

@@ -1,30 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { hostIdle, openModuleInNewContext } from './support/module-page';
+import { hostIdle, openExample } from './support/module-page';
 import type { SimWindow as W } from './support/simulator-view';
 import { partSpan } from './support/text-runs';
 
 // Mixed runs in Arabic and Persian pages, as a reader sees them: a server text or a name keeps its
 // own order (its full stop at its end), an amount forced left to right pulls no word after it into
 // its run, a signed figure and a date-time keep their order, and a link carries no display mark.
-
-async function openRoute(
-  browser: Browser,
-  route: string,
-  variant: string | undefined,
-  query: string,
-): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openModuleInNewContext(browser, query);
-  await page.evaluate(
-    ([name, label]) => {
-      const sim = (window as unknown as W).TQSimulator;
-      sim.openPage(name!, sim.exampleArguments(name!, label));
-    },
-    [route, variant] as const,
-  );
-  return { page, errors };
-}
 
 /** The parts stand from right to left in the order given, as a right-to-left reader reads them. */
 async function readFromRight(element: Locator, parts: readonly string[]): Promise<void> {
@@ -52,7 +35,7 @@ describe('right-to-left runs', () => {
   });
 
   it('keeps the words of a Persian follow way around its amount, and shares it without marks', async () => {
-    const { page, errors } = await openRoute(browser, 'myFollowTradingNewPage', undefined, '?lang=fa-IR');
+    const { page, errors } = await openExample(browser, 'myFollowTradingNewPage', undefined, '?lang=fa-IR');
     const nadia = page.getByTestId('new-orders-item').filter({ hasText: 'Nadia R.' });
     const way = nadia.getByTestId('follow-way');
     await way.waitFor();
@@ -72,7 +55,7 @@ describe('right-to-left runs', () => {
   });
 
   it("forces only the amount of an Arabic insurance tag on the followed traders' cards", async () => {
-    const { page, errors } = await openRoute(
+    const { page, errors } = await openExample(
       browser,
       'myFollowTradingPage',
       'USDT futures, my traders',
@@ -107,7 +90,7 @@ describe('right-to-left runs', () => {
   ])(
     'reads the amount and unit of %s as one left-to-right run in Arabic',
     async (...[, route, variant, trader, id, amount]) => {
-      const { page, errors } = await openRoute(browser, route, variant, '?lang=ar-AR');
+      const { page, errors } = await openExample(browser, route, variant, '?lang=ar-AR');
       const card =
         trader === undefined ? page : page.getByTestId('new-orders-item').filter({ hasText: trader });
       const text = card.getByTestId(id).filter({ hasText: 'USDT' }).first();
@@ -119,7 +102,7 @@ describe('right-to-left runs', () => {
   );
 
   it("reads the trader home's voucher offer with its amount and unit as one run in Arabic", async () => {
-    const { page, errors } = await openRoute(browser, 'traderHomePage', 'Public trader', '?lang=ar-AR');
+    const { page, errors } = await openExample(browser, 'traderHomePage', 'Public trader', '?lang=ar-AR');
     const offer = page
       .getByText(/^قسيمة مساعدة مالية بقيمة/)
       .filter({ visible: true })
@@ -132,7 +115,7 @@ describe('right-to-left runs', () => {
   });
 
   it('keeps a Latin trader name whole before its count in an Arabic tab', async () => {
-    const { page, errors } = await openRoute(
+    const { page, errors } = await openExample(
       browser,
       'myFollowTradingPage',
       'USDT futures, current orders',
@@ -148,7 +131,7 @@ describe('right-to-left runs', () => {
   });
 
   it("ends an English trader's texts with their full stop in an Arabic page", async () => {
-    const { page, errors } = await openRoute(browser, 'traderHomePage', 'Public trader', '?lang=ar-AR');
+    const { page, errors } = await openExample(browser, 'traderHomePage', 'Public trader', '?lang=ar-AR');
     const analysis = page.getByTestId('ai-analysis').getByRole('button').first();
     await analysis.waitFor();
     await readFromLeft(analysis, ['trades', '.']);
@@ -161,7 +144,12 @@ describe('right-to-left runs', () => {
   });
 
   it("keeps a pre-market notice's full stop at its end and a delivery time in its order", async () => {
-    const { page, errors } = await openRoute(browser, 'preMarketTradingDetailPage', undefined, '?lang=ar-AR');
+    const { page, errors } = await openExample(
+      browser,
+      'preMarketTradingDetailPage',
+      undefined,
+      '?lang=ar-AR',
+    );
     const notice = page.getByRole('note');
     await notice.waitFor();
     await readFromLeft(notice, ['ends', '.']);
@@ -172,7 +160,7 @@ describe('right-to-left runs', () => {
   });
 
   it("ends a pre-market project's English texts in an order form with their full stop", async () => {
-    const { page, errors } = await openRoute(browser, 'preMarketCreateOrderPage', undefined, '?lang=ar-AR');
+    const { page, errors } = await openExample(browser, 'preMarketCreateOrderPage', undefined, '?lang=ar-AR');
     const reminder = page.locator('[data-ack="reminder"]');
     await reminder.waitFor();
     await readFromLeft(reminder, ['filled', '.']);
@@ -185,7 +173,7 @@ describe('right-to-left runs', () => {
   });
 
   it("draws the bench's signed figure with its sign first in Arabic", async () => {
-    const { page, errors } = await openRoute(browser, 'demoPage', undefined, '?lang=ar-AR');
+    const { page, errors } = await openExample(browser, 'demoPage', undefined, '?lang=ar-AR');
     const figure = page.getByRole('button', { name: /3,231,384/ });
     await figure.waitFor();
     await readFromLeft(figure, ['+', '3,231,384.6538']);

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { nextFrames, openModuleInNewContext, settled } from './support/module-page';
+import { nextFrames, openExample, settled } from './support/module-page';
 import { scrollDown } from './support/scroll-gestures';
-import type { SimWindow as W } from './support/simulator-view';
 
 // The tabs of the copy-trading pages keep each its own place under the pinned tab strip: a user
 // who scrolls a tab, taps another one (which, while it loads, is short and pulls the page back
@@ -55,14 +54,7 @@ describe('a tab tapped away from and back to', () => {
   });
 
   it.each(PAGES)('%s (%s) keeps its offset under the pinned tab strip', async (route, variant, ready) => {
-    const { page, errors } = await openModuleInNewContext(browser);
-    await page.evaluate(
-      ([name, label]) => {
-        const sim = (window as unknown as W).TQSimulator;
-        sim.openPage(name!, sim.exampleArguments(name!, label));
-      },
-      [route, variant],
-    );
+    const { page, errors } = await openExample(browser, route, variant);
     await page.locator(ready).first().waitFor();
     await settled(page);
     const tabs = page.getByRole('tab');

@@ -1,28 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { hostIdle, openModuleInNewContext } from './support/module-page';
+import { hostIdle, openExample, sentData } from './support/module-page';
 import { scrollIntoSight } from './support/scroll-gestures';
-import type { SimWindow as W } from './support/simulator-view';
 
 // Small icons and buttons keep the size they are drawn at and take a tap a finger lands beside
 // them: at least 32 x 32 around their centre.
-
-async function openRoute(
-  browser: Browser,
-  route: string,
-  variant?: string,
-): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openModuleInNewContext(browser);
-  await page.evaluate(
-    ([name, label]) => {
-      const sim = (window as unknown as W).TQSimulator;
-      sim.openPage(name!, sim.exampleArguments(name!, label));
-    },
-    [route, variant] as const,
-  );
-  return { page, errors };
-}
 
 /**
  * Brings the element into sight with a finger on the page, then taps beside it, below its drawn
@@ -50,13 +33,8 @@ async function tapBeside(element: Locator, reach = 32): Promise<{ width: number;
   return { width: Math.round(box.width), height: Math.round(box.height) };
 }
 
-const events = (page: Page, wireName: string) =>
-  page.evaluate(
-    (name) => (window as unknown as W).TQSimulator.events(name).map((event) => event.data),
-    wireName,
-  );
 const notifications = async (page: Page) =>
-  (await events(page, 'FENotificationEvent')).map((data) => data['notification']);
+  (await sentData(page, 'FENotificationEvent')).map((data) => data['notification']);
 
 describe('touch areas', () => {
   let browser: Browser;
@@ -68,7 +46,7 @@ describe('touch areas', () => {
   });
 
   it('takes taps beside the details page\'s TP/SL pencil, "Close All", level and badge icons', async () => {
-    const { page, errors } = await openRoute(browser, 'copyTradingDetailsPage', 'Running, sub-account');
+    const { page, errors } = await openExample(browser, 'copyTradingDetailsPage', 'Running, sub-account');
     const header = page.getByTestId('details-header');
     const row = page.locator('[data-row="current-position"]').first();
     await row.waitFor();
@@ -85,7 +63,7 @@ describe('touch areas', () => {
     const badge = header.locator('button[data-badge]').first();
     expect(await tapBeside(badge)).toEqual({ width: 16, height: 16 });
     await expect
-      .poll(async () => (await events(page, 'FEAliLogEvent')).map((data) => data['event']))
+      .poll(async () => (await sentData(page, 'FEAliLogEvent')).map((data) => data['event']))
       .toContain('community_medal');
     // The badge's explanation, where it has one.
     if ((await page.getByRole('dialog').count()) > 0) {
@@ -101,7 +79,7 @@ describe('touch areas', () => {
   });
 
   it('takes a tap beside the follow-trading header\'s "Edit Order"', async () => {
-    const { page, errors } = await openRoute(
+    const { page, errors } = await openExample(
       browser,
       'followTradingDetailsPage',
       'Ongoing, perpetual futures',
@@ -109,16 +87,20 @@ describe('touch areas', () => {
     const edit = page.getByRole('button', { name: 'Edit Order' });
     await edit.waitFor();
     await hostIdle(page);
-    const before = (await events(page, 'FEScheme')).length;
+    const before = (await sentData(page, 'FEScheme')).length;
     // Room around it: 44 high.
     await tapBeside(edit, 44);
-    await expect.poll(async () => (await events(page, 'FEScheme')).length).toBe(before + 1);
+    await expect.poll(async () => (await sentData(page, 'FEScheme')).length).toBe(before + 1);
     expect(errors).toEqual([]);
     await page.context().close();
   });
 
   it('takes a tap beside the total-PnL info icon of the my-copy page', async () => {
-    const { page, errors } = await openRoute(browser, 'myFollowTradingPage', 'USDT futures, current orders');
+    const { page, errors } = await openExample(
+      browser,
+      'myFollowTradingPage',
+      'USDT futures, current orders',
+    );
     const info = page.getByTestId('my-follow-profit-header').getByRole('button', { name: 'Total Copy PnL' });
     await info.waitFor();
     await hostIdle(page);
@@ -129,7 +111,7 @@ describe('touch areas', () => {
   });
 
   it('takes taps beside the trader\'s "See Translation"', async () => {
-    const { page, errors } = await openRoute(browser, 'traderHomePage', 'Public trader');
+    const { page, errors } = await openExample(browser, 'traderHomePage', 'Public trader');
     const intro = page.locator('[data-testid="trader-intro"]:visible');
     const link = intro.getByRole('button', { name: 'See Translation' });
     await link.waitFor();
@@ -144,7 +126,7 @@ describe('touch areas', () => {
     ['Cancel', '[role="dialog"]'],
     ['Deliver', '[data-delivery-confirm]'],
   ])('takes a tap beside a pre-market order\'s "%s"', async (name, opened) => {
-    const { page, errors } = await openRoute(browser, 'preMarketMyOrderPage');
+    const { page, errors } = await openExample(browser, 'preMarketMyOrderPage');
     const button = page.locator('[data-my-order]').getByRole('button', { name, exact: true }).first();
     await button.waitFor();
     await hostIdle(page);

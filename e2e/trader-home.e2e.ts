@@ -4,8 +4,11 @@ import { launchBrowser } from './support/browser';
 import {
   closeAllPages,
   hostIdle,
+  type ModulePage,
+  openExample,
   openModuleInNewContext,
   openSubscriptions,
+  pullDown,
   settled,
 } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
@@ -20,22 +23,10 @@ import type { Sim, SimWindow as W } from './support/simulator-view';
 const RESUME = '/api/copy-trade-facade/v1/trader/resume';
 const TRADER_POSITIONS = '/api/copy-trade-facade/v1/copy-trade-processor/trader-open/current-position';
 
-async function openHome(
-  browser: Browser,
-  route: string,
-  variant: string,
-  query = '',
-): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openModuleInNewContext(browser, query);
-  await page.evaluate(
-    ([name, label]) => {
-      const sim = (window as unknown as W).TQSimulator;
-      sim.openPage(name!, sim.exampleArguments(name!, label));
-    },
-    [route, variant],
-  );
-  await page.locator('[data-testid="trader-header"] >> visible=true').first().waitFor();
-  return { page, errors };
+async function openHome(browser: Browser, route: string, variant: string, query = ''): Promise<ModulePage> {
+  const opened = await openExample(browser, route, variant, query);
+  await opened.page.locator('[data-testid="trader-header"] >> visible=true').first().waitFor();
+  return opened;
 }
 
 const sim = <T>(page: Page | Frame, run: (sim: Sim) => T) =>
@@ -509,12 +500,7 @@ describe('trader home', () => {
     // What the opening asked for has been answered, and nothing it asks after those answers is left.
     await hostIdle(page);
     await sim(page, (s) => s.clearRecords());
-    const scroller = insights.locator('[data-refresh-mode]').first();
-    const box = (await scroller.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    for (let y = 20; y <= 240; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-    await page.mouse.up();
+    await pullDown(page, insights.locator('[data-refresh-mode]').first());
     await expect
       .poll(() => sim(page, (s) => s.events('FEMethodChannel').map((e) => e.data)))
       .toEqual([{ channel: 'trader_home_dynamic_page_channel', method: 'onRefresh', arguments: null }]);

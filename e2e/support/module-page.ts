@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { launchBrowser, openPage, PHONE_VIEWPORT } from './browser';
+import type { SimWindow } from './simulator-view';
 
 /** A phone context, as the module's web views have (the bitmaps are drawn for its pixel ratio). */
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
@@ -106,6 +107,27 @@ export async function openModuleInNewContext(browser: Browser, search = ''): Pro
   const errors = watchErrors(page);
   await hostReady(page);
   return { page, errors };
+}
+
+/**
+ * As `openModuleInNewContext`, then opens `route` with the simulated host's seeded arguments (of
+ * the launcher's case `variant`, or the route's first), as the launcher does.
+ */
+export async function openExample(
+  browser: Browser,
+  route: string,
+  variant?: string,
+  search = '',
+): Promise<ModulePage> {
+  const opened = await openModuleInNewContext(browser, search);
+  await opened.page.evaluate(
+    ([name, label]) => {
+      const sim = (window as unknown as SimWindow).TQSimulator;
+      sim.openPage(name, sim.exampleArguments(name, label ?? undefined));
+    },
+    [route, variant ?? null] as const,
+  );
+  return opened;
 }
 
 /** Opens a route through the simulated host, as the native app does. */

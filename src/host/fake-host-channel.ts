@@ -23,6 +23,8 @@ export interface FakeHostChannel {
   readonly sentTexts: readonly string[];
   /** The outgoing events with this wire name. */
   sentNamed(wireName: string): OutgoingEventMap[];
+  /** The network requests for `url` (GETs, or those of the method's wire name `method`), in sending order. */
+  requestsTo(url: string, method?: string): OutgoingEventMap[];
   last(): OutgoingEventMap | undefined;
   /** Answers an outgoing event (or an event id) with the request's name and type by default. */
   reply(request: OutgoingEventMap | string, options?: IncomingOptions): void;
@@ -66,6 +68,8 @@ export function createFakeHostChannel(): FakeHostChannel {
     sent,
     sentTexts,
     sentNamed: (wireName) => sent.filter((event) => event.name === wireName),
+    requestsTo: (url, method = 'FENetworkGet') =>
+      sent.filter((event) => event.name === method && event.data['url'] === url),
     last: () => sent[sent.length - 1],
     reply(request, options = {}) {
       const event =

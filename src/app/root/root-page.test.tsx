@@ -29,7 +29,7 @@ function openRoot() {
 const paint = () => act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
 
 function labelsRequest() {
-  const request = host.sentNamed('FENetworkGet').find((event) => event.data['url'] === VERIFY_LABELS_PATH);
+  const request = host.requestsTo(VERIFY_LABELS_PATH)[0];
   if (!request) throw new Error('no verify-labels request');
   return request;
 }

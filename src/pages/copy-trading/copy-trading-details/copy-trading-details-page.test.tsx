@@ -2,9 +2,8 @@
 // The copy-trading details page on the fake host with fake timers: when it loads (opening, the
 // 10 s cycle, the app's background and foreground, other pages over it, pushes and notifications)
 // and what its pull-to-refresh asks of which tab, 200 ms after the gesture.
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageHost } from '../../../framework';
+import { act, fireEvent } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import {
   TQApplicationEvent,
   TQApplicationEventType,
@@ -12,8 +11,7 @@ import {
   TQSocketMessage,
   TQSocketType,
 } from '../../../host';
-import { modalStack } from '../../../kit';
-import { installSocketTestHost } from '../../../testing/socket-test-host';
+import { installPageTestHost, pullDown } from '../../../testing/page-test-host';
 import type { JsonObject } from '../../../wire';
 import { CopyTradingDetailsTabEvent } from '../common';
 import { COPY_TRADING_DETAILS_ROUTE, CopyTradingDetailsPage } from './copy-trading-details-page';
@@ -24,7 +22,7 @@ import {
   SUB_ACCOUNT_POSITION_TOPIC,
 } from './copy-trading-details-view-model';
 
-const fixture = installSocketTestHost();
+const fixture = installPageTestHost(['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval']);
 
 const RUNNING = {
   accountEnum: 'SWAP_SUB_ACCOUNT',
@@ -54,26 +52,19 @@ function bodyFor(url: string): JsonObject {
   return EMPTY_PAGE;
 }
 
-const answered = new Set<string>();
-const gets = (url: string) =>
-  fixture.host.sentNamed('FENetworkGet').filter((event) => event.data['url'] === url);
+const { settle } = fixture;
+const gets = (url: string) => fixture.host.requestsTo(url);
 const loads = () => gets(COPY_DETAIL_PATH).length;
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-
 /** Answers every request out, and those the answers bring, as the back end does. */
-async function answerAll() {
-  for (let round = 0; round < 4; round++) {
-    for (const event of fixture.host.sentNamed('FENetworkGet')) {
-      if (answered.has(event.eventId)) continue;
-      answered.add(event.eventId);
-      fixture.host.reply(event, { data: bodyFor(String(event.data['url'])) });
-    }
-    await settle();
-  }
-}
+const answerAll = () =>
+  fixture.answerAll(
+    (request) =>
+      request.name === 'FENetworkGet' ? { data: bodyFor(String(request.data['url'])) } : undefined,
+    4,
+  );
 
-const wait = (ms: number) => () => act(() => vi.advanceTimersByTimeAsync(ms));
+const wait = (ms: number) => () => fixture.wait(ms);
 
 const appEvent = (type: TQApplicationEventType, route?: string) => async () => {
   TqEventBusManager.instance.sendEvent(new TQApplicationEvent(type, route));
@@ -96,40 +87,9 @@ const pushed = (topic: string) => async () => {
 };
 
 /** The tab events the page posts, as its lists hear them. */
-let tabEvents: string[];
-const listener = {};
+const tabEvents = fixture.hear(CopyTradingDetailsTabEvent, (event) => `${event.type.name} ${event.tab.name}`);
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  answered.clear();
-  tabEvents = [];
-  TqEventBusManager.instance.registerEvent(listener, CopyTradingDetailsTabEvent, (event) =>
-    tabEvents.push(`${event.type.name} ${event.tab.name}`),
-  );
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  TqEventBusManager.instance.unregisterEvent(listener);
-  act(() => modalStack.clear());
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-async function open(route: JsonObject = RUNNING) {
-  const view = render(<PageHost view={new CopyTradingDetailsPage(route)} />);
-  await settle();
-  return view;
-}
-
-/** A finger pulling the page down from its top, as far as a refresh asks. */
-function pull(container: HTMLElement) {
-  const scroller = container.querySelector('[data-refresh-control] > div')!;
-  fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
-  fireEvent.touchEnd(scroller, { touches: [] });
-}
+const open = (route: JsonObject = RUNNING) => fixture.open(new CopyTradingDetailsPage(route));
 
 describe('the copy-trading details page', () => {
   it('asks for the detail, the positions and the pending orders once on opening', async () => {
@@ -174,23 +134,23 @@ describe('the copy-trading details page', () => {
     await answerAll();
     fireEvent.click(getByRole('tab', { name: tab }));
     await answerAll();
-    tabEvents = [];
-    pull(container);
+    tabEvents.clear();
+    pullDown(container);
     await wait(199)();
-    expect([loads(), tabEvents]).toEqual([1, []]);
+    expect([loads(), tabEvents.heard]).toEqual([1, []]);
     await wait(1)();
-    expect([loads(), tabEvents]).toEqual([2, [`refresh ${type}`]]);
+    expect([loads(), tabEvents.heard]).toEqual([2, [`refresh ${type}`]]);
   });
 
   it('posts nothing when it closes within 200 ms of a pull', async () => {
     const { container, unmount } = await open();
     await answerAll();
-    tabEvents = [];
-    pull(container);
+    tabEvents.clear();
+    pullDown(container);
     await wait(100)();
     unmount();
     await wait(1_000)();
-    expect([loads(), tabEvents]).toEqual([1, []]);
+    expect([loads(), tabEvents.heard]).toEqual([1, []]);
     expect(vi.getTimerCount()).toBe(0);
   });
 

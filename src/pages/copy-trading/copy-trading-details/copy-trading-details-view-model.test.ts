@@ -51,8 +51,7 @@ function positions(...profits: string[]): JsonObject {
   };
 }
 
-const gets = (url: string) =>
-  fixture.host.sentNamed('FENetworkGet').filter((event) => event.data['url'] === url);
+const gets = (url: string) => fixture.host.requestsTo(url);
 
 async function reply(request: OutgoingEventMap | undefined, body: JsonObject) {
   if (!request) throw new Error('no request');
@@ -193,9 +192,7 @@ describe('CopyTradingDetailsViewModel', () => {
     const viewModel = open();
     const first = viewModel.cancelFollow();
     void viewModel.cancelFollow();
-    const posts = fixture.host
-      .sentNamed('FENetworkPost')
-      .filter((event) => event.data['url'] === CANCEL_PATH);
+    const posts = fixture.host.requestsTo(CANCEL_PATH, 'FENetworkPost');
     expect(posts).toHaveLength(1);
     expect(posts[0]?.data['param']).toEqual({
       copyMode: 2,

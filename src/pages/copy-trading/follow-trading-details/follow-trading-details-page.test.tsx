@@ -2,18 +2,16 @@
 // The follow-trading details page on the fake host with fake timers: which tab its pull-to-refresh
 // names 200 ms after the gesture, for each set of tabs, and the share dialog, which needs only the
 // route's values whatever the detail's load did.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageHost } from '../../../framework';
-import { TqEventBusManager, type IncomingOptions } from '../../../host';
-import { modalStack } from '../../../kit';
-import { installSocketTestHost } from '../../../testing/socket-test-host';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { IncomingOptions } from '../../../host';
+import { installPageTestHost, pullDown } from '../../../testing/page-test-host';
 import type { JsonObject } from '../../../wire';
 import { FollowDetailsPageRefreshEvent } from '../common';
 import { FollowTradingDetailsPage } from './follow-trading-details-page';
 import { FOLLOW_COPY_DETAIL_PATH, FOLLOW_CURRENT_POSITION_PATH } from './follow-trading-details-view-model';
 
-const fixture = installSocketTestHost();
+const fixture = installPageTestHost(['setTimeout', 'clearTimeout']);
 
 const ONGOING = {
   marginCoinName: 'USDT',
@@ -38,63 +36,27 @@ const OPEN_ROWS = {
   data: { pageId: 0, total: 1, result: [{ positionNo: 1, volume: '1', margin: '1' }] },
 };
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-
-const answered = new Set<string>();
-const gets = (url: string) =>
-  fixture.host.sentNamed('FENetworkGet').filter((event) => event.data['url'] === url);
+const { wait } = fixture;
+const detailLoads = () => fixture.host.requestsTo(FOLLOW_COPY_DETAIL_PATH).length;
 
 /** Answers every request out (the detail with `detail`, an ended copy's open positions with `positions`). */
-async function answerAll(detail: IncomingOptions = { data: DETAIL }, positions: JsonObject = NO_ROWS) {
-  for (let round = 0; round < 3; round++) {
-    for (const event of fixture.host.sentNamed('FENetworkGet')) {
-      if (answered.has(event.eventId)) continue;
-      answered.add(event.eventId);
-      const url = event.data['url'];
-      const param = event.data['param'] as JsonObject;
-      if (url === FOLLOW_COPY_DETAIL_PATH) fixture.host.reply(event, detail);
-      else if (url === FOLLOW_CURRENT_POSITION_PATH && param['pageSize'] === 10 && round === 0)
-        fixture.host.reply(event, { data: positions });
-      else fixture.host.reply(event, { data: NO_ROWS });
-    }
-    await settle();
-  }
-}
+const answerAll = (detail: IncomingOptions = { data: DETAIL }, positions: JsonObject = NO_ROWS) =>
+  fixture.answerAll((request, round) => {
+    if (request.name !== 'FENetworkGet') return undefined;
+    const url = request.data['url'];
+    const param = request.data['param'] as JsonObject;
+    if (url === FOLLOW_COPY_DETAIL_PATH) return detail;
+    if (url === FOLLOW_CURRENT_POSITION_PATH && param['pageSize'] === 10 && round === 0)
+      return { data: positions };
+    return { data: NO_ROWS };
+  }, 3);
 
-let refreshEvents: string[];
-const listener = {};
+const refreshEvents = fixture.hear(
+  FollowDetailsPageRefreshEvent,
+  (event) => `${event.type.name} ${event.tabIndex.name}`,
+);
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  answered.clear();
-  refreshEvents = [];
-  TqEventBusManager.instance.registerEvent(listener, FollowDetailsPageRefreshEvent, (event) =>
-    refreshEvents.push(`${event.type.name} ${event.tabIndex.name}`),
-  );
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  TqEventBusManager.instance.unregisterEvent(listener);
-  act(() => modalStack.clear());
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-async function open(route: JsonObject) {
-  const view = render(<PageHost view={new FollowTradingDetailsPage(route)} />);
-  await settle();
-  return view;
-}
-
-function pull(container: HTMLElement) {
-  const scroller = container.querySelector('[data-refresh-control] > div')!;
-  fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
-  fireEvent.touchEnd(scroller, { touches: [] });
-}
+const open = (route: JsonObject) => fixture.open(new FollowTradingDetailsPage(route));
 
 const tabs = () => screen.queryAllByRole('tab').map((tab) => tab.textContent);
 
@@ -133,26 +95,23 @@ describe('the follow-trading details page', () => {
       await answerAll({ data: DETAIL }, positions);
       expect(tabs()).toEqual(labels);
       fireEvent.click(screen.getByRole('tab', { name: tab }));
-      const details = gets(FOLLOW_COPY_DETAIL_PATH).length;
-      pull(container);
+      const loaded = detailLoads();
+      pullDown(container);
       await wait(199);
-      expect([gets(FOLLOW_COPY_DETAIL_PATH).length - details, refreshEvents]).toEqual([0, []]);
+      expect([detailLoads() - loaded, refreshEvents.heard]).toEqual([0, []]);
       await wait(1);
-      expect([gets(FOLLOW_COPY_DETAIL_PATH).length - details, refreshEvents]).toEqual([
-        1,
-        [`refresh ${index}`],
-      ]);
+      expect([detailLoads() - loaded, refreshEvents.heard]).toEqual([1, [`refresh ${index}`]]);
     },
   );
 
   it('sends nothing when it closes within 200 ms of a pull', async () => {
     const { container, unmount } = await open(ONGOING);
     await answerAll();
-    pull(container);
+    pullDown(container);
     await wait(100);
     unmount();
     await wait(1_000);
-    expect(refreshEvents).toEqual([]);
+    expect(refreshEvents.heard).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -25,8 +25,7 @@ const ROUTE = readFollowDetailsRoute({
   copyRecordId: 9,
 });
 
-const gets = (url: string) =>
-  fixture.host.sentNamed('FENetworkGet').filter((event) => event.data['url'] === url);
+const gets = (url: string) => fixture.host.requestsTo(url);
 
 async function answer(url: string, body: JsonObject, index = -1) {
   const request = gets(url).at(index);

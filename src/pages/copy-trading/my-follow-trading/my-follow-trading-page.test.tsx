@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PageHost } from '../../../framework';
 import { flushHostBuses } from '../../../host';
 import type { JsonObject } from '../../../wire';
-import { answer, installListTestHost, requestsOf } from '../common/list/testing/list-test-host';
+import { answer, installListTestHost } from '../common/list/testing/list-test-host';
 import { CURRENT_ORDERS_PATH } from './current-orders/future-follow-order-view-model';
 import { TRADER_TAB_LIST_PATH } from './layout/trader-tabs-state';
 import { MyFollowTradingPage } from './my-follow-trading-page';
 
 const { host } = installListTestHost();
 
-const requestsTo = (path: string) => requestsOf(host()).filter((r) => r.data['url'] === path);
+const requestsTo = (path: string) => host().requestsTo(path);
 
 const traderTab = (trader: number): JsonObject => ({
   account: { accountEnum: 'ZELTO_SWAP_FUTURES', displayName: 'Perpetual', marginCoinName: 'USDT' },

@@ -53,8 +53,8 @@ const insurance = (overrides: JsonObject = {}): JsonObject => ({
 });
 
 const named = (name: string) => fixture.host.sent.filter((event) => event.name === name);
-const gets = (url: string) => named('FENetworkGet').filter((event) => event.data['url'] === url);
-const posts = (url: string) => named('FENetworkPost').filter((event) => event.data['url'] === url);
+const gets = (url: string) => fixture.host.requestsTo(url);
+const posts = (url: string) => fixture.host.requestsTo(url, 'FENetworkPost');
 const notifications = (name: string) =>
   named('FENotificationEvent').filter((event) => event.data['notification'] === name);
 const payload = (event: OutgoingEventMap | undefined) =>

@@ -1,15 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { PageHost } from '../../../framework';
-import {
-  createFakeHostChannel,
-  flushHostBuses,
-  setDebugLogSink,
-  type FakeHostChannel,
-  type IncomingOptions,
-} from '../../../host';
+import { flushHostBuses, type IncomingOptions } from '../../../host';
 import type { JsonObject } from '../../../wire';
+import { answer, installListTestHost } from '../common/list/testing/list-test-host';
 import {
   PROTECT_STATUS_PATH,
   protectionOn,
@@ -17,30 +12,12 @@ import {
   TraderLeadSettingPage,
 } from './trader-lead-setting-page';
 
-let host: FakeHostChannel;
+const { host } = installListTestHost();
 
-beforeEach(() => {
-  setDebugLogSink(() => {});
-  host = createFakeHostChannel();
-});
-afterEach(async () => {
-  cleanup();
-  await Promise.resolve();
-  host.dispose();
-  setDebugLogSink(null);
-});
+const requests = (method: string, url: string) => host().requestsTo(url, method);
 
-const requests = (method: string, url: string) =>
-  host.sentNamed(method).filter((event) => event.data['url'] === url);
-
-async function answer(method: string, url: string, body: JsonObject) {
-  const request = requests(method, url).at(-1);
-  if (!request) throw new Error(`no request of ${url}`);
-  await act(async () => {
-    host.reply(request, { data: body });
-    await flushHostBuses();
-  });
-}
+const answerLast = (method: string, url: string, body: JsonObject) =>
+  answer(host(), requests(method, url).at(-1), body);
 
 const toggle = () => screen.getByRole('switch', { name: 'Trading Strategy Protection' });
 
@@ -72,16 +49,20 @@ describe('TraderLeadSettingPage', () => {
   ])('after %s keeps the switch off and toasts "%s"', async (_name, toast, reply) => {
     render(<PageHost view={new TraderLeadSettingPage()} />);
     await act(async () => {
-      host.reply(requests('FENetworkGet', SHARE_TRADER_INFO_PATH)[0]!, reply);
+      host().reply(requests('FENetworkGet', SHARE_TRADER_INFO_PATH)[0]!, reply);
       await flushHostBuses();
     });
     expect(toggle().getAttribute('aria-checked')).toBe('false');
-    expect(host.sentNamed('FEToast').map((event) => event.data)).toEqual([{ msg: toast, type: 2 }]);
+    expect(
+      host()
+        .sentNamed('FEToast')
+        .map((event) => event.data),
+    ).toEqual([{ msg: toast, type: 2 }]);
   });
 
   it('sends one change for two quick toggles, and the switch follows the answer', async () => {
     render(<PageHost view={new TraderLeadSettingPage()} />);
-    await answer('FENetworkGet', SHARE_TRADER_INFO_PATH, {
+    await answerLast('FENetworkGet', SHARE_TRADER_INFO_PATH, {
       code: 0,
       data: { traderVo: { traderProtectStatus: 1 } },
     });
@@ -91,13 +72,13 @@ describe('TraderLeadSettingPage', () => {
       { traderProtectStatus: 0 },
     ]);
     expect(toggle().getAttribute('aria-checked')).toBe('false');
-    await answer('FENetworkPost', PROTECT_STATUS_PATH, { code: 0, msg: 'success' });
+    await answerLast('FENetworkPost', PROTECT_STATUS_PATH, { code: 0, msg: 'success' });
     expect(toggle().getAttribute('aria-checked')).toBe('true');
   });
 
   it('puts the switch back on a refusal, shows its message, and takes the next toggle', async () => {
     render(<PageHost view={new TraderLeadSettingPage()} />);
-    await answer('FENetworkGet', SHARE_TRADER_INFO_PATH, {
+    await answerLast('FENetworkGet', SHARE_TRADER_INFO_PATH, {
       code: 0,
       data: { traderVo: { traderProtectStatus: 0 } },
     });
@@ -105,9 +86,9 @@ describe('TraderLeadSettingPage', () => {
     expect(requests('FENetworkPost', PROTECT_STATUS_PATH).at(-1)?.data['param']).toEqual({
       traderProtectStatus: 1,
     });
-    await answer('FENetworkPost', PROTECT_STATUS_PATH, { code: 7, msg: 'Try again later' });
+    await answerLast('FENetworkPost', PROTECT_STATUS_PATH, { code: 7, msg: 'Try again later' });
     expect(toggle().getAttribute('aria-checked')).toBe('true');
-    expect(host.sentNamed('FEToast').at(-1)?.data).toMatchObject({ msg: 'Try again later' });
+    expect(host().sentNamed('FEToast').at(-1)?.data).toMatchObject({ msg: 'Try again later' });
     fireEvent.click(toggle());
     expect(requests('FENetworkPost', PROTECT_STATUS_PATH)).toHaveLength(2);
   });

@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageHost } from '../../../framework';
-import { flushHostBuses, TQSocketMessage, TQSocketType } from '../../../host';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { TQSocketMessage, TQSocketType, type IncomingOptions } from '../../../host';
 import { modalStack } from '../../../kit';
-import { installSocketTestHost } from '../../../testing/socket-test-host';
+import { installPageTestHost } from '../../../testing/page-test-host';
 import { stringifyJson, type JsonObject } from '../../../wire';
-import { PreMarketTradingDetailPage } from './PreMarketTradingDetailPage';
+import { PreMarketTradingDetailPage, type DetailPageArguments } from './PreMarketTradingDetailPage';
 
 const TOPIC = 'biz.spot.pre-order.change.ABC-USDT';
-const fixture = installSocketTestHost(() => vi.restoreAllMocks());
+const fixture = installPageTestHost(['setTimeout', 'clearTimeout']);
 
 const day = 24 * 3_600_000;
 const text = (ms: number) => new Date(ms).toISOString();
@@ -29,23 +28,19 @@ function project(fields: JsonObject = {}): JsonObject {
 }
 
 /** Answers every open host query: the project, empty lists, the user id and unset local values. */
-async function answerAll(projectFields: JsonObject = {}) {
-  for (let round = 0; round < 4; round++) {
-    const pending = fixture.host.sent.filter((event) => !answered.has(event.eventId));
-    for (const event of pending) {
-      answered.add(event.eventId);
-      const data = event.data as JsonObject;
-      if (event.name === 'FENetworkGet') {
-        const url = String(data['url']);
-        const result = url.endsWith('projectInfo') ? [project(projectFields)] : [];
-        fixture.host.reply(event, { data: { code: 0, data: { pageId: 0, total: result.length, result } } });
-      } else if (event.name === 'FEDataGetUserId') fixture.host.reply(event, { data: { userId: '77' } });
-      else if (event.name === 'FELocalKeyValue') fixture.host.reply(event, { data: { value: null } });
+const answerAll = (projectFields: JsonObject = {}) =>
+  fixture.answerAll((request): IncomingOptions | undefined => {
+    if (request.name === 'FENetworkGet') {
+      const url = String(request.data['url']);
+      const result = url.endsWith('projectInfo') ? [project(projectFields)] : [];
+      return { data: { code: 0, data: { pageId: 0, total: result.length, result } } };
     }
-    await act(async () => flushHostBuses());
-  }
-}
-const answered = new Set<string>();
+    if (request.name === 'FEDataGetUserId') return { data: { userId: '77' } };
+    if (request.name === 'FELocalKeyValue') return { data: { value: null } };
+    return undefined;
+  }, 4);
+
+const open = (route: DetailPageArguments) => fixture.open(new PreMarketTradingDetailPage(route));
 
 const filled = () =>
   act(() =>
@@ -61,18 +56,9 @@ const filled = () =>
     ),
   );
 
-beforeEach(() => {
-  answered.clear();
-});
-// Runs before the host goes: the page unmounts while its ports are in place.
-afterEach(() => {
-  cleanup();
-  act(() => modalStack.clear());
-});
-
 describe('the project detail page', () => {
   it('opens the three tabs of a trading project with buy selected, and one scaling sheet however many fills', async () => {
-    render(<PageHost view={new PreMarketTradingDetailPage({ coinName: 'ABC', projectTypeCode: 1 })} />);
+    await open({ coinName: 'ABC', projectTypeCode: 1 });
     await answerAll();
     expect(
       screen.getAllByRole('tab').map((tab) => [tab.textContent, tab.getAttribute('aria-selected')]),
@@ -94,7 +80,7 @@ describe('the project detail page', () => {
   });
 
   it('starts a grown set of tabs at its first tab', async () => {
-    render(<PageHost view={new PreMarketTradingDetailPage({ coinName: 'ABC', projectTypeCode: 1 })} />);
+    await open({ coinName: 'ABC', projectTypeCode: 1 });
     await answerAll({ endTime: text(Date.now() - day), isShowRuleDesc: '0' });
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Filled']);
     filled();
@@ -104,16 +90,14 @@ describe('the project detail page', () => {
   });
 
   it('shows the empty view at once without a coin name, and asks nothing', async () => {
-    render(<PageHost view={new PreMarketTradingDetailPage(undefined)} />);
+    await open(undefined);
     await answerAll();
     expect(fixture.host.sentNamed('FENetworkGet')).toHaveLength(0);
     expect(screen.getByText('No data available')).toBeTruthy();
   });
 
   it('leaves no socket listener once closed', async () => {
-    const { unmount } = render(
-      <PageHost view={new PreMarketTradingDetailPage({ coinName: 'ABC', projectTypeCode: 1 })} />,
-    );
+    const { unmount } = await open({ coinName: 'ABC', projectTypeCode: 1 });
     await answerAll({ isShowRuleDesc: '0' });
     expect(fixture.sockets.listeners.size).toBeGreaterThan(1);
     unmount();

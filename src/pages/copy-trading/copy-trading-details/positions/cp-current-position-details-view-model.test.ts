@@ -32,9 +32,7 @@ describe('closing every position of the copy', () => {
     const viewModel = open();
     const close = viewModel.requestImmediatelyClose();
     void viewModel.requestImmediatelyClose();
-    const posts = fixture.host
-      .sentNamed('FENetworkPost')
-      .filter((event) => event.data['url'] === BATCH_CLOSE_PATH);
+    const posts = fixture.host.requestsTo(BATCH_CLOSE_PATH, 'FENetworkPost');
     expect(posts).toHaveLength(1);
     fixture.host.reply(posts[0]!, reply);
     await flushHostBuses();

@@ -44,10 +44,7 @@ const page = (pageId: number, ...rows: JsonObject[]): JsonObject => ({
   data: { pageId, result: rows, total: rows.length },
 });
 
-const gets = () =>
-  fixture.host
-    .sentNamed('FENetworkGet')
-    .filter((event) => event.data['url'] === FOLLOW_CURRENT_POSITION_PATH);
+const gets = () => fixture.host.requestsTo(FOLLOW_CURRENT_POSITION_PATH);
 const lastParam = () => gets().at(-1)?.data['param'] as JsonObject;
 
 async function answer(body: JsonObject) {

@@ -31,8 +31,7 @@ function page(rows: JsonObject[], pageId: number | null): JsonObject {
   return { code: 0, data: { result: rows, pageId, total: rows.length } };
 }
 
-const gets = () =>
-  fixture.host.sentNamed('FENetworkGet').filter((event) => event.data['url'] === NEW_MY_TRADER_LIST_PATH);
+const gets = () => fixture.host.requestsTo(NEW_MY_TRADER_LIST_PATH);
 const params = (event: OutgoingEventMap | undefined) => event?.data['param'] as JsonObject;
 const traders = (viewModel: NewCurrentOrdersViewModel) => viewModel.rows.map((row) => row.trader);
 

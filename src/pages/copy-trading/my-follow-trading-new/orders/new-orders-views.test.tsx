@@ -125,8 +125,7 @@ describe('NewCurrentOrdersItem', () => {
 });
 
 describe('NewMyFollowProfitHeader', () => {
-  const profitRequests = () =>
-    host.sentNamed('FENetworkGet').filter((event) => event.data['url'] === NEW_PROFIT_PATH);
+  const profitRequests = () => host.requestsTo(NEW_PROFIT_PATH);
 
   async function answer(body: JsonObject) {
     const request = profitRequests().at(-1);

@@ -56,8 +56,7 @@ function page(orders: JsonObject[], pageId: number, total = orders.length): Json
   return { code: 0, data: { pageId, result: orders, total } };
 }
 
-const gets = () =>
-  fixture.host.sentNamed('FENetworkGet').filter((event) => event.data['url'] === CURRENT_ORDERS_PATH);
+const gets = () => fixture.host.requestsTo(CURRENT_ORDERS_PATH);
 const params = (event: OutgoingEventMap | undefined) => event?.data['param'] as JsonObject;
 const subscribed = () =>
   fixture.host

@@ -2,15 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { FollowTradingTypeEnum } from '../../common';
-import { answer, installListTestHost, requestsOf } from '../../common/list/testing/list-test-host';
+import { answer, installListTestHost } from '../../common/list/testing/list-test-host';
 import { FUTURES_PROFIT_PATH, MyFollowProfitHeader, SPOT_PROFIT_PATH } from './my-follow-profit-header';
 
 const { host } = installListTestHost();
 
-const lastTo = (path: string) =>
-  requestsOf(host())
-    .filter((r) => r.data['url'] === path)
-    .at(-1);
+const lastTo = (path: string) => host().requestsTo(path).at(-1);
 const shown = () => screen.getByTestId('my-follow-profit-total').textContent;
 
 describe('MyFollowProfitHeader', () => {

@@ -47,7 +47,7 @@ async function load(pageMode: 0 | 1, account: JsonObject = { valid: 1, copierSta
   viewModel.setParams({ trader: '7' });
   viewModel.requestTraderInfoNoLoading();
   const reply = async (url: string, data: JsonObject) => {
-    const request = host.sentNamed('FENetworkGet').find((event) => event.data['url'] === url);
+    const request = host.requestsTo(url)[0];
     if (!request) return;
     await act(async () => {
       host.reply(request, { data: { code: 0, data } });

@@ -10,7 +10,6 @@ import {
   PUBLIC_TRADER_HOME_PARAMS as PARAMS,
   paramOf,
   postTabEvent,
-  requestsOf,
 } from '../../common/list/testing/list-test-host';
 import { COPIERS_PATH, CopiersDetailsTabPage } from './copiers-details-list';
 import { ThCurrentPositionTabPage, TRADER_POSITION_PATH } from './th-current-position-details-list';
@@ -18,7 +17,7 @@ import { TRANSFER_RECORDS_PATH, TransferRecordsDetailsTabPage } from './transfer
 
 const { host } = installListTestHost();
 
-const gets = (url: string) => requestsOf(host()).filter((event) => event.data['url'] === url);
+const gets = (url: string) => host().requestsTo(url);
 
 const rows = (kind: string) => document.querySelectorAll(`[data-row="${kind}"]`);
 

@@ -14,7 +14,6 @@ import {
   PUBLIC_TRADER_HOME_PARAMS as PARAMS,
   paramOf,
   postTabEvent,
-  requestsOf,
 } from '../../common/list/testing/list-test-host';
 import { tradingDataDetailsTabPage } from './trading-data-details-list';
 import {
@@ -42,7 +41,7 @@ async function openTab({ account = ACCOUNT as typeof ACCOUNT | null, params = PA
 /** The first reply ends the skeleton; a refused one changes nothing else. */
 const endSkeleton = () => answer(host(), last(WEEKLY_PNL_PATH), { code: 1 });
 
-const gets = (url: string) => requestsOf(host()).filter((event) => event.data['url'] === url);
+const gets = (url: string) => host().requestsTo(url);
 const last = (url: string) => gets(url).at(-1);
 
 const preferences = (symbol: string) => ({

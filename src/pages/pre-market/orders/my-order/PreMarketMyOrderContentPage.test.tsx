@@ -29,8 +29,7 @@ afterEach(async () => {
   setDebugLogSink(null);
 });
 
-const requests = () =>
-  host.sentNamed('FENetworkGet').filter((event) => event.data['url'] === PENDING_ORDERS_PATH);
+const requests = () => host.requestsTo(PENDING_ORDERS_PATH);
 
 async function answer(reply: IncomingOptions) {
   await act(async () => {

@@ -4,13 +4,13 @@ import { act, render, screen } from '@testing-library/react';
 import { PageHost } from '../../../../../framework';
 import { flushHostBuses } from '../../../../../host';
 import { stringifyJson, type JsonObject } from '../../../../../wire';
-import { answer, installListTestHost, requestsOf } from '../../../common/list/testing/list-test-host';
+import { answer, installListTestHost } from '../../../common/list/testing/list-test-host';
 import { TabListSlot } from '../../layout/tab-list-slots';
 import { SPOT_CURRENT_ORDERS_PATH, SpotOrdersList, SpotTopics } from './spot-orders-list';
 
 const { host } = installListTestHost();
 
-const orderRequests = () => requestsOf(host()).filter((r) => r.data['url'] === SPOT_CURRENT_ORDERS_PATH);
+const orderRequests = () => host().requestsTo(SPOT_CURRENT_ORDERS_PATH);
 const subscriptions = () =>
   host()
     .sentNamed('FESocket')
