@@ -18,6 +18,7 @@
 //   npm run bench:browser -- --pages       only the start-up and first render
 //   npm run bench:browser -- --opens       only the product pages' opens
 //   npm run bench:browser -- --opens --routes traderHomePage,myFollowTradingPage   only these
+//   npm run bench:browser -- --opens --profile   where each first open's long tasks go (CPU x4)
 //   npm run bench:browser -- --loads 20    that many rounds of page loads (9, or 3 with --quick)
 //   npm run bench:browser -- reply         only the scenarios whose name holds "reply"
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -27,7 +28,13 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build, loadConfigFromFile, preview } from 'vite';
-import { bareColdStart, openRound, PRODUCT_ROUTES, recordReplies } from '../bench/browser/page-opens.mjs';
+import {
+  bareColdStart,
+  openRound,
+  PRODUCT_ROUTES,
+  profileOpen,
+  recordReplies,
+} from '../bench/browser/page-opens.mjs';
 import { serveSimulatedBuild } from '../bench/browser/simulated-build.mjs';
 import { findChromium } from './chromium.mjs';
 
@@ -38,6 +45,7 @@ const valueOf = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : 
 const values = new Set([valueOf('--loads'), valueOf('--routes')]);
 const filter = args.find((arg) => !arg.startsWith('--') && !values.has(arg));
 const onlyOpens = args.includes('--opens');
+const profile = args.includes('--profile');
 const withPages = !args.includes('--no-pages') && filter === undefined && !onlyOpens;
 const withScenarios = !args.includes('--pages') && !onlyOpens;
 const withOpens =
@@ -58,7 +66,8 @@ const { config: moduleConfig } = await loadConfigFromFile(
   { command: 'build', mode: 'production' },
   path.join(root, 'vite.config.ts'),
 );
-await build({ root, logLevel: 'error', build: { outDir: moduleDir, emptyOutDir: true } });
+// A profiled build keeps its function names.
+await build({ root, logLevel: 'error', build: { outDir: moduleDir, emptyOutDir: true, minify: !profile } });
 await build({
   root: path.join(root, 'bench/browser'),
   configFile: false,
@@ -351,7 +360,8 @@ if (withOpens) {
   console.log("Recording the simulated host's answers to each page ...");
   const recordings = await recordReplies(browser, simulated.baseUrl, routes);
   await simulated.close();
-  for (const rate of [4, 1]) {
+  if (profile) for (const route of routes) await profileOpen(browser, moduleUrl, recordings[route], route, 4);
+  for (const rate of profile ? [] : [4, 1]) {
     const label = rate === 1 ? '' : ', CPU x4';
     const opens = Object.fromEntries(routes.map((route) => [route, []]));
     const bare = [];

@@ -245,3 +245,96 @@ export async function bareColdStart(browser, bareUrl, rate) {
   await context.close();
   return Math.max(0, ...longTasks);
 }
+
+/**
+ * Where the long tasks of a first open of `route` at CPU x`rate` go: for each, the main thread's
+ * own time by kind (from a trace) and the functions with the most time in and under them (from a
+ * CPU profile of an unminified build), for `npm run bench:browser -- --opens --profile`.
+ */
+export async function profileOpen(browser, moduleUrl, recording, route, rate) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(replayHost, { ...recording, delayMs: REPLY_DELAY_MS });
+  await context.addInitScript(openProbe, FIRST_TEXT);
+  const page = await context.newPage();
+  await page.goto(moduleUrl, { waitUntil: 'load' });
+  await page.waitForFunction(() => typeof window.TQModule?.openPage === 'function');
+  await page.waitForLoadState('networkidle');
+  await sleep(1000);
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 200 });
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
+  await session.send('Profiler.start');
+  await timedOpen(page, session, route, recording.args);
+  await settled(session, 1000, 8000);
+  const { profile } = await session.send('Profiler.stop');
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
+  await context.close();
+
+  // The renderer's main thread that did the most work: the page's (a trace sees every renderer).
+  const work = new Map();
+  for (const event of traceEvents)
+    if (event.ph === 'X')
+      work.set(`${event.pid} ${event.tid}`, (work.get(`${event.pid} ${event.tid}`) ?? 0) + (event.dur ?? 0));
+  const main = traceEvents
+    .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+    .sort((a, b) => (work.get(`${b.pid} ${b.tid}`) ?? 0) - (work.get(`${a.pid} ${a.tid}`) ?? 0))[0];
+  const events = traceEvents
+    .filter((event) => event.ph === 'X' && event.pid === main?.pid && event.tid === main?.tid)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const tasks = events.filter((event) => (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask') && event.dur >= 50_000);
+    console.log(events.length, [...new Set(events.filter((e) => e.dur > 40_000).map((e) => e.name))]);
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parentOf = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
+  const sampleTimes = [];
+  let at = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    at += profile.timeDeltas[i] ?? 0;
+    sampleTimes.push(at);
+  }
+  const nameOf = (node) => {
+    const { functionName, url, lineNumber } = node.callFrame;
+    return `${functionName || '(anon)'} ${url.split('/').pop()}:${lineNumber}`;
+  };
+  const ms = (us) => `${(us / 1000).toFixed(1).padStart(7)} ms`;
+  const origin = tasks[0]?.ts ?? 0;
+  console.log(`\n${route}, CPU x${rate}: ${tasks.length} long task(s)`);
+  for (const task of tasks) {
+    const end = task.ts + task.dur;
+    console.log(`  task at +${((task.ts - origin) / 1000).toFixed(0)} ms: ${ms(task.dur)}`);
+    const own = new Map();
+    const open = [];
+    for (const event of events) {
+      if (event.ts < task.ts || event.ts >= end || event === task) continue;
+      while (open.length && open.at(-1).end <= event.ts) open.pop();
+      const parent = open.at(-1);
+      if (parent) own.set(parent.name, (own.get(parent.name) ?? 0) - (event.dur ?? 0));
+      own.set(event.name, (own.get(event.name) ?? 0) + (event.dur ?? 0));
+      open.push({ name: event.name, end: event.ts + (event.dur ?? 0) });
+    }
+    const kinds = [...own].filter(([, us]) => us >= 2000).sort((a, b) => b[1] - a[1]);
+    console.log(`    by kind: ${kinds.map(([name, us]) => `${name} ${(us / 1000).toFixed(0)}`).join(', ')}`);
+    const inclusive = new Map();
+    const self = new Map();
+    for (let i = 0; i < profile.samples.length; i++) {
+      if (sampleTimes[i] < task.ts || sampleTimes[i] >= end) continue;
+      const delta = profile.timeDeltas[i + 1] ?? 0;
+      const leaf = byId.get(profile.samples[i]);
+      self.set(nameOf(leaf), (self.get(nameOf(leaf)) ?? 0) + delta);
+      const seen = new Set();
+      for (let id = leaf.id; id !== undefined; id = parentOf.get(id)) {
+        const name = nameOf(byId.get(id));
+        if (seen.has(name)) continue;
+        seen.add(name);
+        inclusive.set(name, (inclusive.get(name) ?? 0) + delta);
+      }
+    }
+    const top = (table, count) => [...table].sort((a, b) => b[1] - a[1]).slice(0, count);
+    console.log('    self:');
+    for (const [name, us] of top(self, 12)) console.log(`    ${ms(us)}  ${name}`);
+    console.log('    in and under:');
+    for (const [name, us] of top(inclusive, 40)) console.log(`    ${ms(us)}  ${name}`);
+  }
+}

@@ -1,5 +1,8 @@
+// @vitest-environment jsdom
+import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterNextPaint, PAINT_WAIT_LIMIT_MS } from './after-paint';
+import { usePaintedStages } from './use-painted-stages';
 
 // Frames come when the test draws one; timers are the fake ones.
 let frames: (FrameRequestCallback | null)[] = [];
@@ -95,5 +98,22 @@ describe('afterNextPaint', () => {
       expect(idle).toEqual([]);
       expect(work).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('usePaintedStages', () => {
+  it('draws no stage in the first frame, then one more after each frame, up to the last', () => {
+    const { result } = renderHook(() => usePaintedStages(2));
+    expect(result.current).toBe(0);
+    for (const stage of [1, 2]) {
+      act(() => drawFrame());
+      expect(result.current).toBe(stage - 1);
+      act(() => vi.advanceTimersByTime(0));
+      expect(result.current).toBe(stage);
+    }
+    act(() => drawFrame());
+    act(() => vi.advanceTimersByTime(PAINT_WAIT_LIMIT_MS));
+    expect(result.current).toBe(2);
+    expect(frames).toEqual([]);
   });
 });

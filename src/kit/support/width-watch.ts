@@ -1,16 +1,27 @@
 // One resize observer and one font-load listener for all the texts that fit themselves to their
 // boxes: a list of a few hundred rows shares them instead of holding one each.
 
+import { flushSync } from 'react-dom';
+
 type WidthListener = (width: number) => void;
 
 const listeners = new Map<Element, WidthListener>();
 let observer: ResizeObserver | undefined;
 
-/** Calls `onWidth` with the element's content width now (as laid out) and at every change of it. */
+/** Whether widths are reported here (not where the engine has no resize observer). */
+export const widthIsWatched = (): boolean => typeof ResizeObserver !== 'undefined';
+
+/**
+ * Calls `onWidth` with the element's content width once the frame it is first laid out in is, and
+ * at every change of it. The reports come after that frame's layout and before its paint; what the
+ * listeners render from them is committed at once, all in one commit, so the frame shows it.
+ */
 export function watchWidth(element: Element, onWidth: WidthListener): () => void {
-  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  if (!widthIsWatched()) return () => undefined;
   observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) listeners.get(entry.target)?.(entry.contentRect.width);
+    flushSync(() => {
+      for (const entry of entries) listeners.get(entry.target)?.(entry.contentRect.width);
+    });
   });
   listeners.set(element, onWidth);
   observer.observe(element);

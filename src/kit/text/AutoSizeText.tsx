@@ -19,7 +19,7 @@ import { writeText } from '../../framework';
 import { RTLTextAlign, type TextAlign, type TextDirection } from '../../l10n';
 import { useLanguage } from '../../l10n/react';
 import { measureInFace, textFaceOf, widestCharacter, type TextFace } from '../support/text-measure';
-import { onFontsLoaded, watchWidth } from '../support/width-watch';
+import { onFontsLoaded, watchWidth, widthIsWatched } from '../support/width-watch';
 import { fitText } from './fit-text';
 import styles from './AutoSizeText.module.css';
 
@@ -178,21 +178,29 @@ export function AutoSizeText({
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
-    // Read once, to the fraction; the width then comes from the shared observer.
-    const computed = getComputedStyle(element);
-    const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
-    box.current = {
-      width: sides.reduce(
-        (width, side) => width - (parseFloat(computed[side]) || 0),
-        element.getBoundingClientRect().width,
-      ),
-      classSize: parseFloat(computed.fontSize) || DEFAULT_FONT_SIZE,
-    };
+    // The class's size, read where styles are already up to date (it costs no layout then).
+    const classSize = () => parseFloat(getComputedStyle(element).fontSize) || DEFAULT_FONT_SIZE;
+    // The box comes from the shared observer's first report, made once the frame is laid out:
+    // reading it here would lay the page out inside React's commit, once for every text. The
+    // report comes before that frame paints, and the fits it brings are drawn in the same frame.
     const stopWidth = watchWidth(element, (width) => {
-      if (box.current === null || box.current.width === width) return;
-      box.current.width = width;
+      if (box.current === null) box.current = { width, classSize: classSize() };
+      else if (box.current.width === width) return;
+      else box.current.width = width;
       measure.current();
     });
+    if (!widthIsWatched()) {
+      // No observer to report it: read at once, to the fraction.
+      const computed = getComputedStyle(element);
+      const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+      box.current = {
+        width: sides.reduce(
+          (width, side) => width - (parseFloat(computed[side]) || 0),
+          element.getBoundingClientRect().width,
+        ),
+        classSize: classSize(),
+      };
+    }
     const stopFonts = onFontsLoaded(() => measure.current());
     return () => {
       stopWidth();

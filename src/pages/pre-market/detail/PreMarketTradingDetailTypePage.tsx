@@ -2,15 +2,15 @@
 // filled orders (deal tab), sorted on request, polled while the page is visible and kept current
 // from pushed order changes.
 import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  afterNextPaint,
   BaseState,
   BaseView,
   EmptyViewAvailable,
   SkeletonAvailable,
   TQNavigator,
   TQSkeletonItem,
+  usePaintedStages,
 } from '../../../framework';
 import { TE, TqEventBusManager } from '../../../host';
 import { TqSortButton, ValueNotifier, type SortType } from '../../../kit';
@@ -273,8 +273,7 @@ function OrderRows({ orders, type, canTrade, onTake, scrollElement, scrollOffset
   // list or anything in the page changes size, in the resize observer's report: after layout.
   const [offset, setOffset] = useState(0);
   const rowHeight = type === Tab.deal ? DEAL_ROW_HEIGHT : ORDER_ROW_HEIGHT;
-  const [attached, setAttached] = useState(false);
-  useEffect(() => afterNextPaint(() => setAttached(true)), []);
+  const attached = usePaintedStages(1) === 1;
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || !scrollElement || !active || typeof ResizeObserver !== 'function') return;

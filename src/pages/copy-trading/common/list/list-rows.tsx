@@ -5,7 +5,18 @@
 // far the page has scrolled past its top.
 
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { Fragment, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import {
+  Fragment,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { flushSync } from 'react-dom';
+import { usePaintedStages } from '../../../../framework';
 import { scrollContainerOf } from '../../../../kit';
 import styles from './list-rows.module.css';
 
@@ -125,15 +136,35 @@ function WindowedRows({
   placement,
 }: ListRowsProps & { placement: Placement }) {
   const { scroller, top, shown } = placement;
+  // Rows are measured in the resize observer's reports, after the frame's layout: set when one
+  // changed a height, so that the rows move before that frame paints.
+  const resized = useRef(false);
+  const [, redraw] = useReducer((turn: number) => turn + 1, 0);
+  // The first frame draws the rows in view; those beyond its edges come in a task after it.
+  const beyondView = usePaintedStages(1) === 1;
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows re-render with the virtualiser's own state
   const virtualizer = useVirtualizer({
     count,
     // Hidden, the list lets go of the scroller: its rows stay as they are, unmeasured.
     getScrollElement: () => (shown ? scroller : null),
     estimateSize: () => estimatedHeight,
-    measureElement: (element, entry, instance) => measuredHeight(element, entry, instance, estimatedHeight),
+    measureElement: (element, entry, instance) => {
+      // A report that changed no height leaves no change to draw, and the flag ends with it.
+      if (entry !== undefined && !resized.current) {
+        resized.current = true;
+        queueMicrotask(() => {
+          resized.current = false;
+        });
+      }
+      return measuredHeight(element, entry, instance, estimatedHeight);
+    },
+    onChange: () => {
+      if (!resized.current) return;
+      resized.current = false;
+      flushSync(redraw);
+    },
     scrollMargin: top,
-    overscan,
+    overscan: beyondView ? overscan : 0,
     getItemKey: rowKey,
   });
   return (
@@ -153,14 +184,18 @@ function WindowedRows({
   );
 }
 
-/** A drawn row's height; a row that measures nothing (its panel hidden) keeps the height it had. */
+/**
+ * A drawn row's height, from the resize observer's report; a row just drawn (no report yet) or one
+ * that measures nothing (its panel hidden) keeps the height it had. A row is not measured as it
+ * is drawn: that would lay the page out inside React's commit.
+ */
 function measuredHeight(
   element: Element,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, Element>,
   estimatedHeight: number,
 ): number {
-  const height = entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
+  const height = entry?.borderBoxSize[0]?.blockSize ?? 0;
   if (height > 0) return Math.round(height);
   const key = instance.options.getItemKey(instance.indexFromElement(element));
   return instance.itemSizeCache.get(key) ?? estimatedHeight;

@@ -4,7 +4,7 @@
 // where its content ends, measured after each layout that can move it.
 
 import { useEffect, useLayoutEffect, useRef, type MouseEvent } from 'react';
-import { useHolder } from '../../../../framework';
+import { afterNextPaint, useHolder } from '../../../../framework';
 import { TE } from '../../../../host';
 import { AutoSizeText, hitArea, SvgIcon } from '../../../../kit';
 import { S } from '../../../../l10n';
@@ -62,10 +62,9 @@ export function TraderAvatarHeaderView({ viewModel, headerType }: TraderAvatarHe
     });
   }, [headerType]);
 
-  // Every tick, and every change of what the header shows, reports after the layout it caused.
-  useLayoutEffect(() => {
-    report.current(true);
-  }, [tick, profile, expanded, translated]);
+  // Every tick, and every change of what the header shows, reports once the frame it caused is
+  // drawn: read in the commit, the title's place would lay the page out inside it.
+  useEffect(() => afterNextPaint(() => report.current(true)), [tick, profile, expanded, translated]);
 
   // Late layout changes (an avatar or a font arriving) move the title too.
   useEffect(() => {

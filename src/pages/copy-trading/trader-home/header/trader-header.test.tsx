@@ -2,7 +2,7 @@
 // The header's height report and the bottom bar's visibility over a loaded view model.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageRef } from '../../../../framework';
+import { PageRef, PAINT_WAIT_LIMIT_MS } from '../../../../framework';
 import {
   createFakeHostChannel,
   flushHostBuses,
@@ -67,8 +67,9 @@ describe('the trader header', () => {
   it('reports the insights title height after each tick, and none in the background', async () => {
     render(<TraderAvatarHeaderView viewModel={viewModel} headerType={0} />);
     await load(0);
+    // Reported once the frame is drawn (here: the wait's limit, as no frames are drawn).
+    await vi.waitFor(() => expect(heights().length).toBeGreaterThan(0));
     const reported = heights().length;
-    expect(reported).toBeGreaterThan(0);
     expect(heights().at(-1)?.data['params']).toEqual({ height: 1 });
     await act(async () => {
       TqEventBusManager.instance.sendEvent(
@@ -77,6 +78,7 @@ describe('the trader header', () => {
       await flushHostBuses();
     });
     await act(async () => viewModel.rebuildCombiner.notifyListeners());
+    await act(() => new Promise((resolve) => setTimeout(resolve, PAINT_WAIT_LIMIT_MS + 50)));
     expect(heights()).toHaveLength(reported);
   });
 

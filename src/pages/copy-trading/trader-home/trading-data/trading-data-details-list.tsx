@@ -2,7 +2,7 @@
 // (the summary card and the three charts), drawn from the trading-data view model.
 
 import { useEffect, useRef, type ReactNode } from 'react';
-import { PageHost, TQSkeletonItem } from '../../../../framework';
+import { PageHost, TQSkeletonItem, usePaintedStages } from '../../../../framework';
 import { TE, TqEventBusManager } from '../../../../host';
 import { TQBottomAlertEvent } from '../../../../kit';
 import { S } from '../../../../l10n';
@@ -79,13 +79,16 @@ export function TradingDataDetailsItem({
   recentDays,
   viewModel,
 }: TradingDataDetailsItemProps) {
+  // The summary comes first; each chart below it in a task of its own, once the frame before it
+  // is drawn.
+  const charts = usePaintedStages(3);
   return (
     <div className={styles.item} data-testid="trading-data-item" data-days={recentDays}>
       <MainTraderTradingDataView statistics={statistics} recentDays={recentDays} viewModel={viewModel} />
-      <RoiDataLineChart days={recentDays} viewModel={viewModel} />
+      {charts >= 1 && <RoiDataLineChart days={recentDays} viewModel={viewModel} />}
       <div className={styles.chartGap} />
-      <WeeklyProfitBarChart decorator={weeklyPnl} days={recentDays} />
-      <SymbolPreferPieChart decorator={symbolPrefer} days={recentDays} />
+      {charts >= 2 && <WeeklyProfitBarChart decorator={weeklyPnl} days={recentDays} />}
+      {charts >= 3 && <SymbolPreferPieChart decorator={symbolPrefer} days={recentDays} />}
     </div>
   );
 }

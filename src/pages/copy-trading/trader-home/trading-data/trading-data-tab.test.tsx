@@ -3,7 +3,7 @@
 // replies of an earlier range dropped, refused replies keeping what is shown, and the explanation
 // of a figure.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushHostBuses, TQStore } from '../../../../host';
 import { TraderHome } from '../../../../models';
 import type { JsonObject } from '../../../../wire';
@@ -90,7 +90,7 @@ describe('the trading-data tab', () => {
 
     await answer(host(), thirtyDays, preferences('NEWUSDT'));
     await answer(host(), sevenDays, preferences('OLDUSDT'));
-    expect(legend()).toEqual([expect.stringContaining('NEWUSDT')]);
+    await vi.waitFor(() => expect(legend()).toEqual([expect.stringContaining('NEWUSDT')]));
     expect(screen.getByTestId('trading-data-item').dataset['days']).toBe('30');
   });
 
@@ -101,7 +101,8 @@ describe('the trading-data tab', () => {
     await act(flushHostBuses);
     await answer(host(), last(SYMBOL_PREFER_PATH), { code: 1, data: null });
     await answer(host(), last(WEEKLY_PNL_PATH), { code: 0 });
-    expect(legend()).toEqual([expect.stringContaining('KEPTUSDT')]);
+    // The charts come in the frames after the summary.
+    await vi.waitFor(() => expect(legend()).toEqual([expect.stringContaining('KEPTUSDT')]));
 
     const before = gets(PNL_STATISTICS_PATH).length;
     await postTabEvent(CopyTradingUpdateEventType.refresh, CopyTradingTabType.traderTransactionData);
