@@ -3,21 +3,27 @@ import type { Browser, Locator } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { hostIdle, openExample } from './support/module-page';
 import type { SimWindow as W } from './support/simulator-view';
-import { partSpan } from './support/text-runs';
+import { partSpan, type Span } from './support/text-runs';
 
 // Mixed runs in Arabic and Persian pages, as a reader sees them: a server text or a name keeps its
 // own order (its full stop at its end), an amount forced left to right pulls no word after it into
 // its run, a signed figure and a date-time keep their order, and a link carries no display mark.
 
-/** The parts stand from right to left in the order given, as a right-to-left reader reads them. */
+/**
+ * The parts stand from right to left in the order given, as a right-to-left reader reads them;
+ * read again until they do, as a text that has just come may be fitted to its box a frame later.
+ */
 async function readFromRight(element: Locator, parts: readonly string[]): Promise<void> {
-  const spans = [];
-  for (const part of parts) spans.push({ part, ...(await partSpan(element, part)) });
-  for (let index = 1; index < spans.length; index++)
-    expect(
-      spans[index]!.right,
-      `"${spans[index]!.part}" after "${spans[index - 1]!.part}"`,
-    ).toBeLessThanOrEqual(spans[index - 1]!.left + 1);
+  const misplaced = async () => {
+    const spans: (Span & { part: string })[] = [];
+    for (const part of parts) spans.push({ part, ...(await partSpan(element, part)) });
+    const wrong: string[] = [];
+    for (let index = 1; index < spans.length; index++)
+      if (spans[index]!.right > spans[index - 1]!.left + 1)
+        wrong.push(`"${spans[index]!.part}" after "${spans[index - 1]!.part}"`);
+    return wrong;
+  };
+  await expect.poll(misplaced).toEqual([]);
 }
 
 /** The parts stand from left to right in the order given. */
