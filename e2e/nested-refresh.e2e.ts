@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openModule, openRoute, usePhoneContext } from './support/module-page';
+import { openModule, openRoute, settled, usePhoneContext } from './support/module-page';
 
 // Pull-to-refresh on pages with a sticky part over their lists (a tab bar) or a nested scroll view
 // of their own: the pull does not move the content, the refresh header takes its room in the first
@@ -86,6 +86,8 @@ describe('pull-to-refresh that does not move the content', () => {
       );
     await row(page).waitFor({ timeout: 30_000 });
     await expect.poll(() => reads(page, path)).toBe(1);
+    // Measured once the page has come to rest: its header may still be settling its height.
+    await settled(page);
     const [viewTop, rowTop] = [await top(scroller(page)), await top(row(page))];
 
     const box = (await scroller(page).boundingBox())!;
