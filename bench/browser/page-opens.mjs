@@ -181,11 +181,10 @@ async function timedOpen(page, session, route, args) {
 }
 
 /**
- * One cold open of `route` at CPU x`rate` in a fresh context, then a second open of it after the
- * first closed: the long tasks of the first open, its first text and its files' load, and the
- * second open's first text.
+ * The module started in a fresh phone context on the recorded host's replies, its start-up over,
+ * with the CPU slowed to x`rate`; `errors` collects the page's console errors from the start.
  */
-export async function openRound(browser, moduleUrl, recording, route, rate) {
+async function startedModule(browser, moduleUrl, recording, rate) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(replayHost, { ...recording, delayMs: REPLY_DELAY_MS });
   await context.addInitScript(openProbe, FIRST_TEXT);
@@ -200,6 +199,16 @@ export async function openRound(browser, moduleUrl, recording, route, rate) {
   await sleep(1000);
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, session, errors };
+}
+
+/**
+ * One cold open of `route` at CPU x`rate` in a fresh context, then a second open of it after the
+ * first closed: the long tasks of the first open, its first text and its files' load, and the
+ * second open's first text.
+ */
+export async function openRound(browser, moduleUrl, recording, route, rate) {
+  const { context, page, session, errors } = await startedModule(browser, moduleUrl, recording, rate);
 
   const first = await timedOpen(page, session, route, recording.args);
   await settled(session, 1000, 8000);
@@ -252,16 +261,7 @@ export async function bareColdStart(browser, bareUrl, rate) {
  * CPU profile of an unminified build), for `npm run bench:browser -- --opens --profile`.
  */
 export async function profileOpen(browser, moduleUrl, recording, route, rate) {
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript(replayHost, { ...recording, delayMs: REPLY_DELAY_MS });
-  await context.addInitScript(openProbe, FIRST_TEXT);
-  const page = await context.newPage();
-  await page.goto(moduleUrl, { waitUntil: 'load' });
-  await page.waitForFunction(() => typeof window.TQModule?.openPage === 'function');
-  await page.waitForLoadState('networkidle');
-  await sleep(1000);
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  const { context, page, session } = await startedModule(browser, moduleUrl, recording, rate);
   await session.send('Profiler.enable');
   await session.send('Profiler.setSamplingInterval', { interval: 200 });
   await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
@@ -283,8 +283,11 @@ export async function profileOpen(browser, moduleUrl, recording, route, rate) {
   const events = traceEvents
     .filter((event) => event.ph === 'X' && event.pid === main?.pid && event.tid === main?.tid)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const tasks = events.filter((event) => (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask') && event.dur >= 50_000);
-    console.log(events.length, [...new Set(events.filter((e) => e.dur > 40_000).map((e) => e.name))]);
+  const tasks = events.filter(
+    (event) =>
+      (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask') && event.dur >= 50_000,
+  );
+  console.log(events.length, [...new Set(events.filter((e) => e.dur > 40_000).map((e) => e.name))]);
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parentOf = new Map();
   for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);

@@ -4,12 +4,12 @@
 // its window and one with all of them. Module and peers take the same pushes in the same tick
 // loop, in blocks taken in turn, so all of them see the same machine.
 
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
-import { build, loadConfigFromFile, preview } from 'vite';
-import { openPhonePage } from './simulated-build.mjs';
+import { build, loadConfigFromFile } from 'vite';
+import { openPhonePage, serveBuilt } from './simulated-build.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 export const PUSH_RATE = 20;
@@ -41,20 +41,8 @@ export async function servePushPeer() {
       rollupOptions: { input: { peer: path.join(root, 'bench/browser/push-peer.html') } },
     },
   });
-  const server = await preview({
-    root,
-    configFile: false,
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-    logLevel: 'error',
-  });
-  return {
-    url: new URL('push-peer.html', server.resolvedUrls.local[0]).toString(),
-    close: async () => {
-      await server.close();
-      await rm(outDir, { recursive: true, force: true });
-    },
-  };
+  const { baseUrl, close } = await serveBuilt(outDir);
+  return { url: new URL('push-peer.html', baseUrl).toString(), close };
 }
 
 /**

@@ -24,6 +24,11 @@ export async function serveSimulatedBuild(name, { minify = true } = {}) {
     define: { 'import.meta.env.DEV': 'true' },
     build: { outDir, emptyOutDir: true, sourcemap: false, minify },
   });
+  return serveBuilt(outDir);
+}
+
+/** Serves a built folder on a free port; `close` stops the server and removes the folder. */
+export async function serveBuilt(outDir) {
   const server = await preview({
     root,
     configFile: false,
