@@ -237,8 +237,9 @@ describe('the trading-data tab', () => {
         stored.tab.getByRole('button', { name: 'Last 180D', exact: true }).getAttribute('aria-pressed'),
       )
       .toBe('true');
-    // 26 weeks and the untouchable extra bar of the longest range.
-    expect(await stored.tab.locator('[data-bar]').count()).toBeGreaterThanOrEqual(27);
+    // 26 weeks and the untouchable extra bar of the longest range (the bar chart draws a task
+    // after the line).
+    await expect.poll(() => stored.tab.locator('[data-bar]').count()).toBeGreaterThanOrEqual(27);
     expect(stored.errors).toEqual([]);
     await closeAll(stored.page);
 
