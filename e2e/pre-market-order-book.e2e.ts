@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { hostIdle, openModule, openRoute, usePhoneContext } from './support/module-page';
+import { hostIdle, openModule, openRoute, settled, usePhoneContext } from './support/module-page';
 import { scrollUntil, touchDrag, type ScrollGesture } from './support/scroll-gestures';
 import type { SimWindow } from './support/simulator-view';
 import type { BookOrder } from '../src/simulator/backend/pre-market';
@@ -152,6 +152,10 @@ describe('the pre-market order book as a user scrolls it', () => {
             r.url.endsWith('/pre-market/projectInfo'),
           ).length,
       );
+    // The last flick may still be running the page up to its top: the user pulls once it has
+    // come to rest there, and a pull over a page still moving only stops it.
+    await expect.poll(async () => (await box(header)).y).toBeCloseTo(headerAt, 0);
+    await settled(page);
     const before = await projectReads();
     const top = (await box(header)).y;
     await touchDrag(page, x, top, top + 300, 10, { rest: true });
