@@ -6,7 +6,6 @@ import {
   CurrentPosition,
   CurrentPositionListRespDecorator,
   PositionPriceIndex,
-  type LatestPrice,
 } from '../src/models/copy-trading';
 import { scenario } from './harness';
 
@@ -31,10 +30,12 @@ const rows = Array.from({ length: 200 }, (_, i) => {
   return row;
 });
 
-function push(tick: number): LatestPrice[] {
+/** A push's entries as the host names them: the base and quote coins apart. */
+function push(tick: number): { n: string; m: string; c: string }[] {
   return Array.from({ length: ENTRIES }, (_, i) => ({
-    symbol: i < SYMBOLS ? `C${i}-USDT` : `OTHER${i}-USDT`,
-    price: `${1000 + i + (tick % 2 === 0 ? 0.5 : 0.75)}`,
+    n: i < SYMBOLS ? `C${i}` : `OTHER${i}`,
+    m: 'USDT',
+    c: `${1000 + i + (tick % 2 === 0 ? 0.5 : 0.75)}`,
   }));
 }
 
@@ -44,11 +45,14 @@ let tick = 0;
 
 scenario({
   name: '600-entry market push over 200 positions: through PositionPriceIndex vs a scan',
-  module: () => index.apply(pushes[tick++ % 2]!),
+  module: () => {
+    for (const entry of pushes[tick++ % 2]!) index.applyPair(entry.n, entry.m, entry.c);
+  },
   peer: () => {
     const entries = pushes[tick++ % 2]!;
     for (const entry of entries) {
-      for (const row of rows) if (row.symbol === entry.symbol) row.refreshUnPnl(entry.price);
+      const symbol = `${entry.n}-${entry.m}`;
+      for (const row of rows) if (row.symbol === symbol) row.refreshUnPnl(entry.c);
     }
   },
 });

@@ -22,7 +22,7 @@
 //                                         for the page and the peer with its rows
 //   npm run bench:details -- --peers      only the page beside its peers
 //   MOVED=0 npm run bench:details         pushes that move no price (the fixed cost of a push)
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build, preview } from 'vite';
@@ -32,6 +32,7 @@ import {
   pushesInTurns,
   servePushPeer,
   textsChanged,
+  tickLoop,
   traceSides,
 } from '../bench/browser/push-peers.mjs';
 import { launchBenchChromium, openPhonePage } from '../bench/browser/simulated-build.mjs';
@@ -235,7 +236,8 @@ async function peers(rate) {
     [BLOCK * ROUNDS + ROUNDS, MOVED_PER_PUSH],
   );
   const sides = [
-    { name: 'the page', ...module, cdp, deliver: () => window.__bench.push() },
+    // Nothing handed back: the peers' deliveries return nothing for the bench to copy out either.
+    { name: 'the page', ...module, cdp, deliver: () => void window.__bench.push() },
     {
       name: 'window',
       ...(await openPushPeer(browser, peer.url, 'details', rows.slice(0, windowRows), texts)),
@@ -246,7 +248,24 @@ async function peers(rate) {
   const changed = [await textsChanged(sides[0], 60), await textsChanged(sides[1], 60)];
   printPeers(`CPU x${rate}, ${BLOCK * ROUNDS} pushes each`, figures, windowRows, rows.length, changed);
   if (trace) await traceSides(browser, sides.slice(0, 2), rate);
+  if (profile) await profileSide(sides[0], rate);
   for (const side of sides) await side.context.close();
+}
+
+/** The page's functions with the most time over 100 pushes of the same loop, at CPU x`rate`. */
+async function profileSide(side, rate) {
+  const pushes = 100;
+  if (rate !== 1) await side.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await side.cdp.send('Profiler.enable');
+  await side.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await side.cdp.send('Profiler.start');
+  await tickLoop(side.page, side.cdp, pushes, side.deliver, 30_000);
+  const { profile: cpu } = await side.cdp.send('Profiler.stop');
+  if (rate !== 1) await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (process.env.PROFILE_OUT)
+    await writeFile(`${process.env.PROFILE_OUT}-x${rate}.cpuprofile`, JSON.stringify(cpu));
+  console.log(`  ${side.name}, its functions a push (CPU x${rate}):`);
+  printProfile(cpu, pushes);
 }
 
 async function run(rate) {

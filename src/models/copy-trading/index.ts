@@ -4,7 +4,7 @@
 //   import { CopyTrading } from '../../models';
 //   const reply = CopyTrading.CurrentPosition.CurrentPositionListResp.fromJson(body);
 //   const rows = (reply.data?.result ?? []).map((p) => new CopyTrading.CurrentPositionListRespDecorator(p));
-//   const prices = new CopyTrading.PositionPriceIndex(rows); // prices.apply(push) on each market push
+//   const prices = new CopyTrading.PositionPriceIndex(rows); // prices.applyPair(base, quote, price) for each pushed quote
 //
 // Importing a response module registers its replies with `TQModelMapper`.
 export * as AccountKinds from './account-kinds';
@@ -24,7 +24,7 @@ export * as ShareTraderInfo from './share-trader-info-entity';
 // Decorators and display logic.
 export { BaseListRespDecorator, type BaseListRespDecoratorView } from './base-list-resp-decorator';
 export { CurrentPositionListRespDecorator, type ProfitAndRate } from './current-position-decorator';
-export { PositionPriceIndex, type LatestPrice } from './position-price-index';
+export { PositionPriceIndex } from './position-price-index';
 export { PositionHistoryListRespDecorator } from './position-history-decorator';
 export { TransactionHistoryListRespDecorator, ORDER_DETAIL_LINK } from './transaction-history-decorator';
 export { AssetHistoryListRespDecorator, ASSET_RECORD_DETAIL_LINK } from './asset-history-decorator';

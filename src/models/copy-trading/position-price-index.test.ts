@@ -17,11 +17,22 @@ const row = (symbol: string) =>
 describe('PositionPriceIndex', () => {
   it('refreshes every row of a pushed symbol and no other', () => {
     const rows = [row('BTC-USDT'), row('BTC-USDT'), row('ETH-USDT')];
-    new PositionPriceIndex(rows).apply([
-      { symbol: PositionPriceIndex.symbolOf('BTC', 'USDT'), price: '110' },
-      { symbol: 'SOL-USDT', price: '1' },
-    ]);
+    const index = new PositionPriceIndex(rows);
+    index.applyPair('BTC', 'USDT', '110');
+    index.applyPair('SOL', 'USDT', '1');
     expect(rows.map((r) => r.unPnlCombiner.state)).toEqual(['+10', '+10', '--']);
+  });
+
+  it.each([
+    ['A-B', 'USDT', true],
+    ['A', 'B-USDT', true],
+    ['A', 'USDT', false],
+    ['B', 'USDT', false],
+    ['A-B-USDT', '', false],
+  ])('finds the rows of "A-B-USDT" by the pair %s / %s: %s', (base, quote, found) => {
+    const position = row('A-B-USDT');
+    new PositionPriceIndex([position]).applyPair(base, quote, '110');
+    expect(position.unPnlCombiner.state).toBe(found ? '+10' : '--');
   });
 
   it('skips a price already applied and an absent one', () => {
@@ -29,13 +40,11 @@ describe('PositionPriceIndex', () => {
     const listener = vi.fn();
     position.unPnlRateCombiner.subscribe(listener);
     const index = new PositionPriceIndex([position]);
-    index.apply([{ symbol: 'BTC-USDT', price: '110' }]);
-    index.apply([
-      { symbol: 'BTC-USDT', price: '110' },
-      { symbol: 'BTC-USDT', price: null },
-    ]);
+    index.applyPair('BTC', 'USDT', '110');
+    index.applyPair('BTC', 'USDT', '110');
+    index.applyPair('BTC', 'USDT', null);
     expect(listener).toHaveBeenCalledTimes(1);
-    index.apply([{ symbol: 'BTC-USDT', price: '90' }]);
+    index.applyPair('BTC', 'USDT', '90');
     expect(position.unPnlRateCombiner.state).toEqual({ pnl: '-10', rate: '-100%' });
   });
 });
@@ -66,10 +75,9 @@ describe('live profit publishing', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     index.applyMarks(new Map([['ETH_USDT', 90]]));
     const byText = [row('BTC-USDT'), row('ETH-USDT')];
-    new PositionPriceIndex(byText).apply([
-      { symbol: 'BTC-USDT', price: '110.5' },
-      { symbol: 'ETH-USDT', price: '90' },
-    ]);
+    const byTextIndex = new PositionPriceIndex(byText);
+    byTextIndex.applyPair('BTC', 'USDT', '110.5');
+    byTextIndex.applyPair('ETH', 'USDT', '90');
     const texts = (list: typeof rows) => list.map((r) => [r.unPnlCombiner.state, r.unPnlRateCombiner.state]);
     expect(texts(rows)).toEqual(texts(byText));
   });

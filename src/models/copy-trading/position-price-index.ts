@@ -3,40 +3,50 @@
 import { realText } from '../../network';
 import type { CurrentPositionListRespDecorator } from './current-position-decorator';
 
-/** One pushed latest price; `symbol` is the base and quote coin joined by "-", as positions name it. */
-export interface LatestPrice {
-  readonly symbol: string;
-  readonly price: string | null;
+type Row = CurrentPositionListRespDecorator;
+
+/** The rows of one symbol and the price last applied to them. */
+interface SymbolRows {
+  readonly rows: Row[];
+  last: string | number | undefined;
 }
 
 export class PositionPriceIndex {
   // TypeScript-private, not #private: read on every push (see host/state/holders.ts).
-  private readonly rowsBySymbol = new Map<string, CurrentPositionListRespDecorator[]>();
-  private readonly lastPrice = new Map<string, string | number>();
+  private readonly rowsBySymbol = new Map<string, SymbolRows>();
+  /**
+   * The same rows by quote coin, then base coin, of every way a symbol splits at a "-" into the
+   * two: a push names each pair by its two coins, and looking them up as they are builds no
+   * joined text for each of the hundreds of pairs the rows do not hold.
+   */
+  private readonly rowsByPair = new Map<string, Map<string, SymbolRows>>();
 
   /** `keyOf` names a row's symbol as the pushes it follows name it (by default, as it is). */
-  constructor(rows: Iterable<CurrentPositionListRespDecorator>, keyOf?: (symbol: string) => string) {
+  constructor(rows: Iterable<Row>, keyOf?: (symbol: string) => string) {
     for (const row of rows) {
       const key = keyOf ? keyOf(row.symbol) : row.symbol;
-      const rowsOfSymbol = this.rowsBySymbol.get(key);
-      if (rowsOfSymbol) rowsOfSymbol.push(row);
-      else this.rowsBySymbol.set(key, [row]);
+      const ofSymbol = this.rowsBySymbol.get(key);
+      if (ofSymbol) ofSymbol.rows.push(row);
+      else this.#add(key, { rows: [row], last: undefined });
     }
   }
 
-  /** The symbol key of a pushed entry. */
-  static symbolOf(base: string, quote: string): string {
-    return `${base}-${quote}`;
+  #add(key: string, ofSymbol: SymbolRows): void {
+    this.rowsBySymbol.set(key, ofSymbol);
+    for (let dash = key.indexOf('-'); dash >= 0; dash = key.indexOf('-', dash + 1)) {
+      const quote = key.slice(dash + 1);
+      let byBase = this.rowsByPair.get(quote);
+      if (byBase === undefined) this.rowsByPair.set(quote, (byBase = new Map()));
+      byBase.set(key.slice(0, dash), ofSymbol);
+    }
   }
 
-  /** Recomputes the live profit of the rows of every pushed symbol whose price changed. */
-  apply(prices: Iterable<LatestPrice>): void {
-    for (const { symbol, price } of prices) {
-      const rows = this.rowsBySymbol.get(symbol);
-      if (rows === undefined || price == null || this.lastPrice.get(symbol) === price) continue;
-      this.lastPrice.set(symbol, price);
-      for (const row of rows) row.refreshUnPnl(price);
-    }
+  /** Recomputes the live profit of the rows of the pair `base`-`quote` where its price changed. */
+  applyPair(base: string, quote: string, price: string | null): void {
+    const ofSymbol = this.rowsByPair.get(quote)?.get(base);
+    if (ofSymbol === undefined || price == null || ofSymbol.last === price) return;
+    ofSymbol.last = price;
+    for (const row of ofSymbol.rows) row.refreshUnPnl(price);
   }
 
   /**
@@ -44,12 +54,12 @@ export class PositionPriceIndex {
    * price is made into text only when it changed.
    */
   applyMarks(prices: ReadonlyMap<string, number>): void {
-    for (const [key, rows] of this.rowsBySymbol) {
+    for (const [key, ofSymbol] of this.rowsBySymbol) {
       const price = prices.get(key);
-      if (price === undefined || this.lastPrice.get(key) === price) continue;
-      this.lastPrice.set(key, price);
+      if (price === undefined || ofSymbol.last === price) continue;
+      ofSymbol.last = price;
       const text = realText(price);
-      for (const row of rows) row.refreshUnPnl(text);
+      for (const row of ofSymbol.rows) row.refreshUnPnl(text);
     }
   }
 }

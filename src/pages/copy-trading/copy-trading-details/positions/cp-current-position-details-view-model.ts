@@ -80,13 +80,14 @@ export class CpCurrentPositionDetailsViewModel extends BaseTabListViewModel<Posi
   }
 
   /**
-   * A quotes push: the live profit of the positions of every pushed symbol whose price moved. The
+   * A quotes push: the live profit of the positions of every pushed pair whose price moved. The
    * push carries every perpetual pair many times a second, so its three fields in use are read
-   * straight from the record, with their kinds checked, instead of building a model of each entry.
+   * straight from the record, with their kinds checked, and a pair the page holds no position in
+   * costs two lookups, no more.
    */
   onPerpetualMarketContracts(message: TQSocketMessage): void {
-    const quotes = readQuotes(message.data);
-    if (quotes) this.#priceIndex().apply(quotes);
+    const index = this.#priceIndex();
+    forEachQuote(message.data, (base, quote, price) => index.applyPair(base, quote, price));
   }
 
   #priceIndex(): CopyTrading.PositionPriceIndex {
@@ -117,18 +118,21 @@ export class CpCurrentPositionDetailsViewModel extends BaseTabListViewModel<Posi
   }
 }
 
-/** The pushed latest prices of a quotes record, or undefined when it has no quote list. */
-export function readQuotes(record: Readonly<JsonObject>): CopyTrading.LatestPrice[] | undefined {
+/**
+ * Hands each quote of a quotes record to `take`: its base and quote coins and its last price (null
+ * when it has none); entries of another form are skipped.
+ */
+export function forEachQuote(
+  record: Readonly<JsonObject>,
+  take: (base: string, quote: string, price: string | null) => void,
+): void {
   const data = record['data'];
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
   const list = (data as JsonObject)['l'];
-  if (!Array.isArray(list)) return undefined;
-  const quotes: CopyTrading.LatestPrice[] = [];
+  if (!Array.isArray(list)) return;
   for (const entry of list) {
     if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) continue;
     const { n, m, c } = entry as JsonObject;
-    if (typeof n !== 'string' || typeof m !== 'string') continue;
-    quotes.push({ symbol: `${n}-${m}`, price: typeof c === 'string' ? c : null });
+    if (typeof n === 'string' && typeof m === 'string') take(n, m, typeof c === 'string' ? c : null);
   }
-  return quotes;
 }

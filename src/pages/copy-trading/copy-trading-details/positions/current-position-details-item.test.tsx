@@ -37,9 +37,9 @@ describe('a position row of the details page', () => {
     const shown = commits;
     const index = new CopyTrading.PositionPriceIndex([item]);
 
-    act(() => index.apply([{ symbol: 'BTC-USDT', price: '110' }]));
+    act(() => index.applyPair('BTC', 'USDT', '110'));
     const profit = screen.getByText('+10(100%)');
-    act(() => index.apply([{ symbol: 'BTC-USDT', price: '90' }]));
+    act(() => index.applyPair('BTC', 'USDT', '90'));
     act(() => item.fairPriceCombiner.update('90.5'));
 
     expect(profit.textContent).toBe('-10(-100%)');
