@@ -248,7 +248,7 @@ async function peers(rate) {
   const changed = [await textsChanged(sides[0], 60), await textsChanged(sides[1], 60)];
   printPeers(`CPU x${rate}, ${BLOCK * ROUNDS} pushes each`, figures, windowRows, rows.length, changed);
   if (trace) await traceSides(browser, sides.slice(0, 2), rate);
-  if (profile) await profileSide(sides[0], rate);
+  if (profile) for (const side of sides.slice(0, 2)) await profileSide(side, rate);
   for (const side of sides) await side.context.close();
 }
 
@@ -263,7 +263,7 @@ async function profileSide(side, rate) {
   const { profile: cpu } = await side.cdp.send('Profiler.stop');
   if (rate !== 1) await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   if (process.env.PROFILE_OUT)
-    await writeFile(`${process.env.PROFILE_OUT}-x${rate}.cpuprofile`, JSON.stringify(cpu));
+    await writeFile(`${process.env.PROFILE_OUT}-${side.name.replace(' ', '-')}-x${rate}.cpuprofile`, JSON.stringify(cpu));
   console.log(`  ${side.name}, its functions a push (CPU x${rate}):`);
   printProfile(cpu, pushes);
 }

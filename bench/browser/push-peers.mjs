@@ -124,6 +124,7 @@ export function printTraceSelfTimes(traceEvents, ticks) {
     .filter((event) => event.ph === 'X' && event.pid === main?.pid && event.tid === main?.tid)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const own = new Map();
+  const count = new Map();
   const open = [];
   for (const event of events) {
     const end = event.ts + (event.dur ?? 0);
@@ -131,6 +132,7 @@ export function printTraceSelfTimes(traceEvents, ticks) {
     const parent = open.at(-1);
     if (parent) own.set(parent.name, (own.get(parent.name) ?? 0) - (event.dur ?? 0));
     own.set(event.name, (own.get(event.name) ?? 0) + (event.dur ?? 0));
+    count.set(event.name, (count.get(event.name) ?? 0) + 1);
     // The layouts by scope: how many objects each laid out, of how many, from how many roots.
     if (event.name === 'Layout') {
       const begin = event.args?.beginData ?? {};
@@ -140,8 +142,10 @@ export function printTraceSelfTimes(traceEvents, ticks) {
     }
     open.push({ name: event.name, end });
   }
-  for (const [name, us] of [...own].sort((a, b) => b[1] - a[1]).slice(0, 20))
-    console.log(`${(us / 1000 / ticks).toFixed(3).padStart(8)} ms  ${name}`);
+  for (const [name, us] of [...own].sort((a, b) => b[1] - a[1]).slice(0, 20)) {
+    const times = count.has(name) ? ` (${(count.get(name) / ticks).toFixed(2)} a tick)` : '';
+    console.log(`${(us / 1000 / ticks).toFixed(3).padStart(8)} ms  ${name}${times}`);
+  }
 }
 
 /**

@@ -437,7 +437,10 @@ export function parseJson(text: string): JsonValue {
   const tree: unknown = JSON.parse(text);
   if (typeof tree === 'object' && tree !== null) {
     // Mostly the plain parse holds every value exactly, or only needs its rounded integers replaced.
-    if (placeLongIntegers(tree, text)) return tree as JsonValue;
+    // A text without a long run of digits where a value starts has no integer to replace, and its
+    // tree needs no walk: a look at every 16th character costs far less than a visit of every value
+    // (a push of hundreds of quotes).
+    if (nextLongRun(text, FIRST_PROBE) < 0 || placeLongIntegers(tree, text)) return tree as JsonValue;
   } else if (!isLongInteger(tree)) return tree as JsonValue;
   return parseMarked(text);
 }

@@ -57,6 +57,12 @@ export interface AutoSizeTextProps {
   style?: CSSProperties;
   /** For a figure that is written outside React, as prices move. */
   ref?: Ref<AutoSizeTextHandle>;
+  /**
+   * Once fitted, one line high at its size and contained: a text written into it (a price) lays
+   * out and paints this box only. Only a block in a block gets that far (a flex or grid item is
+   * laid out with its container).
+   */
+  contained?: boolean;
 }
 
 /**
@@ -116,6 +122,7 @@ export function AutoSizeText({
   textClassName,
   style,
   ref: handleRef,
+  contained = false,
 }: AutoSizeTextProps): ReactElement {
   const ref = useRef<HTMLSpanElement>(null);
   const run = useRef<HTMLSpanElement>(null);
@@ -279,7 +286,11 @@ export function AutoSizeText({
         ...(hug ? { display: 'inline-block' } : {}),
         // A box that sizes to its content (a chip, a flex item) would shrink with its text, and the
         // text again with it: its content counts as the text at full size, whatever it is drawn at.
-        ...(fit.natural > 0 ? { contain: 'inline-size', containIntrinsicInlineSize: fit.natural } : {}),
+        ...(fit.natural > 0
+          ? contained
+            ? { contain: 'strict', height: '1lh', containIntrinsicInlineSize: fit.natural }
+            : { contain: 'inline-size', containIntrinsicInlineSize: fit.natural }
+          : {}),
         ...style,
         ...(fit.fontSize === undefined ? {} : { fontSize: fit.fontSize }),
       }}

@@ -35,6 +35,17 @@ describe('PositionPriceIndex', () => {
     expect(position.unPnlCombiner.state).toBe(found ? '+10' : '--');
   });
 
+  it('finds each pair wherever a push lists it, from one push to the next', () => {
+    const [btc, eth] = [row('BTC-USDT'), row('ETH-USDT')];
+    const index = new PositionPriceIndex([btc, eth]);
+    const push = (...pairs: [string, string][]) =>
+      pairs.forEach(([base, price], place) => index.applyPair(base, 'USDT', price, place));
+    push(['BTC', '110'], ['ETH', '120'], ['SOL', '1']);
+    push(['SOL', '2'], ['ETH', '90'], ['BTC', '105']);
+    push(['ETH', '80'], ['SOL', '3']);
+    expect([btc, eth].map((r) => r.unPnlCombiner.state)).toEqual(['+5', '-20']);
+  });
+
   it('skips a price already applied and an absent one', () => {
     const position = row('BTC-USDT');
     const listener = vi.fn();

@@ -20,6 +20,12 @@ export class PositionPriceIndex {
    * joined text for each of the hundreds of pairs the rows do not hold.
    */
   private readonly rowsByPair = new Map<string, Map<string, SymbolRows>>();
+  // The pairs of the last push by their place in its list, with their rows (if any): a host lists
+  // its pairs in the same order at every push, so a pair is mostly found at its place by its two
+  // names, with no lookup by them.
+  private readonly placedBases: string[] = [];
+  private readonly placedQuotes: string[] = [];
+  private readonly placedRows: (SymbolRows | undefined)[] = [];
 
   /** `keyOf` names a row's symbol as the pushes it follows name it (by default, as it is). */
   constructor(rows: Iterable<Row>, keyOf?: (symbol: string) => string) {
@@ -41,9 +47,20 @@ export class PositionPriceIndex {
     }
   }
 
-  /** Recomputes the live profit of the rows of the pair `base`-`quote` where its price changed. */
-  applyPair(base: string, quote: string, price: string | null): void {
-    const ofSymbol = this.rowsByPair.get(quote)?.get(base);
+  /**
+   * Recomputes the live profit of the rows of the pair `base`-`quote` where its price changed;
+   * `place` is where the push lists the pair.
+   */
+  applyPair(base: string, quote: string, price: string | null, place = 0): void {
+    let ofSymbol: SymbolRows | undefined;
+    if (this.placedBases[place] === base && this.placedQuotes[place] === quote)
+      ofSymbol = this.placedRows[place];
+    else {
+      ofSymbol = this.rowsByPair.get(quote)?.get(base);
+      this.placedBases[place] = base;
+      this.placedQuotes[place] = quote;
+      this.placedRows[place] = ofSymbol;
+    }
     if (ofSymbol === undefined || price == null || ofSymbol.last === price) return;
     ofSymbol.last = price;
     for (const row of ofSymbol.rows) row.refreshUnPnl(price);

@@ -70,7 +70,15 @@ export function VerticalItemContent({
         className={styles.verticalTitle}
         style={{ fontSize: 12 }}
       />
-      <AutoSizeText ref={valueRef} text={value} figure className={styles.verticalValue} style={valueStyle} />
+      {valueRef === undefined ? (
+        <AutoSizeText text={value} figure className={styles.verticalValue} style={valueStyle} />
+      ) : (
+        // A figure that follows the prices: contained in a block of its own, so that a price
+        // written into it lays out and paints that box only.
+        <span className={`${styles.verticalValue} ${styles.live}`}>
+          <AutoSizeText ref={valueRef} text={value} figure contained style={valueStyle} />
+        </span>
+      )}
     </div>
   );
 }

@@ -87,7 +87,7 @@ export class CpCurrentPositionDetailsViewModel extends BaseTabListViewModel<Posi
    */
   onPerpetualMarketContracts(message: TQSocketMessage): void {
     const index = this.#priceIndex();
-    forEachQuote(message.data, (base, quote, price) => index.applyPair(base, quote, price));
+    forEachQuote(message.data, (base, quote, price, place) => index.applyPair(base, quote, price, place));
   }
 
   #priceIndex(): CopyTrading.PositionPriceIndex {
@@ -119,20 +119,21 @@ export class CpCurrentPositionDetailsViewModel extends BaseTabListViewModel<Posi
 }
 
 /**
- * Hands each quote of a quotes record to `take`: its base and quote coins and its last price (null
- * when it has none); entries of another form are skipped.
+ * Hands each quote of a quotes record to `take`: its base and quote coins, its last price (null
+ * when it has none) and its place in the record's list; entries of another form are skipped.
  */
 export function forEachQuote(
   record: Readonly<JsonObject>,
-  take: (base: string, quote: string, price: string | null) => void,
+  take: (base: string, quote: string, price: string | null, place: number) => void,
 ): void {
   const data = record['data'];
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
   const list = (data as JsonObject)['l'];
   if (!Array.isArray(list)) return;
-  for (const entry of list) {
+  for (let place = 0; place < list.length; place++) {
+    const entry = list[place];
     if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) continue;
     const { n, m, c } = entry as JsonObject;
-    if (typeof n === 'string' && typeof m === 'string') take(n, m, typeof c === 'string' ? c : null);
+    if (typeof n === 'string' && typeof m === 'string') take(n, m, typeof c === 'string' ? c : null, place);
   }
 }

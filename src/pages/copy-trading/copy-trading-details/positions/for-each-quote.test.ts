@@ -3,8 +3,8 @@ import type { JsonObject } from '../../../../wire';
 import { forEachQuote } from './cp-current-position-details-view-model';
 
 const quotesOf = (push: JsonObject) => {
-  const quotes: [string, string, string | null][] = [];
-  forEachQuote(push, (base, quote, price) => quotes.push([base, quote, price]));
+  const quotes: [string, string, string | null, number][] = [];
+  forEachQuote(push, (base, quote, price, place) => quotes.push([base, quote, price, place]));
   return quotes;
 };
 
@@ -23,8 +23,8 @@ describe('forEachQuote', () => {
       },
     } as unknown as JsonObject;
     expect(quotesOf(push)).toEqual([
-      ['ETH', 'USDT', '2500.5'],
-      ['BTC', 'USDT', null],
+      ['ETH', 'USDT', '2500.5', 0],
+      ['BTC', 'USDT', null, 1],
     ]);
   });
 
