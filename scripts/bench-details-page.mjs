@@ -263,7 +263,10 @@ async function profileSide(side, rate) {
   const { profile: cpu } = await side.cdp.send('Profiler.stop');
   if (rate !== 1) await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   if (process.env.PROFILE_OUT)
-    await writeFile(`${process.env.PROFILE_OUT}-${side.name.replace(' ', '-')}-x${rate}.cpuprofile`, JSON.stringify(cpu));
+    await writeFile(
+      `${process.env.PROFILE_OUT}-${side.name.replace(' ', '-')}-x${rate}.cpuprofile`,
+      JSON.stringify(cpu),
+    );
   console.log(`  ${side.name}, its functions a push (CPU x${rate}):`);
   printProfile(cpu, pushes);
 }
