@@ -17,7 +17,9 @@
 //   npm run bench:details                 both CPU rates, 30 s each
 //   npm run bench:details -- --quick      10 s each
 //   npm run bench:details -- --no-probe   without the DOM-change probe (its own cost left out)
-//   npm run bench:details -- --profile    also the functions with the most self time over 5 s
+//   npm run bench:details -- --profile    also the functions with the most self time over 5 s, and over
+//                                         100 pushes of the page and of the peer with its rows
+//                                         (PROFILE_OUT=prefix keeps their .cpuprofile files)
 //   npm run bench:details -- --trace      also the main thread's work by kind over 3 s, and a push's
 //                                         for the page and the peer with its rows
 //   npm run bench:details -- --peers      only the page beside its peers
