@@ -173,10 +173,13 @@ function installHost({ pairs, positions }) {
       this.pushes = Array.from({ length: count }, () => pushText(moved));
       this.next = 0;
     },
-    /** Delivers the next prepared push; returns the symbols whose price it moved. */
-    push() {
-      const push = this.pushes[this.next % this.pushes.length];
-      this.next += 1;
+    /**
+     * Delivers the prepared push `n` (by default the next one); returns the symbols whose price
+     * it moved.
+     */
+    push(n = this.next) {
+      const push = this.pushes[n % this.pushes.length];
+      this.next = n + 1;
       const start = performance.now();
       window.TQModule.receive(push.text);
       this.handler.push(performance.now() - start);
@@ -238,8 +241,9 @@ async function peers(rate) {
     [BLOCK * ROUNDS + ROUNDS, MOVED_PER_PUSH],
   );
   const sides = [
-    // Nothing handed back: the peers' deliveries return nothing for the bench to copy out either.
-    { name: 'the page', ...module, cdp, deliver: () => void window.__bench.push() },
+    // The same push n as the peers are handed, and nothing handed back: the peers' deliveries
+    // return nothing for the bench to copy out either.
+    { name: 'the page', ...module, cdp, deliver: (n) => void window.__bench.push(n) },
     {
       name: 'window',
       ...(await openPushPeer(browser, peer.url, 'details', rows.slice(0, windowRows), texts)),
