@@ -50,7 +50,7 @@ describe('texts that fit', () => {
   ])('%s header', (route, variant, cells) => {
     it('shows every label and figure whole in English, shrunk where it must', async () => {
       const { page, errors } = await openShowing(browser, route, variant, '', cells);
-      expect(await cutTexts(page, cells)).toEqual([]);
+      await expect.poll(() => cutTexts(page, cells)).toEqual([]);
       expect(errors).toEqual([]);
       await page.context().close();
     });
@@ -103,7 +103,7 @@ describe('texts that fit', () => {
       '?lang=de-DE',
       rows,
     );
-    expect(await cutTexts(page, rows)).toEqual([]);
+    await expect.poll(() => cutTexts(page, rows)).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -117,7 +117,7 @@ describe('texts that fit', () => {
       '?lang=ru-RU',
       cards,
     );
-    expect(await cutTexts(page, cards)).toEqual([]);
+    await expect.poll(() => cutTexts(page, cards)).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -166,7 +166,7 @@ describe('texts that fit', () => {
       part,
     );
     await page.locator(part).getByText(example).first().waitFor({ state: 'attached' });
-    expect(await cutTexts(page, part)).toEqual([]);
+    await expect.poll(() => cutTexts(page, part)).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -181,7 +181,7 @@ describe('texts that fit', () => {
     await openRoute(page, 'preMarketTradingHomePage', {});
     await page.getByRole('timer').first().waitFor();
     await hostIdle(page);
-    expect(await cutTexts(page, '[role="timer"]')).toEqual([]);
+    await expect.poll(() => cutTexts(page, '[role="timer"]')).toEqual([]);
     const hours = (await drawnTexts(page, '[role="timer"]')).filter((text) => /^\d{6}$/.test(text.text));
     expect(hours.length).toBeGreaterThan(0);
     for (const count of hours) expect(count.fontSize, count.text).toBeLessThan(13);
@@ -252,9 +252,9 @@ describe('texts that fit', () => {
         (text) => /k$/.test(text.text),
       );
     await expect.poll(async () => (await labels()).length).toBeGreaterThan(2);
-    expect(await cutTexts(page, '[data-tab-list="traderTransactionData"] [data-testid="bar-chart"]')).toEqual(
-      [],
-    );
+    await expect
+      .poll(() => cutTexts(page, '[data-tab-list="traderTransactionData"] [data-testid="bar-chart"]'))
+      .toEqual([]);
     // The longest ("-1000.0k") does not fit the 42 kept for the labels at 10: it shrank.
     expect(Math.min(...(await labels()).map((text) => text.fontSize))).toBeLessThan(10);
     expect(errors).toEqual([]);
@@ -294,7 +294,7 @@ describe('texts that fit', () => {
     await tabs.nth(2).tap();
     // The awaiting-delivery tab names its count once its list has come.
     await expect.poll(() => tabs.nth(2).textContent()).toMatch(/\(1\)/);
-    expect(await cutTexts(page, '[role="tablist"]')).toEqual([]);
+    await expect.poll(() => cutTexts(page, '[role="tablist"]')).toEqual([]);
     const bar = (await page.getByRole('tablist').boundingBox())!;
     const last = (await tabs.nth(2).boundingBox())!;
     expect(last.x + last.width).toBeLessThanOrEqual(bar.x + bar.width);

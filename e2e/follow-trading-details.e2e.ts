@@ -430,6 +430,8 @@ describe('lead-trader settings page', () => {
     const { page, errors } = await open(browser, SETTINGS_ROUTE);
     const toggle = page.getByRole('switch', { name: 'Trading Strategy Protection' });
     await toggle.waitFor();
+    // The switch shows what the settings load answered before the user moves it.
+    await hostIdle(page);
     expect(await toggle.getAttribute('aria-checked')).toBe('false');
     await toggle.click();
     await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
