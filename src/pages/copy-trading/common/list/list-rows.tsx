@@ -4,9 +4,10 @@
 // its rows and their heights as they were until it is shown again. Either way the list is told how
 // far the page has scrolled past its top.
 
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import {
   Fragment,
+  useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -16,7 +17,7 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { usePaintedStages } from '../../../../framework';
+import { afterNextPaint } from '../../../../framework';
 import { scrollContainerOf } from '../../../../kit';
 import styles from './list-rows.module.css';
 
@@ -41,9 +42,11 @@ interface Placement {
   readonly top: number;
   /** False while the list is not laid out (a hidden tab panel). */
   readonly shown: boolean;
+  /** Within the scroll container's width (not a page of a pager beside the one in view). */
+  readonly across: boolean;
 }
 
-const NOT_PLACED: Placement = { scroller: null, top: 0, shown: false };
+const NOT_PLACED: Placement = { scroller: null, top: 0, shown: false, across: false };
 
 /** Whether the element takes part in layout (not inside a `display: none` ancestor). */
 function isLaidOut(element: Element): boolean {
@@ -68,12 +71,19 @@ function usePlacement(listRef: RefObject<HTMLElement | null>): Placement | undef
       const shown = isLaidOut(list);
       setPlacement((previous) => {
         // A hidden list keeps the place it had.
-        const top = shown
-          ? list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
-          : (previous?.top ?? 0);
-        if (previous?.shown === shown && previous.scroller === scroller && Math.abs(previous.top - top) < 0.5)
+        const box = shown ? list.getBoundingClientRect() : undefined;
+        const view = box && scroller.getBoundingClientRect();
+        const top = box && view ? box.top - view.top + scroller.scrollTop : (previous?.top ?? 0);
+        const across =
+          box && view ? box.left < view.right && box.right > view.left : (previous?.across ?? false);
+        if (
+          previous?.shown === shown &&
+          previous.scroller === scroller &&
+          previous.across === across &&
+          Math.abs(previous.top - top) < 0.5
+        )
           return previous;
-        return { scroller, top, shown };
+        return { scroller, top, shown, across };
       });
     };
     place();
@@ -127,6 +137,56 @@ export function ListRows(props: ListRowsProps) {
   );
 }
 
+// A list filling its window draws this many more rows in a task, so that no task renders and lays
+// out a whole screen of rows.
+const ROWS_PER_TASK = 2;
+
+interface Growth {
+  /** In view of the page: grows before the lists beside it. */
+  readonly across: boolean;
+  readonly grow: () => void;
+}
+
+// The lists filling their windows take turns, one a task, each after a paint: the rows of lists
+// that come in together (the pages of a pager) are spread over frames too.
+const growing: Growth[] = [];
+let stopServing: (() => void) | undefined;
+
+function serveGrowth(): void {
+  stopServing = undefined;
+  const next = growing.find((growth) => growth.across) ?? growing[0];
+  if (next === undefined) return;
+  growing.splice(growing.indexOf(next), 1);
+  next.grow();
+  if (growing.length > 0) stopServing = afterNextPaint(serveGrowth);
+}
+
+/** Asks for a turn to grow after a paint; the returned function gives it up. */
+function askToGrow(growth: Growth): () => void {
+  growing.push(growth);
+  stopServing ??= afterNextPaint(serveGrowth);
+  return () => {
+    const at = growing.indexOf(growth);
+    if (at >= 0) growing.splice(at, 1);
+    if (growing.length === 0) {
+      stopServing?.();
+      stopServing = undefined;
+    }
+  };
+}
+
+/** The first `limit` rows of a range: those in view, then those after it, then those before it. */
+function firstRows(range: Range, limit: number): number[] {
+  const rows = defaultRangeExtractor(range);
+  const inView = (index: number) => index >= range.startIndex && index <= range.endIndex;
+  const order = [
+    ...rows.filter(inView),
+    ...rows.filter((index) => index > range.endIndex),
+    ...rows.filter((index) => index < range.startIndex).reverse(),
+  ];
+  return order.slice(0, limit).sort((a, b) => a - b);
+}
+
 function WindowedRows({
   count,
   rowKey,
@@ -140,8 +200,9 @@ function WindowedRows({
   // changed a height, so that the rows move before that frame paints.
   const resized = useRef(false);
   const [, redraw] = useReducer((turn: number) => turn + 1, 0);
-  // The first frame draws the rows in view; those beyond its edges come in a task after it.
-  const beyondView = usePaintedStages(1) === 1;
+  // While the list first fills its window: how many rows it draws (undefined once it has filled
+  // it). The first frame draws a few of the rows in view, none for a list beside the view.
+  const [limit, setLimit] = useState<number | undefined>(() => (placement.across ? ROWS_PER_TASK : 0));
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows re-render with the virtualiser's own state
   const virtualizer = useVirtualizer({
     count,
@@ -164,9 +225,20 @@ function WindowedRows({
       flushSync(redraw);
     },
     scrollMargin: top,
-    overscan: beyondView ? overscan : 0,
+    overscan,
+    rangeExtractor: limit === undefined ? defaultRangeExtractor : (range) => firstRows(range, limit),
     getItemKey: rowKey,
   });
+  const range = shown ? virtualizer.calculateRange() : null;
+  const wanted = range === null ? 0 : defaultRangeExtractor({ ...range, overscan, count }).length;
+  useEffect(() => {
+    if (limit === undefined || wanted === 0) return;
+    if (limit >= wanted) {
+      setLimit(undefined);
+      return;
+    }
+    return askToGrow({ across: placement.across, grow: () => setLimit(limit + ROWS_PER_TASK) });
+  }, [limit, wanted, placement.across]);
   return (
     <div className={styles.window} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
