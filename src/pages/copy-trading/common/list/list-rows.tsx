@@ -4,10 +4,9 @@
 // its rows and their heights as they were until it is shown again. Either way the list is told how
 // far the page has scrolled past its top.
 
-import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   Fragment,
-  useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -17,7 +16,7 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { afterNextPaint } from '../../../../framework';
+import { firstRowsToDraw, useWindowFill } from '../../../../framework';
 import { scrollContainerOf } from '../../../../kit';
 import styles from './list-rows.module.css';
 
@@ -137,55 +136,8 @@ export function ListRows(props: ListRowsProps) {
   );
 }
 
-// A list filling its window draws this many more rows in a task, so that no task renders and lays
-// out a whole screen of rows.
-const ROWS_PER_TASK = 2;
-
-interface Growth {
-  /** In view of the page: grows before the lists beside it. */
-  readonly across: boolean;
-  readonly grow: () => void;
-}
-
-// The lists filling their windows take turns, one a task, each after a paint: the rows of lists
-// that come in together (the pages of a pager) are spread over frames too.
-const growing: Growth[] = [];
-let stopServing: (() => void) | undefined;
-
-function serveGrowth(): void {
-  stopServing = undefined;
-  const next = growing.find((growth) => growth.across) ?? growing[0];
-  if (next === undefined) return;
-  growing.splice(growing.indexOf(next), 1);
-  next.grow();
-  if (growing.length > 0) stopServing = afterNextPaint(serveGrowth);
-}
-
-/** Asks for a turn to grow after a paint; the returned function gives it up. */
-function askToGrow(growth: Growth): () => void {
-  growing.push(growth);
-  stopServing ??= afterNextPaint(serveGrowth);
-  return () => {
-    const at = growing.indexOf(growth);
-    if (at >= 0) growing.splice(at, 1);
-    if (growing.length === 0) {
-      stopServing?.();
-      stopServing = undefined;
-    }
-  };
-}
-
-/** The first `limit` rows of a range: those in view, then those after it, then those before it. */
-function firstRows(range: Range, limit: number): number[] {
-  const rows = defaultRangeExtractor(range);
-  const inView = (index: number) => index >= range.startIndex && index <= range.endIndex;
-  const order = [
-    ...rows.filter(inView),
-    ...rows.filter((index) => index > range.endIndex),
-    ...rows.filter((index) => index < range.startIndex).reverse(),
-  ];
-  return order.slice(0, limit).sort((a, b) => a - b);
-}
+// A list filling its window draws this many more rows a step: a card holds a dozen fitted texts.
+const ROWS_PER_STEP = 2;
 
 function WindowedRows({
   count,
@@ -200,9 +152,8 @@ function WindowedRows({
   // changed a height, so that the rows move before that frame paints.
   const resized = useRef(false);
   const [, redraw] = useReducer((turn: number) => turn + 1, 0);
-  // While the list first fills its window: how many rows it draws (undefined once it has filled
-  // it). The first frame draws a few of the rows in view, none for a list beside the view.
-  const [limit, setLimit] = useState<number | undefined>(() => (placement.across ? ROWS_PER_TASK : 0));
+  // While the list first fills its window, the rows it draws (see `useWindowFill`).
+  const limit = useWindowFill(placement.across, () => wanted(virtualizer, overscan, count), ROWS_PER_STEP);
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows re-render with the virtualiser's own state
   const virtualizer = useVirtualizer({
     count,
@@ -226,19 +177,12 @@ function WindowedRows({
     },
     scrollMargin: top,
     overscan,
-    rangeExtractor: limit === undefined ? defaultRangeExtractor : (range) => firstRows(range, limit),
+    rangeExtractor:
+      limit === undefined
+        ? defaultRangeExtractor
+        : (range) => firstRowsToDraw(defaultRangeExtractor(range), range.startIndex, range.endIndex, limit),
     getItemKey: rowKey,
   });
-  const range = shown ? virtualizer.calculateRange() : null;
-  const wanted = range === null ? 0 : defaultRangeExtractor({ ...range, overscan, count }).length;
-  useEffect(() => {
-    if (limit === undefined || wanted === 0) return;
-    if (limit >= wanted) {
-      setLimit(undefined);
-      return;
-    }
-    return askToGrow({ across: placement.across, grow: () => setLimit(limit + ROWS_PER_TASK) });
-  }, [limit, wanted, placement.across]);
   return (
     <div className={styles.window} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
@@ -254,6 +198,12 @@ function WindowedRows({
       ))}
     </div>
   );
+}
+
+/** The rows a window wants drawn: those in its view and `overscan` beyond each edge. */
+function wanted(virtualizer: Virtualizer<HTMLElement, Element>, overscan: number, count: number): number {
+  const range = virtualizer.calculateRange();
+  return range === null ? 0 : defaultRangeExtractor({ ...range, overscan, count }).length;
 }
 
 /**
