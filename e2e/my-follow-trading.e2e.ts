@@ -208,11 +208,12 @@ describe('my-copy page', () => {
       const bar = page.getByTestId('mini-program-bar');
       const themeColor = () =>
         page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'));
-      expect((await bar.boundingBox())?.height).toBe(44);
+      // Once the page has come to rest: read while it slides in, its height is scaled.
+      await expect.poll(async () => (await bar.boundingBox())?.height, { timeout: 5000 }).toBe(44);
       expect(await themeColor()).toBe(background);
       // The pinned tab bar under it.
       const strip = page.locator('[data-sliver-header]').first();
-      expect((await strip.boundingBox())?.height).toBe(42);
+      await expect.poll(async () => (await strip.boundingBox())?.height, { timeout: 5000 }).toBe(42);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47 } });
       await expect.poll(async () => (await bar.boundingBox())?.height).toBe(19);
