@@ -4,7 +4,7 @@
 // for this wire form is parsing the envelope and then its `data` text, and the budget is the
 // module over the floor. Ids beyond 2^53 stay exact.
 
-import { receiveHostMessage, TE } from '../src/host';
+import { newEventId, receiveHostMessage, TE } from '../src/host';
 import { parseJson } from '../src/wire';
 import { BenchResp, replyText } from './decode-fixture';
 import { scenario, type PreparedTask } from './harness';
@@ -41,6 +41,21 @@ function requestsThroughHost(reply: (eventId: string) => string): PreparedTask {
   };
 }
 
+/**
+ * The floor over reply texts made as the module's are: each run parses a text of its own, as each
+ * of the host's replies is, rather than one text again and again that stays in the CPU's caches.
+ */
+function floorThroughTexts(reply: (eventId: string) => string): PreparedTask {
+  const texts: string[] = [];
+  return {
+    prepare(runs) {
+      texts.length = 0;
+      for (let i = 0; i < runs; i++) texts.push(reply(newEventId()));
+    },
+    run: () => JSON.parse((JSON.parse(texts.pop()!) as { data: string }).data),
+  };
+}
+
 for (const rows of [1000, 10]) {
   for (const longIds of rows === 1000 ? [true, false] : [true]) {
     const body = replyText(longIds, rows);
@@ -56,7 +71,7 @@ for (const rows of [1000, 10]) {
       peer: () => JSON.parse(body),
       floor: {
         name: 'JSON.parse(envelope) + JSON.parse(data)',
-        task: () => JSON.parse((JSON.parse(envelope) as { data: string }).data),
+        task: floorThroughTexts(reply),
       },
       budget: { floorRatio: 1.3 },
     });

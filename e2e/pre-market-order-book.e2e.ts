@@ -104,6 +104,8 @@ describe('the pre-market order book as a user scrolls it', () => {
     const book = tab(page, 'buy');
     const length = await listed(book);
     expect(length).toBeGreaterThan(1_000);
+    const header = page.getByText('Nova Protocol');
+    const headerAt = (await box(header)).y;
 
     await scrollBook(page, book, 'wheel', 4_000, () => rowInView(page, book, length - 1));
     await expectPinned(page, book);
@@ -115,7 +117,7 @@ describe('the pre-market order book as a user scrolls it', () => {
       book,
       'wheel',
       -4_000,
-      async () => (await page.getByText('Nova Protocol').isVisible()) && (await rowInView(page, book, 0)),
+      async () => (await rowInView(page, book, 0)) && (await box(header)).y >= headerAt - 0.5,
     );
     expect(errors).toEqual([]);
     await page.close();
@@ -143,8 +145,9 @@ describe('the pre-market order book as a user scrolls it', () => {
     // Flicks run on to the last row, and back to the top.
     await scrollBook(page, book, 'drag', 450, () => rowInView(page, book, length - 1));
     await expectPinned(page, book);
-    await scrollBook(page, book, 'drag', -450, async () => header.isVisible());
-    await scrollBook(page, book, 'drag', -450, () => rowInView(page, book, 0));
+    // Back up until the book is at its first row and the header wholly back in its place.
+    const atTop = async () => (await rowInView(page, book, 0)) && (await box(header)).y >= headerAt - 0.5;
+    await scrollBook(page, book, 'drag', -450, atTop);
     const projectReads = () =>
       page.evaluate(
         () =>
@@ -152,10 +155,10 @@ describe('the pre-market order book as a user scrolls it', () => {
             r.url.endsWith('/pre-market/projectInfo'),
           ).length,
       );
-    // The last flick may still be running the page up to its top: the user pulls once it has
-    // come to rest there, and a pull over a page still moving only stops it.
-    await expect.poll(async () => (await box(header)).y).toBeCloseTo(headerAt, 0);
+    // The user pulls once the page has come to rest at its top: a pull over a page still moving
+    // only stops it.
     await settled(page);
+    expect((await box(header)).y).toBeCloseTo(headerAt, 0);
     const before = await projectReads();
     const top = (await box(header)).y;
     await touchDrag(page, x, top, top + 300, 10, { rest: true });

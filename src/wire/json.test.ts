@@ -138,6 +138,19 @@ describe('parseJson', () => {
     }
   });
 
+  // The search looks at every 16th character and passes a digit with no digit 8 places to either
+  // side: a long literal at each offset from those places, and short runs where the looks land.
+  it('finds long literals at every offset, beside digit runs too short to be one', () => {
+    for (let pad = 0; pad < 40; pad++) {
+      for (const short of ['7', '1234567', '12345678', '123456789012345']) {
+        const text =
+          `{"s":"${'x'.repeat(pad)}","a":${short},"id":9007199254740993,` +
+          `"b":[${short},18446744073709551615,${short}],"c":-${short}.5,"d":-9223372036854775808}`;
+        expect(parseJson(text), text).toEqual(exactReading(text));
+      }
+    }
+  });
+
   // Large enough to grow the tables the placement keeps between parses; twins are two literals
   // that round to the same number.
   it.each([false, true])('reads a large reply exactly, ids of every width and sign (twins: %s)', (twins) => {

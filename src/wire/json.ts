@@ -26,6 +26,7 @@ const MARK = `\u0000${TAG}#`;
 const ESCAPED_MARK = `\\u0000${TAG}#`;
 const BACKSLASH = 92;
 const RUN = 16; // digits of the shortest run that can be beyond 2^53
+const HALF_RUN = RUN / 2;
 const MAX_SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER); // 16 digits
 
 const isDigit = (code: number): boolean => code >= 48 && code <= 57;
@@ -45,7 +46,16 @@ function longIntegerStart(text: string, start: number, end: number): number {
   // JSON has no leading zeros: left as it is, such a literal fails the parse, as a short one does.
   if (text.charCodeAt(start) === 48 /* 0 */) return -1;
   // Runs are 16 digits or more, and only 16-digit ones can be safe: up to 2^53 - 1.
-  return end - start > RUN || text.slice(start, end) > MAX_SAFE_DIGITS ? begin : -1;
+  return end - start > RUN || isBeyondMaxSafe(text, start) ? begin : -1;
+}
+
+/** Whether the 16 digits at `start` are beyond 2^53 - 1: compared in place, with no slice made. */
+function isBeyondMaxSafe(text: string, start: number): boolean {
+  for (let i = 0; i < RUN; i++) {
+    const difference = text.charCodeAt(start + i) - MAX_SAFE_DIGITS.charCodeAt(i);
+    if (difference !== 0) return difference > 0;
+  }
+  return false;
 }
 
 /** Whether a value may start at `index`: after ":", "," or "[" (blanks between), or at the start. */
@@ -108,15 +118,21 @@ let runEnd = 0;
 /**
  * Where the next run of 16 digits or more in a value position, from index `from` on, has its
  * literal begin (its sign included), or -1 when there is none; `runEnd` is then where it ends.
- * Any run of 16 digits covers one index of every 16th, so only those indexes are looked at: a
- * digit there is followed to the end of its run, and the run is long enough only when the digit
- * 16 places before that end is one too.
+ * Any run of 16 digits covers one index of every 16th, so only those indexes are looked at. A run
+ * of 16 through a digit there reaches 8 places to one side of it, so a digit with no digit 8
+ * places before or after is passed at once (most are: prices, times, counts), and the next run
+ * that can be long enough starts past the character 8 places on. Any other digit is followed to
+ * the end of its run, long enough only when the digit 16 places before that end is one too.
  */
 function nextLongRun(text: string, from: number): number {
   const length = text.length;
   for (let probe = from; probe < length;) {
     if (!isDigit(text.charCodeAt(probe))) {
       probe += RUN;
+      continue;
+    }
+    if (!isDigit(text.charCodeAt(probe + HALF_RUN)) && !isDigit(text.charCodeAt(probe - HALF_RUN))) {
+      probe += RUN + HALF_RUN;
       continue;
     }
     let end = probe + 1;
@@ -225,9 +241,13 @@ function reviveMarked(value: unknown): unknown {
   return value;
 }
 
-// Whether a number read by JSON.parse is an integer it may have rounded.
+// Whether a number read by JSON.parse is an integer it may have rounded: every finite number
+// beyond 2^53 - 1 is an integer, so two comparisons tell.
 const isLongInteger = (value: unknown): value is number =>
-  typeof value === 'number' && !Number.isSafeInteger(value) && Number.isInteger(value);
+  typeof value === 'number' &&
+  (value > Number.MAX_SAFE_INTEGER
+    ? value !== Infinity
+    : value < -Number.MAX_SAFE_INTEGER && value !== -Infinity);
 
 // The placement under way: the text, where the last span placed ends (-1 before the first), how
 // many were placed and whether the text holds no more. Module state rather than an object handed
