@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { hostIdle, pressDialogButton, settled } from './support/module-page';
-import { scrollUntil, whollyOnScreen } from './support/scroll-gestures';
+import { scrollDown, scrollUntil, whollyOnScreen } from './support/scroll-gestures';
 import { closeMyCopy, openMyCopy, SHOWN_TRADER_PAGE } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import type { SimWindow as W } from './support/simulator-view';
@@ -147,6 +147,57 @@ describe('my-copy page', () => {
     },
   );
 
+  it('keeps the cards in view where they are while the wheel takes a long list back up', async () => {
+    const count = 40;
+    const lastNo = `${7_000_000_000_000_000n + BigInt(count - 1)}`;
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' }, '', count);
+    await shownCards(page).first().waitFor();
+    const scroller = page.locator('[data-refresh-mode]').first();
+    const last = shownCards(page).and(page.locator(`[data-position-no="${lastNo}"]`));
+    // Jumps to the end (pages of orders load on the way), where every card above is drawn anew
+    // on the way back.
+    expect(
+      await scrollUntil(page, scroller, 'wheel', () => whollyOnScreen(page, last), 10, 10, 100_000),
+    ).toBe(true);
+    // The first card wholly in view and how far the page has scrolled, once at rest: the cards
+    // drawn above the view as it comes back must not move it.
+    const look = async () => {
+      let seen = '';
+      for (;;) {
+        // Longer than the window holds its corrections while a wheel turns.
+        await page.waitForTimeout(250);
+        const now = await page.evaluate((selector) => {
+          const view = document.querySelector('[data-refresh-mode]')!;
+          const card = [...document.querySelectorAll<HTMLElement>(selector)].find((element) => {
+            const box = element.getBoundingClientRect();
+            return box.top >= 0 && box.bottom <= innerHeight;
+          });
+          return JSON.stringify({
+            no: card?.dataset.positionNo,
+            top: card?.getBoundingClientRect().top,
+            offset: view.scrollTop,
+          });
+        }, `${SHOWN_TRADER_PAGE} [data-testid="future-order-item"]`);
+        if (now === seen) return JSON.parse(now) as { no?: string; top: number; offset: number };
+        seen = now;
+      }
+    };
+    for (let turn = 0; turn < 12; turn++) {
+      const before = await look();
+      expect(before.no).toBeDefined();
+      await scrollDown(page, scroller, 'wheel', -300);
+      const after = await look();
+      const top = await page
+        .locator(`${SHOWN_TRADER_PAGE} [data-position-no="${before.no}"]`)
+        .evaluate((card) => card.getBoundingClientRect().top);
+      // The view goes back by the wheel's turn (less only where it meets the page's top), what
+      // the window does to the scroll offset for the rows above notwithstanding.
+      if (after.offset > 0) expect(Math.abs(top - before.top - 300)).toBeLessThan(1);
+    }
+    expect(errors).toEqual([]);
+    await closeAndCheckNothingLeft(page);
+  });
+
   it.each([
     ['light', '', '#FFFFFF'],
     ['dark', '?theme=2', '#0A0A0A'],
@@ -157,11 +208,12 @@ describe('my-copy page', () => {
       const bar = page.getByTestId('mini-program-bar');
       const themeColor = () =>
         page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'));
-      expect((await bar.boundingBox())?.height).toBe(44);
+      // Once the page has come to rest: read while it slides in, its height is scaled.
+      await expect.poll(async () => (await bar.boundingBox())?.height, { timeout: 5000 }).toBe(44);
       expect(await themeColor()).toBe(background);
       // The pinned tab bar under it.
       const strip = page.locator('[data-sliver-header]').first();
-      expect((await strip.boundingBox())?.height).toBe(42);
+      await expect.poll(async () => (await strip.boundingBox())?.height, { timeout: 5000 }).toBe(42);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47 } });
       await expect.poll(async () => (await bar.boundingBox())?.height).toBe(19);

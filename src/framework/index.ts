@@ -51,6 +51,7 @@ export { BaseView } from './base-view';
 export { PageHost } from './page-host';
 export { afterNextPaint, PAINT_WAIT_LIMIT_MS } from './after-paint';
 export { usePaintedStages } from './use-painted-stages';
+export { firstRowsToDraw, useWindowFill } from './window-fill';
 export type { PageHostProps } from './page-host';
 export { TQStateMixin } from './tq-state-mixin';
 export { PageFrame, SafeArea, TitleBar, setDefaultNavigationBar } from './page-frame';

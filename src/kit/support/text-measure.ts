@@ -91,6 +91,9 @@ export function textFaceOf(element: Element): TextFace {
   };
 }
 
+const MEASURES_KEPT = 4000;
+const measures = new Map<string, number>();
+
 /**
  * The width of a text in a face at a size, from a canvas: no layout is read, so measuring a
  * changed text costs no reflow. An estimate where no canvas exists (tests).
@@ -99,8 +102,17 @@ export function measureInFace(face: TextFace, text: string, fontSize: number): n
   const ctx = canvasContext();
   if (!ctx) return text.length * fontSize * 0.55;
   const font = `${face.style} ${face.weight} ${fontSize}px ${face.family}`;
-  setFont(ctx, font, `${face.letterSpacing * fontSize}px`);
-  return ctx.measureText(text).width;
+  const spacing = `${face.letterSpacing * fontSize}px`;
+  // The labels of a list's rows repeat in every row: each is measured once in a face.
+  const key = `${font}|${spacing}|${text}`;
+  let width = measures.get(key);
+  if (width === undefined) {
+    setFont(ctx, font, spacing);
+    width = ctx.measureText(text).width;
+    if (measures.size >= MEASURES_KEPT) measures.clear();
+    measures.set(key, width);
+  }
+  return width;
 }
 
 const widestCharacters = new Map<string, number>();
@@ -117,4 +129,13 @@ export function widestCharacter(face: TextFace, fontSize: number, characters: st
     widestCharacters.set(key, widest);
   }
   return widest;
+}
+
+/**
+ * Forgets the widths measured so far: a text measured while its web font was on its way was
+ * measured in the fallback face.
+ */
+export function forgetMeasures(): void {
+  measures.clear();
+  widestCharacters.clear();
 }

@@ -2,6 +2,7 @@
 // boxes: a list of a few hundred rows shares them instead of holding one each.
 
 import { flushSync } from 'react-dom';
+import { forgetMeasures } from './text-measure';
 
 type WidthListener = (width: number) => void;
 
@@ -44,6 +45,7 @@ export function onFontsLoaded(onLoaded: () => void): () => void {
   if (!fontsBound) {
     fontsBound = true;
     fonts.addEventListener('loadingdone', () => {
+      forgetMeasures();
       for (const listener of [...fontListeners]) listener();
     });
   }

@@ -1,7 +1,7 @@
 // One order-book tab of the detail page: open sell orders (buy tab), open buy orders (sell tab) or
 // filled orders (deal tab), sorted on request, polled while the page is visible and kept current
 // from pushed order changes.
-import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   BaseState,
@@ -9,8 +9,10 @@ import {
   EmptyViewAvailable,
   SkeletonAvailable,
   TQNavigator,
+  firstRowsToDraw,
   TQSkeletonItem,
   usePaintedStages,
+  useWindowFill,
 } from '../../../framework';
 import { TE, TqEventBusManager } from '../../../host';
 import { TqSortButton, ValueNotifier, type SortType } from '../../../kit';
@@ -260,6 +262,10 @@ function observeViewRect(instance: Virtualizer<HTMLElement, Element>, report: (r
   return () => observer.disconnect();
 }
 
+// Rows drawn beyond each edge of the view; a filling window draws this many more rows a step.
+const OVERSCAN = 6;
+const ROWS_PER_STEP = 4;
+
 /**
  * The rows, only those near the view drawn: the window follows the page's scroll view, below
  * the project header and the pinned bars. Nothing here reads the layout while React commits: a
@@ -274,6 +280,17 @@ function OrderRows({ orders, type, canTrade, onTake, scrollElement, scrollOffset
   const [offset, setOffset] = useState(0);
   const rowHeight = type === Tab.deal ? DEAL_ROW_HEIGHT : ORDER_ROW_HEIGHT;
   const attached = usePaintedStages(1) === 1;
+  // The window first fills a few rows a step (see `useWindowFill`), those in view first.
+  const limit = useWindowFill(
+    true,
+    () => {
+      const range = virtualizer.calculateRange();
+      return range === null
+        ? 0
+        : defaultRangeExtractor({ ...range, overscan: OVERSCAN, count: orders.length }).length;
+    },
+    ROWS_PER_STEP,
+  );
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || !scrollElement || !active || typeof ResizeObserver !== 'function') return;
@@ -294,7 +311,11 @@ function OrderRows({ orders, type, canTrade, onTake, scrollElement, scrollOffset
     getScrollElement: () => (attached ? scrollElement : null),
     estimateSize: () => rowHeight,
     scrollMargin: offset,
-    overscan: 6,
+    overscan: OVERSCAN,
+    rangeExtractor:
+      limit === undefined
+        ? defaultRangeExtractor
+        : (range) => firstRowsToDraw(defaultRangeExtractor(range), range.startIndex, range.endIndex, limit),
     getItemKey: (index) => orders[index]?.orderNo?.toString() ?? `row-${index}`,
     enabled: active,
     initialOffset: scrollOffset,

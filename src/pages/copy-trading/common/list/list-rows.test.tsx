@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListRows } from './list-rows';
 
 afterEach(() => {
@@ -71,5 +71,85 @@ describe('ListRows', () => {
     scroller.scrollTop = 250;
     fireEvent.scroll(scroller);
     expect(onScrolling).not.toHaveBeenCalled();
+  });
+});
+
+describe('ListRows filling its window', () => {
+  // Frames come when the test draws one; timers are the fake ones.
+  let frames: (FrameRequestCallback | null)[] = [];
+  beforeEach(() => {
+    frames = [];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+      frames[id - 1] = null;
+    });
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    // A scroller 390 wide and 400 high; each list 100 below its top, at the left its box names.
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const left = Number(this.parentElement?.getAttribute('data-left') ?? 0);
+      return (
+        this.hasAttribute('data-row-count')
+          ? { top: 100, bottom: 1100, left, right: left + 390, width: 390, height: 1000 }
+          : { top: 0, bottom: 400, left: 0, right: 390, width: 390, height: 400 }
+      ) as DOMRect;
+    });
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(400);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const drawn = (list: string) =>
+    Array.from(screen.getByTestId(list).querySelectorAll('p'), (node) => node.textContent);
+  // A frame, then the task queued from it.
+  const paint = () =>
+    act(() => {
+      const waiting = frames;
+      frames = [];
+      for (const callback of waiting) callback?.(0);
+      vi.advanceTimersByTime(0);
+    });
+
+  it('draws two rows a task after each paint, in view first, a list beside the view after it', () => {
+    render(
+      <div style={{ overflowY: 'auto' }}>
+        {['shown', 'beside'].map((list) => (
+          <div key={list} data-testid={list} data-left={list === 'shown' ? 0 : 390}>
+            <ListRows
+              windowed
+              count={10}
+              rowKey={(index) => index}
+              estimatedHeight={100}
+              overscan={1}
+              renderRow={row}
+            />
+          </div>
+        ))}
+      </div>,
+    );
+    // Rows 0-2 are in view, row 3 is the one beyond its edge.
+    expect([drawn('shown'), drawn('beside')]).toEqual([['row 0', 'row 1'], []]);
+    paint();
+    expect([drawn('shown'), drawn('beside')]).toEqual([['row 0', 'row 1', 'row 2', 'row 3'], []]);
+    paint();
+    expect(drawn('beside')).toEqual(['row 0', 'row 1']);
+    paint();
+    expect(drawn('beside')).toEqual(['row 0', 'row 1', 'row 2', 'row 3']);
+    paint();
+    expect([drawn('shown'), drawn('beside')]).toEqual([
+      ['row 0', 'row 1', 'row 2', 'row 3'],
+      ['row 0', 'row 1', 'row 2', 'row 3'],
+    ]);
   });
 });

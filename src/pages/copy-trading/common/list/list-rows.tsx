@@ -4,7 +4,7 @@
 // its rows and their heights as they were until it is shown again. Either way the list is told how
 // far the page has scrolled past its top.
 
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   Fragment,
   useLayoutEffect,
@@ -16,7 +16,7 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { usePaintedStages } from '../../../../framework';
+import { firstRowsToDraw, useWindowFill } from '../../../../framework';
 import { scrollContainerOf } from '../../../../kit';
 import styles from './list-rows.module.css';
 
@@ -41,9 +41,11 @@ interface Placement {
   readonly top: number;
   /** False while the list is not laid out (a hidden tab panel). */
   readonly shown: boolean;
+  /** Within the scroll container's width (not a page of a pager beside the one in view). */
+  readonly across: boolean;
 }
 
-const NOT_PLACED: Placement = { scroller: null, top: 0, shown: false };
+const NOT_PLACED: Placement = { scroller: null, top: 0, shown: false, across: false };
 
 /** Whether the element takes part in layout (not inside a `display: none` ancestor). */
 function isLaidOut(element: Element): boolean {
@@ -68,12 +70,19 @@ function usePlacement(listRef: RefObject<HTMLElement | null>): Placement | undef
       const shown = isLaidOut(list);
       setPlacement((previous) => {
         // A hidden list keeps the place it had.
-        const top = shown
-          ? list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
-          : (previous?.top ?? 0);
-        if (previous?.shown === shown && previous.scroller === scroller && Math.abs(previous.top - top) < 0.5)
+        const box = shown ? list.getBoundingClientRect() : undefined;
+        const view = box && scroller.getBoundingClientRect();
+        const top = box && view ? box.top - view.top + scroller.scrollTop : (previous?.top ?? 0);
+        const across =
+          box && view ? box.left < view.right && box.right > view.left : (previous?.across ?? false);
+        if (
+          previous?.shown === shown &&
+          previous.scroller === scroller &&
+          previous.across === across &&
+          Math.abs(previous.top - top) < 0.5
+        )
           return previous;
-        return { scroller, top, shown };
+        return { scroller, top, shown, across };
       });
     };
     place();
@@ -127,6 +136,9 @@ export function ListRows(props: ListRowsProps) {
   );
 }
 
+// A list filling its window draws this many more rows a step: a card holds a dozen fitted texts.
+const ROWS_PER_STEP = 2;
+
 function WindowedRows({
   count,
   rowKey,
@@ -140,8 +152,8 @@ function WindowedRows({
   // changed a height, so that the rows move before that frame paints.
   const resized = useRef(false);
   const [, redraw] = useReducer((turn: number) => turn + 1, 0);
-  // The first frame draws the rows in view; those beyond its edges come in a task after it.
-  const beyondView = usePaintedStages(1) === 1;
+  // While the list first fills its window, the rows it draws (see `useWindowFill`).
+  const limit = useWindowFill(placement.across, () => wanted(virtualizer, overscan, count), ROWS_PER_STEP);
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows re-render with the virtualiser's own state
   const virtualizer = useVirtualizer({
     count,
@@ -164,7 +176,11 @@ function WindowedRows({
       flushSync(redraw);
     },
     scrollMargin: top,
-    overscan: beyondView ? overscan : 0,
+    overscan,
+    rangeExtractor:
+      limit === undefined
+        ? defaultRangeExtractor
+        : (range) => firstRowsToDraw(defaultRangeExtractor(range), range.startIndex, range.endIndex, limit),
     getItemKey: rowKey,
   });
   return (
@@ -182,6 +198,12 @@ function WindowedRows({
       ))}
     </div>
   );
+}
+
+/** The rows a window wants drawn: those in its view and `overscan` beyond each edge. */
+function wanted(virtualizer: Virtualizer<HTMLElement, Element>, overscan: number, count: number): number {
+  const range = virtualizer.calculateRange();
+  return range === null ? 0 : defaultRangeExtractor({ ...range, overscan, count }).length;
 }
 
 /**
