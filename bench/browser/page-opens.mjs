@@ -287,7 +287,6 @@ export async function profileOpen(browser, moduleUrl, recording, route, rate) {
     (event) =>
       (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask') && event.dur >= 50_000,
   );
-  console.log(events.length, [...new Set(events.filter((e) => e.dur > 40_000).map((e) => e.name))]);
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parentOf = new Map();
   for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
