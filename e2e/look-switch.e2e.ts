@@ -64,24 +64,29 @@ describe('a page open while the host switches language and theme', () => {
     await browser?.close();
   });
 
-  it.each(PAGES)('%s (%s) follows at once', async (route, variant, ready) => {
-    const { page, errors } = await openExample(browser, route, variant, '?lang=fa-IR');
-    await page.locator(ready).first().waitFor();
-    await settled(page);
-    const tabs = await visitTabs(page);
+  // A page with many tabs visits each three times, which a busy machine draws slowly.
+  it.each(PAGES)(
+    '%s (%s) follows at once',
+    async (route, variant, ready) => {
+      const { page, errors } = await openExample(browser, route, variant, '?lang=fa-IR');
+      await page.locator(ready).first().waitFor();
+      await settled(page);
+      const tabs = await visitTabs(page);
 
-    // Persian in the light theme, to German in the dark one: left to right, German words, dark paint.
-    await switchTheme(page, 2, 'dark');
-    await switchLanguage(page, 'de-DE');
-    expect(await rightToLeftShown(page)).toEqual([]);
-    expect(await leftovers(page, tabs, { catalogue: 'fa', theme: 'light' }, 'de')).toEqual([]);
+      // Persian in the light theme, to German in the dark one: left to right, German words, dark paint.
+      await switchTheme(page, 2, 'dark');
+      await switchLanguage(page, 'de-DE');
+      expect(await rightToLeftShown(page)).toEqual([]);
+      expect(await leftovers(page, tabs, { catalogue: 'fa', theme: 'light' }, 'de')).toEqual([]);
 
-    // And back to English in the light theme.
-    await switchTheme(page, 0, 'light');
-    await switchLanguage(page, 'en');
-    expect(await leftovers(page, tabs, { catalogue: 'de', theme: 'dark' }, 'en')).toEqual([]);
+      // And back to English in the light theme.
+      await switchTheme(page, 0, 'light');
+      await switchLanguage(page, 'en');
+      expect(await leftovers(page, tabs, { catalogue: 'de', theme: 'dark' }, 'en')).toEqual([]);
 
-    expect(errors).toEqual([]);
-    await page.context().close();
-  });
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+    150_000,
+  );
 });

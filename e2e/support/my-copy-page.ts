@@ -88,20 +88,18 @@ export async function closeMyCopy(
 
 /**
  * Pushes a spot price of 123456.5 for the coin of a spot order's `card` and waits until the card
- * shows it.
+ * shows it. The host's timed spot pushes stop first: one of them would move the price back.
  */
 export async function pushSpotPrice(page: Page, card: Locator): Promise<void> {
   const symbol = ((await card.locator('div').first().textContent()) ?? '').split('/')[0] ?? '';
-  const before = await card.textContent();
-  await page.evaluate(
-    (coin) =>
-      (window as unknown as SimWindow).TQSimulator.pushSocket(
-        'spot.market.v2.overview',
-        { code: 0, data: { l: [{ n: coin.toLowerCase(), m: 'usdt', o: 1, c: 123456.5 }] } },
-        2,
-      ),
-    symbol,
-  );
-  await expect.poll(() => card.textContent()).not.toBe(before);
-  expect(await card.textContent()).toContain('123,456.5');
+  await page.evaluate((coin) => {
+    const sim = (window as unknown as SimWindow).TQSimulator;
+    sim.setPushRate('spot.market.v2.overview', 0);
+    sim.pushSocket(
+      'spot.market.v2.overview',
+      { code: 0, data: { l: [{ n: coin.toLowerCase(), m: 'usdt', o: 1, c: 123456.5 }] } },
+      2,
+    );
+  }, symbol);
+  await expect.poll(() => card.textContent()).toContain('123,456.5');
 }
