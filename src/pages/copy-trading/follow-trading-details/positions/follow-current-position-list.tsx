@@ -49,6 +49,11 @@ class FollowCurrentPositionListState extends FollowDetailsListState<
     return FollowDetailsTabIndex.curr;
   }
 
+  // A copy may hold many positions, each following the quotes.
+  override get windowedRows(): boolean {
+    return true;
+  }
+
   buildListItem(row: Row): ReactNode {
     return <CurrentFollowOrderPositionItem row={row} onClose={this.#onClose} onStopPL={this.#onStopPL} />;
   }
