@@ -3,22 +3,14 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterNextPaint, PAINT_WAIT_LIMIT_MS } from './after-paint';
 import { usePaintedStages } from './use-painted-stages';
+import { stubFrames, type TestFrames } from '../testing/test-frames';
 
 // Frames come when the test draws one; timers are the fake ones.
-let frames: (FrameRequestCallback | null)[] = [];
-const drawFrame = () => {
-  const waiting = frames;
-  frames = [];
-  for (const callback of waiting) callback?.(0);
-};
+let frames: TestFrames;
+const drawFrame = () => frames.draw();
 
 beforeEach(() => {
-  frames = [];
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
-    frames[id - 1] = null;
-  });
+  frames = stubFrames();
 });
 
 afterEach(() => {
@@ -114,6 +106,6 @@ describe('usePaintedStages', () => {
     act(() => drawFrame());
     act(() => vi.advanceTimersByTime(PAINT_WAIT_LIMIT_MS));
     expect(result.current).toBe(2);
-    expect(frames).toEqual([]);
+    expect(frames.requested).toBe(0);
   });
 });

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListRows } from './list-rows';
+import { stubFrames, type TestFrames } from '../../../../testing/test-frames';
 
 afterEach(() => {
   cleanup();
@@ -76,14 +77,9 @@ describe('ListRows', () => {
 
 describe('ListRows filling its window', () => {
   // Frames come when the test draws one; timers are the fake ones.
-  let frames: (FrameRequestCallback | null)[] = [];
+  let frames: TestFrames;
   beforeEach(() => {
-    frames = [];
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
-      frames[id - 1] = null;
-    });
+    frames = stubFrames();
     vi.stubGlobal(
       'ResizeObserver',
       class {
@@ -115,9 +111,7 @@ describe('ListRows filling its window', () => {
   // A frame, then the task queued from it.
   const paint = () =>
     act(() => {
-      const waiting = frames;
-      frames = [];
-      for (const callback of waiting) callback?.(0);
+      frames.draw();
       vi.advanceTimersByTime(0);
     });
 
