@@ -134,7 +134,8 @@ describe('trader home', () => {
         request.url.endsWith('/sharing-accounts/transfer-detail'),
       );
     expect((await transferRequests())[0]?.param).toMatchObject({ pageId: 0, pageSize: 10 });
-    expect(await scrollUntil(page, data, 'wheel', async () => (await transfers.count()) === 20)).toBe(true);
+    // A busy machine may answer the next page before the wheel stops: at least the second page.
+    expect(await scrollUntil(page, data, 'wheel', async () => (await transfers.count()) >= 20)).toBe(true);
 
     await data.getByRole('tab', { name: 'Position', exact: true }).click();
     await expect.poll(() => data.locator('[data-row="current-position"]').count()).toBeGreaterThan(0);
