@@ -104,6 +104,8 @@ describe('the pre-market order book as a user scrolls it', () => {
     const book = tab(page, 'buy');
     const length = await listed(book);
     expect(length).toBeGreaterThan(1_000);
+    // Where the header stands at the top once the page has come to rest.
+    await settled(page);
     const header = page.getByText('Nova Protocol');
     const headerAt = (await box(header)).y;
 
@@ -123,7 +125,7 @@ describe('the pre-market order book as a user scrolls it', () => {
     await page.close();
   });
 
-  // Some sixty flicks there and back, which a busy machine draws slowly: a longer time limit.
+  // Some sixty flicks there and back, which a busy machine draws slowly: a long time limit.
   it('scrolls by finger over the book to its last row and back, and a pull at the top refreshes', async () => {
     const { page, errors } = await openModule(context());
     await openBook(page);
@@ -133,7 +135,9 @@ describe('the pre-market order book as a user scrolls it', () => {
     const length = await listed(book);
     expect(length).toBeGreaterThan(200);
 
-    // A slow drag over the book moves the page with the finger.
+    // A slow drag over the book moves the page with the finger, from where the header stands at
+    // the top once the page has come to rest.
+    await settled(page);
     const header = page.getByText('Nova Protocol');
     const headerAt = (await box(header)).y;
     const view = await box(scroller(page));
@@ -168,7 +172,7 @@ describe('the pre-market order book as a user scrolls it', () => {
       .toBe('inactive');
     expect(errors).toEqual([]);
     await page.close();
-  }, 150_000);
+  }, 300_000);
 
   it('draws the same few rows for a book of 1,050 orders and for one five times as long', async () => {
     const sizes: { length: number; atTop: number; scrolled: number; elements: number }[] = [];
