@@ -30,10 +30,31 @@ const scroller = (page: Page) => page.getByTestId('detail-scroller');
 const tab = (page: Page, name: 'buy' | 'sell' | 'deal') => page.getByTestId(`order-book-${name}`);
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 
-/** The tab's book: its length, and the rows it draws. */
+/** The length of the tab's book. */
 const listed = async (book: Locator) =>
   Number(await book.locator('[data-row-count]').getAttribute('data-row-count'));
-const drawnRows = (book: Locator) => book.locator('[data-order-no]').count();
+
+/**
+ * The rows the tab draws once its window has stopped growing: a window fills a few rows a frame
+ * after it first shows, and a busy machine paints those frames late.
+ */
+const restingRows = (book: Locator) =>
+  book.evaluate(
+    (element) =>
+      new Promise<number>((done) => {
+        const deadline = performance.now() + 20_000;
+        let last = -1;
+        let quiet = 0;
+        const look = () => {
+          const rows = element.querySelectorAll('[data-order-no]').length;
+          quiet = rows === last ? quiet + 1 : 0;
+          last = rows;
+          if (quiet >= 10 || performance.now() > deadline) done(rows);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 
 /** Whether the row at `index` of the book lies wholly in the visible part of the scroll view. */
 async function rowInView(page: Page, book: Locator, index: number): Promise<boolean> {
@@ -183,12 +204,12 @@ describe('the pre-market order book as a user scrolls it', () => {
       const book = tab(page, 'buy');
       await expect.poll(() => listed(book)).toBeGreaterThan(1_000 + extra);
       await hostIdle(page);
-      const atTop = await drawnRows(book);
+      const atTop = await restingRows(book);
       await scrollBook(page, book, 'wheel', 4_000, async () => (await firstRowInView(book)).index > 300);
       sizes.push({
         length: await listed(book),
         atTop,
-        scrolled: await drawnRows(book),
+        scrolled: await restingRows(book),
         elements: await page.evaluate(() => document.querySelectorAll('*').length),
       });
       expect(errors).toEqual([]);
