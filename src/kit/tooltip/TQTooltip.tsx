@@ -1,11 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import {
   arrow,
   FloatingArrow,
   FloatingPortal,
   offset,
   shift,
-  useClick,
   useDismiss,
   useFloating,
   useInteractions,
@@ -29,14 +28,54 @@ const ARROW_HEIGHT = 3;
 /** Shows an explanatory text in a dark bubble below its element when the element is tapped. */
 export function TQTooltip({ children, message, contentOffset = 0 }: TQTooltipProps) {
   const [open, setOpen] = useState(false);
+  // The bubble's placing and dismissing come with the first tap: a page holds many labels with a
+  // tooltip, and setting them all up would be part of the page's first render.
+  const [anchor, setAnchor] = useState<HTMLSpanElement | null>(null);
+  const bubbleId = useId();
+  return (
+    <>
+      <span
+        className={styles.anchor}
+        aria-describedby={open ? bubbleId : undefined}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setOpen(!open);
+        }}
+      >
+        {children}
+      </span>
+      {anchor && (
+        <TooltipBubble
+          id={bubbleId}
+          anchor={anchor}
+          open={open}
+          onOpenChange={setOpen}
+          message={message}
+          contentOffset={contentOffset}
+        />
+      )}
+    </>
+  );
+}
+
+interface TooltipBubbleProps {
+  readonly id: string;
+  readonly anchor: HTMLSpanElement;
+  readonly open: boolean;
+  readonly onOpenChange: (open: boolean) => void;
+  readonly message: string;
+  readonly contentOffset: number;
+}
+
+/** The bubble below `anchor` while it is open (and while it fades out); a tap outside closes it. */
+function TooltipBubble({ id, anchor, open, onOpenChange, message, contentOffset }: TooltipBubbleProps) {
   // Elements kept in state (not refs), so positioning reruns when they mount.
-  const [reference, setReference] = useState<HTMLSpanElement | null>(null);
   const [floating, setFloating] = useState<HTMLDivElement | null>(null);
   const [arrowElement, setArrowElement] = useState<SVGSVGElement | null>(null);
   const { floatingStyles, context } = useFloating({
     open,
-    elements: { reference, floating },
-    onOpenChange: setOpen,
+    elements: { reference: anchor, floating },
+    onOpenChange,
     placement: 'bottom',
     whileElementsMounted: autoUpdate,
     middleware: [
@@ -45,34 +84,26 @@ export function TQTooltip({ children, message, contentOffset = 0 }: TQTooltipPro
       arrow({ element: arrowElement, padding: 3 }),
     ],
   });
-  const { getReferenceProps, getFloatingProps } = useInteractions([
-    useClick(context),
+  const { getFloatingProps } = useInteractions([
     useDismiss(context, { outsidePress: true }),
     useRole(context, { role: 'tooltip' }),
   ]);
   const { isMounted, styles: transition } = useTransitionStyles(context, { duration: 300 });
-
+  if (!isMounted) return null;
   return (
-    <>
-      <span ref={setReference} className={styles.anchor} {...getReferenceProps()}>
-        {children}
-      </span>
-      {isMounted && (
-        <FloatingPortal>
-          <div ref={setFloating} className={styles.floating} style={floatingStyles} {...getFloatingProps()}>
-            <div className={styles.bubble} style={transition}>
-              <FloatingArrow
-                ref={setArrowElement}
-                context={context}
-                width={ARROW_WIDTH}
-                height={ARROW_HEIGHT}
-                className={styles.arrow}
-              />
-              <span className={styles.message}>{message}</span>
-            </div>
-          </div>
-        </FloatingPortal>
-      )}
-    </>
+    <FloatingPortal>
+      <div ref={setFloating} className={styles.floating} style={floatingStyles} {...getFloatingProps({ id })}>
+        <div className={styles.bubble} style={transition}>
+          <FloatingArrow
+            ref={setArrowElement}
+            context={context}
+            width={ARROW_WIDTH}
+            height={ARROW_HEIGHT}
+            className={styles.arrow}
+          />
+          <span className={styles.message}>{message}</span>
+        </div>
+      </div>
+    </FloatingPortal>
   );
 }

@@ -23,8 +23,20 @@ describe('TQTooltip', () => {
     expect(screen.queryByRole('tooltip')).toBeNull();
     await userEvent.click(screen.getByText('info'));
     expect(screen.getByRole('tooltip').textContent).toBe('Explains the label');
+    expect(screen.getByText('info').parentElement?.getAttribute('aria-describedby')).toBe(
+      screen.getByRole('tooltip').id,
+    );
     await userEvent.click(screen.getByText('outside'));
     await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
+  });
+
+  it('opens again on a later tap and closes on a tap of its element', async () => {
+    render(<TQTooltip message="Explains the label">info</TQTooltip>);
+    await userEvent.click(screen.getByText('info'));
+    await userEvent.click(screen.getByText('info'));
+    await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
+    await userEvent.click(screen.getByText('info'));
+    expect(screen.getByRole('tooltip').textContent).toBe('Explains the label');
   });
 });
 
