@@ -3,6 +3,7 @@
 // page's one scroll container, restored when it is shown again.
 
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { afterNextPaint } from '../../framework';
 
 /** The nearest ancestor that scrolls vertically. */
 export function scrollContainerOf(element: HTMLElement): HTMLElement | null {
@@ -36,11 +37,22 @@ export function useKeptScrollOffsets(markerRef: RefObject<HTMLElement | null>, s
 
   useEffect(() => {
     const marker = markerRef.current;
-    const scroller = marker && scrollContainerOf(marker);
-    if (!marker || !scroller) return;
-    const keep = () => offsets.current.set(last.current, pastMarker(marker, scroller));
-    scroller.addEventListener('scroll', keep, { passive: true });
-    return () => scroller.removeEventListener('scroll', keep);
+    if (!marker) return;
+    let stopKeeping: (() => void) | undefined;
+    // Found once the page has painted: finding the scroll container reads computed styles, which
+    // in the page's first commit would work out the styles of the whole new page ahead of its
+    // frame. No one scrolls a page before its first frame is on screen.
+    const stopWaiting = afterNextPaint(() => {
+      const scroller = scrollContainerOf(marker);
+      if (!scroller) return;
+      const keep = () => offsets.current.set(last.current, pastMarker(marker, scroller));
+      scroller.addEventListener('scroll', keep, { passive: true });
+      stopKeeping = () => scroller.removeEventListener('scroll', keep);
+    });
+    return () => {
+      stopWaiting();
+      stopKeeping?.();
+    };
   }, [markerRef]);
 
   useLayoutEffect(() => {
