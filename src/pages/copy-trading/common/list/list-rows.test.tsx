@@ -78,12 +78,21 @@ describe('ListRows', () => {
 describe('ListRows filling its window', () => {
   // Frames come when the test draws one; timers are the fake ones.
   let frames: TestFrames;
+  // The resize observers' first reports, given in the next frame drawn, after its layout.
+  let firstReports: (() => void)[];
   beforeEach(() => {
     frames = stubFrames();
+    firstReports = [];
     vi.stubGlobal(
       'ResizeObserver',
       class {
-        observe() {}
+        private reported = new Set<Element>();
+        constructor(private readonly report: ResizeObserverCallback) {}
+        observe(target: Element) {
+          if (this.reported.has(target)) return;
+          this.reported.add(target);
+          firstReports.push(() => this.report([], this as unknown as ResizeObserver));
+        }
         unobserve() {}
         disconnect() {}
       },
@@ -108,10 +117,13 @@ describe('ListRows filling its window', () => {
 
   const drawn = (list: string) =>
     Array.from(screen.getByTestId(list).querySelectorAll('p'), (node) => node.textContent);
-  // A frame, then the task queued from it.
+  // A frame (its frame callbacks, then its layout's resize reports), then the task queued from it.
   const paint = () =>
     act(() => {
       frames.draw();
+      const reports = firstReports;
+      firstReports = [];
+      for (const report of reports) report();
       vi.advanceTimersByTime(0);
     });
 
@@ -132,7 +144,13 @@ describe('ListRows filling its window', () => {
         ))}
       </div>,
     );
-    // Rows 0-2 are in view, row 3 is the one beyond its edge.
+    // Placed from the first frame's layout; rows 0-2 are in view, row 3 is the one beyond its edge.
+    expect([drawn('shown'), drawn('beside')]).toEqual([[], []]);
+    // Unplaced, a list stands as high as its rows are estimated to be.
+    const height = (list: string) =>
+      screen.getByTestId(list).querySelector<HTMLElement>('[data-row-count]')?.style.height;
+    expect([height('shown'), height('beside')]).toEqual(['1000px', '1000px']);
+    paint();
     expect([drawn('shown'), drawn('beside')]).toEqual([['row 0', 'row 1'], []]);
     paint();
     expect([drawn('shown'), drawn('beside')]).toEqual([['row 0', 'row 1', 'row 2', 'row 3'], []]);

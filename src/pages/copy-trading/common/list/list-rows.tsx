@@ -52,44 +52,57 @@ function isLaidOut(element: Element): boolean {
   return element.getClientRects().length > 0;
 }
 
+/** Where `list` is in `scroller` now; a hidden list keeps the place it had (`previous`). */
+function placementOf(
+  list: HTMLElement,
+  scroller: HTMLElement | null,
+  previous: Placement | undefined,
+): Placement {
+  if (!scroller) return NOT_PLACED;
+  const shown = isLaidOut(list);
+  const box = shown ? list.getBoundingClientRect() : undefined;
+  const view = box && scroller.getBoundingClientRect();
+  const top = box && view ? box.top - view.top + scroller.scrollTop : (previous?.top ?? 0);
+  const across = box && view ? box.left < view.right && box.right > view.left : (previous?.across ?? false);
+  if (
+    previous?.shown === shown &&
+    previous.scroller === scroller &&
+    previous.across === across &&
+    Math.abs(previous.top - top) < 0.5
+  )
+    return previous;
+  return { scroller, top, shown, across };
+}
+
 /**
  * Follows where `listRef` sits in its scroll container: its top moves when anything above it
  * changes size, and it is unplaced while hidden. Without a scroll container (a test without
  * layout) the placement has no scroller; without a resize observer it is placed once.
+ *
+ * The list is first placed from the resize observer's first report, which comes once a frame has
+ * laid the page out: read there, the scroll container's styles and the list's box cost nothing
+ * more, where read as the list mounts they would work out the styles and layout of the whole new
+ * page inside React's commit. Its rows then come in a task of their own.
  */
 function usePlacement(listRef: RefObject<HTMLElement | null>): Placement | undefined {
   const [placement, setPlacement] = useState<Placement | undefined>(undefined);
   useLayoutEffect(() => {
     const list = listRef.current;
-    const scroller = list && scrollContainerOf(list);
-    if (!list || !scroller) {
-      setPlacement(NOT_PLACED);
+    if (!list) return;
+    if (typeof ResizeObserver !== 'function') {
+      setPlacement(placementOf(list, scrollContainerOf(list), undefined));
       return;
     }
-    const place = () => {
-      const shown = isLaidOut(list);
-      setPlacement((previous) => {
-        // A hidden list keeps the place it had.
-        const box = shown ? list.getBoundingClientRect() : undefined;
-        const view = box && scroller.getBoundingClientRect();
-        const top = box && view ? box.top - view.top + scroller.scrollTop : (previous?.top ?? 0);
-        const across =
-          box && view ? box.left < view.right && box.right > view.left : (previous?.across ?? false);
-        if (
-          previous?.shown === shown &&
-          previous.scroller === scroller &&
-          previous.across === across &&
-          Math.abs(previous.top - top) < 0.5
-        )
-          return previous;
-        return { scroller, top, shown, across };
-      });
-    };
-    place();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(place);
+    let scroller: HTMLElement | null | undefined;
+    const observer = new ResizeObserver(() => {
+      if (scroller === undefined) {
+        scroller = scrollContainerOf(list);
+        if (scroller) for (const child of scroller.children) observer.observe(child);
+      }
+      const found = scroller;
+      setPlacement((previous) => placementOf(list, found, previous));
+    });
     observer.observe(list);
-    for (const child of scroller.children) observer.observe(child);
     return () => observer.disconnect();
   }, [listRef]);
   return placement;
@@ -121,16 +134,25 @@ export function ListRows(props: ListRowsProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const placement = usePlacement(listRef);
   useScrollReport(placement, props.onScrolling);
-  // Until the list is placed (before the first paint) it draws no rows; without a scroll container
-  // there is nothing to window against, and every row is drawn in the flow.
+  // Without a scroll container there is nothing to window against, and every row is drawn in the
+  // flow. Until the list is placed (its first frame) it draws no rows but stands as high as its
+  // rows are estimated to be, as its window will: the end of the page stays where it will be, and
+  // a load of more rows waiting for the end to come into view does not start.
   let rows: ReactNode;
+  let unplacedHeight: number | undefined;
   if (!props.windowed || placement?.scroller === null || !canWindow()) {
     rows = Array.from({ length: props.count }, (_, index) => (
       <Fragment key={props.rowKey(index)}>{props.renderRow(index)}</Fragment>
     ));
   } else if (placement !== undefined) rows = <WindowedRows {...props} placement={placement} />;
+  else unplacedHeight = props.count * props.estimatedHeight;
   return (
-    <div ref={listRef} className={styles.rows} data-row-count={props.count}>
+    <div
+      ref={listRef}
+      className={styles.rows}
+      style={unplacedHeight === undefined ? undefined : { height: unplacedHeight }}
+      data-row-count={props.count}
+    >
       {rows}
     </div>
   );
