@@ -86,9 +86,16 @@ function cutToWidth(text: string, width: number, fontSize: number, measure: Meas
   return candidate(low);
 }
 
-const segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter() : undefined;
+// Made at the first cut that needs it: making one loads the engine's text-break data, which as
+// the module loads would lengthen the task that opens a page.
+let segmenter: Intl.Segmenter | null | undefined;
+
+// Printable ASCII: each character is one user-perceived character.
+const PLAIN = /^[\x20-\x7e]*$/;
 
 // Cut between user-perceived characters: never inside an Arabic letter with its marks or an emoji.
 function graphemes(text: string): string[] {
+  if (PLAIN.test(text)) return Array.from(text);
+  segmenter ??= typeof Intl.Segmenter === 'function' ? new Intl.Segmenter() : null;
   return segmenter ? Array.from(segmenter.segment(text), (part) => part.segment) : Array.from(text);
 }
