@@ -156,6 +156,8 @@ describe('NestedPageViewWrapper', () => {
       scroller.scrollTop = top;
       fireEvent.scroll(scroller);
     };
+    // A user scrolls once the page is on screen: its first frame, and the task after it.
+    act(() => vi.advanceTimersByTime(20));
     scrollTo(300);
     act(() => inner.jumpToPage(1));
     expect(scroller.scrollTop).toBe(0);
