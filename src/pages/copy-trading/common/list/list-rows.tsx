@@ -16,7 +16,7 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { firstRowsToDraw, useWindowFill } from '../../../../framework';
+import { afterNextPaint, firstRowsToDraw, useWindowFill } from '../../../../framework';
 import { scrollContainerOf } from '../../../../kit';
 import styles from './list-rows.module.css';
 
@@ -84,7 +84,7 @@ function placementOf(
  * more, where read as the list mounts they would work out the styles and layout of the whole new
  * page inside React's commit. Its rows then come in a task of their own.
  */
-function usePlacement(listRef: RefObject<HTMLElement | null>): Placement | undefined {
+function usePlacement(listRef: RefObject<HTMLElement | null>, windowed: boolean): Placement | undefined {
   const [placement, setPlacement] = useState<Placement | undefined>(undefined);
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -102,9 +102,16 @@ function usePlacement(listRef: RefObject<HTMLElement | null>): Placement | undef
       const found = scroller;
       setPlacement((previous) => placementOf(list, found, previous));
     });
-    observer.observe(list);
-    return () => observer.disconnect();
-  }, [listRef]);
+    // A list drawn whole needs its place only for the scroll reports, and no one scrolls before
+    // the page's first frame is on screen: it is placed after that frame, whose texts' fits would
+    // otherwise be laid out again for the read.
+    const stopWaiting = windowed ? undefined : afterNextPaint(() => observer.observe(list));
+    if (windowed) observer.observe(list);
+    return () => {
+      stopWaiting?.();
+      observer.disconnect();
+    };
+  }, [listRef, windowed]);
   return placement;
 }
 
@@ -132,7 +139,7 @@ function useScrollReport(
 
 export function ListRows(props: ListRowsProps) {
   const listRef = useRef<HTMLDivElement>(null);
-  const placement = usePlacement(listRef);
+  const placement = usePlacement(listRef, props.windowed);
   useScrollReport(placement, props.onScrolling);
   // Without a scroll container there is nothing to window against, and every row is drawn in the
   // flow. Until the list is placed (its first frame) it draws no rows but stands as high as its
