@@ -276,6 +276,11 @@ export function AutoSizeText({
   const current = fit.source === text;
   const replaced = current && fit.overflows && overflowReplacement !== undefined;
   const cut = current && !replaced && fit.text !== text;
+  const drawn = (
+    <span ref={run} dir={figure ? 'ltr' : dir} className={textClassName} aria-hidden={cut || undefined}>
+      {cut ? fit.text : text}
+    </span>
+  );
   return (
     <span
       ref={ref}
@@ -295,13 +300,7 @@ export function AutoSizeText({
         ...(fit.fontSize === undefined ? {} : { fontSize: fit.fontSize }),
       }}
     >
-      {replaced ? (
-        overflowReplacement
-      ) : (
-        <span ref={run} dir={figure ? 'ltr' : dir} className={textClassName} aria-hidden={cut || undefined}>
-          {cut ? fit.text : text}
-        </span>
-      )}
+      {replaced ? overflowReplacement : contained ? <span className={styles.line}>{drawn}</span> : drawn}
       {cut && <span className={styles.unseen}>{text}</span>}
     </span>
   );

@@ -43,10 +43,10 @@ describe('a position row of the details page', () => {
     act(() => item.fairPriceCombiner.update('90.5'));
 
     expect(profit.textContent).toBe('-10(-100%)');
-    // The colour as the element writes it back.
+    // The colour as the element writes it back, drawn by the text's box.
     const down = document.createElement('span');
     down.style.color = UpDownColors.down;
-    expect(profit.parentElement?.style.color).toBe(down.style.color);
+    expect(getComputedStyle(profit).color).toBe(down.style.color);
     expect(screen.getByText(item.priceText('90.5'))).toBeTruthy();
     expect(commits).toBe(shown);
   });
