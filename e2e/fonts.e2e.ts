@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
-import { hostIdle, openExample } from './support/module-page';
+import { hostIdle, openExample, openModuleInNewContext } from './support/module-page';
+import type { SimWindow } from './support/simulator-view';
 
 describe('fonts', () => {
   let browser: Browser;
@@ -33,6 +34,37 @@ describe('fonts', () => {
     expect(files.some((name) => /rubik-latin-400-normal\.woff2/.test(name))).toBe(true);
     expect(files.every((name) => /\.woff2(\?|$)/.test(name))).toBe(true);
     await page.close();
+  });
+
+  // While the module waits for its first page, it loads the pages' faces: the page that opens
+  // then draws its first frame in them and loads none itself.
+  it.each([
+    ['copyTradingDetailsPage', ''],
+    ['traderHomePage', ''],
+    ['preMarketTradingHomePage', ''],
+    ['copyTradingDetailsPage', '?lang=fa-IR'],
+  ])('has the faces of %s in before it opens (%s)', async (route, search) => {
+    const { page, errors } = await openModuleInNewContext(browser, search);
+    await page.waitForFunction(() =>
+      ['Inter', 'Rubik'].every((family) =>
+        [...document.fonts].some(
+          (face) => face.family.replaceAll('"', '') === family && face.status === 'loaded',
+        ),
+      ),
+    );
+    const files: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') files.push(request.url());
+    });
+    await page.evaluate((name) => {
+      const sim = (window as unknown as SimWindow).TQSimulator;
+      sim.openPage(name, sim.exampleArguments(name));
+    }, route);
+    await page.locator('section[data-top] button:visible').first().waitFor();
+    await hostIdle(page);
+    expect(files).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
   });
 
   // Form elements take the browser's own face unless told to inherit; every button and field of

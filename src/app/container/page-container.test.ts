@@ -116,4 +116,23 @@ describe('PageContainer', () => {
     void container.push('broken');
     await vi.waitFor(() => expect(container.entries().map((e) => e.routeName)).toEqual(['/', 'broken']));
   });
+
+  it('holds only the root page until a page is asked for, and again once it closes', async () => {
+    let arrive = () => undefined as void;
+    const container = new PageContainer({
+      isModuleRoute: () => true,
+      loadPage: (name) => (name === 'slow' ? new Promise<void>((resolve) => (arrive = resolve)) : undefined),
+      openNativePage: async () => undefined,
+    });
+    void container.push('/');
+    expect(container.holdsOnlyRoot).toBe(true);
+    void container.push('slow');
+    // A page whose code is on its way counts as open.
+    expect(container.holdsOnlyRoot).toBe(false);
+    arrive();
+    await vi.waitFor(() => expect(container.entries()).toHaveLength(2));
+    expect(container.holdsOnlyRoot).toBe(false);
+    container.pop();
+    expect(container.holdsOnlyRoot).toBe(true);
+  });
 });

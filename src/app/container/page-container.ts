@@ -74,6 +74,11 @@ export class PageContainer {
     return this.stack[this.stack.length - 1]?.entry;
   }
 
+  /** Whether no page is open or on its way but the first (the root page). */
+  get holdsOnlyRoot(): boolean {
+    return this.stack.length <= 1 && this.waiting.length === 0;
+  }
+
   /**
    * Opens `name` in a new container, once its page's code is in (at once when it is). Pages open
    * in the order they were pushed. Resolves with what the page hands back when it closes.

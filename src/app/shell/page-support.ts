@@ -3,7 +3,9 @@
 // fallback of every language, and the current language's catalogue). They load with the first
 // page that opens, beside its own chunk, so that start-up does without them.
 
+import { afterNextPaint } from '../../framework';
 import { preloadCatalogue, TQLanguageManager } from '../../l10n';
+import { warmPageFaces } from './page-faces';
 
 let loading: Promise<void> | undefined;
 
@@ -20,4 +22,18 @@ export function loadPageSupport(): Promise<void> {
     },
   );
   return loading;
+}
+
+/**
+ * Brings in what pages need and makes their faces ready once start-up has painted, in idle time,
+ * while `noPageWanted` holds (no page open or on its way): a page opened later draws its first
+ * frame without either. A failed load is left to the first page's own, which tries again.
+ */
+export function preparePagesWhenIdle(noPageWanted: () => boolean): () => void {
+  return afterNextPaint(() => {
+    if (!noPageWanted()) return;
+    loadPageSupport()
+      .then(() => warmPageFaces(noPageWanted))
+      .catch(() => undefined);
+  });
 }

@@ -25,6 +25,7 @@ import { shouldRecordError } from '../crash/error-filter';
 import { TQRoutePages } from '../routes/route-names';
 import { registerAreaRoutes } from '../routes/area-routes';
 import { isModuleRoute, loadRoute } from '../routes/route-table';
+import { preparePagesWhenIdle } from '../shell/page-support';
 import { TQApplication } from '../shell/TQApplication';
 import { EntryGate } from './entry-gate';
 import { hostPackageName } from './host-package';
@@ -166,6 +167,7 @@ async function startApplication(
   );
   void container.push(TQRoutePages.root);
   entryGate.open();
+  preparePagesWhenIdle(() => container.holdsOnlyRoot);
   return container;
 }
 
