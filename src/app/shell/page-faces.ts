@@ -45,7 +45,9 @@ export async function warmPageFaces(stillWanted: () => boolean): Promise<void> {
   try {
     // Lays the lines out (and shapes them) now, in this task.
     box.getBoundingClientRect();
-    const context = document.createElement('canvas').getContext('2d');
+    // The fitted texts measure on an offscreen canvas.
+    const context =
+      typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
     if (context)
       for (const face of PAGE_FACES) {
         context.font = face;
