@@ -113,7 +113,7 @@ function replayHost({ exact, loose, delayMs }) {
 
 /** Runs in the page before the module: long tasks, and a console line at the first text of an open. */
 function openProbe(firstText) {
-  const probe = { longTasks: [], openedAt: undefined, firstText: undefined };
+  const probe = { longTasks: [], openedAt: undefined, pushedAt: undefined, firstText: undefined };
   window.__openProbe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
@@ -122,12 +122,16 @@ function openProbe(firstText) {
   window.__openRoute = (route, args) => {
     const before = new Set(document.querySelectorAll('section'));
     probe.openedAt = performance.now();
+    probe.pushedAt = undefined;
     probe.firstText = undefined;
     const watcher = new MutationObserver(() => {
       const page = [...document.querySelectorAll('section[data-top]')].find(
         (section) => !before.has(section),
       );
-      if (!page || page.textContent.trim() === '') return;
+      if (!page) return;
+      // The page is pushed once what its route awaits is in: its code, loaded and run.
+      probe.pushedAt ??= performance.now() - probe.openedAt;
+      if (page.textContent.trim() === '') return;
       watcher.disconnect();
       requestAnimationFrame(() =>
         setTimeout(() => {
@@ -204,7 +208,7 @@ async function startedModule(browser, moduleUrl, recording, rate) {
 
 /**
  * One cold open of `route` at CPU x`rate` in a fresh context, then a second open of it after the
- * first closed: the long tasks of the first open, its first text and its files' load, and the
+ * first closed: the long tasks of the first open, its first text and its code's load, and the
  * second open's first text.
  */
 export async function openRound(browser, moduleUrl, recording, route, rate) {
@@ -212,20 +216,15 @@ export async function openRound(browser, moduleUrl, recording, route, rate) {
 
   const first = await timedOpen(page, session, route, recording.args);
   await settled(session, 1000, 8000);
-  // The page's code: the scripts and styles fetched for the open that were in by its first text
-  // (files it loads later, such as an animation player, do not hold the page back).
+  // The page's code: what its route awaits before the page is pushed (its chunk and what every
+  // page needs, fetched and run). Files it loads later, such as an animation player, do not hold
+  // the page back.
   const figures = await page.evaluate(() => {
     const probe = window.__openProbe;
     const opened = probe.openedAt;
-    const files = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime >= opened && ['script', 'link', 'css'].includes(entry.initiatorType))
-      .map((entry) => entry.responseEnd - opened)
-      .filter((end) => end <= probe.firstText);
     return {
       longTasks: probe.longTasks.filter(([start]) => start >= opened).map(([, duration]) => duration),
-      codeLoad: Math.max(0, ...files),
-      files: files.length,
+      codeLoad: probe.pushedAt ?? 0,
     };
   });
   await session.send('Runtime.evaluate', { expression: 'window.TQModule.back()' });
