@@ -4,16 +4,24 @@
 // it: on a phone, the longest task of a first open. A face that arrives after that frame lays the
 // page out again, and every fitted text is measured again (`onFontsLoaded`).
 
+import { measureInFace, type TextFace } from '../../kit';
 import { S } from '../../l10n';
 
-/** The faces of fonts.css the pages draw in: Inter for their texts, Rubik for figures and fields. */
-export const PAGE_FACES = [
-  '400 14px Inter',
-  '500 14px Inter',
-  '600 14px Inter',
-  '400 14px Rubik',
-  '500 14px Rubik',
-] as const;
+const TEXTS = 'Inter, system-ui, sans-serif';
+const FIGURES = 'Rubik, Inter, system-ui, sans-serif';
+const SIZE = 14;
+
+/** The faces of fonts.css as the pages name them: Inter for their texts, Rubik for figures and fields. */
+const FACES: readonly TextFace[] = [
+  { style: 'normal', weight: '400', family: TEXTS, letterSpacing: 0 },
+  { style: 'normal', weight: '500', family: TEXTS, letterSpacing: 0 },
+  { style: 'normal', weight: '600', family: TEXTS, letterSpacing: 0 },
+  { style: 'normal', weight: '400', family: FIGURES, letterSpacing: 0 },
+  { style: 'normal', weight: '500', family: FIGURES, letterSpacing: 0 },
+];
+
+/** Each face as a CSS font. */
+export const PAGE_FACES = FACES.map((face) => `${face.weight} ${SIZE}px ${face.family}`);
 
 /** A text of the current language with the characters of figures: it picks the faces' subsets. */
 export function faceSample(): string {
@@ -45,15 +53,9 @@ export async function warmPageFaces(stillWanted: () => boolean): Promise<void> {
   try {
     // Lays the lines out (and shapes them) now, in this task.
     box.getBoundingClientRect();
-    // The fitted texts measure on an offscreen canvas.
-    const context =
-      typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
-    if (context)
-      for (const face of PAGE_FACES) {
-        context.font = face;
-        context.measureText(sample);
-      }
   } finally {
     box.remove();
   }
+  // And measures it as the fitted texts do, on their canvas.
+  for (const face of FACES) measureInFace(face, sample, SIZE);
 }

@@ -1,7 +1,8 @@
 // What every page needs before its first paint and the hidden root page does not: the kit's parts
 // in the framework's slots (titled bar, refresh control, empty view) and the texts (English, the
 // fallback of every language, and the current language's catalogue). They load with the first
-// page that opens, beside its own chunk, so that start-up does without them.
+// page that opens, beside its own chunk, so that start-up does without them; or, where the module
+// waits for its first page, in idle time once start-up has painted.
 
 import { afterNextPaint } from '../../framework';
 import { preloadCatalogue, TQLanguageManager } from '../../l10n';
