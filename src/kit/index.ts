@@ -19,7 +19,6 @@ export { SvgIcon } from './support/SvgIcon';
 export { ThemedPng } from './support/ThemedPng';
 export { writeClipboard } from './support/clipboard';
 export { hitArea } from './support/hit-area';
-export { measureInFace, type TextFace } from './support/text-measure';
 
 export { TQModalHost, ensureModalHost } from './modal/TQModalHost';
 export { modalStack, closeThen, setModalOwnerSource } from './modal/modal-stack';

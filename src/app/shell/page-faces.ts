@@ -4,34 +4,40 @@
 // it: on a phone, the longest task of a first open. A face that arrives after that frame lays the
 // page out again, and every fitted text is measured again (`onFontsLoaded`).
 
-import { measureInFace, type TextFace } from '../../kit';
-import { S } from '../../l10n';
+import { TQLanguageManager } from '../../l10n';
+import './fonts.css';
 
 const TEXTS = 'Inter, system-ui, sans-serif';
 const FIGURES = 'Rubik, Inter, system-ui, sans-serif';
-const SIZE = 14;
 
 /** The faces of fonts.css as the pages name them: Inter for their texts, Rubik for figures and fields. */
-const FACES: readonly TextFace[] = [
-  { style: 'normal', weight: '400', family: TEXTS, letterSpacing: 0 },
-  { style: 'normal', weight: '500', family: TEXTS, letterSpacing: 0 },
-  { style: 'normal', weight: '600', family: TEXTS, letterSpacing: 0 },
-  { style: 'normal', weight: '400', family: FIGURES, letterSpacing: 0 },
-  { style: 'normal', weight: '500', family: FIGURES, letterSpacing: 0 },
+export const PAGE_FACES = [
+  `400 14px ${TEXTS}`,
+  `500 14px ${TEXTS}`,
+  `600 14px ${TEXTS}`,
+  `400 14px ${FIGURES}`,
+  `500 14px ${FIGURES}`,
 ];
 
-/** Each face as a CSS font. */
-export const PAGE_FACES = FACES.map((face) => `${face.weight} ${SIZE}px ${face.family}`);
-
-/** A text of the current language with the characters of figures: it picks the faces' subsets. */
+/**
+ * The current language's name in that language, with the characters of figures: a text in the
+ * language's own script picks the faces' subsets its pages need, with no catalogue loaded.
+ */
 export function faceSample(): string {
-  return `${S.current.common_no_data} ${S.current.cancel} 0123456789.,+-%`;
+  const code = TQLanguageManager.lang.locale.languageCode;
+  let name = '';
+  try {
+    name = new Intl.DisplayNames([code], { type: 'language' }).of(code) ?? '';
+  } catch {
+    // An engine without the names of languages: the figures still pick the Latin subsets.
+  }
+  return `${name} 0123456789.,+-%`;
 }
 
 /**
  * Loads the pages' faces for the current language, then lays out and measures a hidden line in
  * each, as a page's first layout and its fitted texts would; `stillWanted` is asked before the
- * layout, which a page opened meanwhile does itself. Needs fonts.css in the document.
+ * layout, which a page opened meanwhile does itself.
  */
 export async function warmPageFaces(stillWanted: () => boolean): Promise<void> {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
@@ -56,6 +62,11 @@ export async function warmPageFaces(stillWanted: () => boolean): Promise<void> {
   } finally {
     box.remove();
   }
-  // And measures it as the fitted texts do, on their canvas.
-  for (const face of FACES) measureInFace(face, sample, SIZE);
+  // And measures it on an offscreen canvas, as the fitted texts do.
+  const context = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  if (context)
+    for (const face of PAGE_FACES) {
+      context.font = face;
+      context.measureText(sample);
+    }
 }

@@ -1,12 +1,9 @@
 // What every page needs before its first paint and the hidden root page does not: the kit's parts
 // in the framework's slots (titled bar, refresh control, empty view) and the texts (English, the
 // fallback of every language, and the current language's catalogue). They load with the first
-// page that opens, beside its own chunk, so that start-up does without them; or, where the module
-// waits for its first page, in idle time once start-up has painted.
+// page that opens, beside its own chunk, so that start-up does without them.
 
-import { afterNextPaint } from '../../framework';
 import { preloadCatalogue, TQLanguageManager } from '../../l10n';
-import { warmPageFaces } from './page-faces';
 
 let loading: Promise<void> | undefined;
 
@@ -23,18 +20,4 @@ export function loadPageSupport(): Promise<void> {
     },
   );
   return loading;
-}
-
-/**
- * Brings in what pages need and makes their faces ready once start-up has painted, in idle time,
- * while `noPageWanted` holds (no page open or on its way): a page opened later draws its first
- * frame without either. A failed load is left to the first page's own, which tries again.
- */
-export function preparePagesWhenIdle(noPageWanted: () => boolean): () => void {
-  return afterNextPaint(() => {
-    if (!noPageWanted()) return;
-    loadPageSupport()
-      .then(() => warmPageFaces(noPageWanted))
-      .catch(() => undefined);
-  });
 }

@@ -2,7 +2,7 @@
 
 import { StrictMode, type ErrorInfo } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setFrameworkErrorReporter, setNavigatorContainer } from '../../framework';
+import { afterNextPaint, setFrameworkErrorReporter, setNavigatorContainer } from '../../framework';
 import {
   connectPlatformChannel,
   installReceiveEntry,
@@ -25,7 +25,6 @@ import { shouldRecordError } from '../crash/error-filter';
 import { TQRoutePages } from '../routes/route-names';
 import { registerAreaRoutes } from '../routes/area-routes';
 import { isModuleRoute, loadRoute } from '../routes/route-table';
-import { preparePagesWhenIdle } from '../shell/page-support';
 import { TQApplication } from '../shell/TQApplication';
 import { EntryGate } from './entry-gate';
 import { hostPackageName } from './host-package';
@@ -167,7 +166,16 @@ async function startApplication(
   );
   void container.push(TQRoutePages.root);
   entryGate.open();
-  preparePagesWhenIdle(() => container.holdsOnlyRoot);
+  // While the module waits for its first page, it makes the pages' faces ready (`page-faces`), in
+  // idle time once start-up has painted: a page opened later draws its first frame in faces
+  // already read. Where a page comes first, its own first layout reads them.
+  const noPageWanted = () => container.holdsOnlyRoot;
+  afterNextPaint(() => {
+    if (!noPageWanted()) return;
+    import('../shell/page-faces')
+      .then(({ warmPageFaces }) => warmPageFaces(noPageWanted))
+      .catch(() => undefined);
+  });
   return container;
 }
 
