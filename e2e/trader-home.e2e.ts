@@ -257,6 +257,8 @@ describe('trader home', () => {
     const tabs = data.getByRole('tab');
     await tabs.first().waitFor();
     await data.getByTestId('trader-bottom').waitFor();
+    // The finger comes down on the page at rest: its answers drawn, its faces in.
+    await settled(page);
     const selected = () => tabs.evaluateAll((all) => all.findIndex((tab) => tab.ariaSelected === 'true'));
     // Just above the bottom bar: the first tab's range chips below the strip scroll sideways.
     const bar = (await data.getByTestId('trader-bottom').boundingBox())!;
