@@ -170,7 +170,11 @@ export default defineConfig({
     ],
   },
   build: {
-    target: 'es2020',
+    // The code already needs the engines that have `Object.hasOwn`, `Array.prototype.at` and
+    // `structuredClone` (Chromium 98, Safari 15.4), and those run ES2022 syntax as written. Built
+    // for an older target, every class field and private member became a helper call over a
+    // WeakMap: 1.4 KB more start-up code, and slower on the push path.
+    target: 'es2022',
     // Chromium web views preload modules themselves; an engine without it still loads every module
     // through its imports, only without the head start, so no polyfill script comes with start-up.
     modulePreload: { polyfill: false },
