@@ -98,6 +98,11 @@ describe('parseJson', () => {
       { s: 'a:12345678901234567890', n: 12345678901234567890n },
     ],
     ['{"s":"[12345678901234567890, 1]"}', { s: '[12345678901234567890, 1]' }],
+    // A socket push: plain fields and the payload as JSON text.
+    [
+      '{"socketType":1,"data":"{\\"orderNo\\":12345678901234567890}"}',
+      { socketType: 1, data: '{"orderNo":12345678901234567890}' },
+    ],
     // A text shaped to pose as a member must stay one text.
     ['{"s":"x\\",\\"id\\":12345678901234567890,\\"t\\":\\"y"}', { s: 'x","id":12345678901234567890,"t":"y' }],
   ])('keeps digits inside strings as text: %s', (text, expected) => {

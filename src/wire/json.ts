@@ -452,6 +452,20 @@ function alikeReadingsHaveOneLiteral(text: string): boolean {
   return true;
 }
 
+/**
+ * Whether `tree` is an object of plain values only, none of them a number beyond 2^53: a literal
+ * beyond it is always read as one, so then every value was read exactly.
+ */
+function isExactRecord(tree: object): boolean {
+  if (Array.isArray(tree)) return false;
+  const record = tree as Record<string, unknown>;
+  for (const key in record) {
+    const value = record[key];
+    if (typeof value === 'object' ? value !== null : isLongInteger(value)) return false;
+  }
+  return true;
+}
+
 /** Parses JSON text; throws `SyntaxError` on bad text, as `JSON.parse` does. */
 export function parseJson(text: string): JsonValue {
   const tree: unknown = JSON.parse(text);
@@ -459,8 +473,12 @@ export function parseJson(text: string): JsonValue {
     // Mostly the plain parse holds every value exactly, or only needs its rounded integers replaced.
     // A text without a long run of digits where a value starts has no integer to replace, and its
     // tree needs no walk: a look at every 16th character costs far less than a visit of every value
-    // (a push of hundreds of quotes).
-    if (nextLongRun(text, FIRST_PROBE) < 0 || placeLongIntegers(tree, text)) return tree as JsonValue;
+    // (a push of hundreds of quotes). A record of plain values is the other way round: a look at
+    // each of them costs nothing beside a look at its text, mostly one long string (a socket
+    // push's payload).
+    if (isExactRecord(tree) || nextLongRun(text, FIRST_PROBE) < 0 || placeLongIntegers(tree, text)) {
+      return tree as JsonValue;
+    }
   } else if (!isLongInteger(tree)) return tree as JsonValue;
   return parseMarked(text);
 }
