@@ -23,7 +23,8 @@ export function addHostListener(listener: HostMapListener): () => void {
  * beyond 2^53, while its `data` is JSON text full of long ids that a lossless parse of the whole
  * record would first take for numbers and then have to walk again. So the record is parsed
  * plainly, and parsed losslessly only when a field is not a plain value or a number may have lost
- * digits: nothing the host sends is ever read inexactly.
+ * digits: nothing the host sends is ever read inexactly. (`parseJson` reads a record of plain
+ * values so too, but a reply whose record and body both went through it was slower to read.)
  */
 export function parseHostRecord(text: string): JsonValue {
   const value: unknown = JSON.parse(text);
