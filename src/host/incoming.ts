@@ -3,7 +3,7 @@
 
 import { MODULE_ENTRY_NAME, type HostWindow } from './contract';
 import { debugLog, reportHostError } from './diagnostics';
-import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../wire';
+import { isExactRecord, isJsonObject, parseJson, type JsonObject, type JsonValue } from '../wire';
 
 export type HostMapListener = (map: JsonObject) => void;
 
@@ -23,24 +23,14 @@ export function addHostListener(listener: HostMapListener): () => void {
  * beyond 2^53, while its `data` is JSON text full of long ids that a lossless parse of the whole
  * record would first take for numbers and then have to walk again. So the record is parsed
  * plainly, and parsed losslessly only when a field is not a plain value or a number may have lost
- * digits: nothing the host sends is ever read inexactly. (`parseJson` reads a record of plain
- * values so too, but a reply whose record and body both went through it was slower to read.)
+ * digits: nothing the host sends is ever read inexactly. The check is the wire reader's own; the
+ * record still does not go through `parseJson`, as a reply whose record and body both did was
+ * slower to read.
  */
 export function parseHostRecord(text: string): JsonValue {
   const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return parseJson(text);
-  const record = value as Record<string, unknown>;
-  for (const key in record) {
-    const field = record[key];
-    if (
-      typeof field === 'object'
-        ? field !== null
-        : typeof field === 'number' && !Number.isSafeInteger(field) && Number.isInteger(field)
-    ) {
-      return parseJson(text);
-    }
-  }
-  return record as JsonObject;
+  if (typeof value !== 'object' || value === null || !isExactRecord(value)) return parseJson(text);
+  return value as JsonObject;
 }
 
 /** Handles one text from the host. Never throws: bad records are reported and dropped. */

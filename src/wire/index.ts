@@ -1,2 +1,2 @@
-export { parseJson, stringifyJson, isJsonObject, JsonNumberText } from './json';
+export { parseJson, stringifyJson, isJsonObject, isExactRecord, JsonNumberText } from './json';
 export type { JsonValue, JsonObject, JsonPrimitive } from './json';

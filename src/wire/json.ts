@@ -456,7 +456,7 @@ function alikeReadingsHaveOneLiteral(text: string): boolean {
  * Whether `tree` is an object of plain values only, none of them a number beyond 2^53: a literal
  * beyond it is always read as one, so then every value was read exactly.
  */
-function isExactRecord(tree: object): boolean {
+export function isExactRecord(tree: object): boolean {
   if (Array.isArray(tree)) return false;
   const record = tree as Record<string, unknown>;
   for (const key in record) {
