@@ -185,6 +185,10 @@ export default defineConfig({
       // the file that holds the binding, so a start-up file importing one name from `kit` no
       // longer pulls every kit file a lazy page uses into the start-up chunk.
       treeshake: { moduleSideEffects: (id: string) => !BARREL.test(id) },
+      // Start-up carries the path of every lazy chunk and style sheet, for the loads that go ahead
+      // of a page's import. Named by their hash alone, those paths are half a kilobyte less of
+      // start-up code gzipped; `npm run size` still names each chunk after its first module.
+      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
     },
   },
 });

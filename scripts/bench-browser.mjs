@@ -67,7 +67,15 @@ const { config: moduleConfig } = await loadConfigFromFile(
   path.join(root, 'vite.config.ts'),
 );
 // A profiled build keeps its function names.
-await build({ root, logLevel: 'error', build: { outDir: moduleDir, emptyOutDir: true, minify: !profile } });
+const moduleBuild = [
+  await build({ root, logLevel: 'error', build: { outDir: moduleDir, emptyOutDir: true, minify: !profile } }),
+].flat();
+// Lazy chunks are named by their hash alone: the start-up listing gives the bundler's name beside.
+const chunkNames = new Map(
+  moduleBuild.flatMap((output) =>
+    output.output.filter((item) => item.type === 'chunk').map((chunk) => [`/${chunk.fileName}`, chunk.name]),
+  ),
+);
 await build({
   root: path.join(root, 'bench/browser'),
   configFile: false,
@@ -418,8 +426,10 @@ console.log(
 );
 if (withPages) {
   console.log('\nStart-up scripts of the module (gzip):');
-  for (const script of startUp.scripts)
-    console.log(`  ${(script.gzip / 1024).toFixed(1)} KB  ${new URL(script.url).pathname}`);
+  for (const script of startUp.scripts) {
+    const file = new URL(script.url).pathname;
+    console.log(`  ${(script.gzip / 1024).toFixed(1)} KB  ${file} (${chunkNames.get(file) ?? '?'})`);
+  }
   console.log(`Other files fetched at start-up: ${startUp.others.join(', ') || 'none'}`);
 }
 

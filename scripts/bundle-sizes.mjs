@@ -3,7 +3,7 @@
 // from the chunk's source map: every generated piece is put to the source it maps to.
 //
 //   npm run size                   the start-up chunks (what index.html loads), sources by file
-//   npm run size -- pre-market     the chunks whose file name starts with "pre-market"
+//   npm run size -- pre-market     the chunks whose name starts with "pre-market"
 //   npm run size -- main --depth 2 sources grouped by their first two folders (src/kit, ...)
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,11 +13,20 @@ import { build } from 'vite';
 const args = process.argv.slice(2);
 const depthAt = args.indexOf('--depth');
 const depth = depthAt >= 0 ? Number(args[depthAt + 1]) : Infinity;
-const prefix = args.find((arg, i) => !arg.startsWith('--') && i !== depthAt + 1);
+const prefix = args.find((arg, i) => !arg.startsWith('--') && (depthAt < 0 || i !== depthAt + 1));
 const LIMIT = 50;
 
 const root = path.resolve(import.meta.dirname, '..');
-await build({ root, logLevel: 'error' });
+const outputs = [await build({ root, logLevel: 'error' })].flat();
+// Lazy chunks are named by their hash alone; the bundler's name for each is its first module's.
+const chunkNames = new Map(
+  outputs.flatMap((output) =>
+    output.output
+      .filter((item) => item.type === 'chunk')
+      .map((chunk) => [path.basename(chunk.fileName), chunk.name]),
+  ),
+);
+const nameOf = (file) => chunkNames.get(file) ?? file;
 const assets = path.join(root, 'dist', 'assets');
 const maps = path.join(root, 'dist-maps', 'assets');
 
@@ -86,13 +95,14 @@ const startUpChunks = () =>
 const chunks =
   prefix === undefined
     ? startUpChunks()
-    : readdirSync(assets).filter((file) => file.startsWith(prefix) && file.endsWith('.js'));
+    : readdirSync(assets).filter((file) => file.endsWith('.js') && nameOf(file).startsWith(prefix));
 if (chunks.length === 0) console.log(`No chunk starts with "${prefix}".`);
 let total = 0;
 for (const file of chunks) {
   const code = readFileSync(path.join(assets, file), 'utf8');
   total += gzip(code);
-  console.log(`${file}: ${kb(code.length)}, gzip ${kb(gzip(code))}`);
+  const label = nameOf(file) === file ? file : `${nameOf(file)} (${file})`;
+  console.log(`${label}: ${kb(code.length)}, gzip ${kb(gzip(code))}`);
   // The bundler's own helpers, when they come apart, have no sources and no map.
   const mapFile = path.join(maps, `${file}.map`);
   if (!existsSync(mapFile)) continue;
