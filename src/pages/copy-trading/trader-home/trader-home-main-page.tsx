@@ -1,13 +1,14 @@
 // The trader home: both views of one trader, kept alive side by side, one of them shown. The
 // route's "pageType" chooses the first; the host may switch at any time.
 
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   AutomaticNotificationRemoveMixin,
   BaseView,
   PageHost,
   PageState,
   TQStateMixin,
+  usePaintedStages,
 } from '../../../framework';
 import { CopyTradingDynamicPage } from './copy-trading-dynamic-page';
 import { TraderHomePage } from './trader-home-page';
@@ -43,16 +44,36 @@ class TraderHomeMainPageState extends AutomaticNotificationRemoveMixin(
   pageBody(): ReactNode {
     const views = this.#views;
     if (!views) return null;
-    return (
-      <div className={styles.stack} data-selected-view={this.selectedIndex === 0 ? 'insights' : 'data'}>
-        {views.map((view, index) => (
-          <div key={index} className={styles.view} hidden={index !== this.selectedIndex}>
+    return <KeptViews views={views} selectedIndex={this.selectedIndex} />;
+  }
+}
+
+/**
+ * Both views, one of them shown. The hidden one shows on no first frame: it is mounted once that
+ * frame is on screen (or at once, when the host switches to it first), and kept from then on.
+ */
+function KeptViews({
+  views,
+  selectedIndex,
+}: {
+  views: readonly [CopyTradingDynamicPage, TraderHomePage];
+  selectedIndex: 0 | 1;
+}) {
+  const [firstShown] = useState(selectedIndex);
+  const painted = usePaintedStages(1) === 1;
+  const [bothMounted, setBothMounted] = useState(false);
+  if (!bothMounted && (painted || selectedIndex !== firstShown)) setBothMounted(true);
+  return (
+    <div className={styles.stack} data-selected-view={selectedIndex === 0 ? 'insights' : 'data'}>
+      {views.map((view, index) =>
+        bothMounted || index === firstShown ? (
+          <div key={index} className={styles.view} hidden={index !== selectedIndex}>
             <PageHost view={view} />
           </div>
-        ))}
-      </div>
-    );
-  }
+        ) : null,
+      )}
+    </div>
+  );
 }
 
 export class TraderHomeMainPage extends BaseView<TraderHomeRouteArgs> {
