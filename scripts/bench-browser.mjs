@@ -35,7 +35,7 @@ import {
   profileOpen,
   recordReplies,
 } from '../bench/browser/page-opens.mjs';
-import { serveSimulatedBuild } from '../bench/browser/simulated-build.mjs';
+import { namedChunks, serveSimulatedBuild } from '../bench/browser/simulated-build.mjs';
 import { findChromium } from './chromium.mjs';
 
 process.env.NODE_ENV = 'production';
@@ -68,7 +68,11 @@ const { config: moduleConfig } = await loadConfigFromFile(
 );
 // A profiled build keeps its function names.
 const moduleBuild = [
-  await build({ root, logLevel: 'error', build: { outDir: moduleDir, emptyOutDir: true, minify: !profile } }),
+  await build({
+    root,
+    logLevel: 'error',
+    build: { outDir: moduleDir, emptyOutDir: true, minify: !profile, ...namedChunks(!profile) },
+  }),
 ].flat();
 // Lazy chunks are named by their hash alone: the start-up listing gives the bundler's name beside.
 const chunkNames = new Map(

@@ -37,7 +37,7 @@ import {
   tickLoop,
   traceSides,
 } from '../bench/browser/push-peers.mjs';
-import { launchBenchChromium, openPhonePage } from '../bench/browser/simulated-build.mjs';
+import { launchBenchChromium, namedChunks, openPhonePage } from '../bench/browser/simulated-build.mjs';
 import { printProfile } from './cpu-profile.mjs';
 
 process.env.NODE_ENV = 'production';
@@ -56,7 +56,11 @@ const root = path.resolve(import.meta.dirname, '..');
 const outDir = await mkdtemp(path.join(tmpdir(), 'tq-details-bench-'));
 console.log('Building the module (production) ...');
 // A profiled build keeps its function names.
-await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true, minify: !profile } });
+await build({
+  root,
+  logLevel: 'error',
+  build: { outDir, emptyOutDir: true, minify: !profile, ...namedChunks(!profile) },
+});
 const server = await preview({
   root,
   configFile: false,

@@ -10,6 +10,13 @@ import { findChromium } from '../../scripts/chromium.mjs';
 const root = path.resolve(import.meta.dirname, '../..');
 
 /**
+ * The build options that name a profiled build's chunks after their first module, as a
+ * production build names only its entries: a profile's lines then say which chunk they are in.
+ */
+export const namedChunks = (minify) =>
+  minify ? {} : { rollupOptions: { output: { chunkFileNames: 'assets/[name]-[hash].js' } } };
+
+/**
  * Builds into a temporary folder and serves it; `close` stops the server and removes the build.
  * `minify: false` keeps the function names, for a profile.
  */
@@ -22,7 +29,7 @@ export async function serveSimulatedBuild(name, { minify = true } = {}) {
     mode: 'production',
     // Keeps the simulated host and the developer routes in a production build of React.
     define: { 'import.meta.env.DEV': 'true' },
-    build: { outDir, emptyOutDir: true, sourcemap: false, minify },
+    build: { outDir, emptyOutDir: true, sourcemap: false, minify, ...namedChunks(minify) },
   });
   return serveBuilt(outDir);
 }
