@@ -160,7 +160,11 @@ describe('right-to-left runs', () => {
     await notice.waitFor();
     await readFromLeft(notice, ['ends', '.']);
     const delivery = page.locator('[data-fact-value]').filter({ hasText: 'قبل' });
-    await readFromLeft(delivery, ['2027-01-07', '08:00:00']);
+    // The seeded delivery time follows the day the simulated host starts on.
+    const shown = (await delivery.textContent()) ?? '';
+    const [date, time] = [/\d{4}-\d{2}-\d{2}/.exec(shown)?.[0], /\d{2}:\d{2}:\d{2}/.exec(shown)?.[0]];
+    expect([date, time]).not.toContain(undefined);
+    await readFromLeft(delivery, [date!, time!]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
