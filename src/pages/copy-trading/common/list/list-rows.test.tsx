@@ -127,7 +127,7 @@ describe('ListRows filling its window', () => {
       vi.advanceTimersByTime(0);
     });
 
-  it('draws two rows a task after each paint, in view first, a list beside the view after it', () => {
+  it('draws one row a task after each paint, in view first, a list beside the view after it', () => {
     render(
       <div style={{ overflowY: 'auto' }}>
         {['shown', 'beside'].map((list) => (
@@ -150,14 +150,15 @@ describe('ListRows filling its window', () => {
     const height = (list: string) =>
       screen.getByTestId(list).querySelector<HTMLElement>('[data-row-count]')?.style.height;
     expect([height('shown'), height('beside')]).toEqual(['1000px', '1000px']);
-    paint();
-    expect([drawn('shown'), drawn('beside')]).toEqual([['row 0', 'row 1'], []]);
-    paint();
-    expect([drawn('shown'), drawn('beside')]).toEqual([['row 0', 'row 1', 'row 2', 'row 3'], []]);
-    paint();
-    expect(drawn('beside')).toEqual(['row 0', 'row 1']);
-    paint();
-    expect(drawn('beside')).toEqual(['row 0', 'row 1', 'row 2', 'row 3']);
+    const rows = (count: number) => Array.from({ length: count }, (_, index) => `row ${index}`);
+    for (let count = 1; count <= 4; count++) {
+      paint();
+      expect([drawn('shown'), drawn('beside')]).toEqual([rows(count), []]);
+    }
+    for (let count = 1; count <= 4; count++) {
+      paint();
+      expect([drawn('shown'), drawn('beside')]).toEqual([rows(4), rows(count)]);
+    }
     paint();
     expect([drawn('shown'), drawn('beside')]).toEqual([
       ['row 0', 'row 1', 'row 2', 'row 3'],

@@ -165,8 +165,10 @@ export function ListRows(props: ListRowsProps) {
   );
 }
 
-// A list filling its window draws this many more rows a step: a card holds a dozen fitted texts.
-const ROWS_PER_STEP = 2;
+// A list filling its window draws this many more rows a step: a card holds a dozen fitted texts,
+// and on a slow phone the first two cards' render and layout made one of the longest tasks of
+// an open.
+const ROWS_PER_STEP = 1;
 
 function WindowedRows({
   count,
