@@ -36,6 +36,7 @@ import {
   recordReplies,
 } from '../bench/browser/page-opens.mjs';
 import { namedChunks, serveSimulatedBuild } from '../bench/browser/simulated-build.mjs';
+import { chunkNames } from './chunk-names.mjs';
 import { findChromium } from './chromium.mjs';
 
 process.env.NODE_ENV = 'production';
@@ -67,18 +68,13 @@ const { config: moduleConfig } = await loadConfigFromFile(
   path.join(root, 'vite.config.ts'),
 );
 // A profiled build keeps its function names.
-const moduleBuild = [
+// Lazy chunks are named by their hash alone: the start-up listing gives the bundler's name beside.
+const moduleChunks = chunkNames(
   await build({
     root,
     logLevel: 'error',
     build: { outDir: moduleDir, emptyOutDir: true, minify: !profile, ...namedChunks(!profile) },
   }),
-].flat();
-// Lazy chunks are named by their hash alone: the start-up listing gives the bundler's name beside.
-const chunkNames = new Map(
-  moduleBuild.flatMap((output) =>
-    output.output.filter((item) => item.type === 'chunk').map((chunk) => [`/${chunk.fileName}`, chunk.name]),
-  ),
 );
 await build({
   root: path.join(root, 'bench/browser'),
@@ -432,7 +428,9 @@ if (withPages) {
   console.log('\nStart-up scripts of the module (gzip):');
   for (const script of startUp.scripts) {
     const file = new URL(script.url).pathname;
-    console.log(`  ${(script.gzip / 1024).toFixed(1)} KB  ${file} (${chunkNames.get(file) ?? '?'})`);
+    console.log(
+      `  ${(script.gzip / 1024).toFixed(1)} KB  ${file} (${moduleChunks.get(file.slice(1)) ?? '?'})`,
+    );
   }
   console.log(`Other files fetched at start-up: ${startUp.others.join(', ') || 'none'}`);
 }

@@ -9,6 +9,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { chunkNames } from './chunk-names.mjs';
 
 const args = process.argv.slice(2);
 const depthAt = args.indexOf('--depth');
@@ -17,16 +18,8 @@ const prefix = args.find((arg, i) => !arg.startsWith('--') && (depthAt < 0 || i 
 const LIMIT = 50;
 
 const root = path.resolve(import.meta.dirname, '..');
-const outputs = [await build({ root, logLevel: 'error' })].flat();
-// Lazy chunks are named by their hash alone; the bundler's name for each is its first module's.
-const chunkNames = new Map(
-  outputs.flatMap((output) =>
-    output.output
-      .filter((item) => item.type === 'chunk')
-      .map((chunk) => [path.basename(chunk.fileName), chunk.name]),
-  ),
-);
-const nameOf = (file) => chunkNames.get(file) ?? file;
+const names = chunkNames(await build({ root, logLevel: 'error' }));
+const nameOf = (file) => names.get(`assets/${file}`) ?? file;
 const assets = path.join(root, 'dist', 'assets');
 const maps = path.join(root, 'dist-maps', 'assets');
 
