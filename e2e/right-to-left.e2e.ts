@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { hostIdle, openExample } from './support/module-page';
+import { hostIdle, openExample, openModuleInNewContext, openRoute } from './support/module-page';
 import type { SimWindow as W } from './support/simulator-view';
 import { partSpan, type Span } from './support/text-runs';
 
@@ -165,6 +165,20 @@ describe('right-to-left runs', () => {
     const [date, time] = [/\d{4}-\d{2}-\d{2}/.exec(shown)?.[0], /\d{2}:\d{2}:\d{2}/.exec(shown)?.[0]];
     expect([date, time]).not.toContain(undefined);
     await readFromLeft(delivery, [date!, time!]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("keeps a pre-market project's scaling time in its order", async () => {
+    const { page, errors } = await openModuleInNewContext(browser, '?lang=ar-AR');
+    // The seeded project whose trading is paused for a scaling.
+    await openRoute(page, 'preMarketTradingDetailPage', { projectTypeCode: 1, coinName: 'QRK' });
+    const scaling = page
+      .locator('[data-fact-value]')
+      .filter({ hasText: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/ });
+    await scaling.waitFor({ timeout: 30_000 });
+    const [date, time] = (await scaling.textContent())!.split(' ');
+    await readFromLeft(scaling, [date!, time!]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
