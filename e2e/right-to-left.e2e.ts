@@ -169,16 +169,21 @@ describe('right-to-left runs', () => {
     await page.context().close();
   });
 
-  it("keeps a pre-market project's scaling time in its order", async () => {
-    const { page, errors } = await openModuleInNewContext(browser, '?lang=ar-AR');
+  it.each([
     // The seeded project whose trading is paused for a scaling.
-    await openRoute(page, 'preMarketTradingDetailPage', { projectTypeCode: 1, coinName: 'QRK' });
-    const scaling = page
-      .locator('[data-fact-value]')
-      .filter({ hasText: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/ });
-    await scaling.waitFor({ timeout: 30_000 });
-    const [date, time] = (await scaling.textContent())!.split(' ');
-    await readFromLeft(scaling, [date!, time!]);
+    ["a project's scaling time", 'QRK', '[data-fact-value]', null],
+    ['a deal time in the order book', 'NOVA', '[data-order-no] span', 'المنفذة'],
+  ])('keeps %s in its order in Arabic', async (_name, coinName, values, tab) => {
+    const { page, errors } = await openModuleInNewContext(browser, '?lang=ar-AR');
+    await openRoute(page, 'preMarketTradingDetailPage', { projectTypeCode: 1, coinName });
+    if (tab) await page.getByRole('tab', { name: tab }).click({ timeout: 30_000 });
+    const shown = page
+      .locator(values)
+      .filter({ hasText: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/ })
+      .first();
+    await shown.waitFor({ timeout: 30_000 });
+    const [date, time] = (await shown.textContent())!.split(' ');
+    await readFromLeft(shown, [date!, time!]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
