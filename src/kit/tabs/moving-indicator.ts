@@ -3,7 +3,6 @@
 // position is between them), so it moves with the finger as it does with a tap.
 
 import { useLayoutEffect, type RefObject } from 'react';
-import { afterNextPaint } from '../../framework';
 import type { PageController } from './page-controller';
 
 /**
@@ -44,14 +43,13 @@ export function useMovingIndicator(
       });
       place();
     };
-    // Measured once the page has painted: reading where the labels are lays the page out at once,
-    // in the task that draws it. The pager moves it afterwards, and a resize measures it again.
-    const cancelMeasure = afterNextPaint(measure);
+    // Measured in the resize observer's reports, the first of which comes with the first frame
+    // that lays the labels out: read at once, where the labels are would lay the page out in the
+    // task that builds it. The pager moves it afterwards, and a resize measures it again.
     const stopListening = pager.addScrollListener(place);
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
     for (const tab of bar.querySelectorAll('[role="tab"]')) observer?.observe(tab);
     return () => {
-      cancelMeasure();
       stopListening();
       observer?.disconnect();
     };
