@@ -225,6 +225,49 @@ describe('trader home', () => {
     await page.context().close();
   });
 
+  // Arabic's long profit caption leaves the names too little room: the Latin ones are cut at their
+  // end, beside the avatar, as in left to right.
+  it.each([
+    ['left to right', ''],
+    ['right to left', '?lang=ar-AR'],
+  ])('cuts a copier name that does not fit at its end in %s', async (_, query) => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Public trader', query);
+    const data = page.getByTestId('trader-home-data');
+    await data.getByRole('tab', { name: query ? 'الناسخون' : 'Copiers' }).click();
+    const rows = data.locator('[data-row="copier"]');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    await settled(page);
+    const names = await rows.getByTestId('copier-name').evaluateAll((all) =>
+      all.map((name) => {
+        const text = name.firstChild as Text;
+        const first = document.createRange();
+        first.setStart(text, 0);
+        first.setEnd(text, 1);
+        const letter = first.getBoundingClientRect();
+        const whole = document.createRange();
+        whole.selectNodeContents(name);
+        const drawn = whole.getBoundingClientRect();
+        const box = name.getBoundingClientRect();
+        const avatar = name.parentElement!.previousElementSibling!.getBoundingClientRect();
+        const rtl = getComputedStyle(name.parentElement!).direction === 'rtl';
+        return {
+          name: text.data,
+          // Its first letter is drawn, inside the name's box.
+          firstLetterShown: letter.left >= box.left - 0.5 && letter.right <= box.right + 0.5,
+          // What is drawn of it stands next to the avatar, across the row's gap.
+          besideAvatar: rtl
+            ? avatar.left - Math.min(drawn.right, box.right) <= 13
+            : Math.max(drawn.left, box.left) - avatar.right <= 13,
+        };
+      }),
+    );
+    expect(names.some((name) => name.name.startsWith('Investor'))).toBe(true);
+    for (const name of names) expect(name).toMatchObject({ firstLetterShown: true, besideAvatar: true });
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
   it('shows the error view for a trader reply it cannot read, and its retry loads the page', async () => {
     const { page, errors } = await openModuleInNewContext(browser);
     await page.evaluate((path) => {
