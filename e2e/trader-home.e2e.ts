@@ -484,6 +484,33 @@ describe('trader home', () => {
     await page.context().close();
   });
 
+  it('reports no height from the hidden insights view, and the laid-out one once it shows', async () => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Public trader');
+    await page.getByTestId('trader-home-data').getByRole('tab').first().waitFor();
+    // Both views are in, with every answer drawn.
+    await page.getByTestId('trader-home-insights').waitFor({ state: 'attached' });
+    await settled(page);
+    expect(await notifications(page, 'TFDynamicHeaderHeight')).toEqual([]);
+
+    await sim(page, (s) => s.sendNotification('TFTraderSwitchPageType', { pageType: 0 }));
+    const title = page.getByTestId('trader-home-insights').getByRole('heading', { name: 'Insight' });
+    await title.waitFor();
+    const laidOut = () =>
+      title.evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        return Math.trunc((rect.top + rect.height) * window.devicePixelRatio) + 1;
+      });
+    await expect
+      .poll(async () => {
+        const heights = await notifications(page, 'TFDynamicHeaderHeight');
+        return (heights.at(-1)?.data['params'] as Record<string, unknown> | undefined)?.['height'];
+      })
+      .toBe(await laidOut());
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
   /** Brings a view to the state its reference shows; answers the view. */
   const referenceViews = {
     insights: async (page: Page) => {

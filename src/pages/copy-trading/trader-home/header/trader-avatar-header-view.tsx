@@ -42,7 +42,8 @@ export function TraderAvatarHeaderView({ viewModel, headerType }: TraderAvatarHe
 
   const reportHeight = (force: boolean) => {
     const title = titleRef.current;
-    if (!foreground.current || !title?.isConnected) return;
+    // A title under a hidden view (the trader home's other view) is not laid out: it has no place.
+    if (!foreground.current || !title || title.getClientRects().length === 0) return;
     const rect = title.getBoundingClientRect();
     const height = deviceHeight(rect.top + rect.height, window.devicePixelRatio || 1);
     if (!force && height === lastHeight.current) return;
