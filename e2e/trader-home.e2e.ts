@@ -279,6 +279,20 @@ describe('trader home', () => {
     await data.getByTestId('trader-home-failed').waitFor();
     expect(await data.getByTestId('trader-header').count()).toBe(0);
     expect(await data.getByText('0 Copiers').count()).toBe(0);
+    // A pull offers nothing there: the view has no list to refresh, and the retry is the way.
+    await settled(page);
+    await sim(page, (s) => s.clearRecords());
+    const scroller = data.locator('[data-refresh-mode]').first();
+    const box = (await scroller.boundingBox())!;
+    const modes = new Set<string | null>();
+    await page.mouse.move(box.x + box.width / 2, box.y + 240);
+    await page.mouse.down();
+    for (let y = 20; y <= 240; y += 20) {
+      await page.mouse.move(box.x + box.width / 2, box.y + 240 + y);
+      modes.add(await scroller.getAttribute('data-refresh-mode'));
+    }
+    await page.mouse.up();
+    expect([...modes]).toEqual(['inactive']);
     await sim(page, (s) => s.clearFaults());
     await data.getByRole('button', { name: 'Retry' }).click();
     await data.getByTestId('trader-header').waitFor();
