@@ -52,10 +52,18 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
   // Read once per render, not on every painted frame of a drag; from the `dir` the pages set, as
   // a computed style would be recalculated at every render of every page view on the screen.
   const rtl = useRef(false);
+  const placeTrack = (page: number) => {
+    const track = trackRef.current;
+    if (track) track.style.transform = `translate3d(${(rtl.current ? page : -page) * 100}%, 0, 0)`;
+  };
   useLayoutEffect(() => {
     onPageChangedRef.current = onPageChanged;
     onEdgeDragRef.current = onEdgeDrag;
+    const wasRtl = rtl.current;
     rtl.current = trackRef.current?.closest('[dir]')?.getAttribute('dir') === 'rtl';
+    // A language that turns the direction puts the later pages on the other side: the track
+    // follows before the paint, or the shown page would stand off screen until the next move.
+    if (rtl.current !== wasRtl) placeTrack(controller.page);
   });
 
   const count = pages.length;
@@ -64,8 +72,7 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
     return controller.attach(
       count,
       (page) => {
-        const track = trackRef.current;
-        if (track) track.style.transform = `translate3d(${(rtl.current ? page : -page) * 100}%, 0, 0)`;
+        placeTrack(page);
         const nearest = Math.round(page);
         if (nearest !== reported) {
           reported = nearest;
