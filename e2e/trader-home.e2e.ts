@@ -524,6 +524,36 @@ describe('trader home', () => {
     await page.context().close();
   });
 
+  // The phone's dark mode comes on at dusk while the app is away: the header is taller in the dark
+  // theme, and the host must not keep the light theme's height.
+  it('the header-only page reports the height it took in the background once back in the foreground', async () => {
+    const { page, errors } = await openHome(browser, 'dynamicHeaderView', 'Public trader');
+    const title = page.getByRole('heading', { name: 'Insight' });
+    const laidOut = () =>
+      title.evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        return Math.trunc((rect.top + rect.height) * window.devicePixelRatio) + 1;
+      });
+    const lastReport = async () => {
+      const heights = await notifications(page, 'TFDynamicHeaderHeight');
+      return (heights.at(-1)?.data['params'] as Record<string, unknown> | undefined)?.['height'];
+    };
+    await expect.poll(lastReport).toBe(await laidOut());
+    const light = await laidOut();
+
+    await sim(page, (s) => s.appBackground());
+    await sim(page, (s) => s.setTheme(2));
+    await expect.poll(laidOut).not.toBe(light);
+    await settled(page);
+    // Away, the header tells the host nothing.
+    expect(await lastReport()).toBe(light);
+    await sim(page, (s) => s.appForeground());
+    await expect.poll(lastReport).toBe(await laidOut());
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
   it('reports no height from the hidden insights view, and the laid-out one once it shows', async () => {
     const { page, errors } = await openHome(browser, 'traderHomePage', 'Public trader');
     await page.getByTestId('trader-home-data').getByRole('tab').first().waitFor();

@@ -33,7 +33,12 @@ export function TraderAvatarHeaderView({ viewModel, headerType }: TraderAvatarHe
   const profile = useHolder(viewModel.traderInfoProvider);
   const expanded = useHolder(viewModel.expandDescProvider);
   const translated = useHolder(viewModel.translationShownProvider);
-  const foreground = useForeground();
+  const report = useRef<(force: boolean) => void>(() => {});
+  // Away, the header tells the host nothing; back, it reports a height it took meanwhile (a theme
+  // or language the host switched while the app was in the background).
+  const foreground = useForeground((isForeground) => {
+    if (isForeground) report.current(false);
+  });
   const titleRef = useRef<HTMLHeadingElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -50,7 +55,6 @@ export function TraderAvatarHeaderView({ viewModel, headerType }: TraderAvatarHe
     lastHeight.current = height;
     TE.notification.send(HEADER_HEIGHT_NOTIFICATION, { height });
   };
-  const report = useRef(reportHeight);
   useLayoutEffect(() => {
     report.current = reportHeight;
   });
