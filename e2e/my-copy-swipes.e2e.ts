@@ -2,7 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { Finger, swipe } from './support/gestures';
-import { hostIdle, openModuleInNewContext, openRoute, openSubscriptions } from './support/module-page';
+import {
+  hostIdle,
+  openModuleInNewContext,
+  openRoute,
+  openSubscriptions,
+  switchLanguage,
+} from './support/module-page';
 import { closeMyCopy, openMyCopy, SHOWN_PANEL, SHOWN_TRADER_PAGE } from './support/my-copy-page';
 import type { SimWindow as W } from './support/simulator-view';
 
@@ -188,6 +194,47 @@ describe('my-copy tabs swiped', () => {
     await swipe(page, earlier, later, y);
     await hostIdle(page);
     expect(await selectedTab(page)).toBe(0);
+    expect(errors).toEqual([]);
+    await page.evaluate(() => (window as unknown as W).TQSimulator.back());
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  // The host turns the page's direction while a later tab (and a later trader) shows: the pagers
+  // stay on them, on the other side, rather than off the screen.
+  it.each([
+    ['the three-tab page into right to left', '', 'ar-AR', 'myFollowTradingPage', 'future-order-item'],
+    [
+      'the three-tab page out of right to left',
+      '?lang=fa-IR',
+      'en-US',
+      'myFollowTradingPage',
+      'future-order-item',
+    ],
+    ['the newer page into right to left', '', 'fa-IR', 'myFollowTradingNewPage', 'new-orders-item'],
+  ])('keep %s on its tab', async (_, query, tag, route, item) => {
+    const { page, errors } = await openModuleInNewContext(browser, query);
+    await openRoute(page, route, { followType: '0', tab: '0' });
+    const shown = route === 'myFollowTradingPage' ? SHOWN_TRADER_PAGE : SHOWN_PANEL;
+    await page.locator(`${shown} [data-testid="${item}"]`).first().waitFor();
+    if (route === 'myFollowTradingPage') {
+      // The second trader of the current orders, the tab the page opens on.
+      await page.locator(`${SHOWN_PANEL} [role="tablist"] [role="tab"]`).nth(1).click();
+      await page.locator(`${SHOWN_TRADER_PAGE} [data-trader-page="1"]`).waitFor();
+    } else {
+      await page.getByRole('tab').nth(1).click();
+      await expect.poll(() => selectedTab(page)).toBe(1);
+    }
+    const card = page.locator(`${shown} [data-testid="${item}"]`).first();
+    await card.waitFor();
+    await hostIdle(page);
+    await switchLanguage(page, tag);
+    await expect
+      .poll(async () => {
+        const box = await card.boundingBox();
+        return box !== null && box.x >= 0 && box.x + box.width <= 390;
+      })
+      .toBe(true);
     expect(errors).toEqual([]);
     await page.evaluate(() => (window as unknown as W).TQSimulator.back());
     await expect.poll(() => openSubscriptions(page)).toEqual([]);
