@@ -201,7 +201,8 @@ describe('my-copy tabs swiped', () => {
   });
 
   // The host turns the page's direction while a later tab (and a later trader) shows: the pagers
-  // stay on them, on the other side, rather than off the screen.
+  // stay on them, on the other side, and the selected trader's pill stays in the row's view,
+  // rather than off the screen.
   it.each([
     ['the three-tab page into right to left', '', 'ar-AR', 'myFollowTradingPage', 'future-order-item'],
     [
@@ -215,12 +216,17 @@ describe('my-copy tabs swiped', () => {
   ])('keep %s on its tab', async (_, query, tag, route, item) => {
     const { page, errors } = await openModuleInNewContext(browser, query);
     await openRoute(page, route, { followType: '0', tab: '0' });
-    const shown = route === 'myFollowTradingPage' ? SHOWN_TRADER_PAGE : SHOWN_PANEL;
+    const threeTabs = route === 'myFollowTradingPage';
+    const shown = threeTabs ? SHOWN_TRADER_PAGE : SHOWN_PANEL;
     await page.locator(`${shown} [data-testid="${item}"]`).first().waitFor();
-    if (route === 'myFollowTradingPage') {
-      // The second trader of the current orders, the tab the page opens on.
-      await page.locator(`${SHOWN_PANEL} [role="tablist"] [role="tab"]`).nth(1).click();
-      await page.locator(`${SHOWN_TRADER_PAGE} [data-trader-page="1"]`).waitFor();
+    const pills = page.locator(`${SHOWN_PANEL} [role="tablist"] [role="tab"]`);
+    if (threeTabs) {
+      // The current orders, the tab the page opens on, of its fifth trader: each tapped pill comes
+      // to the middle of the row, uncovering the next ones.
+      for (const index of [2, 4]) {
+        await pills.nth(index).click();
+        await page.locator(`${SHOWN_TRADER_PAGE} [data-trader-page="${index}"]`).waitFor();
+      }
     } else {
       await page.getByRole('tab').nth(1).click();
       await expect.poll(() => selectedTab(page)).toBe(1);
@@ -229,12 +235,12 @@ describe('my-copy tabs swiped', () => {
     await card.waitFor();
     await hostIdle(page);
     await switchLanguage(page, tag);
-    await expect
-      .poll(async () => {
-        const box = await card.boundingBox();
-        return box !== null && box.x >= 0 && box.x + box.width <= 390;
-      })
-      .toBe(true);
+    const onScreen = async (element: Locator) => {
+      const box = await element.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 390;
+    };
+    await expect.poll(() => onScreen(card)).toBe(true);
+    if (threeTabs) await expect.poll(() => onScreen(pills.nth(4))).toBe(true);
     expect(errors).toEqual([]);
     await page.evaluate(() => (window as unknown as W).TQSimulator.back());
     await expect.poll(() => openSubscriptions(page)).toEqual([]);
