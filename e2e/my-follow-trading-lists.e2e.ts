@@ -455,6 +455,22 @@ describe('my-copy page lists', () => {
     await closeAndCheckNothingLeft(page, errors);
   });
 
+  it("shows an open history card's net PnL explanation and copies its order number, the card staying open", async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '1' });
+    const card = page.locator(`${SHOWN_TRADER_PAGE} [data-testid="future-history-item"]`).first();
+    await card.click();
+    await expect.poll(() => card.getAttribute('aria-expanded')).toBe('true');
+    await card.locator('[data-icon="ic_info"]').click();
+    await page.getByText('Net PnL = Realized PnL - Trading Fees').waitFor();
+    expect(await card.getAttribute('aria-expanded')).toBe('true');
+    await card.getByRole('button', { name: 'Copied' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.toastHistory().map((t) => t.msg)))
+      .toEqual(['Copied']);
+    expect(await card.getAttribute('aria-expanded')).toBe('true');
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
   it('keeps a history card open, at its opened height, when it is scrolled away and back', async () => {
     const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '1' });
     const shown = page.locator(`${SHOWN_TRADER_PAGE} [data-testid="future-history-item"]`);
