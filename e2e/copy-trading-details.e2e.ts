@@ -21,6 +21,7 @@ import type { SimWindow as W } from './support/simulator-view';
 const ROUTE = 'copyTradingDetailsPage';
 const CANCEL_PATH = '/api/copy-trade-facade/v1/copy-trade-processor/relation/cancel';
 const BATCH_CLOSE_PATH = '/api/copy-trade-facade/v1/copy-trade-processor/my-copy/batch-close';
+const CURRENT_POSITION_PATH = '/api/copy-trade-facade/v1/copy-trade-processor/my-copy/current-position';
 const HISTORY_ORDER_PATH = '/api/copy-trade-facade/v1/copy-trade-processor/my-copy/history-order';
 const TIPS = 'For optimal system performance, data will be shown in periods of 30 days.';
 
@@ -187,6 +188,29 @@ describe('copy-trading details page', () => {
     await page.evaluate((path) => (window as unknown as W).TQSimulator.clearFaults(path), HISTORY_ORDER_PATH);
     await list.getByRole('button', { name: 'Retry' }).click();
     await expect.poll(() => list.locator('[data-row="transaction-history"]').count()).toBeGreaterThan(0);
+    expect(await list.getByText('Failed to load').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows the error view, not "No data", when the positions did not load, and its retry brings them', async () => {
+    const { page, errors } = await openModuleInNewContext(browser);
+    await page.evaluate(
+      ([route, path]) => {
+        const sim = (window as unknown as W).TQSimulator;
+        sim.setPushRate('swap-market-overview.VODAVAVI.trade', 0);
+        sim.setFault(path!, { kind: 'refused', code: 500, msg: 'busy' }, 1);
+        sim.openPage(route!, sim.exampleArguments(route!, 'Running, sub-account'));
+      },
+      [ROUTE, CURRENT_POSITION_PATH],
+    );
+    const list = page.locator('[data-tab-list="detailsCurrentPosition"]');
+    await list.getByText('Failed to load').waitFor();
+    await hostIdle(page);
+    expect(await list.getByText('No data available').count()).toBe(0);
+
+    await list.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => list.locator('[data-row="current-position"]').count()).toBeGreaterThan(0);
     expect(await list.getByText('Failed to load').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();

@@ -14,6 +14,7 @@ import {
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { scrollUntil, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
 import type { SimWindow as W } from './support/simulator-view';
+import { partSpan } from './support/text-runs';
 
 // The follow-trading details page and the lead-trader settings page on the in-process simulated
 // host: each seeded follow type, history paging, live positions, the cancel notification for
@@ -367,6 +368,29 @@ describe('follow-trading details page', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it.each([
+    ['the banner', 'Ongoing, Binance futures', '[data-banner]', 'copying'],
+    ["the trader's name", 'Ended, no open positions', '[data-testid="follow-details-header"] button', 'M'],
+  ])(
+    'ends %s, an English server text, with its full stop in an Arabic page',
+    async (_, variant, where, word) => {
+      const { page, errors } = await open(browser, ROUTE, variant, '?lang=ar-AR');
+      const text = page
+        .locator(where)
+        .filter({ hasText: `${word}.` })
+        .first();
+      await text.waitFor();
+      // Left to right as it was written: the full stop stands right of the word before it.
+      await expect
+        .poll(
+          async () => (await partSpan(text, '.', true)).left >= (await partSpan(text, word, true)).right - 1,
+        )
+        .toBe(true);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 });
 
 describe('reference screenshots', () => {

@@ -10,6 +10,7 @@ import {
   settled,
   usePhoneContext,
 } from './support/module-page';
+import { cutTexts } from './support/fitting';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
 // Creating and taking pre-market orders on the simulated host: from the project page through the
@@ -207,6 +208,22 @@ describe('pre-market order forms', () => {
         .filter((data) => data['url'] === '/api/spot/v1/pre-market/create'),
     );
     expect(sent.map((data) => data['param'])).toMatchObject([{ price: '1234.5', coinAmount: '0.5' }]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['left to right', ''],
+    ['right to left', 'lang=ar-AR'],
+  ])('draws the figures of a large typed order whole (%s)', async (_name, query) => {
+    const { page, errors } = await openCreate(query);
+    await form(page, 'create').locator('input').nth(0).focus();
+    await page.keyboard.insertText('12345678901234567890.5');
+    await form(page, 'create').locator('input').nth(1).pressSequentially('98765432109876');
+    const total = page.locator('[data-asset-item] [data-value]').nth(2);
+    await expect
+      .poll(() => total.textContent())
+      .toBe('1,221,764,963,992,951,668,482,591,798,691,651.156 USDT');
+    await expect.poll(() => cutTexts(page, '[data-asset-item]')).toEqual([]);
     expect(errors).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { hostIdle, openExample } from './support/module-page';
+import { hostIdle, openExample, openModuleInNewContext, openRoute } from './support/module-page';
 import type { SimWindow as W } from './support/simulator-view';
 import { partSpan, type Span } from './support/text-runs';
 
@@ -174,6 +174,25 @@ describe('right-to-left runs', () => {
     const [date, time] = [/\d{4}-\d{2}-\d{2}/.exec(shown)?.[0], /\d{2}:\d{2}:\d{2}/.exec(shown)?.[0]];
     expect([date, time]).not.toContain(undefined);
     await readFromLeft(delivery, [date!, time!]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    // The seeded project whose trading is paused for a scaling.
+    ["a project's scaling time", 'QRK', '[data-fact-value]', null],
+    ['a deal time in the order book', 'NOVA', '[data-order-no] span', 'المنفذة'],
+  ])('keeps %s in its order in Arabic', async (_name, coinName, values, tab) => {
+    const { page, errors } = await openModuleInNewContext(browser, '?lang=ar-AR');
+    await openRoute(page, 'preMarketTradingDetailPage', { projectTypeCode: 1, coinName });
+    if (tab) await page.getByRole('tab', { name: tab }).click({ timeout: 30_000 });
+    const shown = page
+      .locator(values)
+      .filter({ hasText: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/ })
+      .first();
+    await shown.waitFor({ timeout: 30_000 });
+    const [date, time] = (await shown.textContent())!.split(' ');
+    await readFromLeft(shown, [date!, time!]);
     expect(errors).toEqual([]);
     await page.context().close();
   });

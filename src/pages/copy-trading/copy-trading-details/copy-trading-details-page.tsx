@@ -115,9 +115,13 @@ class CopyTradingDetailsPageState extends PageBase {
           get positions() {
             return decorator.positions;
           },
+          get failed() {
+            return viewModel.positionsFailed;
+          },
           clear: () => {
             decorator.positions = [];
           },
+          reload: () => void viewModel.requestOrderData(),
         }),
         ...this.tabPages,
       ];

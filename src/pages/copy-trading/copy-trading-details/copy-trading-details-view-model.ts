@@ -89,6 +89,8 @@ export class CopyTradingDetailsViewModel extends Base {
   accountEnum = '';
   /** A details reply has been applied: the header's ids and links are real. */
   hasDetails = false;
+  /** The last load's positions were refused or did not come: the positions shown are older ones. */
+  positionsFailed = false;
 
   #loading: Promise<void> | undefined;
   #reloadPending = false;
@@ -160,6 +162,7 @@ export class CopyTradingDetailsViewModel extends Base {
               (item) => new CopyTrading.CurrentPositionListRespDecorator(item),
             )
           : null;
+      this.positionsFailed = positions === null;
       if (details || positions) this.#apply(details, positions);
     } catch (error) {
       console.error(error);

@@ -331,7 +331,7 @@ class FollowTradingDetailsPageState extends PageBase {
                 onClick={() => this.#clickBanner()}
                 data-banner=""
               >
-                {this.#bannerContent}
+                <bdi>{this.#bannerContent}</bdi>
               </button>
             )}
             <TradingDetailsHeader

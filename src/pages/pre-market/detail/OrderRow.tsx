@@ -25,7 +25,10 @@ function Line({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.orderLine}>
       <span className={styles.orderLabel}>{label}</span>
-      <span className={styles.orderValue}>{value}</span>
+      {/* Figures and date-times only: read left to right in every language. */}
+      <span className={styles.orderValue} dir="ltr">
+        {value}
+      </span>
     </div>
   );
 }

@@ -30,7 +30,7 @@ export interface FactRow {
   value: string;
   /** The explanation opened from the label, if it has one. */
   explanation?: string;
-  /** A value of figures only (two date-times), read left to right in every language. */
+  /** A value of figures only (a date-time, or two), read left to right in every language. */
   ltr?: boolean;
 }
 
@@ -90,6 +90,7 @@ export function factRows(project: Project | null): FactRow[] {
       value: supplyText(project.actualSupply, true),
     });
   if (status !== 2) {
+    const scaledAt = TQDateUtils.formatDateStr(project?.scaledTime, { defaultValue: '' });
     rows.push(
       {
         key: 'ratio',
@@ -100,8 +101,9 @@ export function factRows(project: Project | null): FactRow[] {
       {
         key: 'scaleTime',
         label: S.current.scale_execute_time,
-        value: TQDateUtils.formatDateStr(project?.scaledTime, { defaultValue: tbd }) || tbd,
+        value: scaledAt || tbd,
         explanation: S.current.scale_time_desc,
+        ltr: scaledAt !== '',
       },
     );
   }

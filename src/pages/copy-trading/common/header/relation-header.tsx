@@ -116,11 +116,15 @@ export function RelationTraderLine({
 }: RelationTraderLineProps) {
   const name: ReactNode = nameOpensTrader ? (
     <button type="button" className={styles.nameButton} onClick={onOpenTrader}>
-      <span className={styles.nickName}>{nickName}</span>
+      <span className={styles.nickName}>
+        <bdi>{nickName}</bdi>
+      </span>
       <SvgIcon name="arrow_right" width={16} tint={tqVar('text1')} autoMirror />
     </button>
   ) : (
-    <div className={styles.nickName}>{nickName}</div>
+    <div className={styles.nickName}>
+      <bdi>{nickName}</bdi>
+    </div>
   );
   return (
     <div className={styles.trader}>
@@ -130,7 +134,9 @@ export function RelationTraderLine({
         <div className={styles.marks}>
           <TraderLevelIcon level={traderGrade} id={gradeLabel} />
           {badgeIcons(labels)}
-          <span className={styles.displayName}>{displayName}</span>
+          <span className={styles.displayName}>
+            <bdi>{displayName}</bdi>
+          </span>
         </div>
       </div>
       {onEdit && (

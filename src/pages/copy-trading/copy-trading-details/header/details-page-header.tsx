@@ -5,7 +5,7 @@
 import { lookMemo } from '../../../../framework';
 import { openAllowedScheme } from '../../../../host';
 import { TQBottomAlert } from '../../../../kit';
-import { S } from '../../../../l10n';
+import { RTLString, S } from '../../../../l10n';
 import type { CopyTrading } from '../../../../models';
 import { linkWithQuery } from '../../../../models/copy-trading/deep-link';
 import {
@@ -101,7 +101,7 @@ export const DetailsPageHeader = lookMemo(function DetailsPageHeader({
       <FigureGrid cells={cells} explain={explain} />
       {decorator.showCancelReason && (
         <div className={styles.reason}>
-          {S.current.copy_trading_cancel_reason(decorator.cancelReason ?? '')}
+          {S.current.copy_trading_cancel_reason(RTLString.isolate(decorator.cancelReason ?? ''))}
         </div>
       )}
     </section>

@@ -59,12 +59,20 @@ class CpCurrentPositionDetailsListState extends BaseDetailsListState<
     this.viewModel.clearOrderList();
     // The page's load brings the positions; its end ends this list's skeleton.
     TqEventBusManager.instance.registerEvent(this, CopyTradingNetRequestFinishedEvent, () => {
-      if (this.mounted) this.listLoadFinished();
+      if (!this.mounted) return;
+      this.viewModel.takePageLoad();
+      this.listLoadFinished();
     });
   }
 
   override onRefresh(): void {
     this.setState(() => this.viewModel.clearOrderList());
+  }
+
+  /** The positions come with the page's load: the error view's retry asks the page for it. */
+  override retryLoad(): void {
+    super.retryLoad();
+    this.viewModel.source.reload();
   }
 
   override onLoad(): void {}

@@ -17,7 +17,7 @@ function open(positions: readonly Position[] = []) {
   const viewModel = new CpCurrentPositionDetailsViewModel(
     fixture.ref,
     { account: 'SWAP_SUB_ACCOUNT', marginCoinName: 'USDT', trader: 7 },
-    { positions, clear: () => {} },
+    { positions, failed: false, clear: () => {}, reload: () => {} },
   );
   viewModel.init();
   return fixture.keep(viewModel);

@@ -23,7 +23,11 @@ export const BATCH_CLOSE_PATH = '/api/copy-trade-facade/v1/copy-trade-processor/
 /** The page's position list, read anew at every build and emptied on a refresh. */
 export interface PositionsSource {
   readonly positions: readonly Position[];
+  /** The page's last load brought no positions: it was refused or did not come. */
+  readonly failed: boolean;
   clear(): void;
+  /** Loads the page's positions again. */
+  reload(): void;
 }
 
 export class CpCurrentPositionDetailsViewModel extends BaseTabListViewModel<Position> {
@@ -58,6 +62,14 @@ export class CpCurrentPositionDetailsViewModel extends BaseTabListViewModel<Posi
 
   clearOrderList(): void {
     this.source.clear();
+  }
+
+  /**
+   * The page's load has ended: without positions to show, a failed load is the list's failure
+   * (its error view and retry), not an empty list.
+   */
+  takePageLoad(): void {
+    this.loadFailed = this.source.failed && this.orderList.length === 0;
   }
 
   get showFilter(): boolean {

@@ -138,6 +138,25 @@ describe('CurrentFollowOrderPositionViewModel', () => {
     expect(gets()).toHaveLength(before + 2);
   });
 
+  it('keeps the rows of a next page that came while a reload of fewer rows was out', async () => {
+    const viewModel = open();
+    const first = Array.from({ length: 10 }, (_, index) => position(index + 1));
+    void viewModel.refreshList();
+    await answer(page(1, ...first));
+    void viewModel.loopRequestOrderList();
+    const reload = gets().at(-1)!;
+    void viewModel.loadMoreList();
+    await answer(page(2, position(11), position(12)));
+    fixture.host.reply(reload, { data: page(0, ...first) });
+    await flushHostBuses();
+    // The reload asked for the first ten rows only: the twelve are asked for again.
+    expect(lastParam()).toMatchObject({ pageId: 0, pageSize: 20 });
+    await answer(page(0, ...first, position(11), position(12)));
+    expect(viewModel.dataList.map((row) => row.item.positionNo)).toEqual(
+      Array.from({ length: 12 }, (_, index) => BigInt(index + 1)),
+    );
+  });
+
   it.each<[string, JsonObject, number]>([
     ['reloads the rows on a push of a listed position', { apiIdentity: 999, positionNo: 5, follower: 1 }, 1],
     [

@@ -217,7 +217,8 @@ export class CurrentFollowOrderPositionViewModel extends BaseTabListViewModel<Ro
   }
 
   async #reload(): Promise<void> {
-    const pages = Number(this.hasMore ? this.pageId : this.pageId + 1n);
+    const { pageId, hasMore } = this;
+    const pages = Number(hasMore ? pageId : pageId + 1n);
     const pageSize = Math.max(10, 10 * pages);
     const generation = this.#generation;
     this.#pushedDuringReload = new Map();
@@ -228,6 +229,11 @@ export class CurrentFollowOrderPositionViewModel extends BaseTabListViewModel<Ro
         this.#requestParams(0, pageSize),
       );
       if (!this.mounted || generation !== this.#generation) return;
+      if (this.pageId !== pageId || this.hasMore !== hasMore) {
+        // A next page came meanwhile: this reply is short of its rows, so all of them are asked again.
+        this.#reloadPending = true;
+        return;
+      }
       if (reply.code === 0 && reply.data) {
         this.#setRows(this.#decorate(reply.data.result ?? []));
         this.total = reply.data.total;

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { TE } from '../../../../host';
 import {
+  AutoSizeText,
   SvgIcon,
   TQCheckBox,
   TQNavigationBarIconItem,
@@ -38,7 +39,8 @@ export function PreMarketAssetItemView({
       <div className={styles.assetRow}>
         <span className={styles.assetTitle}>{title}</span>
         <span className={emphasised ? styles.assetValueStrong : styles.assetValue} dir="ltr" data-value="">
-          {value ?? '--'}
+          {/* A typed order can be worth more than the row holds: its figures shrink, never cut. */}
+          <AutoSizeText text={value ?? '--'} figure hug />
         </span>
         {onTransfer && (
           <button type="button" className={styles.transfer} aria-label="transfer" onClick={onTransfer}>
