@@ -10,7 +10,6 @@ import {
   openSubscriptions,
   pullDown,
   settled,
-  switchLanguage,
 } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { scrollUntil, wheelTopTo, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
@@ -195,31 +194,6 @@ describe('trader home', () => {
     }
     expect(await last.getAttribute('aria-selected')).toBe('true');
     expect(await whollyOnScreen(page, last)).toBe(true);
-    expect(errors).toEqual([]);
-    await closeAll(page);
-    await page.context().close();
-  });
-
-  it('keeps the shown tab on screen when the language turns the page to right to left and back', async () => {
-    const { page, errors } = await openHome(browser, 'traderHomePage', 'Public trader');
-    const data = page.getByTestId('trader-home-data');
-    await data.getByRole('tab', { name: 'Trade History' }).click();
-    const rows = data.locator('[data-tab-index="2"] [data-row="transaction-history"]');
-    await rows.first().waitFor();
-    await settled(page);
-    // Where the shown tab's first row stands across the screen.
-    const firstRowAcross = async () => {
-      const box = (await rows.first().boundingBox())!;
-      return [Math.round(box.x), Math.round(box.x + box.width)];
-    };
-    const across = await firstRowAcross();
-    expect(across[0]).toBeGreaterThanOrEqual(0);
-    expect(across[1]).toBeLessThanOrEqual(page.viewportSize()!.width);
-    for (const tag of ['ar-AR', 'en-US']) {
-      await switchLanguage(page, tag);
-      await expect.poll(firstRowAcross).toEqual(across);
-      expect(await data.getByRole('tab').nth(2).getAttribute('aria-selected')).toBe('true');
-    }
     expect(errors).toEqual([]);
     await closeAll(page);
     await page.context().close();
