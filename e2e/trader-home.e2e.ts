@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import {
   closeAllPages,
@@ -39,6 +39,20 @@ const notifications = (page: Page | Frame, name: string) =>
   sim(page, (s) => s.events('FENotificationEvent')).then((events) =>
     events.filter((event) => event.data['notification'] === name),
   );
+
+/**
+ * Whether the host's last header height is where the insights title ends, in device pixels: the
+ * two are compared again on each poll, as a page rising into place moves the title.
+ */
+async function heightAgainstLayout(page: Page, title: Locator): Promise<string> {
+  const heights = await notifications(page, 'TFDynamicHeaderHeight');
+  const height = (heights.at(-1)?.data['params'] as Record<string, unknown> | undefined)?.['height'];
+  const expected = await title.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    return Math.trunc((rect.top + rect.height) * window.devicePixelRatio) + 1;
+  });
+  return height === expected ? 'agree' : `reported ${String(height)}, laid out ${expected}`;
+}
 
 async function closeAll(page: Page) {
   await closeAllPages(page);
@@ -512,7 +526,8 @@ describe('trader home', () => {
       const heights = await notifications(page, 'TFDynamicHeaderHeight');
       return (heights.at(-1)?.data['params'] as Record<string, unknown> | undefined)?.['height'];
     };
-    await expect.poll(lastReport).toBe(await laidOut());
+    await settled(page);
+    await expect.poll(() => heightAgainstLayout(page, title)).toBe('agree');
     const light = await laidOut();
 
     await sim(page, (s) => s.appBackground());
@@ -522,7 +537,7 @@ describe('trader home', () => {
     // Away, the header tells the host nothing.
     expect(await lastReport()).toBe(light);
     await sim(page, (s) => s.appForeground());
-    await expect.poll(lastReport).toBe(await laidOut());
+    await expect.poll(() => heightAgainstLayout(page, title)).toBe('agree');
     expect(errors).toEqual([]);
     await closeAll(page);
     await page.context().close();
@@ -539,17 +554,7 @@ describe('trader home', () => {
     await sim(page, (s) => s.sendNotification('TFTraderSwitchPageType', { pageType: 0 }));
     const title = page.getByTestId('trader-home-insights').getByRole('heading', { name: 'Insight' });
     await title.waitFor();
-    const laidOut = () =>
-      title.evaluate((element) => {
-        const rect = element.getBoundingClientRect();
-        return Math.trunc((rect.top + rect.height) * window.devicePixelRatio) + 1;
-      });
-    await expect
-      .poll(async () => {
-        const heights = await notifications(page, 'TFDynamicHeaderHeight');
-        return (heights.at(-1)?.data['params'] as Record<string, unknown> | undefined)?.['height'];
-      })
-      .toBe(await laidOut());
+    await expect.poll(() => heightAgainstLayout(page, title)).toBe('agree');
     expect(errors).toEqual([]);
     await closeAll(page);
     await page.context().close();
