@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import {
   closeAllPages,
@@ -39,6 +39,20 @@ const notifications = (page: Page | Frame, name: string) =>
   sim(page, (s) => s.events('FENotificationEvent')).then((events) =>
     events.filter((event) => event.data['notification'] === name),
   );
+
+/**
+ * Whether the host's last header height is where the insights title ends, in device pixels: the
+ * two are compared again on each poll, as a page rising into place moves the title.
+ */
+async function heightAgainstLayout(page: Page, title: Locator): Promise<string> {
+  const heights = await notifications(page, 'TFDynamicHeaderHeight');
+  const height = (heights.at(-1)?.data['params'] as Record<string, unknown> | undefined)?.['height'];
+  const expected = await title.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    return Math.trunc((rect.top + rect.height) * window.devicePixelRatio) + 1;
+  });
+  return height === expected ? 'agree' : `reported ${String(height)}, laid out ${expected}`;
+}
 
 async function closeAll(page: Page) {
   await closeAllPages(page);
@@ -225,6 +239,49 @@ describe('trader home', () => {
     await page.context().close();
   });
 
+  // Arabic's long profit caption leaves the names too little room: the Latin ones are cut at their
+  // end, beside the avatar, as in left to right.
+  it.each([
+    ['left to right', ''],
+    ['right to left', '?lang=ar-AR'],
+  ])('cuts a copier name that does not fit at its end in %s', async (_, query) => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Public trader', query);
+    const data = page.getByTestId('trader-home-data');
+    await data.getByRole('tab', { name: query ? 'الناسخون' : 'Copiers' }).click();
+    const rows = data.locator('[data-row="copier"]');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    await settled(page);
+    const names = await rows.getByTestId('copier-name').evaluateAll((all) =>
+      all.map((name) => {
+        const text = name.firstChild as Text;
+        const first = document.createRange();
+        first.setStart(text, 0);
+        first.setEnd(text, 1);
+        const letter = first.getBoundingClientRect();
+        const whole = document.createRange();
+        whole.selectNodeContents(name);
+        const drawn = whole.getBoundingClientRect();
+        const box = name.getBoundingClientRect();
+        const avatar = name.parentElement!.previousElementSibling!.getBoundingClientRect();
+        const rtl = getComputedStyle(name.parentElement!).direction === 'rtl';
+        return {
+          name: text.data,
+          // Its first letter is drawn, inside the name's box.
+          firstLetterShown: letter.left >= box.left - 0.5 && letter.right <= box.right + 0.5,
+          // What is drawn of it stands next to the avatar, across the row's gap.
+          besideAvatar: rtl
+            ? avatar.left - Math.min(drawn.right, box.right) <= 13
+            : Math.max(drawn.left, box.left) - avatar.right <= 13,
+        };
+      }),
+    );
+    expect(names.some((name) => name.name.startsWith('Investor'))).toBe(true);
+    for (const name of names) expect(name).toMatchObject({ firstLetterShown: true, besideAvatar: true });
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
   it('shows the error view for a trader reply it cannot read, and its retry loads the page', async () => {
     const { page, errors } = await openModuleInNewContext(browser);
     await page.evaluate((path) => {
@@ -236,6 +293,20 @@ describe('trader home', () => {
     await data.getByTestId('trader-home-failed').waitFor();
     expect(await data.getByTestId('trader-header').count()).toBe(0);
     expect(await data.getByText('0 Copiers').count()).toBe(0);
+    // A pull offers nothing there: the view has no list to refresh, and the retry is the way.
+    await settled(page);
+    await sim(page, (s) => s.clearRecords());
+    const scroller = data.locator('[data-refresh-mode]').first();
+    const box = (await scroller.boundingBox())!;
+    const modes = new Set<string | null>();
+    await page.mouse.move(box.x + box.width / 2, box.y + 240);
+    await page.mouse.down();
+    for (let y = 20; y <= 240; y += 20) {
+      await page.mouse.move(box.x + box.width / 2, box.y + 240 + y);
+      modes.add(await scroller.getAttribute('data-refresh-mode'));
+    }
+    await page.mouse.up();
+    expect([...modes]).toEqual(['inactive']);
     await sim(page, (s) => s.clearFaults());
     await data.getByRole('button', { name: 'Retry' }).click();
     await data.getByTestId('trader-header').waitFor();
@@ -436,6 +507,54 @@ describe('trader home', () => {
     await expect
       .poll(async () => (await sim(page, (s) => s.requests())).filter((r) => r.url === RESUME).length)
       .toBe(1);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
+  // The phone's dark mode comes on at dusk while the app is away: the header is taller in the dark
+  // theme, and the host must not keep the light theme's height.
+  it('the header-only page reports the height it took in the background once back in the foreground', async () => {
+    const { page, errors } = await openHome(browser, 'dynamicHeaderView', 'Public trader');
+    const title = page.getByRole('heading', { name: 'Insight' });
+    const laidOut = () =>
+      title.evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        return Math.trunc((rect.top + rect.height) * window.devicePixelRatio) + 1;
+      });
+    const lastReport = async () => {
+      const heights = await notifications(page, 'TFDynamicHeaderHeight');
+      return (heights.at(-1)?.data['params'] as Record<string, unknown> | undefined)?.['height'];
+    };
+    await settled(page);
+    await expect.poll(() => heightAgainstLayout(page, title)).toBe('agree');
+    const light = await laidOut();
+
+    await sim(page, (s) => s.appBackground());
+    await sim(page, (s) => s.setTheme(2));
+    await expect.poll(laidOut).not.toBe(light);
+    await settled(page);
+    // Away, the header tells the host nothing.
+    expect(await lastReport()).toBe(light);
+    await sim(page, (s) => s.appForeground());
+    await expect.poll(() => heightAgainstLayout(page, title)).toBe('agree');
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
+  it('reports no height from the hidden insights view, and the laid-out one once it shows', async () => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Public trader');
+    await page.getByTestId('trader-home-data').getByRole('tab').first().waitFor();
+    // Both views are in, with every answer drawn.
+    await page.getByTestId('trader-home-insights').waitFor({ state: 'attached' });
+    await settled(page);
+    expect(await notifications(page, 'TFDynamicHeaderHeight')).toEqual([]);
+
+    await sim(page, (s) => s.sendNotification('TFTraderSwitchPageType', { pageType: 0 }));
+    const title = page.getByTestId('trader-home-insights').getByRole('heading', { name: 'Insight' });
+    await title.waitFor();
+    await expect.poll(() => heightAgainstLayout(page, title)).toBe('agree');
     expect(errors).toEqual([]);
     await closeAll(page);
     await page.context().close();

@@ -381,6 +381,38 @@ describe('the trading-data tab', () => {
     await closeAll(page);
   });
 
+  it('takes the window of a weekly bar away with the data view when the host shows the insights view', async () => {
+    const { page, errors, tab } = await openTab(browser);
+    const plot = tab.getByTestId('bar-plot');
+    const bottomBar = home(page).getByTestId('trader-bottom');
+    expect(await scrollUntil(page, tab, 'wheel', () => whollyOnScreen(page, plot, bottomBar))).toBe(true);
+    const bar = (await tab.locator('[data-bar]').last().boundingBox())!;
+    const [x, y] = [bar.x + bar.width / 2, bar.y + Math.max(1, bar.height / 2)];
+    await touchAtOnce(plot, [
+      ['pointerdown', x, y],
+      ['pointerup', x, y],
+    ]);
+    const windowBox = page.getByTestId('bar-window');
+    await expect.poll(() => windowBox.getAttribute('data-measuring')).toBe('false');
+
+    const sendSwitch = (pageType: number) =>
+      page.evaluate(
+        (type) =>
+          (window as unknown as W).TQSimulator.sendNotification('TFTraderSwitchPageType', { pageType: type }),
+        pageType,
+      );
+    await sendSwitch(0);
+    await page.getByTestId('trader-home-insights').getByTestId('trader-header').waitFor();
+    await expect.poll(() => windowBox.count()).toBe(0);
+    // Back on the data view the chart is as it was left, its window closed.
+    await sendSwitch(1);
+    await plot.waitFor();
+    await settled(page);
+    expect(await windowBox.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+  });
+
   it.each([
     ['left to right', ''],
     ['right to left', RTL],

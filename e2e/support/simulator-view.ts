@@ -18,6 +18,9 @@ export interface Sim {
   deepLinks(): { scheme: string }[];
   loading(): boolean;
   back(): boolean;
+  appBackground(): void;
+  appForeground(): void;
+  setTheme(mode: number, isReverse?: boolean): void;
   clearRecords(): void;
 }
 

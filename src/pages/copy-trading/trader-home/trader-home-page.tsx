@@ -103,6 +103,14 @@ class TraderHomePageState extends AutomaticNotificationRemoveMixin(RefreshAvaila
     return this.#lists.hasMore(this.selectedTab);
   }
 
+  /** A pull refreshes the shown tab's list: none is there before a public trader's tabs show. */
+  override get refreshHeaderEnabled(): boolean {
+    const viewModel = this.viewModel;
+    return (
+      !viewModel.profileFailedProvider.state && viewModel.traderInfoProvider.state.traderVo?.auditStatus === 1
+    );
+  }
+
   #select(index: number): void {
     if (index === this.selectedIndex) return;
     this.setState(() => {
@@ -171,7 +179,8 @@ class TraderHomePageState extends AutomaticNotificationRemoveMixin(RefreshAvaila
                 </>
               )}
             </div>,
-            { clamping: true },
+            // The control is the page's one scroll view, also while it offers no pull.
+            { clamping: true, stays: true },
           )}
           <TraderBottomItem viewModel={viewModel} />
         </div>

@@ -76,6 +76,19 @@ describe('TraderLeadSettingPage', () => {
     expect(toggle().getAttribute('aria-checked')).toBe('true');
   });
 
+  it('keeps an accepted change over a load reply that comes after it', async () => {
+    render(<PageHost view={new TraderLeadSettingPage()} />);
+    fireEvent.click(toggle());
+    await answerLast('FENetworkPost', PROTECT_STATUS_PATH, { code: 0, msg: 'success' });
+    expect(toggle().getAttribute('aria-checked')).toBe('true');
+    // The load was read before the change.
+    await answerLast('FENetworkGet', SHARE_TRADER_INFO_PATH, {
+      code: 0,
+      data: { traderVo: { traderProtectStatus: 1 } },
+    });
+    expect(toggle().getAttribute('aria-checked')).toBe('true');
+  });
+
   it('puts the switch back on a refusal, shows its message, and takes the next toggle', async () => {
     render(<PageHost view={new TraderLeadSettingPage()} />);
     await answerLast('FENetworkGet', SHARE_TRADER_INFO_PATH, {

@@ -36,6 +36,8 @@ class TraderLeadSettingPageState extends TQStateMixin(PageState<void>) {
   static override typeName = '_TraderLeadSettingPageState';
 
   protectStatus = false;
+  /** A change was accepted: the switch shows the back end's state, newer than the load's. */
+  #changed = false;
   readonly #change = new SingleShot();
 
   get busy(): boolean {
@@ -56,6 +58,7 @@ class TraderLeadSettingPageState extends TQStateMixin(PageState<void>) {
             TE.ui.toastFailureMsg(message === '' ? S.current.load_failed : message);
             return;
           }
+          if (this.#changed) return;
           this.setState(() => {
             this.protectStatus = on;
           });
@@ -80,8 +83,9 @@ class TraderLeadSettingPageState extends TQStateMixin(PageState<void>) {
           (reply) => reply['code'] === 0,
         );
         if (!outcome) return;
-        if (outcome.status === 'accepted') this.protectStatus = value;
-        else toastActionFailure(outcome);
+        if (outcome.status !== 'accepted') return toastActionFailure(outcome);
+        this.protectStatus = value;
+        this.#changed = true;
       })
       .then(() => {
         if (this.mounted) this.setState();

@@ -33,7 +33,12 @@ export function TraderAvatarHeaderView({ viewModel, headerType }: TraderAvatarHe
   const profile = useHolder(viewModel.traderInfoProvider);
   const expanded = useHolder(viewModel.expandDescProvider);
   const translated = useHolder(viewModel.translationShownProvider);
-  const foreground = useForeground();
+  const report = useRef<(force: boolean) => void>(() => {});
+  // Away, the header tells the host nothing; back, it reports a height it took meanwhile (a theme
+  // or language the host switched while the app was in the background).
+  const foreground = useForeground((isForeground) => {
+    if (isForeground) report.current(false);
+  });
   const titleRef = useRef<HTMLHeadingElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -42,14 +47,14 @@ export function TraderAvatarHeaderView({ viewModel, headerType }: TraderAvatarHe
 
   const reportHeight = (force: boolean) => {
     const title = titleRef.current;
-    if (!foreground.current || !title?.isConnected) return;
+    // A title under a hidden view (the trader home's other view) is not laid out: it has no place.
+    if (!foreground.current || !title || title.getClientRects().length === 0) return;
     const rect = title.getBoundingClientRect();
     const height = deviceHeight(rect.top + rect.height, window.devicePixelRatio || 1);
     if (!force && height === lastHeight.current) return;
     lastHeight.current = height;
     TE.notification.send(HEADER_HEIGHT_NOTIFICATION, { height });
   };
-  const report = useRef(reportHeight);
   useLayoutEffect(() => {
     report.current = reportHeight;
   });

@@ -65,12 +65,22 @@ async function load(pageMode: 0 | 1, account: JsonObject = { valid: 1, copierSta
 
 describe('the trader header', () => {
   it('reports the insights title height after each tick, and none in the background', async () => {
+    // jsdom lays nothing out: the title is given the place it ends at, 200.4 px down.
+    const place = new DOMRect(0, 170, 300, 30.4);
+    const laidOut = (element: Element) => element.tagName === 'H2';
+    const { getBoundingClientRect, getClientRects } = Element.prototype;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return laidOut(this) ? place : getBoundingClientRect.call(this);
+    });
+    vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
+      return laidOut(this) ? ([place] as unknown as DOMRectList) : getClientRects.call(this);
+    });
     render(<TraderAvatarHeaderView viewModel={viewModel} headerType={0} />);
     await load(0);
     // Reported once the frame is drawn (here: the wait's limit, as no frames are drawn).
     await vi.waitFor(() => expect(heights().length).toBeGreaterThan(0));
     const reported = heights().length;
-    expect(heights().at(-1)?.data['params']).toEqual({ height: 1 });
+    expect(heights().at(-1)?.data['params']).toEqual({ height: 201 });
     await act(async () => {
       TqEventBusManager.instance.sendEvent(
         new TQApplicationEvent(TQApplicationEventType.applicationOnBackground),

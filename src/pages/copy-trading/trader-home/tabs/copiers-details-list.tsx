@@ -50,7 +50,11 @@ export const CopiersDetailsItem = lookMemo(function CopiersDetailsItem({ item }:
     <div data-row="copier">
       <div className={styles.copier}>
         <TraderAvatar avatarUrl={item.avatarUrl} width={40} height={40} />
-        <span className={styles.copierName}>{item.nikeNameStr}</span>
+        <span className={styles.copierName}>
+          <bdi className={styles.copierNameText} data-testid="copier-name">
+            {item.nikeNameStr}
+          </bdi>
+        </span>
         <span className={styles.endColumn}>
           <span className={styles.ltr} style={{ color: item.totalProfitColor }}>
             {item.totalProfitStr}

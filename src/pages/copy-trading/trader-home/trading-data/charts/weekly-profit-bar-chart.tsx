@@ -4,6 +4,7 @@
 
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
+import { useOnScreen } from '../../../../../framework';
 import { TqEventBusManager } from '../../../../../host';
 import { AutoSizeText, TQBottomAlertEvent, TQEmptyWidget } from '../../../../../kit';
 import { S } from '../../../../../l10n';
@@ -90,6 +91,10 @@ export function WeeklyProfitBarChart({ decorator, days }: WeeklyProfitBarChartPr
     setShownRange(days);
     setShown(null);
   }
+  // So does the chart leaving the screen: the window stands over the page at the bar's place, and
+  // a hidden view (the host showing the trader home's other one) would leave it over the other.
+  const onScreen = useOnScreen(area);
+  if (!onScreen && shown !== null) setShown(null);
 
   useLayoutEffect(() => {
     const element = area.current;
