@@ -8,6 +8,8 @@ import { DefaultTabController, useTabController } from './DefaultTabController';
 import { CustomTabBarView } from './CustomTabBarView';
 import { TQCircleTabGroup, type TQCircleTabGroupHandle } from './TQCircleTabGroup';
 import { TqCustomTextTab, type TqCustomTextTabState } from './TqCustomTextTab';
+import { PageView } from './PageView';
+import { usePagerMoves, type PagerMoves } from './pager-moves';
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -98,6 +100,52 @@ describe('CustomTabBarView', () => {
     expect(tabs.index).toBe(2);
     expect(tabs.offset).toBeCloseTo(-0.4);
     expect(onPageChanged).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('usePagerMoves', () => {
+  function Pager({ controller, moves }: { controller: PageController; moves: PagerMoves }) {
+    usePagerMoves(controller, moves);
+    return (
+      <PageView
+        controller={controller}
+        pages={['A', 'B', 'C'].map((key) => ({ key, node: <p>page {key}</p> }))}
+      />
+    );
+  }
+  const recorder = () => {
+    const heard: unknown[] = [];
+    const moves: PagerMoves = {
+      onStart: () => heard.push('start'),
+      onPagesInView: (low, high) => heard.push([low, high]),
+      onSettled: (page) => heard.push(`settled ${page}`),
+    };
+    return { heard, moves };
+  };
+
+  it('tells the pages in view while a drag moves and the page it settles on', async () => {
+    const controller = new PageController();
+    const { heard, moves } = recorder();
+    render(<Pager controller={controller} moves={moves} />);
+    const drag = controller.beginDrag();
+    act(() => drag.update(-0.6, 1));
+    act(() => drag.end());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(heard[0]).toBe('start');
+    expect(heard).toContainEqual([0, 1]);
+    expect(heard.at(-1)).toBe('settled 1');
+  });
+
+  it('tells nothing of a move that the unmounting pager ends', () => {
+    const controller = new PageController();
+    const { heard, moves } = recorder();
+    const { unmount } = render(<Pager controller={controller} moves={moves} />);
+    void controller.animateToPage(2);
+    heard.length = 0;
+    unmount();
+    expect(heard).toEqual([]);
   });
 });
 

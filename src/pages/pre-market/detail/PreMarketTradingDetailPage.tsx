@@ -1,6 +1,7 @@
-// The page of one pre-market project: its header, then the pinned order-book tabs. Pulling down
-// reloads the header and the selected tab; each pushed fill of the project reloads the header.
-import type { ReactNode } from 'react';
+// The page of one pre-market project: its header, then the pinned order-book tabs, which a tap on
+// a title or a sideways swipe of the book switches. Pulling down reloads the header and the
+// selected tab; each pushed fill of the project reloads the header.
+import { useRef, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import {
   afterNextPaint,
@@ -17,11 +18,16 @@ import {
 } from '../../../framework';
 import { TE, TQApplicationEvent, TQApplicationEventType, TqEventBusManager } from '../../../host';
 import {
+  PageController,
+  PageView,
   SvgIcon,
   TQNavigationBarIconItem,
   TQTitleNavigationBar,
+  useMovingIndicator,
+  usePagerMoves,
   ValueNotifier,
   type ModalHandle,
+  type PagerMoves,
 } from '../../../kit';
 import { S, TQRTL } from '../../../l10n';
 import { PreMarket } from '../../../models';
@@ -59,6 +65,11 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
   coinName = '';
   tabTypes: readonly TabType[] = [];
   tabIndex = 0;
+  /** The tabs' pager: a new one for each new number of tabs, which starts at the first tab. */
+  pageController = new PageController(0);
+  /** The pager is moving: the tabs beside the shown one are in view. */
+  pagerMoving = false;
+  #selecting = false;
   readonly projectNotifier = new ValueNotifier<Project | null>(null);
   readonly selectedTypeNotifier = new ValueNotifier<TabType | null>(null);
   readonly userIds = new PreMarketUserIdReader(() => this.replies.run(() => TE.data.getUserId()));
@@ -129,7 +140,12 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
     const changed = types.length !== this.tabTypes.length;
     this.tabTypes = types;
     // A new set of tabs starts at its first tab, and so does the selection.
-    if (changed) this.tabIndex = 0;
+    if (changed) {
+      this.tabIndex = 0;
+      this.pageController.stopAnimation();
+      this.pageController = new PageController(0);
+      this.pagerMoving = false;
+    }
     if (changed || this.selectedTypeNotifier.value === null)
       this.selectedTypeNotifier.value = types[this.tabIndex] ?? null;
     // The header is painted first; the selected tab's book, the heavier part, is built once that
@@ -143,6 +159,7 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
       });
   }
 
+  /** A tap on a tab's title, or a swipe of the book that settles on another tab. */
   selectTab(index: number): void {
     const type = this.tabTypes[index];
     if (!type || index === this.tabIndex) return;
@@ -154,14 +171,43 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
       this.setState(() => {
         this.tabIndex = index;
         this.builtTabs.add(type.name);
+        this.pagerMoving = false;
       }),
     );
+    // A tap moves the pager there; a swipe has already brought it.
+    this.#selecting = true;
+    try {
+      this.pageController.jumpToPage(index);
+    } finally {
+      this.#selecting = false;
+    }
     this.selectedTypeNotifier.value = type;
     // Each tab keeps its own place below the pinned bar; while the header shows, it stays as it is.
     if (place)
       place.scroller.scrollTop =
         Math.min(place.scroller.scrollTop, place.barTop) + (this.#tabOffsets.get(type.name) ?? 0);
   }
+
+  /** What the tabs' pager tells the page as the finger moves it. */
+  readonly pagerMoves: PagerMoves = {
+    onStart: () => {
+      if (!this.#selecting && !this.pagerMoving) this.setState(() => (this.pagerMoving = true));
+    },
+    // A tab is built as soon as a drag brings it next to the shown one.
+    onPagesInView: (low, high) => {
+      const coming = [low, high]
+        .map((index) => this.tabTypes[index])
+        .filter((type) => type !== undefined && !this.builtTabs.has(type.name));
+      if (coming.length > 0) this.setState(() => coming.forEach((type) => this.builtTabs.add(type!.name)));
+    },
+    // A swipe selects the tab it settles on, as a tap on its title does; one that comes back
+    // changes nothing.
+    onSettled: (index) => {
+      if (this.#selecting || !this.mounted) return;
+      if (index !== this.tabIndex) this.selectTab(index);
+      else if (this.pagerMoving) this.setState(() => (this.pagerMoving = false));
+    },
+  };
 
   /** How far the page's scroll view is scrolled, as its last scroll left it (read without a layout). */
   readonly scrollOffset = (): number => this.#scrollOffset;
@@ -297,11 +343,30 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
                 backgroundColor="transparent"
               />
             )}
-            {this.tabTypes.map((type, index) =>
-              this.builtTabs.has(type.name) ? (
-                <TabPageHost key={type.name} view={this.#tabView(type, index === this.tabIndex)} />
-              ) : null,
-            )}
+            {this.tabTypes.length > 0 ? (
+              <DetailTabPager
+                controller={this.pageController}
+                moves={this.pagerMoves}
+                pages={this.tabTypes.map((type, index) => ({
+                  key: type.name,
+                  node: (
+                    // At rest only the shown tab takes height, so a short tab does not scroll into
+                    // a long one's blank; while the pager moves, every built tab shows its rows.
+                    <div
+                      className={styles.tabSlot}
+                      data-collapsed={!this.pagerMoving && index !== this.tabIndex}
+                      aria-hidden={index !== this.tabIndex}
+                    >
+                      {this.builtTabs.has(type.name) ? (
+                        <TabPageHost
+                          view={this.#tabView(type, index === this.tabIndex || this.pagerMoving)}
+                        />
+                      ) : null}
+                    </div>
+                  ),
+                }))}
+              />
+            ) : null}
           </div>
         ))}
       </div>
@@ -333,20 +398,14 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
       <>
         <div ref={(element) => void (this.#tabBarMarker = element)} />
         <div className={styles.tabBar}>
-          <div className={styles.tabs} role="tablist">
-            {this.tabTypes.map((type, index) => (
-              <button
-                key={type.name}
-                type="button"
-                role="tab"
-                aria-selected={index === this.tabIndex}
-                className={styles.tab}
-                onClick={() => this.selectTab(index)}
-              >
-                {PreMarket.PreMarketTradingDetailPageTypeExtension.description(type)}
-              </button>
-            ))}
-          </div>
+          <DetailTabs
+            titles={this.tabTypes.map((type) =>
+              PreMarket.PreMarketTradingDetailPageTypeExtension.description(type),
+            )}
+            selected={this.tabIndex}
+            pager={this.pageController}
+            onSelect={(index) => this.selectTab(index)}
+          />
           <button
             type="button"
             className={styles.historyButton}
@@ -359,6 +418,54 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
       </>
     );
   }
+}
+
+/** The tabs' titles; the underline follows the pager, between two titles while the book is dragged. */
+function DetailTabs({
+  titles,
+  selected,
+  pager,
+  onSelect,
+}: {
+  titles: readonly string[];
+  selected: number;
+  pager: PageController;
+  onSelect: (index: number) => void;
+}) {
+  const rowRef = useRef<HTMLDivElement>(null);
+  const underlineRef = useRef<HTMLSpanElement>(null);
+  useMovingIndicator(rowRef, underlineRef, pager, titles);
+  return (
+    <div ref={rowRef} className={styles.tabs} role="tablist">
+      {titles.map((title, index) => (
+        <button
+          key={index}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          className={styles.tab}
+          onClick={() => onSelect(index)}
+        >
+          {title}
+        </button>
+      ))}
+      <span ref={underlineRef} className={styles.tabUnderline} aria-hidden />
+    </div>
+  );
+}
+
+/** The order-book tabs side by side under the finger, on the page's one scroll view. */
+function DetailTabPager({
+  controller,
+  moves,
+  pages,
+}: {
+  controller: PageController;
+  moves: PagerMoves;
+  pages: readonly { key: string; node: ReactNode }[];
+}) {
+  usePagerMoves(controller, moves);
+  return <PageView controller={controller} pages={pages} className={styles.tabPager} />;
 }
 
 /** A tab page that rebuilds with the detail page only when its description changed. */

@@ -57,6 +57,7 @@ export interface DetailTypePageProps {
   scrollElement: HTMLElement | null;
   /** How far it is scrolled, as its last scroll left it. */
   scrollOffset: () => number;
+  /** The tab is in view: the shown one, or any built one while the tabs' pager moves. */
   active: boolean;
 }
 
@@ -228,11 +229,7 @@ class DetailTypePageState extends SkeletonAvailable(
         active={active}
       />,
     ]);
-    return (
-      <div hidden={!active} className={styles.tabPage} data-testid={`order-book-${type.name}`}>
-        {this.coverSkeleton(<div>{content}</div>)}
-      </div>
-    );
+    return <div data-testid={`order-book-${type.name}`}>{this.coverSkeleton(<div>{content}</div>)}</div>;
   }
 }
 

@@ -7,9 +7,9 @@
 // swipe past their own edges.
 
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { afterNextPaint } from '../../../../framework';
 import {
   useKeptScrollOffsets,
+  useMovingIndicator,
   useSelectedTabInView,
   useShownOnce,
   type PageController,
@@ -81,58 +81,6 @@ export function TabPanels({
       {pager ? <SwipedPanels {...body} pager={pager} onSelect={onSelect} /> : <KeptPanels {...body} />}
     </>
   );
-}
-
-/**
- * With a pager, the underline sits under the label of the pager's position: between two labels,
- * as wide and as far along as the position is between them, so it moves with a dragged panel.
- * The labels are measured when they change or resize; a move only writes the underline's style.
- */
-function useMovingIndicator(
-  barRef: RefObject<HTMLDivElement | null>,
-  indicatorRef: RefObject<HTMLSpanElement | null>,
-  pager: PageController | undefined,
-  labels: readonly string[],
-): void {
-  // The labels' texts, not the array: a page hands a new array at every build.
-  const labelled = labels.join('\n');
-  useLayoutEffect(() => {
-    const bar = barRef.current;
-    const indicator = indicatorRef.current;
-    if (!pager || !bar || !indicator) return;
-    let edges: { start: number; width: number }[] = [];
-    const place = () => {
-      const last = edges.length - 1;
-      if (last < 0) return;
-      const page = Math.max(0, Math.min(pager.page, last));
-      const low = Math.floor(page);
-      const from = edges[low]!;
-      const to = edges[Math.min(last, low + 1)]!;
-      const t = page - low;
-      indicator.style.width = `${from.width + (to.width - from.width) * t}px`;
-      indicator.style.transform = `translateX(${from.start + (to.start - from.start) * t}px)`;
-    };
-    const measure = () => {
-      const box = bar.getBoundingClientRect();
-      edges = [...bar.querySelectorAll<HTMLElement>('[role="tab"]')].map((tab) => {
-        const edge = tab.getBoundingClientRect();
-        // In the strip's scrolled content, which the underline scrolls with.
-        return { start: edge.left - box.left + bar.scrollLeft, width: edge.width };
-      });
-      place();
-    };
-    // Measured once the page has painted: reading where the labels are lays the page out at once,
-    // in the task that draws it. The pager moves it afterwards, and a resize measures it again.
-    const cancelMeasure = afterNextPaint(measure);
-    const stopListening = pager.addScrollListener(place);
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    for (const tab of bar.querySelectorAll('[role="tab"]')) observer?.observe(tab);
-    return () => {
-      cancelMeasure();
-      stopListening();
-      observer?.disconnect();
-    };
-  }, [barRef, indicatorRef, pager, labelled]);
 }
 
 interface PanelsProps {

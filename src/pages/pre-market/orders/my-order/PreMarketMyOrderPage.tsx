@@ -1,10 +1,19 @@
 // The user's pre-market orders in three tabs: current orders, past orders and the tokens awaiting
-// delivery. A tab is built when first shown and kept afterwards, so its list, filter, scroll
-// position and polling survive tab switches. Opened from a result page, it closes that page.
+// delivery, switched by a tap on a title or a sideways swipe of the list. A tab is built when
+// first shown (or dragged next to) and kept afterwards, so its list, filter, scroll position and
+// polling survive tab switches. Opened from a result page, it closes that page.
 import { useRef, type ReactNode } from 'react';
 import { BaseView, PageHost, PageState, TQNavigator, TQStateMixin } from '../../../../framework';
 import { TE } from '../../../../host';
-import { AutoSizeText, useSelectedTabInView } from '../../../../kit';
+import {
+  AutoSizeText,
+  PageController,
+  PageView,
+  useMovingIndicator,
+  usePagerMoves,
+  useSelectedTabInView,
+  type PagerMoves,
+} from '../../../../kit';
 import { S } from '../../../../l10n';
 import { argText, type RouteArgs } from '../route-args';
 import { CLOSABLE_BY_MY_ORDERS } from '../routes';
@@ -29,7 +38,9 @@ class MyOrderPageState extends TQStateMixin(PageState<RouteArgs>) {
   deliveryCount = 0;
   selected = 0;
   readonly built = new Set<number>([0]);
+  readonly pageController = new PageController(0);
   #tabs: BaseView<unknown>[] = [];
+  #selecting = false;
 
   override get title(): string {
     return S.current.my_order;
@@ -53,14 +64,41 @@ class MyOrderPageState extends TQStateMixin(PageState<RouteArgs>) {
     ];
   }
 
-  selectTab(index: number): void {
+  /** A tap on a tab's title. */
+  tapTab(index: number): void {
     if (index === DELIVERY_TAB) TE.log.alilogClickEvent('premarket_home_history_deliverycoin');
+    this.selectTab(index);
+  }
+
+  /** A tap, or a swipe of the list that settles on another tab. */
+  selectTab(index: number): void {
     if (index === this.selected) return;
     this.setState(() => {
       this.selected = index;
       this.built.add(index);
     });
+    // A tap moves the pager there; a swipe has already brought it.
+    this.#selecting = true;
+    try {
+      this.pageController.jumpToPage(index);
+    } finally {
+      this.#selecting = false;
+    }
   }
+
+  readonly pagerMoves: PagerMoves = {
+    // A tab is built as soon as a drag brings it next to the shown one.
+    onPagesInView: (low, high) => {
+      if (!this.built.has(low) || !this.built.has(high))
+        this.setState(() => {
+          this.built.add(low);
+          this.built.add(high);
+        });
+    },
+    onSettled: (index) => {
+      if (!this.#selecting && this.mounted) this.selectTab(index);
+    },
+  };
 
   tabTitle(index: number): string {
     if (index === 0)
@@ -80,32 +118,45 @@ class MyOrderPageState extends TQStateMixin(PageState<RouteArgs>) {
         <MyOrderTabs
           titles={indexes.map((index) => this.tabTitle(index))}
           selected={this.selected}
-          onSelect={(index) => this.selectTab(index)}
+          pager={this.pageController}
+          onSelect={(index) => this.tapTab(index)}
         />
-        {indexes.map((index) =>
-          this.built.has(index) ? (
-            <div key={index} className={styles.tabPanel} hidden={index !== this.selected} role="tabpanel">
-              <PageHost view={this.#tabs[index] as BaseView<unknown>} />
-            </div>
-          ) : null,
-        )}
+        <MyOrderPager
+          controller={this.pageController}
+          moves={this.pagerMoves}
+          pages={indexes.map((index) => ({
+            key: index,
+            node: (
+              <div className={styles.tabPanel} aria-hidden={index !== this.selected} role="tabpanel">
+                {this.built.has(index) ? <PageHost view={this.#tabs[index] as BaseView<unknown>} /> : null}
+              </div>
+            ),
+          }))}
+        />
       </div>
     );
   }
 }
 
-/** The row of tabs; it scrolls sideways, and the chosen tab comes wholly into view. */
+/**
+ * The row of tabs; it scrolls sideways, the chosen tab comes wholly into view, and the underline
+ * follows the pager, between two titles while the list is dragged.
+ */
 function MyOrderTabs({
   titles,
   selected,
+  pager,
   onSelect,
 }: {
   titles: readonly string[];
   selected: number;
+  pager: PageController;
   onSelect: (index: number) => void;
 }) {
   const rowRef = useRef<HTMLDivElement>(null);
+  const underlineRef = useRef<HTMLSpanElement>(null);
   useSelectedTabInView(rowRef, selected, titles);
+  useMovingIndicator(rowRef, underlineRef, pager, titles);
   return (
     <div ref={rowRef} className={styles.tabBar} role="tablist">
       {titles.map((title, index) => (
@@ -126,6 +177,21 @@ function MyOrderTabs({
           />
         </button>
       ))}
+      <span ref={underlineRef} className={styles.tabUnderline} aria-hidden />
     </div>
   );
+}
+
+/** The three tabs side by side under the finger, each in a scroll view of its own. */
+function MyOrderPager({
+  controller,
+  moves,
+  pages,
+}: {
+  controller: PageController;
+  moves: PagerMoves;
+  pages: readonly { key: number; node: ReactNode }[];
+}) {
+  usePagerMoves(controller, moves);
+  return <PageView controller={controller} pages={pages} className={styles.tabPager} />;
 }
