@@ -82,7 +82,6 @@ export { TQStatusBarStyle } from './navigation/TQStatusBarStyle';
 export { TabController } from './tabs/tab-controller';
 export { useSelectedTabInView } from './tabs/selected-tab-in-view';
 export { useMovingIndicator } from './tabs/moving-indicator';
-export { usePagerMoves } from './tabs/pager-moves';
 export type { PagerMoves } from './tabs/pager-moves';
 export { PageController, cubicBezier, easeCurve, easeInOutCurve } from './tabs/page-controller';
 export type { Curve, ScrollNotificationKind } from './tabs/page-controller';

@@ -7,6 +7,7 @@ import {
 } from 'react';
 import { useLanguage } from '../../l10n/react';
 import type { PageController, PageDrag } from './page-controller';
+import { usePagerMoves, type PagerMoves } from './pager-moves';
 import { capturePointer } from '../support/pointer';
 import styles from './PageView.module.css';
 
@@ -26,15 +27,19 @@ export interface PageViewProps {
    * around this one) that takes the rest of the gesture, or null to keep it here.
    */
   onEdgeDrag?: (() => PageDrag | null) | undefined;
+  /** What the owner hears of each move: its start, the pages in view and where it settles. */
+  moves?: PagerMoves | undefined;
 }
 
 const SLOP = 8;
+const NO_MOVES: PagerMoves = {};
 
 /**
  * A horizontally paged view with its own drag handling: the track moves under the finger through a
  * transform (no layout, no React render per move), snaps to a page on release and never overscrolls.
  */
-export function PageView({ controller, pages, onPageChanged, className, onEdgeDrag }: PageViewProps) {
+export function PageView({ controller, pages, onPageChanged, className, onEdgeDrag, moves }: PageViewProps) {
+  usePagerMoves(controller, moves ?? NO_MOVES);
   const viewportRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const onPageChangedRef = useRef(onPageChanged);

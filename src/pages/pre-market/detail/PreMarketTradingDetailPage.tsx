@@ -24,7 +24,6 @@ import {
   TQNavigationBarIconItem,
   TQTitleNavigationBar,
   useMovingIndicator,
-  usePagerMoves,
   ValueNotifier,
   type ModalHandle,
   type PagerMoves,
@@ -344,7 +343,8 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
               />
             )}
             {this.tabTypes.length > 0 ? (
-              <DetailTabPager
+              <PageView
+                className={styles.tabPager}
                 controller={this.pageController}
                 moves={this.pagerMoves}
                 pages={this.tabTypes.map((type, index) => ({
@@ -452,20 +452,6 @@ function DetailTabs({
       <span ref={underlineRef} className={styles.tabUnderline} aria-hidden />
     </div>
   );
-}
-
-/** The order-book tabs side by side under the finger, on the page's one scroll view. */
-function DetailTabPager({
-  controller,
-  moves,
-  pages,
-}: {
-  controller: PageController;
-  moves: PagerMoves;
-  pages: readonly { key: string; node: ReactNode }[];
-}) {
-  usePagerMoves(controller, moves);
-  return <PageView controller={controller} pages={pages} className={styles.tabPager} />;
 }
 
 /** A tab page that rebuilds with the detail page only when its description changed. */

@@ -10,7 +10,6 @@ import {
   PageController,
   PageView,
   useMovingIndicator,
-  usePagerMoves,
   useSelectedTabInView,
   type PagerMoves,
 } from '../../../../kit';
@@ -121,7 +120,8 @@ class MyOrderPageState extends TQStateMixin(PageState<RouteArgs>) {
           pager={this.pageController}
           onSelect={(index) => this.tapTab(index)}
         />
-        <MyOrderPager
+        <PageView
+          className={styles.tabPager}
           controller={this.pageController}
           moves={this.pagerMoves}
           pages={indexes.map((index) => ({
@@ -180,18 +180,4 @@ function MyOrderTabs({
       <span ref={underlineRef} className={styles.tabUnderline} aria-hidden />
     </div>
   );
-}
-
-/** The three tabs side by side under the finger, each in a scroll view of its own. */
-function MyOrderPager({
-  controller,
-  moves,
-  pages,
-}: {
-  controller: PageController;
-  moves: PagerMoves;
-  pages: readonly { key: number; node: ReactNode }[];
-}) {
-  usePagerMoves(controller, moves);
-  return <PageView controller={controller} pages={pages} className={styles.tabPager} />;
 }
