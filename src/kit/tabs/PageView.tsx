@@ -6,7 +6,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { PageController, PageDrag } from './page-controller';
-import { capturePointer } from '../support/pointer';
+import { capturePointer, DRAG_SLOP } from '../support/pointer';
 import styles from './PageView.module.css';
 
 export interface PageViewPage {
@@ -26,8 +26,6 @@ export interface PageViewProps {
    */
   onEdgeDrag?: (() => PageDrag | null) | undefined;
 }
-
-const SLOP = 8;
 
 /**
  * A horizontally paged view with its own drag handling: the track moves under the finger through a
@@ -108,7 +106,7 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
     const dx = e.clientX - d.x;
     if (!d.drag) {
       const dy = e.clientY - d.y;
-      if (Math.abs(dx) < SLOP) return;
+      if (Math.abs(dx) < DRAG_SLOP) return;
       if (Math.abs(dy) > Math.abs(dx)) {
         drag.current = null; // a vertical scroll: leave it to the page
         return;
