@@ -2,7 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { Finger, swipe } from './support/gestures';
-import { hostIdle, openModuleInNewContext, openRoute, openSubscriptions } from './support/module-page';
+import {
+  hostIdle,
+  openModuleInNewContext,
+  openRoute,
+  openSubscriptions,
+  switchLanguage,
+} from './support/module-page';
 import { closeMyCopy, openMyCopy, SHOWN_PANEL, SHOWN_TRADER_PAGE } from './support/my-copy-page';
 import type { SimWindow as W } from './support/simulator-view';
 
@@ -188,6 +194,53 @@ describe('my-copy tabs swiped', () => {
     await swipe(page, earlier, later, y);
     await hostIdle(page);
     expect(await selectedTab(page)).toBe(0);
+    expect(errors).toEqual([]);
+    await page.evaluate(() => (window as unknown as W).TQSimulator.back());
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  // The host turns the page's direction while a later tab (and a later trader) shows: the pagers
+  // stay on them, on the other side, and the selected trader's pill stays in the row's view,
+  // rather than off the screen.
+  it.each([
+    ['the three-tab page into right to left', '', 'ar-AR', 'myFollowTradingPage', 'future-order-item'],
+    [
+      'the three-tab page out of right to left',
+      '?lang=fa-IR',
+      'en-US',
+      'myFollowTradingPage',
+      'future-order-item',
+    ],
+    ['the newer page into right to left', '', 'fa-IR', 'myFollowTradingNewPage', 'new-orders-item'],
+  ])('keep %s on its tab', async (_, query, tag, route, item) => {
+    const { page, errors } = await openModuleInNewContext(browser, query);
+    await openRoute(page, route, { followType: '0', tab: '0' });
+    const threeTabs = route === 'myFollowTradingPage';
+    const shown = threeTabs ? SHOWN_TRADER_PAGE : SHOWN_PANEL;
+    await page.locator(`${shown} [data-testid="${item}"]`).first().waitFor();
+    const pills = page.locator(`${SHOWN_PANEL} [role="tablist"] [role="tab"]`);
+    if (threeTabs) {
+      // The current orders, the tab the page opens on, of its fifth trader: each tapped pill comes
+      // to the middle of the row, uncovering the next ones.
+      for (const index of [2, 4]) {
+        await pills.nth(index).click();
+        await page.locator(`${SHOWN_TRADER_PAGE} [data-trader-page="${index}"]`).waitFor();
+      }
+    } else {
+      await page.getByRole('tab').nth(1).click();
+      await expect.poll(() => selectedTab(page)).toBe(1);
+    }
+    const card = page.locator(`${shown} [data-testid="${item}"]`).first();
+    await card.waitFor();
+    await hostIdle(page);
+    await switchLanguage(page, tag);
+    const onScreen = async (element: Locator) => {
+      const box = await element.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 390;
+    };
+    await expect.poll(() => onScreen(card)).toBe(true);
+    if (threeTabs) await expect.poll(() => onScreen(pills.nth(4))).toBe(true);
     expect(errors).toEqual([]);
     await page.evaluate(() => (window as unknown as W).TQSimulator.back());
     await expect.poll(() => openSubscriptions(page)).toEqual([]);

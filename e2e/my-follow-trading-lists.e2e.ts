@@ -315,6 +315,32 @@ describe('my-copy page lists', () => {
     await closeAndCheckNothingLeft(page, errors);
   });
 
+  it('takes its per-trader orders straight to the other futures coin, from a later trader', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });
+    const pills = page.locator(`${SHOWN_PANEL} [role="tablist"] [role="tab"]`);
+    const orders = page.locator(`${SHOWN_TRADER_PAGE} [data-testid="future-order-item"]`);
+    await orders.first().waitFor();
+    await pills.nth(1).click();
+    await page.locator(`${SHOWN_TRADER_PAGE} [data-trader-page="1"]`).waitFor();
+    await hostIdle(page);
+    await page.getByTestId('follow-type-selector').click();
+    await page.getByRole('dialog').getByText('QVT Futures', { exact: true }).click();
+    // The first QVT trader's orders show, asked for with the new coin.
+    await page.locator(`${SHOWN_TRADER_PAGE} [data-trader-page="0"]`).waitFor();
+    await orders.first().waitFor();
+    await hostIdle(page);
+    const coins = await page.evaluate(
+      (path) =>
+        (window as unknown as W).TQSimulator.requests()
+          .filter((request) => request.url.endsWith(path))
+          .map((request) => request.param['marginCoinName']),
+      FUTURES_ORDERS,
+    );
+    expect(coins.at(-1)).toBe('QVT');
+    expect(await pills.first().getAttribute('aria-selected')).toBe('true');
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
   it('drops a futures copy that the host ended or whose account went', async () => {
     const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '2' });
     const cards = page.getByTestId('my-follow-trader-item');
@@ -426,6 +452,22 @@ describe('my-copy page lists', () => {
       symbol,
     );
     await expect.poll(() => card.textContent()).toContain('98,765.5');
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
+  it("shows an open history card's net PnL explanation and copies its order number, the card staying open", async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '1' });
+    const card = page.locator(`${SHOWN_TRADER_PAGE} [data-testid="future-history-item"]`).first();
+    await card.click();
+    await expect.poll(() => card.getAttribute('aria-expanded')).toBe('true');
+    await card.locator('[data-icon="ic_info"]').click();
+    await page.getByText('Net PnL = Realized PnL - Trading Fees').waitFor();
+    expect(await card.getAttribute('aria-expanded')).toBe('true');
+    await card.getByRole('button', { name: 'Copied' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.toastHistory().map((t) => t.msg)))
+      .toEqual(['Copied']);
+    expect(await card.getAttribute('aria-expanded')).toBe('true');
     await closeAndCheckNothingLeft(page, errors);
   });
 

@@ -132,6 +132,27 @@ describe('new my-copy page', () => {
     await closeAndCheckNothingLeft(page, errors);
   });
 
+  // The first page fails (refused, or a reply without its data): the error view says so and asks
+  // again on its retry, never "No data".
+  it.each([
+    ['a refused first page', { kind: 'code', code: -1 }],
+    ['a first page without its data', { kind: 'missingField', field: 'body.data' }],
+  ])('shows the error view with its retry for %s', async (_, fault) => {
+    const { page, errors } = await openModule(context());
+    await page.evaluate(
+      ([path, json]) => (window as unknown as W).TQSimulator.setFault(path!, JSON.parse(json!), 1),
+      [LIST_PATH, JSON.stringify(fault)],
+    );
+    await openRoute(page, ROUTE, { followType: '0', tab: '0' });
+    await shownList(page).getByText('Failed to load').waitFor();
+    expect(await shownList(page).getByText('No data available').count()).toBe(0);
+    await shownList(page).getByRole('button', { name: 'Retry' }).click();
+    await cards(page).first().waitFor();
+    await expect.poll(() => shownList(page).getByText('Failed to load').count()).toBe(0);
+    expect(await shownList(page).getByTestId('new-profit-total').count()).toBe(1);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
   it('fetches the refresh animation only when a pull first needs it', async () => {
     const animationFiles: string[] = [];
     const phone = context();

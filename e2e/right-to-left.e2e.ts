@@ -120,7 +120,7 @@ describe('right-to-left runs', () => {
     await page.context().close();
   });
 
-  it('keeps a Latin trader name whole before its count in an Arabic tab', async () => {
+  it('keeps a Latin trader name whole, before its count where it has one, in an Arabic tab', async () => {
     const { page, errors } = await openExample(
       browser,
       'myFollowTradingPage',
@@ -132,6 +132,15 @@ describe('right-to-left runs', () => {
     // "Nadia R.(6)": the name reads left to right with its full stop, the count after it.
     await readFromLeft(chip, ['Nadia', 'R', '.']);
     await readFromRight(chip, ['Nadia R.', '(']);
+    // The history tab's traders carry no count: the name alone keeps its full stop at its end.
+    await page.getByRole('tab', { name: 'السجل' }).click();
+    const historyChip = page
+      .locator('[data-page-index][aria-hidden="false"] > [role="tabpanel"]')
+      .getByRole('tab')
+      .filter({ hasText: 'Nadia R.' })
+      .first();
+    await historyChip.waitFor();
+    await readFromLeft(historyChip, ['Nadia', 'R', '.']);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -5,6 +5,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { useLanguage } from '../../l10n/react';
 import type { PageController, PageDrag } from './page-controller';
 import { capturePointer, DRAG_SLOP } from '../support/pointer';
 import styles from './PageView.module.css';
@@ -50,10 +51,22 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
   // Read once per render, not on every painted frame of a drag; from the `dir` the pages set, as
   // a computed style would be recalculated at every render of every page view on the screen.
   const rtl = useRef(false);
+  // A language of the other direction turns the pages, also where nothing else here renders anew.
+  useLanguage();
+  /** Moves the track to `page`: later pages lie to the right, or to the left in right to left. */
+  const place = (page: number) => {
+    const track = trackRef.current;
+    if (track) track.style.transform = `translate3d(${(rtl.current ? page : -page) * 100}%, 0, 0)`;
+  };
   useLayoutEffect(() => {
     onPageChangedRef.current = onPageChanged;
     onEdgeDragRef.current = onEdgeDrag;
-    rtl.current = trackRef.current?.closest('[dir]')?.getAttribute('dir') === 'rtl';
+    const turned = trackRef.current?.closest('[dir]')?.getAttribute('dir') === 'rtl';
+    if (turned === rtl.current) return;
+    // The language turned the pages' direction: the page shown moves to the other side with them,
+    // or the track would stand off the screen.
+    rtl.current = turned;
+    place(controller.page);
   });
 
   const count = pages.length;
@@ -62,8 +75,7 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
     return controller.attach(
       count,
       (page) => {
-        const track = trackRef.current;
-        if (track) track.style.transform = `translate3d(${(rtl.current ? page : -page) * 100}%, 0, 0)`;
+        place(page);
         const nearest = Math.round(page);
         if (nearest !== reported) {
           reported = nearest;

@@ -3,10 +3,12 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   type ReactNode,
   type Ref,
 } from 'react';
+import { useLanguage } from '../../l10n/react';
 import { ThemedPng } from '../support/ThemedPng';
 import { easeInOutCurve } from './page-controller';
 import styles from './TQCircleTabGroup.module.css';
@@ -29,13 +31,16 @@ export interface TQCircleTabGroupHandle {
 
 const SCROLL_MS = 500;
 
-/** Scrolls a row so that a child's centre comes to the row's centre, animated with an ease-in-out curve. */
+/**
+ * Scrolls a row so that a child's centre comes to the row's centre, animated with an ease-in-out
+ * curve (at once for a duration of 0).
+ */
 export function scrollChildToCentre(row: HTMLElement, child: HTMLElement, duration = SCROLL_MS): () => void {
   const rowBox = row.getBoundingClientRect();
   const childBox = child.getBoundingClientRect();
   const from = row.scrollLeft;
   const delta = childBox.left + childBox.width / 2 - (rowBox.left + rowBox.width / 2);
-  if (delta === 0 || typeof requestAnimationFrame === 'undefined') {
+  if (delta === 0 || duration <= 0 || typeof requestAnimationFrame === 'undefined') {
     row.scrollLeft = from + delta;
     return () => {};
   }
@@ -68,6 +73,20 @@ export function TQCircleTabGroup({ onTap, items, selectedIndex, warnings = [], r
   );
   useImperativeHandle(ref, () => ({ scrollToIndex }), [scrollToIndex]);
   useEffect(() => () => stopScroll.current(), []);
+
+  // A language of the other direction starts the row from its other edge, where the browser puts
+  // it back to the first pill: the selected one comes back to the middle at once.
+  const language = useLanguage();
+  const shownLanguage = useRef(language);
+  useLayoutEffect(() => {
+    if (shownLanguage.current === language) return;
+    shownLanguage.current = language;
+    const row = rowRef.current;
+    const tab = tabRefs.current[shownIndex.current];
+    if (!row || !tab) return;
+    stopScroll.current();
+    stopScroll.current = scrollChildToCentre(row, tab, 0);
+  }, [language]);
 
   // A new selected index from the owner scrolls its pill into the middle, after the frame is drawn.
   useEffect(() => {

@@ -23,13 +23,14 @@ export function shortTraderName(name: string): string {
 }
 
 /**
- * The titles of the tabs, the first 20 traders' only. The name runs in its own direction and the
- * count after it right to left (its brackets stay around it), neither reordering the other.
+ * The titles of the tabs, the first 20 traders' only. The name runs in its own direction (a Latin
+ * name keeps its full stop at its end in a right-to-left page) and the count after it right to
+ * left (its brackets stay around it), neither reordering the other.
  */
 export function traderTabTitles(traders: readonly TraderTab[], showCount: boolean): string[] {
   return traders.slice(0, MAX_TRADER_TABS).map((trader) => {
-    const name = shortTraderName(trader.nickName);
-    return showCount ? `${RTLString.isolate(name)}${RTLString.forceRTL(`(${trader.count ?? ''})`)}` : name;
+    const name = RTLString.isolate(shortTraderName(trader.nickName));
+    return showCount ? `${name}${RTLString.forceRTL(`(${trader.count ?? ''})`)}` : name;
   });
 }
 

@@ -22,19 +22,20 @@ describe('traderTabTitles', () => {
     ['code points, not UTF-16 units, are counted', '😀'.repeat(15), '😀'.repeat(15)],
     ['a long name of emoji is cut between code points', '😀'.repeat(16), `${'😀'.repeat(15)}...`],
   ])('%s', (_, name, title) => {
-    expect(traderTabTitles([trader(name)], false)).toEqual([title]);
+    expect(traderTabTitles([trader(name)], false)).toEqual([`\u2068${title}\u2069`]);
   });
 
-  it('adds the count, isolated right to left after the isolated name, only when asked', () => {
+  it('isolates the name, and adds the count right to left after it only when asked', () => {
     expect(traderTabTitles([trader('abc', { count: 3 })], true)).toEqual(['\u2068abc\u2069\u2067(3)\u2069']);
-    expect(traderTabTitles([trader('abc', { count: 3 })], false)).toEqual(['abc']);
+    // A Latin name keeps its full stop at its end in a right-to-left page without a count too.
+    expect(traderTabTitles([trader('Nadia R.', { count: 3 })], false)).toEqual(['\u2068Nadia R.\u2069']);
   });
 
   it('gives the first 20 traders a tab and flags every trader with a tip', () => {
     const traders = Array.from({ length: 25 }, (_, i) => trader(`t${i}`, i === 22 ? { tip: '' } : {}));
     const titles = traderTabTitles(traders, false);
     expect(titles).toHaveLength(20);
-    expect(titles.at(-1)).toBe('t19');
+    expect(titles.at(-1)).toBe('\u2068t19\u2069');
     const flags = errorTipList(traders);
     expect(flags).toHaveLength(25);
     expect(flags.filter(Boolean)).toHaveLength(1);
@@ -53,9 +54,9 @@ describe('TraderListTabs', () => {
         onChanged={onChanged}
       />,
     );
-    fireEvent.click(screen.getByRole('tab', { name: 'Ann' }));
+    fireEvent.click(screen.getByRole('tab', { name: /Ann/ }));
     expect(onChanged).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('tab', { name: 'Bob' }));
+    fireEvent.click(screen.getByRole('tab', { name: /Bob/ }));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(1);
     expect(document.querySelectorAll('[data-icon="icon_warning"]')).toHaveLength(1);
   });

@@ -115,6 +115,8 @@ export class NewCurrentOrdersViewModel extends ViewModelBase {
   showSkeleton = true;
   /** The first reply has been handled (cleared by another margin coin). */
   isLoaded = false;
+  /** The latest load failed (a transport failure or a refused reply); the next success clears it. */
+  loadFailed = false;
   #resets = 0;
   readonly #silent = new CoalescedRun(
     () => this.#silentOnce(),
@@ -179,6 +181,7 @@ export class NewCurrentOrdersViewModel extends ViewModelBase {
       nextPageId: (data, ticket) => data.pageId ?? ticket.pageId,
     });
     if (outcome.status === 'stale' || outcome.status === 'skipped' || !this.mounted) return;
+    this.loadFailed = outcome.status === 'failed';
     if (outcome.status === 'applied') {
       const page = outcome.reply.result ?? [];
       this.#rows = outcome.ticket.replace ? page : [...this.#rows, ...page];
@@ -190,6 +193,14 @@ export class NewCurrentOrdersViewModel extends ViewModelBase {
     this.showSkeleton = false;
     this.isLoaded = true;
     this.listCombiner.notifyListeners();
+  }
+
+  /** The error view's retry: the first page again, under the skeleton. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    this.showSkeleton = true;
+    this.listCombiner.notifyListeners();
+    return this.reload();
   }
 
   /** Back to the first page; the rows stay until the reply replaces them. */
@@ -214,6 +225,7 @@ export class NewCurrentOrdersViewModel extends ViewModelBase {
     if (marginCoinName === this.marginCoinName) return;
     this.marginCoinName = marginCoinName;
     this.isLoaded = false;
+    this.loadFailed = false;
     this.showSkeleton = true;
     this.resetPageId();
     this.#rows = [];
@@ -247,6 +259,7 @@ export class NewCurrentOrdersViewModel extends ViewModelBase {
     }
     // A refresh made meanwhile owns the rows now.
     if (!this.mounted || resets !== this.#resets) return;
+    this.loadFailed = false;
     this.#rows = data.result ?? [];
     this.#loadFinished();
   }

@@ -1,6 +1,7 @@
 // One tab of the futures side of the newer my-copy page: the user's copy relations of a margin coin,
 // ongoing or ended, under their total profit. A skeleton until the first answer, the empty view when
-// there are none; the page's pull-to-refresh and load-more reach it through its tab slot.
+// there are none, the error view with its retry when they could not be loaded; the page's
+// pull-to-refresh and load-more reach it through its tab slot.
 
 import type { ReactNode } from 'react';
 import {
@@ -100,6 +101,10 @@ class NewCurrentOrdersState extends ListBase implements MyFollowTabList {
     return this.viewModel.rows.length === 0;
   }
 
+  override retryLoad(): void {
+    void this.viewModel.retry();
+  }
+
   override get skeletonItemWidget(): ReactNode {
     return (
       <div className={styles.skeletonCard}>
@@ -134,6 +139,7 @@ class NewCurrentOrdersState extends ListBase implements MyFollowTabList {
     this.ref.listen(viewModel.listCombiner.provider, () => this.widget.slot.changed());
     this.showSkeleton = viewModel.showSkeleton;
     this.isLoaded = viewModel.isLoaded;
+    this.loadFailed = viewModel.loadFailed;
     const { copyTradeRelationType: relationType } = this.widget;
     const rows = viewModel.rows;
     const sections: ReactNode[] = [

@@ -30,9 +30,12 @@ export function OrderRow({ label, value, copyable = false, small = false, tip = 
       <span className={styles.rowLabel}>
         {label}
         {tip ? (
-          <TQTooltip message={tip}>
-            <SvgIcon name="ic_info" width={12} tint={TQColors.text3} />
-          </TQTooltip>
+          // A tap on the icon (or its bubble) shows the explanation; the card stays as it is.
+          <span onClick={(event) => event.stopPropagation()}>
+            <TQTooltip message={tip}>
+              <SvgIcon name="ic_info" width={12} tint={TQColors.text3} />
+            </TQTooltip>
+          </span>
         ) : null}
       </span>
       <span className={styles.rowValue} dir="ltr" style={{ color: valueColor(text) }}>

@@ -99,8 +99,12 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
     this.#marginCoinName = widget.marginCoinName;
     this.selectedIndex = 0;
     this.traderTabs = [];
-    this.pageController.jumpToPage(0);
-    queueMicrotask(() => this.mounted && this.#start());
+    // Out of the render this runs in: the pager tells its views of the move, which draw anew.
+    queueMicrotask(() => {
+      if (!this.mounted) return;
+      this.pageController.jumpToPage(0);
+      this.#start();
+    });
   }
 
   override registerNotification(): void {
