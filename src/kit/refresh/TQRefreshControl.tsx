@@ -17,7 +17,7 @@ import {
   TQRefreshFooterLocator,
   TQRefreshHeaderLocator,
 } from './refresh-slots';
-import { capturePointer } from '../support/pointer';
+import { capturePointer, DRAG_SLOP } from '../support/pointer';
 import styles from './TQRefreshControl.module.css';
 
 /** What content with a scroll view of its own receives from the control. */
@@ -103,7 +103,7 @@ export function TQRefreshControl({
   const footerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const footerFrame = useRef<number | undefined>(undefined);
   const recheckEnd = useRef<() => void>(() => {});
-  const pull = useRef<{ pointerId: number; startY: number } | null>(null);
+  const pull = useRef<{ pointerId: number; startX: number; startY: number; pulling: boolean } | null>(null);
 
   useLayoutEffect(() => {
     callbacks.current = { onRefresh, onLoad };
@@ -223,13 +223,26 @@ export function TQRefreshControl({
   const atTop = () => (scroller?.scrollTop ?? 0) <= 0;
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    pull.current = null;
     if (!hasHeader || headerRef.current.mode !== 'inactive' || !atTop()) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
-    pull.current = { pointerId: e.pointerId, startY: e.clientY };
+    pull.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, pulling: false };
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const p = pull.current;
     if (!p || p.pointerId !== e.pointerId) return;
+    if (!p.pulling) {
+      // A finger that sets off more sideways than up or down swipes (a pager in the content, say)
+      // and pulls nothing, however it drifts down on its way.
+      const dx = Math.abs(e.clientX - p.startX);
+      const dy = Math.abs(e.clientY - p.startY);
+      if (Math.max(dx, dy) < DRAG_SLOP) return;
+      if (dx > dy) {
+        pull.current = null;
+        return;
+      }
+      p.pulling = true;
+    }
     const offset = Math.max(0, (e.clientY - p.startY) * RESISTANCE);
     if (offset > 0) {
       capturePointer(e.currentTarget, e.pointerId);

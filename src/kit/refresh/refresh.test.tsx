@@ -41,6 +41,33 @@ describe('TQRefreshControl', () => {
     return { controller, onRefresh, scroller };
   }
 
+  // Moves from where the finger came down, in (x, y).
+  const SIDEWAYS: [number, number][] = [
+    [4, 1],
+    [12, 3],
+    [120, 60],
+    [200, 200],
+  ];
+  const DOWN: [number, number][] = [
+    [1, 4],
+    [3, 12],
+    [60, 120],
+    [80, 200],
+  ];
+  it.each<[string, string, [number, number][], number]>([
+    ['sets off sideways and drifts down', 'inactive', SIDEWAYS, 0],
+    ['sets off down and drifts sideways', 'armed', DOWN, 1],
+  ])('a finger that %s at the top leaves the header %s', async (_, mode, moves, refreshes) => {
+    const { onRefresh, scroller } = setup();
+    fireEvent.pointerDown(scroller, { pointerId: 1, clientX: 100, clientY: 100 });
+    for (const [dx, dy] of moves)
+      fireEvent.pointerMove(scroller, { pointerId: 1, clientX: 100 + dx, clientY: 100 + dy });
+    expect(scroller.dataset.refreshMode).toBe(mode);
+    fireEvent.pointerUp(scroller, { pointerId: 1 });
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+  });
+
   it('refreshes once when released past the trigger and waits for the explicit finish', async () => {
     const { controller, onRefresh, scroller } = setup();
     pull(scroller, 200, false);

@@ -8,7 +8,7 @@ import {
 import { useLanguage } from '../../l10n/react';
 import type { PageController, PageDrag } from './page-controller';
 import { usePagerMoves, type PagerMoves } from './pager-moves';
-import { capturePointer } from '../support/pointer';
+import { capturePointer, DRAG_SLOP } from '../support/pointer';
 import styles from './PageView.module.css';
 
 export interface PageViewPage {
@@ -31,7 +31,6 @@ export interface PageViewProps {
   moves?: PagerMoves | undefined;
 }
 
-const SLOP = 8;
 const NO_MOVES: PagerMoves = {};
 
 /**
@@ -125,7 +124,7 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
     const dx = e.clientX - d.x;
     if (!d.drag) {
       const dy = e.clientY - d.y;
-      if (Math.abs(dx) < SLOP) return;
+      if (Math.abs(dx) < DRAG_SLOP) return;
       if (Math.abs(dy) > Math.abs(dx)) {
         drag.current = null; // a vertical scroll: leave it to the page
         return;

@@ -14,6 +14,7 @@ import {
 } from '../../../framework';
 import { TE, TQApplicationEvent, TQApplicationEventType, TqEventBusManager } from '../../../host';
 import {
+  PageController,
   SvgIcon,
   TQBottomAlert,
   TQEmptyWidget,
@@ -64,6 +65,8 @@ class CopyTradingDetailsPageState extends PageBase {
     AssetHistoryTabPage,
   ];
   #request: SafePeriodicRequest | undefined;
+  /** The swipeable tab panels' position. */
+  readonly #pager = new PageController();
   readonly #tabLists = new Map<number, ReactNode>();
   #listParams: ListParams | undefined;
   readonly #lists = new TabListsPage(
@@ -280,6 +283,7 @@ class CopyTradingDetailsPageState extends PageBase {
               selected={this.currentIndex}
               onSelect={(index) => this.#select(index)}
               panel={(index) => this.#tabList(index)}
+              pager={this.#pager}
               background="var(--tq-v4-5-color-bg-the-weakest)"
             />
           </div>,

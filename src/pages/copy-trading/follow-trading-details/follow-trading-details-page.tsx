@@ -14,7 +14,14 @@ import {
   TQStateMixin,
 } from '../../../framework';
 import { openAllowedScheme, TE, TqEventBusManager, type TQNotificationEvent } from '../../../host';
-import { kitCrashLog, SvgIcon, TQEmptyWidget, TQNavigationBar, TQNavigationBarIconItem } from '../../../kit';
+import {
+  kitCrashLog,
+  PageController,
+  SvgIcon,
+  TQEmptyWidget,
+  TQNavigationBar,
+  TQNavigationBarIconItem,
+} from '../../../kit';
 import { NumFormat } from '../../../format';
 import { S } from '../../../l10n';
 import { linkWithQuery } from '../../../models/copy-trading/deep-link';
@@ -91,6 +98,8 @@ class FollowTradingDetailsPageState extends PageBase {
   route: FollowDetailsRoute = readFollowDetailsRoute(undefined);
   tabKinds: readonly number[] = [POSITIONS, HISTORY];
   selectedIndex = 0;
+  /** The swipeable tab panels' position. */
+  readonly #pager = new PageController();
   #listParams: ListParams | undefined;
   readonly #lists = new Map<number, ReactNode>();
   readonly #tabLists = new TabListsPage(
@@ -346,6 +355,7 @@ class FollowTradingDetailsPageState extends PageBase {
               selected={this.selectedIndex}
               onSelect={(index) => this.setState(() => (this.selectedIndex = index))}
               panel={(index) => this.#tabList(index)}
+              pager={this.#pager}
               background="var(--tq-background2)"
             />
           </div>,
