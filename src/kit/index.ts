@@ -81,7 +81,7 @@ export { TQStatusBarStyle } from './navigation/TQStatusBarStyle';
 
 export { TabController } from './tabs/tab-controller';
 export { useSelectedTabInView } from './tabs/selected-tab-in-view';
-export { useMovingIndicator } from './tabs/moving-indicator';
+export { MovingIndicator } from './tabs/MovingIndicator';
 export type { PagerMoves } from './tabs/pager-moves';
 export { PageController, cubicBezier, easeCurve, easeInOutCurve } from './tabs/page-controller';
 export type { Curve, ScrollNotificationKind } from './tabs/page-controller';

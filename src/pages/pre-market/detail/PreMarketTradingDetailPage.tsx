@@ -1,7 +1,7 @@
 // The page of one pre-market project: its header, then the pinned order-book tabs, which a tap on
 // a title or a sideways swipe of the book switches. Pulling down reloads the header and the
 // selected tab; each pushed fill of the project reloads the header.
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import {
   afterNextPaint,
@@ -18,12 +18,12 @@ import {
 } from '../../../framework';
 import { TE, TQApplicationEvent, TQApplicationEventType, TqEventBusManager } from '../../../host';
 import {
+  MovingIndicator,
   PageController,
   PageView,
   SvgIcon,
   TQNavigationBarIconItem,
   TQTitleNavigationBar,
-  useMovingIndicator,
   ValueNotifier,
   type ModalHandle,
   type PagerMoves,
@@ -432,11 +432,8 @@ function DetailTabs({
   pager: PageController;
   onSelect: (index: number) => void;
 }) {
-  const rowRef = useRef<HTMLDivElement>(null);
-  const underlineRef = useRef<HTMLSpanElement>(null);
-  useMovingIndicator(rowRef, underlineRef, pager, titles);
   return (
-    <div ref={rowRef} className={styles.tabs} role="tablist">
+    <div className={styles.tabs} role="tablist">
       {titles.map((title, index) => (
         <button
           key={index}
@@ -449,7 +446,7 @@ function DetailTabs({
           {title}
         </button>
       ))}
-      <span ref={underlineRef} className={styles.tabUnderline} aria-hidden />
+      <MovingIndicator pager={pager} labels={titles} />
     </div>
   );
 }

@@ -8,8 +8,8 @@
 
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import {
+  MovingIndicator,
   useKeptScrollOffsets,
-  useMovingIndicator,
   useSelectedTabInView,
   useShownOnce,
   type PageController,
@@ -43,8 +43,6 @@ export function TabPanels({
   barHeight = TAB_BAR_HEIGHT,
 }: TabPanelsProps) {
   const barRef = useRef<HTMLDivElement>(null);
-  const indicatorRef = useRef<HTMLSpanElement>(null);
-  useMovingIndicator(barRef, indicatorRef, pager, labels);
   // Where the strip starts in the scroll content (the strip itself moves while it sticks).
   const markerRef = useRef<HTMLDivElement>(null);
 
@@ -75,7 +73,7 @@ export function TabPanels({
               {label}
             </button>
           ))}
-          {pager ? <span ref={indicatorRef} className={styles.indicator} aria-hidden /> : null}
+          {pager ? <MovingIndicator pager={pager} labels={labels} /> : null}
         </div>
       </SliverHeader>
       {pager ? <SwipedPanels {...body} pager={pager} onSelect={onSelect} /> : <KeptPanels {...body} />}

@@ -6,10 +6,10 @@ import { useRef, type ReactNode } from 'react';
 import { BaseView, PageHost, PageState, TQNavigator, TQStateMixin } from '../../../../framework';
 import { TE } from '../../../../host';
 import {
+  MovingIndicator,
   AutoSizeText,
   PageController,
   PageView,
-  useMovingIndicator,
   useSelectedTabInView,
   type PagerMoves,
 } from '../../../../kit';
@@ -154,9 +154,7 @@ function MyOrderTabs({
   onSelect: (index: number) => void;
 }) {
   const rowRef = useRef<HTMLDivElement>(null);
-  const underlineRef = useRef<HTMLSpanElement>(null);
   useSelectedTabInView(rowRef, selected, titles);
-  useMovingIndicator(rowRef, underlineRef, pager, titles);
   return (
     <div ref={rowRef} className={styles.tabBar} role="tablist">
       {titles.map((title, index) => (
@@ -177,7 +175,7 @@ function MyOrderTabs({
           />
         </button>
       ))}
-      <span ref={underlineRef} className={styles.tabUnderline} aria-hidden />
+      <MovingIndicator pager={pager} labels={titles} />
     </div>
   );
 }

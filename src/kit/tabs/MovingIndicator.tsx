@@ -2,26 +2,34 @@
 // position, between two labels while the body is dragged (as wide and as far along as the
 // position is between them), so it moves with the finger as it does with a tap.
 
-import { useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import type { PageController } from './page-controller';
+import styles from './MovingIndicator.module.css';
+
+/** The one underline of a row of tabs over a paged body (placed in the row), moved by `pager`. */
+export function MovingIndicator({ pager, labels }: { pager: PageController; labels: readonly string[] }) {
+  const indicatorRef = useRef<HTMLSpanElement>(null);
+  useMovingIndicator(indicatorRef, pager, labels);
+  return <span ref={indicatorRef} className={styles.indicator} aria-hidden />;
+}
 
 /**
- * Places `indicatorRef` (absolutely placed in `barRef`, at its start and bottom) under the
- * `[role="tab"]` labels of `barRef` at `pager`'s position. The labels are measured when they
- * change or resize; a move only writes the underline's style.
+ * Places `indicatorRef` (absolutely placed in its parent, the row, at its start and bottom) under
+ * the row's `[role="tab"]` labels at `pager`'s position. The labels are measured when they change
+ * or resize; a move only writes the underline's style.
  */
-export function useMovingIndicator(
-  barRef: RefObject<HTMLElement | null>,
+function useMovingIndicator(
   indicatorRef: RefObject<HTMLElement | null>,
-  pager: PageController | undefined,
+  pager: PageController,
   labels: readonly string[],
 ): void {
   // The labels' texts, not the array: a page hands a new array at every build.
   const labelled = labels.join('\n');
   useLayoutEffect(() => {
-    const bar = barRef.current;
+    // The row, found from the underline: its own ref is attached only after this child's effects.
     const indicator = indicatorRef.current;
-    if (!pager || !bar || !indicator) return;
+    const bar = indicator?.parentElement;
+    if (!indicator || !bar) return;
     let edges: { start: number; width: number }[] = [];
     const place = () => {
       const last = edges.length - 1;
@@ -53,5 +61,5 @@ export function useMovingIndicator(
       stopListening();
       observer?.disconnect();
     };
-  }, [barRef, indicatorRef, pager, labelled]);
+  }, [indicatorRef, pager, labelled]);
 }
