@@ -93,6 +93,15 @@ export function PageFrame({ bar, safeAreaTop, resizeToAvoidBottomInset, children
   );
 }
 
+/**
+ * Where an element floating over the page that holds `element` goes: that page's frame, so that
+ * it hides while another page covers its page and leaves with it; the document's body outside
+ * any page.
+ */
+export function overlayRootOf(element: Element): HTMLElement {
+  return element.closest<HTMLElement>('[data-page-frame]') ?? element.ownerDocument.body;
+}
+
 /** The framework's own titled bar, 52 high; the application may install the kit's bar instead. */
 export function TitleBar({ title }: { title?: string | undefined }) {
   return (

@@ -1,6 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import {
   arrow,
+  flip,
   FloatingArrow,
   FloatingPortal,
   offset,
@@ -12,6 +13,7 @@ import {
   useTransitionStyles,
   autoUpdate,
 } from '@floating-ui/react';
+import { overlayRootOf } from '../../framework';
 import styles from './TQTooltip.module.css';
 
 export interface TQTooltipProps {
@@ -80,6 +82,8 @@ function TooltipBubble({ id, anchor, open, onOpenChange, message, contentOffset 
     whileElementsMounted: autoUpdate,
     middleware: [
       offset(contentOffset + ARROW_HEIGHT),
+      // Below its element, unless the screen ends before the bubble does.
+      flip({ fallbackPlacements: ['top'], fallbackStrategy: 'initialPlacement', padding: 16 }),
       shift({ padding: 16 }),
       arrow({ element: arrowElement, padding: 3 }),
     ],
@@ -91,7 +95,7 @@ function TooltipBubble({ id, anchor, open, onOpenChange, message, contentOffset 
   const { isMounted, styles: transition } = useTransitionStyles(context, { duration: 300 });
   if (!isMounted) return null;
   return (
-    <FloatingPortal>
+    <FloatingPortal root={overlayRootOf(anchor)}>
       <div ref={setFloating} className={styles.floating} style={floatingStyles} {...getFloatingProps({ id })}>
         <div className={styles.bubble} style={transition}>
           <FloatingArrow
