@@ -73,6 +73,28 @@ describe('a page turned on its side and back', () => {
     await closeAll(page, errors);
   });
 
+  it.each([
+    ['left to right', ''],
+    ['right to left', '?lang=ar-AR'],
+  ])('brings the selected last tab of the copy-trading details back into its row, %s', async (_, query) => {
+    const { page, errors } = await openExample(browser, 'copyTradingDetailsPage', undefined, query);
+    const row = page.locator('[role="tablist"]').first();
+    const last = row.locator('[role="tab"]').last();
+    await last.tap();
+    await expect.poll(() => last.getAttribute('aria-selected')).toBe('true');
+    const inRow = async () => {
+      const [strip, tab] = [(await row.boundingBox())!, (await last.boundingBox())!];
+      // Within a pixel: the row's farthest scroll leaves its last label a fraction beyond it.
+      return tab.x >= strip.x - 1 && tab.x + tab.width <= strip.x + strip.width + 1;
+    };
+    await expect.poll(inRow).toBe(true);
+    for (const size of [LANDSCAPE, PHONE_VIEWPORT]) {
+      await rotate(page, size);
+      await expect.poll(inRow).toBe(true);
+    }
+    await closeAll(page, errors);
+  });
+
   it("keeps the create-order page's button on screen", async () => {
     const { page, errors } = await openExample(browser, 'preMarketCreateOrderPage');
     const button = page.getByRole('button', { name: 'Buy NOVA' });
