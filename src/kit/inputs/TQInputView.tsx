@@ -66,6 +66,9 @@ export function TQInputView({
       <input
         ref={inputRef}
         className={styles.field}
+        // A figure is one left-to-right run, so that "12." reads as typed on a right-to-left page
+        // too; the hint keeps the page's direction.
+        dir={text === '' ? undefined : 'ltr'}
         value={text}
         placeholder={hint}
         inputMode="decimal"
