@@ -219,6 +219,42 @@ describe('pre-market order forms', () => {
     },
   );
 
+  // A Japanese or Chinese keyboard composes full-width digits before it commits them: the field
+  // takes what was composed once, read when the composition ends (or refused, keeping its text).
+  it.each([
+    [
+      'a figure',
+      '',
+      ['\uff11', '\uff11\uff12', '\uff11\uff12\uff0e', '\uff11\uff12\uff0e\uff15'],
+      '12.5',
+      '250 USDT',
+    ],
+    [
+      'past the decimals',
+      '',
+      ['\uff10\uff0e', '\uff10\uff0e\uff11\uff12\uff13\uff14\uff15'],
+      '0.1234',
+      '2.468 USDT',
+    ],
+    ['no figure', '3', ['\uff41', '\uff41\uff42'], '3', '60 USDT'],
+  ])('reads a price composed with an input method (%s)', async (_name, before, steps, shown, orderValue) => {
+    const { page, errors } = await openCreate('lang=ja-JP');
+    const price = form(page, 'create').locator('input').nth(0);
+    await form(page, 'create').locator('input').nth(1).pressSequentially('20');
+    await price.pressSequentially(before);
+    const keyboard = await page.context().newCDPSession(page);
+    for (const text of steps)
+      await keyboard.send('Input.imeSetComposition', {
+        text,
+        selectionStart: text.length,
+        selectionEnd: text.length,
+      });
+    await keyboard.send('Input.insertText', { text: steps.at(-1)! });
+    await expect.poll(() => price.inputValue()).toBe(shown);
+    await expect.poll(() => valueOf(page, '注文値').textContent()).toBe(orderValue);
+    expect(errors).toEqual([]);
+  });
+
   // A figure being typed reads left to right on either page: "12." is twelve and its point, never
   // ".12", while the user goes on to its decimals.
   it.each([
