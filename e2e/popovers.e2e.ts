@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
-import { closeAllPages, openExample, openRoute, openSubscriptions } from './support/module-page';
+import { closeAllPages, nextFrames, openExample, openRoute, openSubscriptions } from './support/module-page';
+import type { SimWindow } from './support/simulator-view';
 import { closeMyCopy, openMyCopy, SHOWN_TRADER_PAGE } from './support/my-copy-page';
 import { scrollIntoSight, wheelTopTo, whollyOnScreen } from './support/scroll-gestures';
 
@@ -58,6 +59,28 @@ describe('popovers', () => {
       .poll(async () => (await tip.boundingBox())!.y + (await tip.boundingBox())!.height)
       .toBeLessThanOrEqual(iconTop);
     expect(await whollyOnScreen(page, tip)).toBe(true);
+    await closeMyCopy(page, { errors });
+    await page.context().close();
+  });
+
+  it('closes a tooltip on a tap outside it, the tap pressing nothing under it', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });
+    const info = page.getByTestId('my-follow-profit-header').getByRole('button', { name: 'Total Copy PnL' });
+    const close = page.locator(SHOWN_TRADER_PAGE).getByRole('button', { name: 'Close', exact: true }).first();
+    await close.waitFor();
+    await info.tap();
+    const tip = page.getByRole('tooltip');
+    await expect.poll(() => shownOnTop(tip)).toBe(true);
+    const button = (await close.boundingBox())!;
+    await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+    await expect.poll(() => tip.count()).toBe(0);
+    await nextFrames(page);
+    expect(await page.evaluate(() => (window as unknown as SimWindow).TQSimulator.dialogs())).toEqual([]);
+    // The next tap reaches the page.
+    await close.tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as SimWindow).TQSimulator.dialogs().length))
+      .toBe(1);
     await closeMyCopy(page, { errors });
     await page.context().close();
   });
