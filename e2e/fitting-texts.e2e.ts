@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { cutTexts, drawnTexts } from './support/fitting';
+import { cutTexts, drawnTexts, overlappingTexts } from './support/fitting';
 import {
   hostIdle,
   type ModulePage,
@@ -93,6 +93,26 @@ describe('texts that fit', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it.each([
+    ['copyTradingDetailsPage', 'Running, sub-account', '[data-row="current-position"]', null],
+    // The Polish catalogue has no word of its own for the tab: it reads in English.
+    ['traderHomePage', 'Public trader', '[data-testid="trader-header"] >> visible=true', 'Position'],
+  ])(
+    "keeps a position's tags clear of its live profit in Polish on a small phone (%s)",
+    async (route, variant, ready, tab) => {
+      const cards = '[data-row="current-position"]';
+      const { page, errors } = await openShowing(browser, route, variant, '?lang=pl-PL', ready);
+      await page.setViewportSize({ width: 360, height: 780 });
+      if (tab) await page.getByRole('tab', { name: tab, exact: true }).filter({ visible: true }).tap();
+      // "Pozycja krótka", "Cross margin" and the leverage run longer than a card's left column.
+      await page.locator(cards).filter({ visible: true }).first().waitFor();
+      await expect.poll(() => overlappingTexts(page, cards)).toEqual([]);
+      await expect.poll(() => cutTexts(page, `${cards} [class*="rectangle"]`)).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it("shrinks the position cards' titles in German before any is cut", async () => {
     const rows = '[data-row="current-position"]';
