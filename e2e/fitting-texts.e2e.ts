@@ -114,6 +114,31 @@ describe('texts that fit', () => {
     },
   );
 
+  it.each(['uk-UA'])(
+    "keeps the order form's coin clear of its best prices in %s on a small phone",
+    async (tag) => {
+      const card = '[data-testid="best-prices"]';
+      const { page, errors } = await openShowing(
+        browser,
+        'preMarketCreateOrderPage',
+        undefined,
+        `?lang=${tag}`,
+        card,
+      );
+      await page.setViewportSize({ width: 360, height: 780 });
+      await page.locator(card).getByText('NOVA', { exact: true }).waitFor();
+      await expect.poll(() => overlappingTexts(page, card)).toEqual([]);
+      // The coin and both prices whole; only the project's full name may end in "…".
+      await expect
+        .poll(async () => (await cutTexts(page, card)).filter((text) => !text.startsWith('N')))
+        .toEqual([]);
+      const drawn = await drawnTexts(page, card);
+      expect(drawn.find((text) => text.text === 'NOVA')?.clipped).toBe(false);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
   it("shrinks the position cards' titles in German before any is cut", async () => {
     const rows = '[data-row="current-position"]';
     const { page, errors } = await openShowing(

@@ -113,7 +113,24 @@ export function overlappingTexts(page: Page, selector: string): Promise<string[]
         if (element.getBoundingClientRect().width <= 1) continue;
         const range = document.createRange();
         range.selectNodeContents(element);
-        const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+        // What its boxes let be seen of it: a text cut with "…" runs on, hidden, past its box.
+        let shown = { left: -Infinity, right: Infinity };
+        for (let box: Element | null = element; box && box !== root.parentElement; box = box.parentElement) {
+          if (getComputedStyle(box).overflowX === 'visible') continue;
+          const edge = box.getBoundingClientRect();
+          shown = { left: Math.max(shown.left, edge.left), right: Math.min(shown.right, edge.right) };
+        }
+        const rects = [...range.getClientRects()]
+          .map(
+            (rect) =>
+              new DOMRect(
+                Math.max(rect.left, shown.left),
+                rect.top,
+                Math.min(rect.right, shown.right) - Math.max(rect.left, shown.left),
+                rect.height,
+              ),
+          )
+          .filter((rect) => rect.width > 0);
         runs.push({ element, text: own, rects });
       }
     }
