@@ -139,6 +139,25 @@ describe('texts that fit', () => {
     },
   );
 
+  it.each(['pt-BR', 'it-IT'])(
+    "shows the trader home's whole voucher offer, its amount too, in %s on a small phone",
+    async (tag) => {
+      const badge = '[data-testid="insurance-badge"]';
+      const { page, errors } = await openShowing(
+        browser,
+        'traderHomePage',
+        'Public trader',
+        `?lang=${tag}`,
+        `${badge} >> visible=true`,
+      );
+      await page.setViewportSize({ width: 360, height: 780 });
+      await expect.poll(() => page.locator(badge).filter({ visible: true }).textContent()).toMatch(/50 .*USDT/);
+      await expect.poll(() => cutTexts(page, badge)).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
   it("shrinks the position cards' titles in German before any is cut", async () => {
     const rows = '[data-row="current-position"]';
     const { page, errors } = await openShowing(
