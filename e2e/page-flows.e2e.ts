@@ -5,6 +5,7 @@ import {
   hostIdle,
   openModule,
   openSubscriptions,
+  sentData,
   usePhoneContext,
 } from './support/module-page';
 import type { SimWindow } from './support/simulator-view';
@@ -75,6 +76,57 @@ describe('flows across pages', () => {
       await expect.poll(() => opened(page).count()).toBe(0);
       await hostIdle(page);
     }
+    await closeAllPages(page);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  // Back over a sheet closes the sheet, as the platform's back does, and leaves its page as it was:
+  // nothing the sheet would have done on its buttons happens.
+  it.each([
+    [
+      'the rules sheet before an order form',
+      'preMarketTradingDetailPage',
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Create Order' }).click(CHUNK_TIMEOUT);
+        return page.getByTestId('pre-market-rules');
+      },
+      (page: Page) => page.getByRole('button', { name: 'Create Order' }),
+    ],
+    [
+      'the confirmation of stopping a copy',
+      'copyTradingDetailsPage',
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Stop Copying' }).click(CHUNK_TIMEOUT);
+        return page.getByRole('button', { name: 'Confirm' });
+      },
+      (page: Page) => page.getByTestId('details-header'),
+    ],
+  ])('closes %s on Back and stays on its page', async (_name, route, openSheet, pageContent) => {
+    const { page, errors } = await openModule(context());
+    await page.evaluate(() =>
+      (window as unknown as SimWindow).TQSimulator.saveLocal('jumpPreMarketRuleKey', null),
+    );
+    await page.evaluate((name) => {
+      const api = (window as unknown as SimWindow).TQSimulator;
+      api.openPage(name, api.exampleArguments(name));
+    }, route);
+    await pageContent(page).first().waitFor(CHUNK_TIMEOUT);
+    await hostIdle(page);
+    const sheet = await openSheet(page);
+    await sheet.waitFor();
+    expect(await page.evaluate(() => (window as unknown as SimWindow).TQSimulator.back())).toBe(true);
+    await sheet.waitFor({ state: 'detached' });
+    await hostIdle(page);
+    // Still the top page, not one on its way out.
+    expect(
+      await page
+        .locator('section[data-top]')
+        .filter({ has: pageContent(page) })
+        .count(),
+    ).toBe(1);
+    expect(await page.locator('[data-order-form]').count()).toBe(0);
+    expect(await sentData(page, 'FENetworkPost')).toEqual([]);
     await closeAllPages(page);
     await expect.poll(() => openSubscriptions(page)).toEqual([]);
     expect(errors).toEqual([]);
