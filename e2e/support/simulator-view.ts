@@ -17,6 +17,7 @@ export interface Sim {
   pressDialogButton(label: string): boolean;
   deepLinks(): { scheme: string }[];
   loading(): boolean;
+  saveLocal(key: string, value: string | null): void;
   back(): boolean;
   appBackground(): void;
   appForeground(): void;

@@ -135,4 +135,33 @@ describe('PageContainer', () => {
     container.pop();
     expect(container.holdsOnlyRoot).toBe(true);
   });
+
+  it('opens a page asked for twice while its code comes once, handing its result to both', async () => {
+    let arrive = () => undefined as void;
+    const container = new PageContainer({
+      isModuleRoute: () => true,
+      loadPage: (name) => (name === 'slow' ? new Promise<void>((resolve) => (arrive = resolve)) : undefined),
+      openNativePage: async () => undefined,
+    });
+    void container.push('/');
+    const first = container.push('slow', { tap: 1 });
+    const second = container.push('slow', { tap: 2 });
+    const other = container.push('other');
+    arrive();
+    const routes = () => container.entries().map((entry) => [entry.routeName, entry.args]);
+    await vi.waitFor(() => expect(container.entries()).toHaveLength(3));
+    expect(routes()).toEqual([
+      ['/', undefined],
+      ['slow', { tap: 1 }],
+      ['other', undefined],
+    ]);
+    container.pop();
+    container.pop({ done: true });
+    expect(await other).toBeUndefined();
+    expect(await Promise.all([first, second])).toEqual([{ done: true }, { done: true }]);
+    // Once open, the page may be asked for again.
+    void container.push('slow');
+    arrive();
+    await vi.waitFor(() => expect(container.entries()).toHaveLength(2));
+  });
 });

@@ -39,8 +39,11 @@ type Pending = { entry: ContainerEntry; resolve: (result: RouteArguments | undef
 
 /** A push that waits for its page's load, or for an earlier push that does. */
 interface WaitingOpen {
+  name: string;
   cancelled: boolean;
   resolve: (result: RouteArguments | undefined) => void;
+  /** What the push gave its caller: a second push of the page while it waits shares it. */
+  closed: Promise<RouteArguments | undefined>;
 }
 
 export class PageContainer {
@@ -86,21 +89,24 @@ export class PageContainer {
    */
   push(name: string, args?: RouteArguments): Promise<RouteArguments | undefined> {
     if (!this.opensModulePage(name)) return this.options.openNativePage(name, args ?? {});
-    return new Promise((resolve) => {
-      const load = this.options.loadPage?.(name);
-      if (load === undefined && this.waiting.length === 0) {
-        this.open(name, args, resolve);
-        return;
-      }
-      const waiting: WaitingOpen = { cancelled: false, resolve };
-      this.waiting.push(waiting);
-      const ahead = this.lastOpening;
-      this.lastOpening = Promise.allSettled([ahead, load]).then(() => {
-        if (waiting.cancelled) return;
-        this.waiting.splice(this.waiting.indexOf(waiting), 1);
-        this.open(name, args, resolve);
-      });
+    // A page still on its way is not asked for twice: a second tap while its code comes opens it
+    // once, and both callers hear what it hands back.
+    const coming = this.waiting.find((open) => open.name === name)?.closed;
+    if (coming) return coming;
+    const load = this.options.loadPage?.(name);
+    if (load === undefined && this.waiting.length === 0)
+      return new Promise((resolve) => this.open(name, args, resolve));
+    let resolve: WaitingOpen['resolve'] = () => {};
+    const closed = new Promise<RouteArguments | undefined>((done) => (resolve = done));
+    const waiting: WaitingOpen = { name, cancelled: false, resolve, closed };
+    this.waiting.push(waiting);
+    const ahead = this.lastOpening;
+    this.lastOpening = Promise.allSettled([ahead, load]).then(() => {
+      if (waiting.cancelled) return;
+      this.waiting.splice(this.waiting.indexOf(waiting), 1);
+      this.open(name, args, resolve);
     });
+    return closed;
   }
 
   private open(name: string, args: RouteArguments | undefined, resolve: Pending['resolve']): void {

@@ -272,10 +272,43 @@ describe('startModule', () => {
     // The page's own show; the one of the page it covers waits with that page, unseen.
     expect(screen.getAllByRole('dialog').map((dialog) => dialog.textContent)).toEqual(['first', 'second']);
     expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(3);
-    await act(async () => module.entry.back?.());
+    await act(async () => TQNavigator.pop());
     expect(screen.getAllByRole('dialog').map((dialog) => dialog.textContent)).toEqual(['below']);
-    await act(async () => module.entry.back?.());
+    await act(async () => TQNavigator.pop());
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it("closes the top page's modals one by one on the host's back, then the page", async () => {
+    const module = await running();
+    const container = (await module.started) as { entries(): readonly unknown[] };
+    await act(async () => module.entry.openPage?.('startProbePage'));
+    await act(async () => void TQNavigator.push('startProbePage'));
+    act(() => {
+      showDialog(<p>first</p>);
+      showDialog(<p>second</p>);
+    });
+    const steps: [boolean | undefined, string[], number][] = [];
+    for (let step = 0; step < 3; step++) {
+      const handled = await act(async () => module.entry.back?.());
+      const dialogs = screen.queryAllByRole('dialog').map((dialog) => dialog.textContent ?? '');
+      steps.push([handled, dialogs, container.entries().length]);
+    }
+    expect(steps).toEqual([
+      [true, ['first'], 3],
+      [true, [], 3],
+      [true, [], 2],
+    ]);
+  });
+
+  it("closes the top page on the host's back while only a page below it has a modal", async () => {
+    const module = await running();
+    const container = (await module.started) as { entries(): readonly unknown[] };
+    await act(async () => module.entry.openPage?.('startProbePage'));
+    act(() => void showDialog(<p>below</p>));
+    await act(async () => void TQNavigator.push('startProbePage'));
+    await act(async () => module.entry.back?.());
+    expect(container.entries()).toHaveLength(2);
+    expect(screen.getAllByRole('dialog').map((dialog) => dialog.textContent)).toEqual(['below']);
   });
 
   it('keeps the modals of the top page when a page below it closes', async () => {

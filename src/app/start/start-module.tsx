@@ -206,7 +206,8 @@ function installPageEntries(
     }
   };
   entry.back = () => {
-    if (gate.isOpen) return container.back();
+    // As the platform's back does, a sheet or dialog over the page closes first, without its page.
+    if (gate.isOpen) return modalStack.popTop() || container.back();
     gate.run(() => container.back());
     if (waitingPages === 0) return false;
     waitingPages -= 1;

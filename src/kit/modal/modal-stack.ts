@@ -93,9 +93,13 @@ export const modalStack = {
     return handle;
   },
 
-  /** Closes the top modal, as the platform's back gesture does. Reports whether one was open. */
+  /**
+   * Closes the top modal shown, as the platform's back gesture does; those waiting under a page
+   * that covers their own are not shown, so back is that page's. Reports whether one was closed.
+   */
   popTop(): boolean {
-    const top = entries.at(-1);
+    const owner = ownerSource();
+    const top = entries.filter((entry) => owner === undefined || entry.owner === owner).at(-1);
     top?.handle.close();
     return top !== undefined;
   },

@@ -6,12 +6,25 @@ export const LOGIN_SCHEME = 'morvane://account/login';
 export const PRE_MARKET_HELP_SCHEME = 'morvane://contact/pre/help';
 export const JUMP_RULE_KEY = 'jumpPreMarketRuleKey';
 
+/**
+ * How many gated taps of a page have gone on past their first answer. Two quick taps ask twice,
+ * and the first answer to come takes the way: the other tap's answer finds the count moved on and
+ * does nothing, so a double tap opens one page (and a host that never answers blocks no later tap).
+ */
+const taken = new WeakMap<ReplyScope, number>();
+
 /** Runs `action` when the user is logged in; opens the login screen otherwise. No answer: nothing. */
 export function whenLoggedIn(replies: ReplyScope, action: () => void): void {
+  const tapped = taken.get(replies) ?? 0;
   replies
     .run(() => TE.data.isLogin())
     .then(
-      (isLogin) => (isLogin ? action() : TE.route.openScheme(LOGIN_SCHEME)),
+      (isLogin) => {
+        if ((taken.get(replies) ?? 0) !== tapped) return;
+        taken.set(replies, tapped + 1);
+        if (isLogin) action();
+        else TE.route.openScheme(LOGIN_SCHEME);
+      },
       () => {},
     );
 }
