@@ -40,6 +40,11 @@ export class PreMarketTradingDetailViewModel extends ViewModelAutomaticSocketCan
   currentSortAscending: SortAscending;
   project: Project | null = null;
   orders: readonly Order[] = [];
+  /**
+   * The sort of the request whose reply `orders` came from: a reply in another sort is a new list
+   * to read from its top, while pushes and polls change the list the user is reading.
+   */
+  ordersSort: readonly [SortType, SortAscending] | null = null;
   /** A fill of the project was pushed (the page's own model). */
   readonly filledTick = new TQCallbackProviderCombiner(0);
   /** A project fetch ended. */
@@ -99,29 +104,28 @@ export class PreMarketTradingDetailViewModel extends ViewModelAutomaticSocketCan
 
   /** Open orders of one side; `ordersTick` fires on every outcome. */
   fetchOpenOrders(coinName: string, side: SideType, sortType: SortType, sortAscending: SortAscending) {
-    return this.#fetchOrders(OPEN_ORDERS_PATH, {
-      coinName,
-      side: side.code,
-      sortType: sortType.code,
-      sortAscending: sortAscending.code,
-    });
+    const param = { coinName, side: side.code, sortType: sortType.code, sortAscending: sortAscending.code };
+    return this.#fetchOrders(OPEN_ORDERS_PATH, param, [sortType, sortAscending]);
   }
 
   fetchFilledOrders(coinName: string, sortType: SortType, sortAscending: SortAscending) {
-    return this.#fetchOrders(FILLED_ORDERS_PATH, {
-      coinName,
-      sortType: sortType.code,
-      sortAscending: sortAscending.code,
-    });
+    const param = { coinName, sortType: sortType.code, sortAscending: sortAscending.code };
+    return this.#fetchOrders(FILLED_ORDERS_PATH, param, [sortType, sortAscending]);
   }
 
-  async #fetchOrders(path: string, param: JsonObject): Promise<void> {
+  async #fetchOrders(
+    path: string,
+    param: JsonObject,
+    sort: readonly [SortType, SortAscending],
+  ): Promise<void> {
     const request = ++this.#listRequest;
     try {
       const reply = await this.get(PreMarket.PreMarketTradingOrdersResp, path, param);
       // A reply to an older request (another sort, or a poll overtaken by one) is dropped.
-      if (request === this.#listRequest && reply.code === 0 && reply.data)
+      if (request === this.#listRequest && reply.code === 0 && reply.data) {
         this.orders = reply.data.result ?? [];
+        this.ordersSort = sort;
+      }
     } catch {
       // The previous list stays.
     }
