@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { Finger } from './support/gestures';
 import { hostIdle, pressDialogButton, settled } from './support/module-page';
 import { scrollDown, scrollUntil, whollyOnScreen } from './support/scroll-gestures';
 import { closeMyCopy, openMyCopy, SHOWN_TRADER_PAGE } from './support/my-copy-page';
@@ -197,6 +198,62 @@ describe('my-copy page', () => {
     expect(errors).toEqual([]);
     await closeAndCheckNothingLeft(page);
   });
+
+  it.each(['wheel', 'finger'] as const)(
+    'keeps the cards in view where they are when a push ends a copy above them (%s)',
+    async (gesture) => {
+      const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' }, '', 30);
+      await shownCards(page).first().waitFor();
+      await hostIdle(page);
+      const scroller = page.locator('[data-refresh-mode]').first();
+      // The first card wholly below the pinned bars, and where it is.
+      const inView = () =>
+        page.evaluate((selector) => {
+          const bars = document.querySelector('[data-sliver-header]')!.getBoundingClientRect().bottom;
+          const card = [...document.querySelectorAll<HTMLElement>(selector)].find((element) => {
+            const box = element.getBoundingClientRect();
+            return box.top >= bars && box.bottom <= innerHeight;
+          });
+          return { no: card?.dataset.positionNo, top: Math.round(card?.getBoundingClientRect().top ?? -1) };
+        }, `${SHOWN_TRADER_PAGE} [data-testid="future-order-item"]`);
+      const past = (count: number) => async () =>
+        BigInt((await inView()).no ?? 0) >= 7_000_000_000_000_000n + BigInt(count);
+      let finger: Finger | undefined;
+      if (gesture === 'wheel') {
+        expect(await scrollUntil(page, scroller, 'wheel', past(6), 40, 5, 300)).toBe(true);
+      } else {
+        expect(await scrollUntil(page, scroller, 'drag', past(4), 40, 5, 400)).toBe(true);
+        // A finger stays on the cards while the push comes.
+        const view = (await scroller.boundingBox())!;
+        finger = await Finger.on(page);
+        await finger.down({ x: view.x + view.width / 2, y: view.y + view.height / 2 });
+        await finger.move({ x: view.x + view.width / 2, y: view.y + view.height / 2 - 30 }, 4);
+      }
+      await hostIdle(page);
+      const before = await inView();
+      // The copy of the first card ended: its card leaves the list.
+      await page.evaluate(() =>
+        (window as unknown as W).TQSimulator.pushSocket(
+          'biz.common.copyTrade.position',
+          {
+            data: JSON.stringify({ apiIdentity: 1, follower: 1, positionNo: '@no' }).replace(
+              '"@no"',
+              '7000000000000000',
+            ),
+          },
+          4,
+        ),
+      );
+      await expect
+        .poll(() => page.locator(`${SHOWN_TRADER_PAGE} [data-position-no="7000000000000000"]`).count())
+        .toBe(0);
+      await hostIdle(page);
+      expect(await inView()).toEqual(before);
+      await finger?.up();
+      expect(errors).toEqual([]);
+      await closeAndCheckNothingLeft(page);
+    },
+  );
 
   it.each([
     ['light', '', '#FFFFFF'],
