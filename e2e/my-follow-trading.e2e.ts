@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { Finger } from './support/gestures';
 import { hostIdle, pressDialogButton, settled } from './support/module-page';
@@ -104,6 +104,41 @@ describe('my-copy page', () => {
     expect(await card.textContent()).toContain('12,345.5');
     // The card itself kept its props: only its live cells drew again.
     expect(await cardProps()).toBe(true);
+    expect(errors).toEqual([]);
+    await closeAndCheckNothingLeft(page);
+  });
+
+  it('gives a short copy a gain in the rise colour below its opening price, and a loss in the fall colour above it', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });
+    await shownCards(page).first().waitFor();
+    await hostIdle(page);
+    const card = shownCards(page)
+      .filter({ has: page.getByText('Short', { exact: true }) })
+      .first();
+    const text = await card.innerText();
+    const coin = (text.split('\n')[0] ?? '').replace(/USDT$/, '');
+    const open = Number(/Avg\. Open Price\n(\S+)/.exec(text)?.[1]?.replace(/,/g, ''));
+    const profitText = async () => /Unrealized PnL \(USDT\)\n(\S+)/.exec(await card.innerText())?.[1] ?? '';
+    const colour = (element: Locator) => element.evaluate((node) => getComputedStyle(node).color);
+    // The Short tag is drawn in the fall colour.
+    const fall = await colour(card.getByText('Short', { exact: true }));
+    for (const [move, sign, inFall] of [
+      [0.9, '+', false],
+      [1.1, '-', true],
+    ] as const) {
+      await page.evaluate(
+        ([topic, name, price]) =>
+          (window as unknown as W).TQSimulator.pushSocket(
+            topic as string,
+            { data: { data: [{ s: `${name}_USDT`, p: price as number }] } },
+            4,
+          ),
+        [SWAP_PRICE, coin, Number((open * move).toPrecision(6))] as const,
+      );
+      await expect.poll(async () => (await profitText()).charAt(0)).toBe(sign);
+      const profit = card.getByText(await profitText(), { exact: true }).first();
+      expect((await colour(profit)) === fall).toBe(inFall);
+    }
     expect(errors).toEqual([]);
     await closeAndCheckNothingLeft(page);
   });
