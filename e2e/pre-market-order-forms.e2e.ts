@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   closeAllPages,
   hostIdle,
@@ -12,6 +12,7 @@ import {
 } from './support/module-page';
 import { cutTexts } from './support/fitting';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+import { PNG } from 'pngjs';
 
 // Creating and taking pre-market orders on the simulated host: from the project page through the
 // form and its result page to the user's orders, with the back end's state following, and the
@@ -56,6 +57,32 @@ async function tickAcknowledgements(page: Page): Promise<void> {
   // On the box: the middle of the agreement row is its terms link.
   for (const row of ['reminder', 'agreement'])
     await page.locator(`[data-ack="${row}"]`).click({ position: { x: 8, y: 8 } });
+}
+
+/**
+ * How far down each glyph drawn in a field starts, from left to right (in pixels of the shot): a
+ * point starts far lower than a digit. An input's text has no ranges to measure, so its ink is read.
+ */
+async function glyphTops(field: Locator): Promise<number[]> {
+  const shot = PNG.sync.read(await field.screenshot({ animations: 'disabled', caret: 'hide' }));
+  const ink = (x: number, y: number) => {
+    const at = (y * shot.width + x) * 4;
+    const [r, g, b] = [shot.data[at]!, shot.data[at + 1]!, shot.data[at + 2]!];
+    return Math.abs(r - shot.data[0]!) + Math.abs(g - shot.data[1]!) + Math.abs(b - shot.data[2]!) > 120;
+  };
+  const tops: number[] = [];
+  let top: number | null = null;
+  for (let x = 0; x < shot.width; x++) {
+    let columnTop: number | null = null;
+    for (let y = 0; y < shot.height && columnTop === null; y++) if (ink(x, y)) columnTop = y;
+    if (columnTop !== null) top = Math.min(top ?? columnTop, columnTop);
+    else if (top !== null) {
+      tops.push(top);
+      top = null;
+    }
+  }
+  if (top !== null) tops.push(top);
+  return tops;
 }
 
 describe('pre-market order forms', () => {
@@ -191,6 +218,60 @@ describe('pre-market order forms', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  // A Japanese or Chinese keyboard composes full-width digits before it commits them: the field
+  // takes what was composed once, read when the composition ends (or refused, keeping its text).
+  it.each([
+    [
+      'a figure',
+      '',
+      ['\uff11', '\uff11\uff12', '\uff11\uff12\uff0e', '\uff11\uff12\uff0e\uff15'],
+      '12.5',
+      '250 USDT',
+    ],
+    [
+      'past the decimals',
+      '',
+      ['\uff10\uff0e', '\uff10\uff0e\uff11\uff12\uff13\uff14\uff15'],
+      '0.1234',
+      '2.468 USDT',
+    ],
+    ['no figure', '3', ['\uff41', '\uff41\uff42'], '3', '60 USDT'],
+  ])('reads a price composed with an input method (%s)', async (_name, before, steps, shown, orderValue) => {
+    const { page, errors } = await openCreate('lang=ja-JP');
+    const price = form(page, 'create').locator('input').nth(0);
+    await form(page, 'create').locator('input').nth(1).pressSequentially('20');
+    await price.pressSequentially(before);
+    const keyboard = await page.context().newCDPSession(page);
+    for (const text of steps)
+      await keyboard.send('Input.imeSetComposition', {
+        text,
+        selectionStart: text.length,
+        selectionEnd: text.length,
+      });
+    await keyboard.send('Input.insertText', { text: steps.at(-1)! });
+    await expect.poll(() => price.inputValue()).toBe(shown);
+    await expect.poll(() => valueOf(page, '注文値').textContent()).toBe(orderValue);
+    expect(errors).toEqual([]);
+  });
+
+  // A figure being typed reads left to right on either page: "12." is twelve and its point, never
+  // ".12", while the user goes on to its decimals.
+  it.each([
+    ['Arabic', 'lang=ar-AR', '\u0661\u0662\u066b'],
+    ['Persian', 'lang=fa-IR', '\u06f1\u06f2\u066b'],
+    ['English', '', '12.'],
+  ])('draws the point typed after a figure at its end (%s)', async (_language, query, typed) => {
+    const { page, errors } = await openCreate(query);
+    const price = form(page, 'create').locator('input').nth(0);
+    await price.pressSequentially(typed);
+    expect(await price.inputValue()).toBe('12.');
+    const tops = await glyphTops(price);
+    expect(tops).toHaveLength(3);
+    // The two digits start at about one height, the point well below them, at the right.
+    expect(tops[2]! - Math.max(tops[0]!, tops[1]!)).toBeGreaterThan(8);
+    expect(errors).toEqual([]);
+  });
 
   it('sends the plain decimal texts of what was typed', async () => {
     const { page, errors } = await openCreate();

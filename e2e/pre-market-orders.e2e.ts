@@ -30,7 +30,11 @@ interface Api {
   loading(): boolean;
   requests(): { method: string; url: string; param: Record<string, unknown> | null }[];
   clearRecords(): void;
-  setFault(target: string, fault: { kind: 'code'; code: number }, times?: number): void;
+  setFault(
+    target: string,
+    fault: { kind: 'code'; code: number } | { kind: 'late'; delayMs: number },
+    times?: number,
+  ): void;
 }
 
 const sim = <T>(page: Page, run: (api: Api) => T) =>
@@ -167,6 +171,26 @@ describe('pre-market my orders', () => {
         .map((r) => r.param),
     );
     expect(params.slice(0, 2)).toEqual([{ coinName: 'QRK' }, null]);
+    expect(errors).toEqual([]);
+  });
+
+  it('searches the tokens with what was typed before they came', async () => {
+    const { page, errors } = await openOrders();
+    await sim(page, (api) =>
+      api.setFault('/api/spot/v1/pre-market/projectList', { kind: 'late', delayMs: 1500 }, 1),
+    );
+    await page.locator('[data-my-order-list="current"] [data-filter-coin]').click();
+    const search = page.locator('[data-choose-coin] input');
+    await search.pressSequentially('q');
+    await page.locator('[data-choose-coin] [data-coin-entry]').first().waitFor();
+    await hostIdle(page);
+    const entries = () =>
+      page
+        .locator('[data-choose-coin] [data-coin-entry]')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-coin-entry')));
+    expect(await entries()).toEqual(['QRK']);
+    await search.clear();
+    expect(await entries()).toEqual(['All Cryptos', 'NOVA', 'QRK', 'LYRA', 'ZEPH']);
     expect(errors).toEqual([]);
   });
 

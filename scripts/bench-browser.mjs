@@ -54,6 +54,13 @@ const withOpens =
 const LOADS = valueOf('--loads') !== undefined ? Number(valueOf('--loads')) : quick ? 3 : 9;
 const OPEN_ROUNDS = quick ? 2 : 4;
 const routes = valueOf('--routes')?.split(',') ?? PRODUCT_ROUTES;
+const unknownRoutes = routes.filter((route) => !PRODUCT_ROUTES.includes(route));
+if (unknownRoutes.length > 0) {
+  console.error(
+    `Not a product route: ${unknownRoutes.join(', ')}. The routes are ${PRODUCT_ROUTES.join(', ')}.`,
+  );
+  process.exit(2);
+}
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 const root = path.resolve(import.meta.dirname, '..');

@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ChangeEvent } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type CompositionEvent,
+} from 'react';
 import { TqNetworkImage } from '../image/TqNetworkImage';
 import { TQLanguageManager } from '../../l10n';
 import { formatEditUpdate, writesDecimalComma } from './decimal-input-formatter';
@@ -40,8 +47,12 @@ export function TQInputView({
     caret.current = null;
   });
 
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const input = e.currentTarget;
+  // While an input method composes (full-width digits, say), the field shows the composition as
+  // it is: rewriting it would end the composition, which would then type its text a second time.
+  // The edit is read once the composition ends.
+  const [composition, setComposition] = useState<string | null>(null);
+
+  const applyEdit = (input: HTMLInputElement) => {
     const next = formatEditUpdate(
       { text, selection: text.length },
       { text: input.value, selection: input.selectionStart ?? input.value.length },
@@ -60,18 +71,32 @@ export function TQInputView({
     onChanged?.(next.text);
   };
 
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    if ((e.nativeEvent as InputEvent).isComposing) setComposition(e.currentTarget.value);
+    else applyEdit(e.currentTarget);
+  };
+
+  const onCompositionEnd = (e: CompositionEvent<HTMLInputElement>) => {
+    setComposition(null);
+    applyEdit(e.currentTarget);
+  };
+
   const showIcon = iconUrl !== undefined && iconUrl !== '';
   return (
     <div className={styles.box} data-focused={focused}>
       <input
         ref={inputRef}
         className={styles.field}
-        value={text}
+        // A figure is one left-to-right run, so that "12." reads as typed on a right-to-left page
+        // too; the hint keeps the page's direction.
+        dir={text === '' ? undefined : 'ltr'}
+        value={composition ?? text}
         placeholder={hint}
         inputMode="decimal"
         autoComplete="off"
         spellCheck={false}
         onChange={onChange}
+        onCompositionEnd={onCompositionEnd}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />

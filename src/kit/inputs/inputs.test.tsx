@@ -71,6 +71,24 @@ describe('TQInputView', () => {
     }
   });
 
+  // Chromium ends a composition after its last input; WebKit ends it first, then reports the
+  // committed text once more (by then the field shows what it read).
+  it.each([
+    ['its last input first', ['\uff11', '\uff11\uff12', '\uff11\uff12'], null],
+    ['the end first', ['\uff11', '\uff11\uff12'], '12'],
+  ])('takes a composed figure once, when the composition ends (%s)', (_order, composed, after) => {
+    const { controller, onChanged, field } = setup();
+    fireEvent.compositionStart(field);
+    for (const value of composed) {
+      fireEvent.input(field, { target: { value }, isComposing: true });
+      expect(field.value).toBe(value);
+    }
+    fireEvent.compositionEnd(field);
+    if (after !== null) fireEvent.input(field, { target: { value: after } });
+    expect([field.value, controller.text]).toEqual(['12', '12']);
+    expect(onChanged.mock.calls).toEqual([['12']]);
+  });
+
   it('shows the text the owner writes to the controller', () => {
     const { controller, field } = setup();
     act(() => controller.setText('3.5'));

@@ -35,6 +35,8 @@ class ChooseCoinState extends SkeletonAvailable(
   static override typeName = '_PreMarketChooseCoinViewState';
   entries: readonly Entry[] = [];
   shown: readonly Entry[] = [];
+  /** What the search field holds; the user may type before the entries come. */
+  search = '';
 
   createViewModel() {
     return new PreMarketMyOrderChooseCoinViewModel(this.ref);
@@ -60,14 +62,17 @@ class ChooseCoinState extends SkeletonAvailable(
     const { selected, type } = this.widget;
     this.setState(() => {
       this.entries = filterEntries(reply?.data?.result ?? [], type, selected);
-      this.shown = this.entries;
+      this.shown = searchEntries(this.entries, this.search);
       this.showSkeleton = false;
       this.isLoaded = true;
     });
   }
 
   onSearch(text: string): void {
-    this.setState(() => (this.shown = searchEntries(this.entries, text)));
+    this.setState(() => {
+      this.search = text;
+      this.shown = searchEntries(this.entries, text);
+    });
   }
 
   build(): ReactNode {
