@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { cutTexts, drawnTexts } from './support/fitting';
+import { cutTexts, drawnTexts, overlappingTexts } from './support/fitting';
 import {
   hostIdle,
   type ModulePage,
@@ -93,6 +93,70 @@ describe('texts that fit', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it.each([
+    ['copyTradingDetailsPage', 'Running, sub-account', '[data-row="current-position"]', null],
+    // The Polish catalogue has no word of its own for the tab: it reads in English.
+    ['traderHomePage', 'Public trader', '[data-testid="trader-header"] >> visible=true', 'Position'],
+  ])(
+    "keeps a position's tags clear of its live profit in Polish on a small phone (%s)",
+    async (route, variant, ready, tab) => {
+      const cards = '[data-row="current-position"]';
+      const { page, errors } = await openShowing(browser, route, variant, '?lang=pl-PL', ready);
+      await page.setViewportSize({ width: 360, height: 780 });
+      if (tab) await page.getByRole('tab', { name: tab, exact: true }).filter({ visible: true }).tap();
+      // "Pozycja krótka", "Cross margin" and the leverage run longer than a card's left column.
+      await page.locator(cards).filter({ visible: true }).first().waitFor();
+      await expect.poll(() => overlappingTexts(page, cards)).toEqual([]);
+      await expect.poll(() => cutTexts(page, `${cards} [class*="rectangle"]`)).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it.each(['uk-UA'])(
+    "keeps the order form's coin clear of its best prices in %s on a small phone",
+    async (tag) => {
+      const card = '[data-testid="best-prices"]';
+      const { page, errors } = await openShowing(
+        browser,
+        'preMarketCreateOrderPage',
+        undefined,
+        `?lang=${tag}`,
+        card,
+      );
+      await page.setViewportSize({ width: 360, height: 780 });
+      await page.locator(card).getByText('NOVA', { exact: true }).waitFor();
+      await expect.poll(() => overlappingTexts(page, card)).toEqual([]);
+      // The coin and both prices whole; only the project's full name may end in "…".
+      await expect
+        .poll(async () => (await cutTexts(page, card)).filter((text) => !text.startsWith('N')))
+        .toEqual([]);
+      const drawn = await drawnTexts(page, card);
+      expect(drawn.find((text) => text.text === 'NOVA')?.clipped).toBe(false);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it.each(['pt-BR', 'it-IT'])(
+    "shows the trader home's whole voucher offer, its amount too, in %s on a small phone",
+    async (tag) => {
+      const badge = '[data-testid="insurance-badge"]';
+      const { page, errors } = await openShowing(
+        browser,
+        'traderHomePage',
+        'Public trader',
+        `?lang=${tag}`,
+        `${badge} >> visible=true`,
+      );
+      await page.setViewportSize({ width: 360, height: 780 });
+      await expect.poll(() => page.locator(badge).filter({ visible: true }).textContent()).toMatch(/50 .*USDT/);
+      await expect.poll(() => cutTexts(page, badge)).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it("shrinks the position cards' titles in German before any is cut", async () => {
     const rows = '[data-row="current-position"]';

@@ -463,6 +463,10 @@ describe('my-copy page lists', () => {
     await card.locator('[data-icon="ic_info"]').click();
     await page.getByText('Net PnL = Realized PnL - Trading Fees').waitFor();
     expect(await card.getAttribute('aria-expanded')).toBe('true');
+    // A tap beside the explanation closes it, and presses nothing under it.
+    await page.touchscreen.tap(5, 5);
+    await expect.poll(() => page.getByRole('tooltip').count()).toBe(0);
+    expect(await card.getAttribute('aria-expanded')).toBe('true');
     await card.getByRole('button', { name: 'Copied' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as W).TQSimulator.toastHistory().map((t) => t.msg)))

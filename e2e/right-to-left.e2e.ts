@@ -158,7 +158,7 @@ describe('right-to-left runs', () => {
     await page.context().close();
   });
 
-  it("keeps a pre-market notice's full stop at its end and a delivery time in its order", async () => {
+  it("keeps a pre-market notice's and description's full stops at their ends and a delivery time in its order", async () => {
     const { page, errors } = await openExample(
       browser,
       'preMarketTradingDetailPage',
@@ -174,6 +174,11 @@ describe('right-to-left runs', () => {
     const [date, time] = [/\d{4}-\d{2}-\d{2}/.exec(shown)?.[0], /\d{2}:\d{2}:\d{2}/.exec(shown)?.[0]];
     expect([date, time]).not.toContain(undefined);
     await readFromLeft(delivery, [date!, time!]);
+    // The project's description, an English server text, in its sheet.
+    await page.getByRole('button', { name: 'تفاصيل المشروع' }).tap();
+    const description = page.getByRole('dialog').getByText('token lists', { exact: false });
+    await description.waitFor();
+    await readFromLeft(description, ['lists', '.']);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -93,3 +93,61 @@ export async function cutTexts(page: Page, selector: string): Promise<string[]> 
     .filter((drawn) => drawn.clipped || drawn.outside || drawn.text.endsWith('\u2026'))
     .map((drawn) => drawn.text);
 }
+
+/**
+ * The pairs of texts under `selector` that are drawn over each other ("a | b"): a text pushed
+ * into its neighbour's place by a longer translation.
+ */
+export function overlappingTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((rootSelector) => {
+    const runs: { element: Element; text: string; rects: DOMRect[] }[] = [];
+    for (const root of document.querySelectorAll(rootSelector)) {
+      for (const element of root.querySelectorAll<HTMLElement>('*')) {
+        const own = [...element.childNodes]
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((node) => node.textContent ?? '')
+          .join('')
+          .trim();
+        // A row off screen whose layout the browser skips is drawn nowhere yet.
+        if (own === '' || !element.checkVisibility({ contentVisibilityAuto: true })) continue;
+        if (element.getBoundingClientRect().width <= 1) continue;
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        // What its boxes let be seen of it: a text cut with "…" runs on, hidden, past its box.
+        let shown = { left: -Infinity, right: Infinity };
+        for (let box: Element | null = element; box && box !== root.parentElement; box = box.parentElement) {
+          if (getComputedStyle(box).overflowX === 'visible') continue;
+          const edge = box.getBoundingClientRect();
+          shown = { left: Math.max(shown.left, edge.left), right: Math.min(shown.right, edge.right) };
+        }
+        const rects = [...range.getClientRects()]
+          .map(
+            (rect) =>
+              new DOMRect(
+                Math.max(rect.left, shown.left),
+                rect.top,
+                Math.min(rect.right, shown.right) - Math.max(rect.left, shown.left),
+                rect.height,
+              ),
+          )
+          .filter((rect) => rect.width > 0);
+        runs.push({ element, text: own, rects });
+      }
+    }
+    const pairs: string[] = [];
+    runs.forEach((run, index) => {
+      for (const other of runs.slice(index + 1)) {
+        if (run.element.contains(other.element) || other.element.contains(run.element)) continue;
+        const meet = run.rects.some((a) =>
+          other.rects.some(
+            (b) =>
+              Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+              Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1,
+          ),
+        );
+        if (meet) pairs.push(`${run.text} | ${other.text}`);
+      }
+    });
+    return pairs;
+  }, selector);
+}

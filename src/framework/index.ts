@@ -54,7 +54,7 @@ export { usePaintedStages } from './use-painted-stages';
 export { firstRowsToDraw, useWindowFill } from './window-fill';
 export type { PageHostProps } from './page-host';
 export { TQStateMixin } from './tq-state-mixin';
-export { PageFrame, SafeArea, TitleBar, setDefaultNavigationBar } from './page-frame';
+export { PageFrame, SafeArea, TitleBar, overlayRootOf, setDefaultNavigationBar } from './page-frame';
 export type { DefaultNavigationBarFactory, SafeAreaProps } from './page-frame';
 export {
   SingleTickerProviderStateMixin,

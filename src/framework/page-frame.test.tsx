@@ -35,6 +35,32 @@ describe('PageFrame', () => {
     expect(frameHeight()).toBe(height);
   });
 
+  it.each([
+    ['turned on its side', '390px', { width: 844, height: 390 }],
+    ['shortened by the keyboard', '844px', { width: 390, height: 500 }],
+  ])('without resizing, the frame of a window %s is %s high', (_, height, size) => {
+    const setWindow = ({ width, height }: { width: number; height: number }) => {
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+      Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+    };
+    const [width, tall] = [window.innerWidth, window.innerHeight];
+    setWindow({ width: 390, height: 844 });
+    try {
+      render(
+        <PageFrame bar={null} safeAreaTop resizeToAvoidBottomInset={false}>
+          <p>body</p>
+        </PageFrame>,
+      );
+      act(() => {
+        setWindow(size);
+        window.dispatchEvent(new Event('resize'));
+      });
+      expect(frameHeight()).toBe(height);
+    } finally {
+      setWindow({ width, height: tall });
+    }
+  });
+
   it('takes the visible height of a keyboard open before it, once it has painted', async () => {
     const viewport = new FakeViewport();
     viewport.height = 500;

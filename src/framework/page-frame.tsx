@@ -1,7 +1,7 @@
 // The page frame: an optional bar, then the body in a safe area whose bottom edge is never inset
 // (content runs to the bottom of the screen), on the theme's weakest background.
 
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { afterNextPaint } from './after-paint';
 import styles from './page-frame.module.css';
 
@@ -53,12 +53,35 @@ const subscribeViewport = (onChange: () => void) => {
 const viewportHeight = () => visibleHeight;
 const noViewportHeight = () => undefined;
 
+interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const screenSize = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
+
+/**
+ * The window's height for a frame that the keyboard does not shrink: the height it had when the
+ * frame opened, taken again whenever its width changes (the phone turned on its side, a resized
+ * window). A change of the height alone is the keyboard, which covers the frame.
+ */
+function useScreenHeight(watched: boolean): number | undefined {
+  const [size, setSize] = useState(() =>
+    watched && typeof window !== 'undefined' ? screenSize() : undefined,
+  );
+  useEffect(() => {
+    if (!watched) return;
+    const onResize = () => setSize((last) => (last?.width === window.innerWidth ? last : screenSize()));
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [watched]);
+  return size?.height;
+}
+
 export function PageFrame({ bar, safeAreaTop, resizeToAvoidBottomInset, children }: PageFrameProps) {
   const visibleHeight = useSyncExternalStore(subscribeViewport, viewportHeight, noViewportHeight);
-  // Without resizing, the frame keeps the height it had when it opened and the keyboard covers it.
-  const [fixedHeight] = useState(() =>
-    resizeToAvoidBottomInset || typeof window === 'undefined' ? undefined : window.innerHeight,
-  );
+  // Without resizing, the frame keeps the window's height and the keyboard covers it.
+  const fixedHeight = useScreenHeight(!resizeToAvoidBottomInset);
   const height = resizeToAvoidBottomInset ? visibleHeight : fixedHeight;
   const hasBar = bar !== null && bar !== undefined && bar !== false;
   return (
@@ -68,6 +91,15 @@ export function PageFrame({ bar, safeAreaTop, resizeToAvoidBottomInset, children
       <SafeArea top={safeAreaTop && !hasBar}>{children}</SafeArea>
     </div>
   );
+}
+
+/**
+ * Where an element floating over the page that holds `element` goes: that page's frame, so that
+ * it hides while another page covers its page and leaves with it; the document's body outside
+ * any page.
+ */
+export function overlayRootOf(element: Element): HTMLElement {
+  return element.closest<HTMLElement>('[data-page-frame]') ?? element.ownerDocument.body;
 }
 
 /** The framework's own titled bar, 52 high; the application may install the kit's bar instead. */

@@ -269,7 +269,9 @@ describe('startModule', () => {
       showDialog(<p>first</p>);
       showDialog(<p>second</p>);
     });
-    expect(screen.getAllByRole('dialog')).toHaveLength(3);
+    // The page's own show; the one of the page it covers waits with that page, unseen.
+    expect(screen.getAllByRole('dialog').map((dialog) => dialog.textContent)).toEqual(['first', 'second']);
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(3);
     await act(async () => module.entry.back?.());
     expect(screen.getAllByRole('dialog').map((dialog) => dialog.textContent)).toEqual(['below']);
     await act(async () => module.entry.back?.());

@@ -111,18 +111,21 @@ async function startApplication(
     reportError: (error) => record(error, 'page container'),
   });
   container.addObserver(TQPageVisibilityObserver);
-  // Modals belong to the page that was on top when they opened: none outlives its page, and a page
-  // closing below the top one leaves the top page's modals open.
+  // Modals belong to the page that was on top when they opened: none outlives its page, none shows
+  // over a page opened above its own, and a page closing below the top one leaves the top page's
+  // modals open.
   setModalOwnerSource(() => container.top?.uniqueId);
   let openPages = new Set<number>();
   const pagesNow = () => new Set(container.entries().map((entry) => entry.uniqueId));
   container.addObserver({
     onPagePush: () => {
       openPages = pagesNow();
+      modalStack.topChanged();
     },
     onPagePop: (routeName) => {
       const open = pagesNow();
       modalStack.closeOwnedBy(new Set([...openPages].filter((id) => !open.has(id))));
+      modalStack.topChanged();
       openPages = open;
       // The last page the host opened has closed: the host closes its web view.
       if (container.top?.routeName === TQRoutePages.root) closeContainer(routeName);

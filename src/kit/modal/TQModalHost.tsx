@@ -26,17 +26,21 @@ export interface TQModalHostProps {
 /** Renders the open modals above the page. The app shell mounts one; `ensureModalHost` adds one otherwise. */
 export function TQModalHost({ onError }: TQModalHostProps = {}) {
   const entries = useSyncExternalStore(modalStack.subscribe, modalStack.getSnapshot, modalStack.getSnapshot);
+  const shownOwner = useSyncExternalStore(modalStack.subscribe, modalStack.shownOwner, modalStack.shownOwner);
   useHostCount();
   if (entries.length === 0) return null;
   return (
     <div className={styles.layer}>
-      {entries.map((entry) =>
-        entry.kind === 'sheet' ? (
-          <SheetRoute key={entry.id} entry={entry} onError={onError} />
+      {entries.map((entry) => {
+        // A modal of a page that another page covers stays as it is, unseen, until its page is
+        // back on top (or closes, and the modal with it).
+        const covered = shownOwner !== undefined && entry.owner !== shownOwner;
+        return entry.kind === 'sheet' ? (
+          <SheetRoute key={entry.id} entry={entry} onError={onError} covered={covered} />
         ) : (
-          <DialogRoute key={entry.id} entry={entry} onError={onError} />
-        ),
-      )}
+          <DialogRoute key={entry.id} entry={entry} onError={onError} covered={covered} />
+        );
+      })}
     </div>
   );
 }
@@ -92,11 +96,12 @@ function BuiltContent({ entry }: { entry: ModalEntry }) {
   return <>{entry.content(entry.handle)}</>;
 }
 
-function DialogRoute({ entry, onError }: ModalRouteProps) {
+function DialogRoute({ entry, onError, covered }: ModalRouteProps & { covered: boolean }) {
   const [failed, setFailed] = useState(false);
   return (
     <div
       className={styles.barrier}
+      hidden={covered}
       data-testid="modal-barrier"
       onClick={(e) => {
         if (e.target === e.currentTarget && (entry.barrierDismissible || failed)) entry.handle.close();
@@ -110,7 +115,7 @@ function DialogRoute({ entry, onError }: ModalRouteProps) {
 }
 
 /** A sheet that slides up from the bottom edge and closes on a tap above it or a downward drag. */
-function SheetRoute({ entry, onError }: ModalRouteProps) {
+function SheetRoute({ entry, onError, covered }: ModalRouteProps & { covered: boolean }) {
   const sheetRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointerId: number; startY: number; dy: number } | null>(null);
 
@@ -144,6 +149,7 @@ function SheetRoute({ entry, onError }: ModalRouteProps) {
   return (
     <div
       className={styles.barrier}
+      hidden={covered}
       data-testid="modal-barrier"
       onClick={(e) => {
         if (e.target === e.currentTarget) entry.handle.close();

@@ -38,7 +38,10 @@ let nextId = 1;
 const listeners = new Set<() => void>();
 let ownerSource: () => unknown = () => undefined;
 
-/** Tells the stack which page a modal opened now belongs to (the app's top page). */
+/**
+ * Tells the stack which page a modal opened now belongs to (the app's top page). Only the modals
+ * of that page show; the app calls `modalStack.topChanged()` when another page comes on top.
+ */
 export function setModalOwnerSource(source: () => unknown): void {
   ownerSource = source;
 }
@@ -57,6 +60,14 @@ export const modalStack = {
     };
   },
   getSnapshot: (): readonly ModalEntry[] => entries,
+
+  /** The page on top now, whose modals show; those of a page under it wait with their page. */
+  shownOwner: (): unknown => ownerSource(),
+
+  /** Another page came on top: the modals shown change with it. */
+  topChanged(): void {
+    for (const listener of [...listeners]) listener();
+  },
 
   push(options: ModalOptions): ModalHandle {
     const id = nextId++;

@@ -53,9 +53,12 @@ function useMovingIndicator(
     };
     // Measured in the resize observer's reports, the first of which comes with the first frame
     // that lays the labels out: read at once, where the labels are would lay the page out in the
-    // task that builds it. The pager moves it afterwards, and a resize measures it again.
+    // task that builds it. The pager moves it afterwards, and a resize measures it again: of a
+    // label, or of the row, whose labels start from its right edge in right to left (a turned
+    // phone moves them all without resizing any).
     const stopListening = pager.addScrollListener(place);
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    observer?.observe(bar);
     for (const tab of bar.querySelectorAll('[role="tab"]')) observer?.observe(tab);
     return () => {
       stopListening();

@@ -6,7 +6,9 @@
 //
 // The row opens at its start, where the first tab stays (the row scrolls no further back); a later
 // one moves once the page has painted, since reading where it is lays the page out at once, in the
-// task that draws it. A tab chosen later moves at once.
+// task that draws it. A tab chosen later moves at once, and so does the selected tab when the row
+// changes width: a phone turned on its side shows the whole row from its start, and turned back
+// it would leave the tab beyond the edge.
 
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { afterNextPaint } from '../../framework';
@@ -32,6 +34,25 @@ export function useSelectedTabInView(
     opened.current = true;
     if (selectedIndex !== 0) return afterNextPaint(centre);
   }, [rowRef, selectedIndex, titled]);
+
+  const selected = useRef(selectedIndex);
+  useLayoutEffect(() => {
+    selected.current = selectedIndex;
+  });
+  useLayoutEffect(() => {
+    const row = rowRef.current;
+    if (!row || typeof ResizeObserver !== 'function') return;
+    // The first report is of the row as it opens, which the effect above has seen to.
+    let width: number | undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      const now = entry?.contentRect.width;
+      const tab = row.querySelectorAll<HTMLElement>('[role="tab"]')[selected.current];
+      if (width !== undefined && now !== width && tab) centreInRow(row, tab);
+      width = now;
+    });
+    observer.observe(row);
+    return () => observer.disconnect();
+  }, [rowRef]);
 }
 
 function centreInRow(row: HTMLElement, tab: HTMLElement): void {

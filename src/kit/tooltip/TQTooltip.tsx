@@ -1,6 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import {
   arrow,
+  flip,
   FloatingArrow,
   FloatingPortal,
   offset,
@@ -12,6 +13,7 @@ import {
   useTransitionStyles,
   autoUpdate,
 } from '@floating-ui/react';
+import { overlayRootOf } from '../../framework';
 import styles from './TQTooltip.module.css';
 
 export interface TQTooltipProps {
@@ -67,7 +69,10 @@ interface TooltipBubbleProps {
   readonly contentOffset: number;
 }
 
-/** The bubble below `anchor` while it is open (and while it fades out); a tap outside closes it. */
+/**
+ * The bubble below `anchor` while it is open (and while it fades out), over a transparent barrier:
+ * a tap outside the bubble closes it, and reaches nothing under it.
+ */
 function TooltipBubble({ id, anchor, open, onOpenChange, message, contentOffset }: TooltipBubbleProps) {
   // Elements kept in state (not refs), so positioning reruns when they mount.
   const [floating, setFloating] = useState<HTMLDivElement | null>(null);
@@ -80,18 +85,23 @@ function TooltipBubble({ id, anchor, open, onOpenChange, message, contentOffset 
     whileElementsMounted: autoUpdate,
     middleware: [
       offset(contentOffset + ARROW_HEIGHT),
+      // Below its element, unless the screen ends before the bubble does.
+      flip({ fallbackPlacements: ['top'], fallbackStrategy: 'initialPlacement', padding: 16 }),
       shift({ padding: 16 }),
       arrow({ element: arrowElement, padding: 3 }),
     ],
   });
   const { getFloatingProps } = useInteractions([
-    useDismiss(context, { outsidePress: true }),
+    // The barrier takes the tap outside: dismissed on the press, the bubble would let the tap's
+    // click through to whatever it lands on (a button of the page).
+    useDismiss(context, { outsidePress: false }),
     useRole(context, { role: 'tooltip' }),
   ]);
   const { isMounted, styles: transition } = useTransitionStyles(context, { duration: 300 });
   if (!isMounted) return null;
   return (
-    <FloatingPortal>
+    <FloatingPortal root={overlayRootOf(anchor)}>
+      <div className={styles.barrier} onClick={() => onOpenChange(false)} data-testid="tooltip-barrier" />
       <div ref={setFloating} className={styles.floating} style={floatingStyles} {...getFloatingProps({ id })}>
         <div className={styles.bubble} style={transition}>
           <FloatingArrow

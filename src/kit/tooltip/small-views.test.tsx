@@ -26,7 +26,8 @@ describe('TQTooltip', () => {
     expect(screen.getByText('info').parentElement?.getAttribute('aria-describedby')).toBe(
       screen.getByRole('tooltip').id,
     );
-    await userEvent.click(screen.getByText('outside'));
+    // A tap outside the bubble lands on the barrier that covers the screen.
+    await userEvent.click(screen.getByTestId('tooltip-barrier'));
     await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
   });
 

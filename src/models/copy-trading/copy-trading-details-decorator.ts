@@ -17,8 +17,11 @@ export interface CopyTradingDetailsSource {
   readonly marginCoinName: string | null;
   /** 0 (or null) for an ongoing copy, 1 for an ended one. */
   readonly copyTradeRelationType: number | null;
-  /** The copy's current positions, in the order of the position reply. */
-  readonly positions: readonly CurrentPositionListRespDecorator[];
+  /**
+   * The copy's current positions, in the order of the position reply; null while no position reply
+   * has come, so an ongoing copy's equity and profit, which sum their profits, are not known.
+   */
+  readonly positions: readonly CurrentPositionListRespDecorator[] | null;
   readonly onEdit: (() => void) | null;
 }
 
@@ -145,9 +148,15 @@ export class CopyTradingDetailsDecorator {
     const details = source.details;
     this.copyTradeRelationType = source.copyTradeRelationType;
     this.marginCoinName = source.marginCoinName;
-    this.positions = source.positions;
+    this.positions = source.positions ?? [];
     if ((source.copyTradeRelationType ?? 0) === 0) {
-      this.calculate(details?.balance ?? null, details?.copyTradeAmount ?? null);
+      if (source.positions !== null)
+        this.calculate(details?.balance ?? null, details?.copyTradeAmount ?? null);
+      else {
+        // The balance alone is no equity: showing it so would read as a copy without open profit.
+        this.#equity = PLACEHOLDER;
+        this.#copyProfit = PLACEHOLDER;
+      }
     } else {
       this.equity = details?.equity ?? null;
       this.copyProfit = details?.copyProfit ?? null;

@@ -115,6 +115,19 @@ describe('CopyTradingDetailsViewModel', () => {
     },
   );
 
+  it('shows "--" for a running copy\'s equity and profit until a position reply comes', async () => {
+    const viewModel = open();
+    let load = viewModel.requestOrderData();
+    await answerLoad(detail(), { code: 1, msg: 'busy' });
+    await load;
+    expect([viewModel.decorator.equity, viewModel.decorator.copyProfit]).toEqual(['--', '--']);
+    expect([viewModel.decorator.nickName, viewModel.decorator.copyTradeAmount]).toEqual(['Ann', '80']);
+    load = viewModel.requestOrderData();
+    await answerLoad(detail(), positions('1'));
+    await load;
+    expect([viewModel.decorator.equity, viewModel.decorator.copyProfit]).toEqual(['101', '21']);
+  });
+
   it('runs exactly one more load for triggers that arrive during a load', async () => {
     const viewModel = open();
     const load = viewModel.requestOrderData();

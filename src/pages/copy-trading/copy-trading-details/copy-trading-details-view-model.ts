@@ -97,6 +97,8 @@ export class CopyTradingDetailsViewModel extends Base {
   #needsListeners = true;
   #pendingOrderSequence = 0;
   #lastDetails: CopyTrading.CopyTradingDetails.CopyTradingDetails | null = null;
+  /** Whether a position reply has been applied: the equity of a running copy sums its profits. */
+  #positionsLoaded = false;
   readonly #cancel = new SingleShot();
 
   constructor(ref: PageRef, args: ListParams | undefined) {
@@ -176,6 +178,7 @@ export class CopyTradingDetailsViewModel extends Base {
     details: CopyTrading.CopyTradingDetails.CopyTradingDetails | null,
     positions: readonly Position[] | null,
   ): void {
+    if (positions) this.#positionsLoaded = true;
     if (details) {
       this.#lastDetails = details;
       this.accountEnum = details.accountEnum ?? '';
@@ -186,7 +189,8 @@ export class CopyTradingDetailsViewModel extends Base {
       marginCoinName: this.route.marginCoinName,
       // A missing or malformed relation type counts as an ended copy.
       copyTradeRelationType: this.route.copyTradeRelationType ?? 1,
-      positions: positions ?? this.decorator.positions,
+      // A refused position reply keeps the last ones; before any came, they are not known.
+      positions: positions ?? (this.#positionsLoaded ? this.decorator.positions : null),
       onEdit: () => this.editTraderFollowConfig(),
     });
     if (details) {

@@ -41,7 +41,10 @@ function showDescriptionSheet(project: Project) {
     title: project.coinName || '--',
     customView: (
       <div className={styles.description}>
-        <p className={styles.descriptionText}>{project.desperation || '--'}</p>
+        {/* The project's own texts keep their own direction in a right-to-left page. */}
+        <p className={styles.descriptionText}>
+          <bdi>{project.desperation || '--'}</bdi>
+        </p>
         {labels.length > 0 && (
           <div className={styles.labels}>
             {labels.map((label, index) => (
@@ -52,7 +55,7 @@ function showDescriptionSheet(project: Project) {
                 onClick={() => openServerLink(label.link)}
               >
                 <TqNetworkImage imageUrl={label.icon ?? undefined} width={14} height={14} shape="circle" />
-                {label.name || '--'}
+                <bdi>{label.name || '--'}</bdi>
               </button>
             ))}
           </div>

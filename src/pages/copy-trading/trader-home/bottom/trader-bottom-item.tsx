@@ -3,6 +3,7 @@
 // which decides what to open.
 
 import { useHolder } from '../../../../framework';
+import { AutoSizeText } from '../../../../kit';
 import { TraderHome } from '../../../../models';
 import type { TraderHomeViewModel } from '../trader-home-view-model';
 import styles from './trader-bottom-item.module.css';
@@ -29,7 +30,8 @@ export function TraderBottomItem({ viewModel }: { viewModel: TraderHomeViewModel
           <span className={styles.chip} dir="ltr">
             {viewModel.insuranceValue}
           </span>
-          <span className={styles.tips}>{viewModel.insuranceTips}</span>
+          {/* A language that runs the offer long draws it smaller: its amount is never cut off. */}
+          <AutoSizeText text={viewModel.insuranceTips} minFontSize={7} className={styles.tips} />
         </button>
       )}
       <button

@@ -6,6 +6,7 @@ import { BaseView, TQNavigator } from '../../../../framework';
 import { NumFormat, PLACEHOLDER } from '../../../../format';
 import { TE } from '../../../../host';
 import {
+  AutoSizeText,
   TextEditingController,
   TQInputView,
   TQPairButtonsView,
@@ -27,6 +28,18 @@ type Project = PreMarket.PreMarketTradingProjectInfoRespDataResult;
 
 const SIDES = [PreMarketCreateOrderType.buy, PreMarketCreateOrderType.sell] as const;
 
+/** A best price after its label; a label too long for the room left shrinks, the price never. */
+function BestPrice({ label, value, color }: { label: string; value: string; color: string }) {
+  return (
+    <span className={styles.infoPrice}>
+      <AutoSizeText text={label} minFontSize={9} align="end" hug />
+      <span className={styles.infoPriceValue} style={{ color }} dir="ltr">
+        {value}
+      </span>
+    </span>
+  );
+}
+
 /** The token's best prices: the lowest ask and the highest bid. */
 function PreMarketBuySellInfoView({ project }: { project: Project | null }) {
   const price = (value: number | null | undefined) =>
@@ -34,25 +47,23 @@ function PreMarketBuySellInfoView({ project }: { project: Project | null }) {
       ? PLACEHOLDER
       : NumFormat.formatSafe(value, { precision: project?.valuationPrecision ?? 4, thousandMark: true });
   return (
-    <div className={styles.infoCard}>
+    <div className={styles.infoCard} data-testid="best-prices">
       <TqNetworkImage imageUrl={project?.coinIconUrl ?? undefined} width={32} height={32} shape="circle" />
       <div className={styles.infoName}>
         <span className={styles.infoCoin}>{project?.coinName ?? ''}</span>
         <span className={styles.infoFull}>{project?.fullName ?? ''}</span>
       </div>
       <div className={styles.infoPrices}>
-        <span>
-          {S.current.current_low_sell_price}{' '}
-          <span style={{ color: UpDownColors.down }} dir="ltr">
-            {price(project?.lowestDealPrice)}
-          </span>
-        </span>
-        <span>
-          {S.current.current_height_buy_price}{' '}
-          <span style={{ color: UpDownColors.up }} dir="ltr">
-            {price(project?.highestDealPrice)}
-          </span>
-        </span>
+        <BestPrice
+          label={S.current.current_low_sell_price}
+          value={price(project?.lowestDealPrice)}
+          color={UpDownColors.down}
+        />
+        <BestPrice
+          label={S.current.current_height_buy_price}
+          value={price(project?.highestDealPrice)}
+          color={UpDownColors.up}
+        />
       </div>
     </div>
   );

@@ -83,6 +83,8 @@ describe('bars', () => {
   it.each([
     ['room on the right', 100, 60, 390, 130],
     ['near the right edge', 300, 60, 390, 270],
+    ['a wide window near the right edge of a small screen', 265, 117, 320, 203],
+    ['a window wider than half of a small screen, at its left', 40, 200, 320, 0],
   ])('places the window with %s', (_, barX, width, screen, expected) => {
     expect(windowLeft(barX, width, screen)).toBe(expected);
   });

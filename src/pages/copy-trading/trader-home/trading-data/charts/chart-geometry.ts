@@ -195,10 +195,14 @@ export function barAt(px: number, py: number, rects: ReadonlyArray<BarRect>, rea
   return undefined;
 }
 
-/** Where the floating window of a bar goes: right of the touch, or left of it near the screen edge. */
+/**
+ * Where the floating window of a bar goes: right of the touch, or left of it near the screen edge;
+ * never beyond the screen (a wide figure over a bar near the edge of a small phone's screen).
+ */
 export function windowLeft(barX: number, windowWidth: number, screenWidth: number, edge = 16): number {
   const x = barX + windowWidth / 2;
-  return x + windowWidth > screenWidth - edge ? x - windowWidth : x;
+  const placed = x + windowWidth > screenWidth - edge ? x - windowWidth : x;
+  return Math.max(0, Math.min(placed, screenWidth - windowWidth));
 }
 
 // ---- Pie chart ----

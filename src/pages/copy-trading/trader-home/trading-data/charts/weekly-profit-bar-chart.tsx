@@ -4,7 +4,7 @@
 
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
-import { useOnScreen } from '../../../../../framework';
+import { overlayRootOf, useOnScreen } from '../../../../../framework';
 import { TqEventBusManager } from '../../../../../host';
 import { AutoSizeText, TQBottomAlertEvent, TQEmptyWidget } from '../../../../../kit';
 import { S } from '../../../../../l10n';
@@ -31,6 +31,8 @@ interface FloatingWindow {
   readonly top: number;
   /** The first pass: drawn unseen and untouchable, only to be measured. */
   readonly measuring: boolean;
+  /** Where it is drawn: over its page, which hides it while another page covers it. */
+  readonly root: HTMLElement;
 }
 
 function BarWindow({
@@ -65,7 +67,7 @@ function BarWindow({
       <span className={styles.barWindowDate}>{shown.date}</span>
       <span className={styles.barWindowValue}>{shown.value}</span>
     </div>,
-    document.body,
+    shown.root,
   );
 }
 
@@ -177,7 +179,7 @@ export function WeeklyProfitBarChart({ decorator, days }: WeeklyProfitBarChartPr
       return;
     }
     const bar = rects[index];
-    if (!bar) return;
+    if (!bar || !area.current) return;
     selected.current = index;
     setShown({
       date: decorator.getMdWithIndex(index),
@@ -185,6 +187,7 @@ export function WeeklyProfitBarChart({ decorator, days }: WeeklyProfitBarChartPr
       left: rect.left + bar.x + bar.width / 2,
       top: rect.top + y,
       measuring: true,
+      root: overlayRootOf(area.current),
     });
   };
 
