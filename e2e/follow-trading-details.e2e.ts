@@ -300,6 +300,9 @@ describe('follow-trading details page', () => {
 
   it('reloads the detail and the selected list on a pull, and shares and edits with the loaded ids', async () => {
     const { page, errors, args } = await open(browser, ROUTE, 'Ongoing, perpetual futures');
+    // The page has loaded before the tap: a pull starts from its top.
+    await page.getByRole('tab', { name: 'Position History' }).waitFor();
+    await hostIdle(page);
     await page.getByRole('tab', { name: 'Position History' }).click();
     await expect.poll(() => page.locator('[data-row="follow-history"]').count()).toBe(10);
     await page.evaluate(() => (window as unknown as W).TQSimulator.clearRecords());

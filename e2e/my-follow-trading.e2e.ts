@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { Finger } from './support/gestures';
 import { hostIdle, pressDialogButton, settled } from './support/module-page';
 import { scrollDown, scrollUntil, whollyOnScreen } from './support/scroll-gestures';
 import { closeMyCopy, openMyCopy, SHOWN_TRADER_PAGE } from './support/my-copy-page';
@@ -107,6 +108,41 @@ describe('my-copy page', () => {
     await closeAndCheckNothingLeft(page);
   });
 
+  it('gives a short copy a gain in the rise colour below its opening price, and a loss in the fall colour above it', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });
+    await shownCards(page).first().waitFor();
+    await hostIdle(page);
+    const card = shownCards(page)
+      .filter({ has: page.getByText('Short', { exact: true }) })
+      .first();
+    const text = await card.innerText();
+    const coin = (text.split('\n')[0] ?? '').replace(/USDT$/, '');
+    const open = Number(/Avg\. Open Price\n(\S+)/.exec(text)?.[1]?.replace(/,/g, ''));
+    const profitText = async () => /Unrealized PnL \(USDT\)\n(\S+)/.exec(await card.innerText())?.[1] ?? '';
+    const colour = (element: Locator) => element.evaluate((node) => getComputedStyle(node).color);
+    // The Short tag is drawn in the fall colour.
+    const fall = await colour(card.getByText('Short', { exact: true }));
+    for (const [move, sign, inFall] of [
+      [0.9, '+', false],
+      [1.1, '-', true],
+    ] as const) {
+      await page.evaluate(
+        ([topic, name, price]) =>
+          (window as unknown as W).TQSimulator.pushSocket(
+            topic as string,
+            { data: { data: [{ s: `${name}_USDT`, p: price as number }] } },
+            4,
+          ),
+        [SWAP_PRICE, coin, Number((open * move).toPrecision(6))] as const,
+      );
+      await expect.poll(async () => (await profitText()).charAt(0)).toBe(sign);
+      const profit = card.getByText(await profitText(), { exact: true }).first();
+      expect((await colour(profit)) === fall).toBe(inFall);
+    }
+    expect(errors).toEqual([]);
+    await closeAndCheckNothingLeft(page);
+  });
+
   // Scrolled as a user does: the last order of a long list can be reached, its pages loading on
   // the way.
   it.each(['wheel', 'drag'] as const)(
@@ -197,6 +233,62 @@ describe('my-copy page', () => {
     expect(errors).toEqual([]);
     await closeAndCheckNothingLeft(page);
   });
+
+  it.each(['wheel', 'finger'] as const)(
+    'keeps the cards in view where they are when a push ends a copy above them (%s)',
+    async (gesture) => {
+      const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' }, '', 30);
+      await shownCards(page).first().waitFor();
+      await hostIdle(page);
+      const scroller = page.locator('[data-refresh-mode]').first();
+      // The first card wholly below the pinned bars, and where it is.
+      const inView = () =>
+        page.evaluate((selector) => {
+          const bars = document.querySelector('[data-sliver-header]')!.getBoundingClientRect().bottom;
+          const card = [...document.querySelectorAll<HTMLElement>(selector)].find((element) => {
+            const box = element.getBoundingClientRect();
+            return box.top >= bars && box.bottom <= innerHeight;
+          });
+          return { no: card?.dataset.positionNo, top: Math.round(card?.getBoundingClientRect().top ?? -1) };
+        }, `${SHOWN_TRADER_PAGE} [data-testid="future-order-item"]`);
+      const past = (count: number) => async () =>
+        BigInt((await inView()).no ?? 0) >= 7_000_000_000_000_000n + BigInt(count);
+      let finger: Finger | undefined;
+      if (gesture === 'wheel') {
+        expect(await scrollUntil(page, scroller, 'wheel', past(6), 40, 5, 300)).toBe(true);
+      } else {
+        expect(await scrollUntil(page, scroller, 'drag', past(4), 40, 5, 400)).toBe(true);
+        // A finger stays on the cards while the push comes.
+        const view = (await scroller.boundingBox())!;
+        finger = await Finger.on(page);
+        await finger.down({ x: view.x + view.width / 2, y: view.y + view.height / 2 });
+        await finger.move({ x: view.x + view.width / 2, y: view.y + view.height / 2 - 30 }, 4);
+      }
+      await hostIdle(page);
+      const before = await inView();
+      // The copy of the first card ended: its card leaves the list.
+      await page.evaluate(() =>
+        (window as unknown as W).TQSimulator.pushSocket(
+          'biz.common.copyTrade.position',
+          {
+            data: JSON.stringify({ apiIdentity: 1, follower: 1, positionNo: '@no' }).replace(
+              '"@no"',
+              '7000000000000000',
+            ),
+          },
+          4,
+        ),
+      );
+      await expect
+        .poll(() => page.locator(`${SHOWN_TRADER_PAGE} [data-position-no="7000000000000000"]`).count())
+        .toBe(0);
+      await hostIdle(page);
+      expect(await inView()).toEqual(before);
+      await finger?.up();
+      expect(errors).toEqual([]);
+      await closeAndCheckNothingLeft(page);
+    },
+  );
 
   it.each([
     ['light', '', '#FFFFFF'],

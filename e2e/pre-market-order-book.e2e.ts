@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { hostIdle, openModule, openRoute, settled, usePhoneContext } from './support/module-page';
+import { Finger } from './support/gestures';
 import { scrollUntil, touchDrag, type ScrollGesture } from './support/scroll-gestures';
 import type { SimWindow } from './support/simulator-view';
 import type { BookOrder } from '../src/simulator/backend/pre-market';
@@ -284,6 +285,83 @@ describe('the pre-market order book as a user scrolls it', () => {
     expect(await page.evaluate(() => (window as unknown as { bookChanges: string[] }).bookChanges)).toEqual(
       [],
     );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  // The buy tab lists asks from the lowest price up: a new cheapest ask goes in at its top, and
+  // the cheapest one cancelled leaves it there, both far above the rows the user reads.
+  it.each([
+    ['an order is added', 'wheel'],
+    ['an order is cancelled', 'wheel'],
+    ['an order is added', 'finger'],
+    ['an order is cancelled', 'finger'],
+  ] as const)('keeps the rows in view where they are when %s above them (%s)', async (change, gesture) => {
+    const { page, errors } = await openModule(context());
+    await openBook(page);
+    const buy = tab(page, 'buy');
+    const length = await listed(buy);
+    let finger: Finger | undefined;
+    if (gesture === 'wheel') {
+      await scrollBook(page, buy, 'wheel', 1_500, async () => (await firstRowInView(buy)).index >= 40);
+    } else {
+      await scrollBook(page, buy, 'drag', 700, async () => (await firstRowInView(buy)).index >= 20);
+      // A finger stays on the book while the change comes.
+      const view = await box(scroller(page));
+      finger = await Finger.on(page);
+      await finger.down({ x: view.x + view.width / 2, y: view.y + view.height / 2 });
+      await finger.move({ x: view.x + view.width / 2, y: view.y + view.height / 2 - 30 }, 4);
+    }
+    const rowInView = () =>
+      firstRowInView(buy).then(async ({ index, offset }) => ({
+        order: await buy.locator(`[data-index="${index}"] [data-order-no]`).getAttribute('data-order-no'),
+        offset,
+      }));
+    const before = await rowInView();
+    await page.evaluate(
+      ([topic, cancel]) => {
+        const sim = (window as unknown as BookWindow).TQSimulator;
+        const { preMarket } = sim.host.backend;
+        const asks = preMarket.openOrders.filter((order) => order.coinName === 'NOVA' && order.side === 2);
+        const cheapest = asks.reduce((a, b) => (b.price < a.price ? b : a));
+        const order = cancel
+          ? cheapest
+          : {
+              ...cheapest,
+              orderNo: preMarket.nextOrderNo(),
+              price: Number((cheapest.price - 0.0001).toFixed(4)),
+            };
+        if (cancel) preMarket.openOrders = preMarket.openOrders.filter((candidate) => candidate !== order);
+        else preMarket.openOrders.push(order);
+        const record = {
+          orderNo: '@orderNo',
+          coinName: 'NOVA',
+          valuationName: 'USDT',
+          status: cancel ? 4 : 1,
+          side: 2,
+          price: order.price,
+          coinAmount: order.coinAmount,
+          dealTime: null,
+          isSelfOrder: false,
+          coinPrecision: 2,
+          valuationPrecision: 4,
+          assetPrecision: 4,
+        };
+        sim.pushSocket(topic, {
+          data: JSON.stringify({
+            sides: [2],
+            action: cancel ? 'cancel' : 'create',
+            userId: 4242,
+            orderInfo: record,
+          }).replace('"@orderNo"', String(order.orderNo)),
+        });
+      },
+      [TOPIC, change === 'an order is cancelled'] as const,
+    );
+    await expect.poll(() => listed(buy)).toBe(change === 'an order is cancelled' ? length - 1 : length + 1);
+    await hostIdle(page);
+    expect(await rowInView()).toEqual(before);
+    await finger?.up();
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -205,7 +205,7 @@ export function makeCopyOrder(
   const open = price * (1 + random.real(-0.03, 0.03));
   const volume = random.real(0.02, 3) * (5_000 / coin.price) ** 0.5;
   const hasStops = random.bool(0.5);
-  return {
+  const order = {
     account: account ? myCopyAccountRecord(account) : copyAccount(trader),
     leverage,
     margin: ((open * volume) / leverage).toFixed(4),
@@ -229,6 +229,11 @@ export function makeCopyOrder(
     status: 1,
     volume: volume.toFixed(coin.quantityPrecision + 1),
   };
+  // The back end writes a short's volume with its minus sign, which alone gives the profit its sign
+  // outside the standard contract (whose profit takes the side).
+  if (order.positionSide === 'Short' && order.account.accountEnum !== 'ZELTO_FEATURE')
+    order.volume = `-${order.volume}`;
+  return order;
 }
 
 /** The same order in the form of the trading-details list (`CurrentFollowOrderListItemResp`). */

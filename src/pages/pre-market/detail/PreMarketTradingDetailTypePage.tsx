@@ -25,6 +25,7 @@ import { recordJson } from '../utils/record-json';
 import type { PreMarketUserIdReader } from '../utils/user-id-reader';
 import { PreMarketTradingDetailPageRefreshEvent } from './detail-refresh-event';
 import { PreMarketTradingDetailViewModel } from './detail-view-model';
+import { rowsShiftFrom } from './order-book';
 import { DEAL_ROW_HEIGHT, ORDER_ROW_HEIGHT, OrderRow } from './OrderRow';
 import styles from './PreMarketTradingDetail.module.css';
 
@@ -221,6 +222,7 @@ class DetailTypePageState extends SkeletonAvailable(
       <OrderRows
         key="rows"
         orders={vm.orders}
+        sort={vm.ordersSort}
         type={type}
         canTrade={canTrade}
         onTake={this.onTake}
@@ -235,6 +237,8 @@ class DetailTypePageState extends SkeletonAvailable(
 
 interface OrderRowsProps {
   orders: readonly Order[];
+  /** The sort the orders came in: rows of another sort are read from their top again. */
+  sort: unknown;
   type: TabType;
   canTrade: boolean;
   onTake: (order: Order) => void;
@@ -270,7 +274,16 @@ const ROWS_PER_STEP = 4;
  * the window attaches to the view (reading and writing back its offset) once that frame has been
  * painted.
  */
-function OrderRows({ orders, type, canTrade, onTake, scrollElement, scrollOffset, active }: OrderRowsProps) {
+function OrderRows({
+  orders,
+  sort,
+  type,
+  canTrade,
+  onTake,
+  scrollElement,
+  scrollOffset,
+  active,
+}: OrderRowsProps) {
   const listRef = useRef<HTMLDivElement>(null);
   // Where the list starts in the scroll content (the header above it moves it), taken when the
   // list or anything in the page changes size, in the resize observer's report: after layout.
@@ -319,6 +332,23 @@ function OrderRows({ orders, type, canTrade, onTake, scrollElement, scrollOffset
     initialRect: { width: 0, height: typeof screen === 'undefined' ? 0 : screen.height },
     observeElementRect: observeViewRect,
   });
+  // A change above the rows in view (a pushed order, a poll) moves the view with them, so the rows
+  // under the user's eyes and finger stay where they are; the window's rows are absolutely placed,
+  // which the browser's own scroll anchoring does not follow. Read from the last scroll, not the
+  // layout; a move made since that scroll was reported counts too.
+  const shown = useRef({ orders, sort });
+  const moving = useRef<{ from: number; to: number } | null>(null);
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = { orders, sort };
+    if (before.orders === orders || before.sort !== sort || !active || !attached || !scrollElement) return;
+    const reported = scrollOffset();
+    const top = moving.current?.from === reported ? moving.current.to : reported;
+    const moved = rowsShiftFrom(before.orders, orders, Math.ceil((top - offset) / rowHeight));
+    if (moved === 0) return;
+    moving.current = { from: reported, to: Math.max(0, top + moved * rowHeight) };
+    scrollElement.scrollTop = moving.current.to;
+  }, [orders, sort, active, attached, scrollElement, scrollOffset, offset, rowHeight]);
   const items = virtualizer.getVirtualItems();
   return (
     <div

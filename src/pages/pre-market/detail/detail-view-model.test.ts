@@ -85,6 +85,40 @@ describe('order-book lists', () => {
     expect(vm.ordersTick.state).toBe(2);
   });
 
+  // The reply may have been made before the change was pushed: the change holds on top of it.
+  // [case, pushes while the list is asked for, the reply, the list]
+  it.each([
+    ['a new order', [['create', 3]], [1, 2], [1, 2, 3]],
+    ['a new order the reply already has', [['create', 2]], [1, 2], [1, 2]],
+    ['a cancelled order', [['cancel', 2]], [1, 2], [1]],
+    ['a cancelled order the reply already left out', [['cancel', 2]], [1], [1]],
+    [
+      'an order made and cancelled',
+      [
+        ['create', 3],
+        ['cancel', 3],
+      ],
+      [1, 2],
+      [1, 2],
+    ],
+  ] as const)('keeps %s pushed while the list is asked for', async (_case, pushes, reply, listed) => {
+    const vm = viewModel(Tab.buy);
+    void vm.fetchOpenOrders(
+      'ABC',
+      PreMarket.PreMarketTradingSideType.sell,
+      vm.currentSortType,
+      vm.currentSortAscending,
+    );
+    for (const [action, orderNo] of pushes) push(action, orderJson(orderNo, orderNo));
+    await flushHostBuses();
+    await vm.idle;
+    await answerList(
+      0,
+      reply.map((orderNo) => orderJson(orderNo, orderNo)),
+    );
+    expect(numbers(vm)).toEqual(listed);
+  });
+
   it('keeps the list on a failed or refused reply', async () => {
     const vm = viewModel(Tab.deal);
     void vm.fetchFilledOrders('ABC', vm.currentSortType, vm.currentSortAscending);

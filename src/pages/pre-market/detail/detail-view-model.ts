@@ -40,6 +40,11 @@ export class PreMarketTradingDetailViewModel extends ViewModelAutomaticSocketCan
   currentSortAscending: SortAscending;
   project: Project | null = null;
   orders: readonly Order[] = [];
+  /**
+   * The sort of the request whose reply `orders` came from: a reply in another sort is a new list
+   * to read from its top, while pushes and polls change the list the user is reading.
+   */
+  ordersSort: readonly [SortType, SortAscending] | null = null;
   /** A fill of the project was pushed (the page's own model). */
   readonly filledTick = new TQCallbackProviderCombiner(0);
   /** A project fetch ended. */
@@ -54,6 +59,12 @@ export class PreMarketTradingDetailViewModel extends ViewModelAutomaticSocketCan
   // Only the reply to the newest request of a list is applied.
   #listRequest = 0;
   #projectRequest = 0;
+  /**
+   * The changes pushed since the newest list request went out, while it is out (null when none
+   * is). Its reply may have been made before them, so they are made again on top of it: a new
+   * order the reply already holds takes its row, and a cancel of an order it lacks changes nothing.
+   */
+  #pushedSinceRequest: ((orders: readonly Order[]) => readonly Order[] | null)[] | null = null;
   #subscribed: { coinName: string; valuationName: string } | undefined;
 
   constructor(ref: ConstructorParameters<typeof BaseViewModel>[0], options: DetailViewModelOptions = {}) {
@@ -99,32 +110,35 @@ export class PreMarketTradingDetailViewModel extends ViewModelAutomaticSocketCan
 
   /** Open orders of one side; `ordersTick` fires on every outcome. */
   fetchOpenOrders(coinName: string, side: SideType, sortType: SortType, sortAscending: SortAscending) {
-    return this.#fetchOrders(OPEN_ORDERS_PATH, {
-      coinName,
-      side: side.code,
-      sortType: sortType.code,
-      sortAscending: sortAscending.code,
-    });
+    const param = { coinName, side: side.code, sortType: sortType.code, sortAscending: sortAscending.code };
+    return this.#fetchOrders(OPEN_ORDERS_PATH, param, [sortType, sortAscending]);
   }
 
   fetchFilledOrders(coinName: string, sortType: SortType, sortAscending: SortAscending) {
-    return this.#fetchOrders(FILLED_ORDERS_PATH, {
-      coinName,
-      sortType: sortType.code,
-      sortAscending: sortAscending.code,
-    });
+    const param = { coinName, sortType: sortType.code, sortAscending: sortAscending.code };
+    return this.#fetchOrders(FILLED_ORDERS_PATH, param, [sortType, sortAscending]);
   }
 
-  async #fetchOrders(path: string, param: JsonObject): Promise<void> {
+  async #fetchOrders(
+    path: string,
+    param: JsonObject,
+    sort: readonly [SortType, SortAscending],
+  ): Promise<void> {
     const request = ++this.#listRequest;
+    this.#pushedSinceRequest = [];
     try {
       const reply = await this.get(PreMarket.PreMarketTradingOrdersResp, path, param);
       // A reply to an older request (another sort, or a poll overtaken by one) is dropped.
-      if (request === this.#listRequest && reply.code === 0 && reply.data)
-        this.orders = reply.data.result ?? [];
+      if (request === this.#listRequest && reply.code === 0 && reply.data) {
+        let orders: readonly Order[] = reply.data.result ?? [];
+        for (const change of this.#pushedSinceRequest ?? []) orders = change(orders) ?? orders;
+        this.orders = orders;
+        this.ordersSort = sort;
+      }
     } catch {
       // The previous list stays.
     }
+    if (request === this.#listRequest) this.#pushedSinceRequest = null;
     this.ordersTick.notifyListeners();
   }
 
@@ -187,14 +201,19 @@ export class PreMarketTradingDetailViewModel extends ViewModelAutomaticSocketCan
   }
 
   #insert(order: Order): void {
-    this.orders = insertOrder(this.orders, order, this.currentSortType, this.currentSortAscending);
-    this.ordersTick.notifyListeners();
+    this.#change((orders) => insertOrder(orders, order, this.currentSortType, this.currentSortAscending));
   }
 
   #remove(order: Order): void {
-    const rest = removeOrder(this.orders, order);
-    if (!rest) return;
-    this.orders = rest;
+    this.#change((orders) => removeOrder(orders, order));
+  }
+
+  /** Makes a pushed change to the list (null: it changes nothing), kept for a reply still out. */
+  #change(change: (orders: readonly Order[]) => readonly Order[] | null): void {
+    this.#pushedSinceRequest?.push(change);
+    const next = change(this.orders);
+    if (!next) return;
+    this.orders = next;
     this.ordersTick.notifyListeners();
   }
 }

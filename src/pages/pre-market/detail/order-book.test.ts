@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PreMarket } from '../../../models';
-import { findInsertIndex, insertOrder, removeOrder, shouldIgnoreAction } from './order-book';
+import { findInsertIndex, insertOrder, removeOrder, rowsShiftFrom, shouldIgnoreAction } from './order-book';
 
 const {
   PreMarketTradingDetailPageType: Tab,
@@ -80,5 +80,22 @@ describe('where an order goes', () => {
   it('removes an order by number, and reports an order it does not hold', () => {
     expect(removeOrder(prices, order(3))?.map((row) => row.orderNo)).toEqual([1n, 2n, 4n]);
     expect(removeOrder(prices, order(42))).toBeNull();
+  });
+});
+
+describe('how far a change moves the rows in view', () => {
+  const book = [1, 2, 3, 4, 5].map((orderNo) => order(orderNo));
+  const numbered = (...numbers: number[]) => numbers.map((orderNo) => order(orderNo));
+
+  // [case, book after the change, first row in view, rows it moved]
+  it.each([
+    ['an order added above', numbered(9, 1, 2, 3, 4, 5), 2, 1],
+    ['an order removed above', numbered(1, 3, 4, 5), 2, -1],
+    ['an order added below', numbered(1, 2, 3, 9, 4, 5), 2, 0],
+    ['the row in view gone: the next one tells', numbered(9, 8, 1, 2, 4, 5), 2, 1],
+    ['the view at the top of the book', numbered(9, 1, 2, 3, 4, 5), 0, 0],
+    ['no row in view left', numbered(9), 2, 0],
+  ])('%s', (_case, after, firstIndex, moved) => {
+    expect(rowsShiftFrom(book, after, firstIndex)).toBe(moved);
   });
 });

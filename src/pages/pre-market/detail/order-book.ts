@@ -104,3 +104,20 @@ export function removeOrder(orders: readonly Order[], order: Order): readonly Or
   if (index < 0) return null;
   return [...orders.slice(0, index), ...orders.slice(index + 1)];
 }
+
+/**
+ * How many places the rows from `firstIndex` on moved in a change from `before` to `after`: the
+ * first of them still listed, found by its order number, tells (0 when none is, or when the rows
+ * start at the top). The view scrolls by that many rows, so that a change above the rows in view
+ * leaves them where they are.
+ */
+export function rowsShiftFrom(before: readonly Order[], after: readonly Order[], firstIndex: number): number {
+  if (firstIndex <= 0 || before === after) return 0;
+  for (let index = firstIndex; index < before.length; index++) {
+    const orderNo = before[index]?.orderNo;
+    if (orderNo == null) continue;
+    const now = after.findIndex((row) => row.orderNo === orderNo);
+    if (now >= 0) return now - index;
+  }
+  return 0;
+}

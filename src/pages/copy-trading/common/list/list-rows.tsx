@@ -4,7 +4,12 @@
 // its rows and their heights as they were until it is shown again. Either way the list is told how
 // far the page has scrolled past its top.
 
-import { defaultRangeExtractor, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  useVirtualizer,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   Fragment,
   useLayoutEffect,
@@ -214,6 +219,21 @@ function WindowedRows({
         : (range) => firstRowsToDraw(defaultRangeExtractor(range), range.startIndex, range.endIndex, limit),
     getItemKey: rowKey,
   });
+  // Rows that come or go above the rows in view (a push that ends a copy, a reload of the list)
+  // move the view with them, so that the rows under the user's eyes and finger stay where they
+  // are: the rows are absolutely placed, which the browser's own scroll anchoring does not follow.
+  // Nothing moves while the list's top is in view.
+  const inView = useRef<RowsInView | null>(null);
+  useLayoutEffect(() => {
+    const items = virtualizer.getVirtualItems();
+    let offset = virtualizer.scrollOffset ?? 0;
+    const moved = shown && scroller ? rowsInViewMoved(inView.current, items, count, rowKey) : 0;
+    if (moved !== 0 && scroller) {
+      offset = Math.max(0, offset + moved);
+      scroller.scrollTop = offset;
+    }
+    inView.current = rowsInView(items, count, offset, top);
+  });
   return (
     <div className={styles.window} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
@@ -229,6 +249,52 @@ function WindowedRows({
       ))}
     </div>
   );
+}
+
+/** A drawn row in view or below it, where it started when the list was last drawn. */
+interface Placed {
+  readonly key: Key;
+  readonly start: number;
+}
+
+/** The rows in view when the list was last drawn: the first one's index, and the count then. */
+interface RowsInView {
+  readonly count: number;
+  readonly index: number;
+  readonly rows: readonly Placed[];
+}
+
+/** The rows drawn from the first one in view, once the list's top has scrolled past the view's top. */
+function rowsInView(
+  items: readonly VirtualItem[],
+  count: number,
+  offset: number,
+  top: number,
+): RowsInView | null {
+  const first = offset > top ? items.findIndex((item) => item.end > offset) : -1;
+  if (first < 0) return null;
+  return {
+    count,
+    index: items[first]!.index,
+    rows: items.slice(first).map((item) => ({ key: item.key, start: item.start })),
+  };
+}
+
+/**
+ * How far the rows in view moved when rows came or went above them: the first of them still
+ * drawn tells. A change of a drawn row's height keeps the rows (the virtualiser makes up for
+ * that), and moves nothing here.
+ */
+function rowsInViewMoved(
+  before: RowsInView | null,
+  items: readonly VirtualItem[],
+  count: number,
+  rowKey: (index: number) => Key,
+): number {
+  if (before === null || (before.count === count && rowKey(before.index) === before.rows[0]?.key)) return 0;
+  const starts = new Map(items.map((item) => [item.key, item.start]));
+  const kept = before.rows.find((row) => starts.has(row.key));
+  return kept ? starts.get(kept.key)! - kept.start : 0;
 }
 
 /** The rows a window wants drawn: those in its view and `overscan` beyond each edge. */

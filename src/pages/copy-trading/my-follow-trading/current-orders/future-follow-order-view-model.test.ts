@@ -291,6 +291,38 @@ describe('FutureFollowOrderViewModel', () => {
     expect(viewModel.orderListCombiner.state).toBe(ticks);
   });
 
+  // The reply may have been made before the push: the copy it ended stays out, and out of the count.
+  it.each(['the first page', 'a reload', 'a refresh', 'the next page'])(
+    'keeps a copy ended while %s is asked for out of the list',
+    async (request) => {
+      const kind = 'ZELTO_SWAP_FUTURES';
+      const viewModel = new FutureFollowOrderViewModel(fixture.ref, tab(kind, 3), 'USDT');
+      fixture.keep(viewModel);
+      viewModel.init();
+      if (request !== 'the first page') {
+        await reply(gets().at(-1), page([order(1, kind)], 1, 3));
+        if (request === 'a reload') void viewModel.loopRequestOrderList();
+        if (request === 'a refresh') viewModel.resetPageId();
+        if (request !== 'a reload') void viewModel.requestOrderList();
+      }
+      push(FuturesTopics.swapPosition, {
+        data: stringifyJson({ apiIdentity: 70, positionNo: 2, follower: 3 }),
+      });
+      await flushHostBuses();
+      const rows = request === 'the next page' ? [2, 3] : [1, 2, 3];
+      await reply(
+        gets().at(-1),
+        page(
+          rows.map((positionNo) => order(positionNo, kind)),
+          2,
+          3,
+        ),
+      );
+      expect(viewModel.copyOrderList.map((o) => o.positionNo)).toEqual([1n, 3n]);
+      expect(viewModel.traderTabVo.count).toBe(2);
+    },
+  );
+
   it('ignores a position push that names no position, and never matches an order without one', async () => {
     const viewModel = await open('ZELTO_SWAP_FUTURES', [
       order(null, 'ZELTO_SWAP_FUTURES'),

@@ -94,6 +94,13 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
     () => this.mounted,
   );
   readonly #closeTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Requests of orders out now: while any is, the orders that end are noted. */
+  #requestsOut = 0;
+  /**
+   * The orders that ended (a push, a close answer) while a request of orders was out: its reply
+   * may have been made before they ended, and they stay out of the list and of its count.
+   */
+  #endedWhileAsked: Set<string> | null = null;
 
   constructor(ref: PageRef, traderTabVo: TraderTabVo, marginCoinName: string) {
     super(ref);
@@ -152,6 +159,7 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
   /** Loads the page at the cursor: the first page replaces the list, later ones append. */
   async requestOrderList(): Promise<void> {
     const mode: PageRequestMode = this.pageId === 0n ? 'refresh' : 'more';
+    const asked = this.#asking();
     const outcome = await this.requestPage(mode, {
       load: async (pageId) =>
         acceptedData(
@@ -159,12 +167,11 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
         ),
       nextPageId: (data) => data.pageId,
     });
+    const ended = asked.end();
     if (outcome.status === 'stale' || outcome.status === 'skipped' || !this.mounted) return;
     this.loadFailed = outcome.status === 'failed';
     if (outcome.status === 'applied') {
-      const data = outcome.reply;
-      this.traderTabVo.count = data.total;
-      const page = data.result.map((item) => new CurrentCopyOrderDecorator(item));
+      const page = this.#takeReply(outcome.reply, ended);
       this.#orders = outcome.ticket.replace
         ? page
         : [...this.#orders, ...rowsNotShown(this.#orders, page, positionKey)];
@@ -189,6 +196,7 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
 
   async #loopOnce(): Promise<void> {
     const resets = this.#resets;
+    const asked = this.#asking();
     let data: FollowOrders.SimpleMultiResultCurrentCopyOrderVo | null = null;
     try {
       data = acceptedData(
@@ -201,15 +209,54 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
     } catch {
       data = null;
     }
+    const ended = asked.end();
     // A refresh made meanwhile owns the list now.
     if (!this.mounted || resets !== this.#resets) return;
     this.loadFailed = data === null;
     if (data) {
-      this.#orders = data.result.map((item) => new CurrentCopyOrderDecorator(item));
-      this.traderTabVo.count = data.total;
+      this.#orders = this.#takeReply(data, ended);
       this.#subscribeOnceOrdersShow();
     }
     this.orderListCombiner.notifyListeners();
+  }
+
+  /**
+   * One request of orders going out: `end()`, once its reply is in, gives the orders that ended
+   * while it was out.
+   */
+  #asking(): { end(): ReadonlySet<string> } {
+    this.#requestsOut += 1;
+    const ended = (this.#endedWhileAsked ??= new Set());
+    let out = true;
+    return {
+      end: () => {
+        if (out) {
+          out = false;
+          this.#requestsOut -= 1;
+          if (this.#requestsOut === 0) this.#endedWhileAsked = null;
+        }
+        return ended;
+      },
+    };
+  }
+
+  /** The orders of a reply without those that ended while it was asked for; the count follows. */
+  #takeReply(data: FollowOrders.SimpleMultiResultCurrentCopyOrderVo, ended: ReadonlySet<string>): Order[] {
+    const orders = data.result
+      .filter((item) => {
+        const key = positionKey(item);
+        return key === null || !ended.has(key);
+      })
+      .map((item) => new CurrentCopyOrderDecorator(item));
+    const total = data.total;
+    this.traderTabVo.count =
+      total == null ? total : Math.max(0, total - (data.result.length - orders.length));
+    return orders;
+  }
+
+  /** An order ended: a reply of orders still out must not bring it back. */
+  #ended(key: string): void {
+    this.#endedWhileAsked?.add(key);
   }
 
   /**
@@ -298,6 +345,7 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
     }
     if (positionNo == null) return;
     const target = positionNo.toString();
+    this.#ended(target);
     const at = this.#orders.findIndex((order) => positionKey(order) === target);
     if (at < 0) return;
     this.#removeAt(at);
@@ -340,6 +388,7 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
       this.#closeTimers.add(timer);
       return;
     }
+    this.#ended(orderNo);
     this.#removeAt(at);
     this.#decrementCount();
   }

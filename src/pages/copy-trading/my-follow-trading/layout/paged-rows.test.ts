@@ -107,4 +107,34 @@ describe('my-copy list rows', () => {
     await more;
     expect(rows.rows).toEqual(['a', 'b', 'c', 'd']);
   });
+
+  // A push or a notification edits the rows while a reply made before it is on its way: the
+  // edit holds on top of that reply.
+  it.each([
+    ['the first page', [], ['a', 'b', 'c']],
+    ['a reload', ['a'], ['a', 'b', 'c']],
+    ['the next page', ['a'], ['b', 'c']],
+  ])('makes an edit again on %s that was asked for before it', async (request, shown, reply) => {
+    const { rows, calls } = pendingRows();
+    if (shown.length > 0) {
+      const first = rows.loadFirst();
+      calls[0]?.answer(page(shown, 2));
+      await first;
+    }
+    const asked =
+      request === 'a reload'
+        ? rows.reloadLoaded()
+        : request === 'the next page'
+          ? rows.loadMore()
+          : rows.loadFirst();
+    rows.edit((current) => current.filter((row) => row !== 'b'));
+    calls.at(-1)?.answer(page(reply, 3));
+    await asked;
+    expect(rows.rows).toEqual(['a', 'c']);
+    // Once no reply is out, an edit is made once.
+    const next = rows.reloadLoaded();
+    calls.at(-1)?.answer(page(['a', 'b', 'c'], 3));
+    await next;
+    expect(rows.rows).toEqual(['a', 'b', 'c']);
+  });
 });

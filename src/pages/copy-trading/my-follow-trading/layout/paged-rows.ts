@@ -40,6 +40,13 @@ export class PagedRows<Row, P extends RowsPage<Row> = RowsPage<Row>> {
   #loaded = false;
   #resets = 0;
   readonly #reload = new CoalescedRun(() => this.#reloadOnce());
+  /** Requests of rows out now: while any is, the edits made are kept for their replies. */
+  #requestsOut = 0;
+  /**
+   * The edits made (by a push or a notification) while a request of rows was out: its reply may
+   * have been made before them, and they are made again on top of it.
+   */
+  #editsWhileAsked: Edit<Row>[] | null = null;
 
   /**
    * `keyOf` names a row: a page may repeat rows that a reload of everything loaded already brought
@@ -85,17 +92,39 @@ export class PagedRows<Row, P extends RowsPage<Row> = RowsPage<Row>> {
   }
 
   async #load(mode: 'refresh' | 'more'): Promise<RowsOutcome<P>> {
+    const asked = this.#asking();
     const outcome = await runPageRequest(this.#paging, mode, {
       load: (pageId) => this.fetch(pageId, PAGE_SIZE),
       // The same cursor again ends the paging, and so does an absent one.
       nextPageId: (page, ticket) => page.next ?? ticket.pageId,
     });
+    const edits = asked.end();
     if (outcome.status === 'stale' || outcome.status === 'skipped') return { status: 'stale' };
     this.#loaded = true;
     if (outcome.status === 'failed') return { status: 'failed' };
     const rows = outcome.reply.rows;
-    this.#rows = outcome.ticket.replace ? rows : [...this.#rows, ...this.#newRows(rows)];
+    this.#rows = editedAgain(outcome.ticket.replace ? rows : [...this.#rows, ...this.#newRows(rows)], edits);
     return { status: 'applied', page: outcome.reply };
+  }
+
+  /**
+   * One request of rows going out: `end()`, once its reply is in, gives the edits made while it
+   * was out.
+   */
+  #asking(): { end(): readonly Edit<Row>[] } {
+    this.#requestsOut += 1;
+    const edits = (this.#editsWhileAsked ??= []);
+    let out = true;
+    return {
+      end: () => {
+        if (out) {
+          out = false;
+          this.#requestsOut -= 1;
+          if (this.#requestsOut === 0) this.#editsWhileAsked = null;
+        }
+        return edits;
+      },
+    };
   }
 
   #newRows(rows: readonly Row[]): readonly Row[] {
@@ -109,21 +138,28 @@ export class PagedRows<Row, P extends RowsPage<Row> = RowsPage<Row>> {
 
   async #reloadOnce(): Promise<RowsOutcome<P>> {
     const resets = this.#resets;
+    const asked = this.#asking();
     let page: P;
     try {
       page = await this.fetch(0n, reloadPageSize(this.pageId, this.hasMore));
     } catch {
+      asked.end();
       return resets === this.#resets ? { status: 'failed' } : { status: 'stale' };
     }
+    const edits = asked.end();
     // A refresh made meanwhile owns the rows now.
     if (resets !== this.#resets) return { status: 'stale' };
-    this.#rows = page.rows;
+    this.#rows = editedAgain(page.rows, edits);
     this.#loaded = true;
     return { status: 'applied', page };
   }
 
-  /** Rows edited in place by a notification or a push: `change` returns the new rows. */
-  edit(change: (rows: readonly Row[]) => readonly Row[]): boolean {
+  /**
+   * Rows edited in place by a notification or a push: `change` returns the new rows. It is made
+   * again on the replies of requests out now, so it must give the same rows when made twice.
+   */
+  edit(change: Edit<Row>): boolean {
+    this.#editsWhileAsked?.push(change);
     const next = change(this.#rows);
     if (next === this.#rows) return false;
     this.#rows = next;
@@ -131,7 +167,14 @@ export class PagedRows<Row, P extends RowsPage<Row> = RowsPage<Row>> {
   }
 }
 
-/** The key of a row named by its position number; rows without one are all kept. */
+/** An edit of the rows by a push or a notification. */
+type Edit<Row> = (rows: readonly Row[]) => readonly Row[];
+
+/** The rows of a reply with the edits made while it was out made again, in their order. */
+function editedAgain<Row>(rows: readonly Row[], edits: readonly Edit<Row>[]): readonly Row[] {
+  return edits.reduce((edited, edit) => edit(edited), rows);
+}
+
 /**
  * The rows of a next page that are not shown yet: a reload of everything loaded asks ten rows a
  * page by the cursor, so it can bring rows that the next page repeats. Rows without a key stay.
@@ -148,6 +191,7 @@ export function rowsNotShown<Row>(
   });
 }
 
+/** The key of a row named by its position number; rows without one are all kept. */
 export function positionKey(row: { readonly positionNo: bigint | null }): string | null {
   return row.positionNo == null ? null : row.positionNo.toString();
 }
