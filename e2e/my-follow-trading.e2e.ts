@@ -118,7 +118,16 @@ describe('my-copy page', () => {
     const text = await card.innerText();
     const coin = (text.split('\n')[0] ?? '').replace(/USDT$/, '');
     const open = Number(/Avg\. Open Price\n(\S+)/.exec(text)?.[1]?.replace(/,/g, ''));
-    const profitText = async () => /Unrealized PnL \(USDT\)\n(\S+)/.exec(await card.innerText())?.[1] ?? '';
+    // The profit's sign and whether it is drawn in `fall`, read at one moment: a price pushed by the
+    // simulator between two reads would leave no element with the text read first.
+    const profitLook = (fall: string) =>
+      card.evaluate((node, fallColour) => {
+        const value = /Unrealized PnL \(USDT\)\n(\S+)/.exec((node as HTMLElement).innerText)?.[1] ?? '';
+        const cell = [...node.querySelectorAll('*')].find(
+          (element) => element.children.length === 0 && element.textContent === value,
+        );
+        return cell ? [value.charAt(0), getComputedStyle(cell).color === fallColour] : null;
+      }, fall);
     const colour = (element: Locator) => element.evaluate((node) => getComputedStyle(node).color);
     // The Short tag is drawn in the fall colour.
     const fall = await colour(card.getByText('Short', { exact: true }));
@@ -135,9 +144,7 @@ describe('my-copy page', () => {
           ),
         [SWAP_PRICE, coin, Number((open * move).toPrecision(6))] as const,
       );
-      await expect.poll(async () => (await profitText()).charAt(0)).toBe(sign);
-      const profit = card.getByText(await profitText(), { exact: true }).first();
-      expect((await colour(profit)) === fall).toBe(inFall);
+      await expect.poll(() => profitLook(fall)).toEqual([sign, inFall]);
     }
     expect(errors).toEqual([]);
     await closeAndCheckNothingLeft(page);
