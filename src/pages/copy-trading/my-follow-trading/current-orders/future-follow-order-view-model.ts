@@ -27,6 +27,7 @@ import {
 import { NetworkDeserializableMixin } from '../../../../network';
 import type { JsonObject } from '../../../../wire';
 import { acceptedData } from '../../common';
+import { ChangesWhileAsked } from '../layout/changes-while-asked';
 import { CoalescedRun } from '../layout/coalesced-run';
 import { positionKey, rowsNotShown } from '../layout/paged-rows';
 import { MarkPriceIndex, PriceKeys } from './order-price-index';
@@ -94,13 +95,11 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
     () => this.mounted,
   );
   readonly #closeTimers = new Set<ReturnType<typeof setTimeout>>();
-  /** Requests of orders out now: while any is, the orders that end are noted. */
-  #requestsOut = 0;
   /**
    * The orders that ended (a push, a close answer) while a request of orders was out: its reply
    * may have been made before they ended, and they stay out of the list and of its count.
    */
-  #endedWhileAsked: Set<string> | null = null;
+  readonly #endedWhileAsked = new ChangesWhileAsked<string>();
 
   constructor(ref: PageRef, traderTabVo: TraderTabVo, marginCoinName: string) {
     super(ref);
@@ -159,7 +158,7 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
   /** Loads the page at the cursor: the first page replaces the list, later ones append. */
   async requestOrderList(): Promise<void> {
     const mode: PageRequestMode = this.pageId === 0n ? 'refresh' : 'more';
-    const asked = this.#asking();
+    const asked = this.#endedWhileAsked.ask();
     const outcome = await this.requestPage(mode, {
       load: async (pageId) =>
         acceptedData(
@@ -196,7 +195,7 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
 
   async #loopOnce(): Promise<void> {
     const resets = this.#resets;
-    const asked = this.#asking();
+    const asked = this.#endedWhileAsked.ask();
     let data: FollowOrders.SimpleMultiResultCurrentCopyOrderVo | null = null;
     try {
       data = acceptedData(
@@ -220,28 +219,9 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
     this.orderListCombiner.notifyListeners();
   }
 
-  /**
-   * One request of orders going out: `end()`, once its reply is in, gives the orders that ended
-   * while it was out.
-   */
-  #asking(): { end(): ReadonlySet<string> } {
-    this.#requestsOut += 1;
-    const ended = (this.#endedWhileAsked ??= new Set());
-    let out = true;
-    return {
-      end: () => {
-        if (out) {
-          out = false;
-          this.#requestsOut -= 1;
-          if (this.#requestsOut === 0) this.#endedWhileAsked = null;
-        }
-        return ended;
-      },
-    };
-  }
-
   /** The orders of a reply without those that ended while it was asked for; the count follows. */
-  #takeReply(data: FollowOrders.SimpleMultiResultCurrentCopyOrderVo, ended: ReadonlySet<string>): Order[] {
+  #takeReply(data: FollowOrders.SimpleMultiResultCurrentCopyOrderVo, endedKeys: readonly string[]): Order[] {
+    const ended = new Set(endedKeys);
     const orders = data.result
       .filter((item) => {
         const key = positionKey(item);
@@ -256,7 +236,7 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
 
   /** An order ended: a reply of orders still out must not bring it back. */
   #ended(key: string): void {
-    this.#endedWhileAsked?.add(key);
+    this.#endedWhileAsked.note(key);
   }
 
   /**

@@ -6,6 +6,7 @@
 // meanwhile share one more run after it, and a refresh made meanwhile drops its reply.
 
 import { PagingState, runPageRequest, type PageCursor } from '../../../../framework';
+import { ChangesWhileAsked } from './changes-while-asked';
 import { CoalescedRun } from './coalesced-run';
 
 export const PAGE_SIZE = 10;
@@ -40,13 +41,11 @@ export class PagedRows<Row, P extends RowsPage<Row> = RowsPage<Row>> {
   #loaded = false;
   #resets = 0;
   readonly #reload = new CoalescedRun(() => this.#reloadOnce());
-  /** Requests of rows out now: while any is, the edits made are kept for their replies. */
-  #requestsOut = 0;
   /**
    * The edits made (by a push or a notification) while a request of rows was out: its reply may
    * have been made before them, and they are made again on top of it.
    */
-  #editsWhileAsked: Edit<Row>[] | null = null;
+  readonly #editsWhileAsked = new ChangesWhileAsked<Edit<Row>>();
 
   /**
    * `keyOf` names a row: a page may repeat rows that a reload of everything loaded already brought
@@ -92,7 +91,7 @@ export class PagedRows<Row, P extends RowsPage<Row> = RowsPage<Row>> {
   }
 
   async #load(mode: 'refresh' | 'more'): Promise<RowsOutcome<P>> {
-    const asked = this.#asking();
+    const asked = this.#editsWhileAsked.ask();
     const outcome = await runPageRequest(this.#paging, mode, {
       load: (pageId) => this.fetch(pageId, PAGE_SIZE),
       // The same cursor again ends the paging, and so does an absent one.
@@ -107,26 +106,6 @@ export class PagedRows<Row, P extends RowsPage<Row> = RowsPage<Row>> {
     return { status: 'applied', page: outcome.reply };
   }
 
-  /**
-   * One request of rows going out: `end()`, once its reply is in, gives the edits made while it
-   * was out.
-   */
-  #asking(): { end(): readonly Edit<Row>[] } {
-    this.#requestsOut += 1;
-    const edits = (this.#editsWhileAsked ??= []);
-    let out = true;
-    return {
-      end: () => {
-        if (out) {
-          out = false;
-          this.#requestsOut -= 1;
-          if (this.#requestsOut === 0) this.#editsWhileAsked = null;
-        }
-        return edits;
-      },
-    };
-  }
-
   #newRows(rows: readonly Row[]): readonly Row[] {
     return this.keyOf ? rowsNotShown(this.#rows, rows, this.keyOf) : rows;
   }
@@ -138,7 +117,7 @@ export class PagedRows<Row, P extends RowsPage<Row> = RowsPage<Row>> {
 
   async #reloadOnce(): Promise<RowsOutcome<P>> {
     const resets = this.#resets;
-    const asked = this.#asking();
+    const asked = this.#editsWhileAsked.ask();
     let page: P;
     try {
       page = await this.fetch(0n, reloadPageSize(this.pageId, this.hasMore));
@@ -159,7 +138,7 @@ export class PagedRows<Row, P extends RowsPage<Row> = RowsPage<Row>> {
    * again on the replies of requests out now, so it must give the same rows when made twice.
    */
   edit(change: Edit<Row>): boolean {
-    this.#editsWhileAsked?.push(change);
+    this.#editsWhileAsked.note(change);
     const next = change(this.#rows);
     if (next === this.#rows) return false;
     this.#rows = next;
