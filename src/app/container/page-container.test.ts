@@ -17,6 +17,17 @@ function setUp() {
   return { container, reports, openNativePage };
 }
 
+/** A container whose page "slow" waits for its code until `arrive()`; every other page is in. */
+function withSlowPage() {
+  let arrived = () => undefined as void;
+  const container = new PageContainer({
+    isModuleRoute: () => true,
+    loadPage: (name) => (name === 'slow' ? new Promise<void>((resolve) => (arrived = resolve)) : undefined),
+    openNativePage: async () => undefined,
+  });
+  return { container, arrive: () => arrived() };
+}
+
 describe('PageContainer', () => {
   it('reports push, hide, show and pop in order and hands the result back', async () => {
     const { container, reports } = setUp();
@@ -118,12 +129,7 @@ describe('PageContainer', () => {
   });
 
   it('holds only the root page until a page is asked for, and again once it closes', async () => {
-    let arrive = () => undefined as void;
-    const container = new PageContainer({
-      isModuleRoute: () => true,
-      loadPage: (name) => (name === 'slow' ? new Promise<void>((resolve) => (arrive = resolve)) : undefined),
-      openNativePage: async () => undefined,
-    });
+    const { container, arrive } = withSlowPage();
     void container.push('/');
     expect(container.holdsOnlyRoot).toBe(true);
     void container.push('slow');
@@ -137,12 +143,7 @@ describe('PageContainer', () => {
   });
 
   it('opens a page asked for twice while its code comes once, handing its result to both', async () => {
-    let arrive = () => undefined as void;
-    const container = new PageContainer({
-      isModuleRoute: () => true,
-      loadPage: (name) => (name === 'slow' ? new Promise<void>((resolve) => (arrive = resolve)) : undefined),
-      openNativePage: async () => undefined,
-    });
+    const { container, arrive } = withSlowPage();
     void container.push('/');
     const first = container.push('slow', { tap: 1 });
     const second = container.push('slow', { tap: 2 });
