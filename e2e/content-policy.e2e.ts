@@ -55,7 +55,9 @@ describe('content policy on the simulated host', () => {
     expect(opened).toEqual(ROUTES);
     expect(await violations(page)).toEqual([]);
     expect(errors).toEqual([]);
-  });
+    // Every route opens in turn, each allowed its own 30 s: the test as a whole needs more than one
+    // page's time on a loaded machine.
+  }, 240_000);
 
   it('keeps it in the launcher and in the module it frames', async () => {
     const page = await context().newPage();
