@@ -139,10 +139,10 @@ describe('follow-trading details page', () => {
     const rows = page.locator('[data-row="follow-history"]');
     await expect.poll(() => rows.count()).toBe(10);
     const body = page.getByTestId('follow-trading-details');
+    // At least: on a busy machine the last page can come in between two looks at the rows.
     for (const expected of [20, 24])
-      expect(await scrollUntil(page, body, 'wheel', async () => (await rows.count()) === expected)).toBe(
-        true,
-      );
+      expect(await scrollUntil(page, body, 'wheel', async () => (await rows.count()) >= expected)).toBe(true);
+    expect(await rows.count()).toBe(24);
     await expect
       .poll(() => page.locator('[data-tab-list="detailsPositionHistory"]').getByText('No More Data').count())
       .toBe(1);

@@ -66,6 +66,15 @@ describe('flows across pages', () => {
     await hostIdle(page);
     // First while the page's code comes, then, back on the opener, while only the host's answers do.
     for (const round of ['code', 'answers']) {
+      // The host answers each tap's login question only after both taps are in, however slowly a
+      // busy machine delivers the taps: a second tap after the first answer is no double tap.
+      await page.evaluate(() =>
+        (window as unknown as SimWindow).TQSimulator.setFault(
+          'FEDataIsLogin',
+          { kind: 'late', delayMs: 1500 },
+          2,
+        ),
+      );
       await doubleTap(page, control(page));
       await opened(page)
         .first()

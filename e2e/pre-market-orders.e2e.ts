@@ -269,6 +269,39 @@ describe('pre-market my orders', () => {
     expect(errors).toEqual([]);
   });
 
+  // Nothing to deliver is not what a failed load says: the user could miss a delivery.
+  it.each([
+    ['fails', { kind: 'code', code: -1 }],
+    ['is refused', { kind: 'refused', code: 500, msg: 'busy' }],
+  ] as const)(
+    'shows the error view with its retry on the awaiting-delivery tab when its first load %s',
+    async (_, fault) => {
+      const { page, errors } = await openModule(context());
+      await page.evaluate(
+        (given) =>
+          (
+            window as unknown as {
+              TQSimulator: { setFault(target: string, fault: unknown, times: number): void };
+            }
+          ).TQSimulator.setFault('/api/spot/v1/pre-market/user-deliver-aggr', given, 1),
+        fault,
+      );
+      await openRoute(page, 'preMarketMyOrderPage', {});
+      await currentCards(page).first().waitFor(CHUNK_TIMEOUT);
+      await page.getByRole('tab', { name: /Pending Delivery/ }).click();
+      const tab = page.locator('[data-wait-delivery]');
+      await tab.getByText('Failed to load').waitFor();
+      expect(await tab.getByText('No data available').count()).toBe(0);
+      await tab.getByRole('button', { name: 'Retry' }).click();
+      await tab.locator('[data-delivery-item="NOVA"]').waitFor();
+      expect(await tab.getByText('Failed to load').count()).toBe(0);
+      await page.getByRole('tab', { name: 'Pending Delivery (1)' }).waitFor();
+      await closeAllPages(page);
+      await expect.poll(() => openSubscriptions(page)).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+  );
+
   it('keeps the list after a failed reload and ends the loading indicator; closing leaves no subscription', async () => {
     const { page, errors } = await openOrders();
     await sim(page, (api) =>

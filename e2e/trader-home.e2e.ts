@@ -446,6 +446,32 @@ describe('trader home', () => {
     await page.context().close();
   });
 
+  // A translation reply that holds no text is no translation: the introduction stays as it was.
+  it.each([
+    ['without its text', { kind: 'missingField', field: 'body.data.brief' }],
+    ['with a null text', { kind: 'replacedField', field: 'body.data.brief', value: null }],
+    ['with an empty text', { kind: 'replacedField', field: 'body.data.brief', value: '' }],
+  ])('keeps the introduction for a translation reply %s', async (_, fault) => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Insights view');
+    const intro = page.getByTestId('trader-home-insights').getByTestId('trader-intro');
+    await intro.getByRole('button', { name: 'See Translation' }).waitFor();
+    const original = await intro.textContent();
+    await page.evaluate((given) => {
+      (window as unknown as W).TQSimulator.setFault('/api/v2/follower/translate', given as never, 1);
+    }, fault);
+    await intro.getByRole('button', { name: 'See Translation' }).click();
+    await hostIdle(page);
+    expect(await sim(page, (s) => s.loading())).toBe(false);
+    expect(await intro.textContent()).toBe(original);
+    // The next tap asks again, and shows the translation it gets.
+    await intro.getByRole('button', { name: 'See Translation' }).click();
+    await expect.poll(() => intro.textContent()).toContain('Show Original');
+    expect((await intro.textContent())!.replace('Show Original', '').trim()).not.toBe('');
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
   it('shows the own page without a subscribe button', async () => {
     const { page, errors } = await openHome(browser, 'traderHomePage', 'Insights view, own page');
     const insights = page.getByTestId('trader-home-insights');

@@ -22,7 +22,13 @@ export type Fault =
    * as "body.<path>", a key inside the body (for example "body.code" or "body.data.result"; a
    * number steps into a list: "body.data.result.0.stopLossPrice").
    */
-  | { kind: 'missingField'; field: string };
+  | { kind: 'missingField'; field: string }
+  /**
+   * Give one key inside the body another JSON value (a null, or a value of the wrong kind), the
+   * key named as for `missingField` ("body.data.copyProfit", "body.data.result.0.price"); a key
+   * the body does not hold is added.
+   */
+  | { kind: 'replacedField'; field: string; value: JsonValue };
 
 export const FAULT_KINDS = [
   'code',
@@ -32,6 +38,7 @@ export const FAULT_KINDS = [
   'duplicate',
   'malformed',
   'missingField',
+  'replacedField',
 ] as const;
 
 interface FaultRule {
@@ -95,22 +102,35 @@ export interface DeliveryPlan {
 
 const MALFORMED_DATA = '{"code":0,"data":{"result":[';
 
-function removePath(value: JsonValue | undefined, path: string[]): JsonValue | undefined {
+/**
+ * A copy of `value` with the key at `path` left out (`replacement` undefined) or given
+ * `replacement`. A list's entries are only stepped into: one is never taken out of its list.
+ */
+function changePath(
+  value: JsonValue | undefined,
+  path: string[],
+  replacement: JsonValue | undefined,
+): JsonValue | undefined {
   if (path.length === 0) return value;
   const [head, ...rest] = path as [string, ...string[]];
   if (Array.isArray(value)) {
     const index = Number(head);
-    if (!Number.isInteger(index) || index < 0 || index >= value.length || rest.length === 0) return value;
+    if (!Number.isInteger(index) || index < 0 || index >= value.length) return value;
+    if (rest.length === 0 && replacement === undefined) return value;
     const copy = [...value];
-    copy[index] = removePath(copy[index], rest) ?? null;
+    copy[index] = (rest.length === 0 ? replacement : changePath(copy[index], rest, replacement)) ?? null;
     return copy;
   }
   if (!isJsonObject(value)) return value;
   const copy: JsonObject = { ...value };
-  if (rest.length === 0) delete copy[head];
-  else if (head in copy) copy[head] = removePath(copy[head], rest) ?? null;
+  if (rest.length === 0) {
+    if (replacement === undefined) delete copy[head];
+    else copy[head] = replacement;
+  } else if (head in copy) copy[head] = changePath(copy[head], rest, replacement) ?? null;
   return copy;
 }
+
+const bodyPath = (field: string) => field.slice('body.'.length).split('.');
 
 /** Turns one answer into what the host delivers, with the fault (if any) applied. */
 export function planDelivery(
@@ -126,7 +146,10 @@ export function planDelivery(
   if (fault?.kind === 'refused')
     answer = { ...event, data: { code: fault.code, msg: fault.msg, data: null } };
   if (fault?.kind === 'missingField' && fault.field.startsWith('body.')) {
-    answer = { ...event, data: removePath(event.data, fault.field.slice('body.'.length).split('.')) };
+    answer = { ...event, data: changePath(event.data, bodyPath(fault.field), undefined) };
+  }
+  if (fault?.kind === 'replacedField' && fault.field.startsWith('body.')) {
+    answer = { ...event, data: changePath(event.data, bodyPath(fault.field), fault.value) };
   }
   const record: Record<string, JsonValue> = {
     name: answer.name,

@@ -17,7 +17,8 @@
 //                                        {kind: 'refused', code, msg} (a body refusing the request) |
 //                                        {kind: 'late', delayMs} | {kind: 'duplicate'} |
 //                                        {kind: 'malformed'} | {kind: 'missingField', field}
-//                                        (field: a record key such as "type", or "body.<path>")
+//                                        (field: a record key such as "type", or "body.<path>") |
+//                                        {kind: 'replacedField', field: "body.<path>", value}
 //   TQSimulator.clearFaults(target?)
 //   TQSimulator.pushSocket(topic, payload?, socketType?)   one push now (seeded payload if none)
 //   TQSimulator.setPushRate(topic, perSecond)              0 stops timed pushes

@@ -1,6 +1,7 @@
 // Faults per REST path or wire name.
 
 import { useState } from 'react';
+import { parseJson, stringifyJson } from '../../wire';
 import { FAULT_KINDS, type Fault } from '../faults';
 import type { SimulatedHost } from '../simulated-host';
 import { WIRE_NAMES } from '../wire-records';
@@ -32,6 +33,16 @@ function buildFault(kind: Kind, value: string): Fault | string {
     }
     case 'missingField':
       return value ? { kind, field: value } : 'Name the field (for example "type" or "body.code")';
+    case 'replacedField': {
+      // "<body path> <JSON value>", for example "body.data.copyProfit null".
+      const [field = '', ...rest] = value.trim().split(' ');
+      if (!field.startsWith('body.')) return 'Name a body field (for example "body.data.copyProfit null")';
+      try {
+        return { kind, field, value: parseJson(rest.join(' ') || 'null') };
+      } catch {
+        return 'The value must be JSON (for example null, "abc" or 12)';
+      }
+    }
     default:
       return { kind };
   }
@@ -47,6 +58,8 @@ function describe(fault: Fault): string {
       return `late by ${fault.delayMs} ms`;
     case 'missingField':
       return `without ${fault.field}`;
+    case 'replacedField':
+      return `${fault.field} as ${stringifyJson(fault.value)}`;
     default:
       return fault.kind;
   }
@@ -57,6 +70,7 @@ const PLACEHOLDERS: Partial<Record<Kind, string>> = {
   refused: '1 message',
   late: '3000',
   missingField: 'type | body.code',
+  replacedField: 'body.data.field null',
 };
 
 export function FaultPanel({ host }: { host: SimulatedHost }) {

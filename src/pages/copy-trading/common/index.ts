@@ -51,7 +51,7 @@ export { BaseCurrentPositionDetailsItem, AdlMeter } from './list/base-current-po
 export { CopyTextButton, copyText } from './list/copy-button';
 export { StopPLText } from './list/stop-pl-text';
 export type { StopPLTextProps } from './list/stop-pl-text';
-export { postAction, toastActionFailure, SingleShot } from './list/action-request';
+export { postAction, refusalMessage, toastActionFailure, SingleShot } from './list/action-request';
 export type { ActionOutcome, ActionOwner } from './list/action-request';
 export { HistorySkeletonRow } from './list/history-skeleton';
 export { PositionHistoryDetailsViewModel } from './list/position-history/position-history-details-view-model';

@@ -411,7 +411,9 @@ export class TraderHomeViewModel extends Base {
           const data = reply.data;
           if (!this.mounted || reply.code !== 0 || data === null || data === undefined) return;
           const brief = isJsonObject(data) ? data['brief'] : undefined;
-          this.brief = typeof brief === 'string' ? brief : '';
+          // A reply without a text is no translation: showing it would blank the introduction.
+          if (typeof brief !== 'string' || brief === '') return;
+          this.brief = brief;
           this.translationShownProvider.update(true);
           this.#tick();
         } catch {

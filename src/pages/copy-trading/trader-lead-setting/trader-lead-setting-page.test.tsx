@@ -46,6 +46,13 @@ describe('TraderLeadSettingPage', () => {
       { data: { code: 500, data: { traderVo: { traderProtectStatus: 0 } } } },
     ],
     ['a failed load', 'Failed to load', { code: -1, data: null }],
+    // The back end's "success" of an unusable body is no reason to show.
+    ['a load without data', 'Failed to load', { data: { code: 0, msg: 'success' } }],
+    [
+      'a load without a code',
+      'Failed to load',
+      { data: { msg: 'success', data: { traderVo: { traderProtectStatus: 0 } } } },
+    ],
   ])('after %s keeps the switch off and toasts "%s"', async (_name, toast, reply) => {
     render(<PageHost view={new TraderLeadSettingPage()} />);
     await act(async () => {
@@ -87,6 +94,14 @@ describe('TraderLeadSettingPage', () => {
       data: { traderVo: { traderProtectStatus: 1 } },
     });
     expect(toggle().getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('puts the switch back on a change reply without a code and toasts a failure, not its "success"', async () => {
+    render(<PageHost view={new TraderLeadSettingPage()} />);
+    fireEvent.click(toggle());
+    await answerLast('FENetworkPost', PROTECT_STATUS_PATH, { msg: 'success' });
+    expect(toggle().getAttribute('aria-checked')).toBe('false');
+    expect(host().sentNamed('FEToast').at(-1)?.data).toEqual({ msg: 'Failed', type: 2 });
   });
 
   it('puts the switch back on a refusal, shows its message, and takes the next toggle', async () => {

@@ -8,7 +8,7 @@ import { CustomDialogBuilder, showDialog, TQClearScrollBehavior } from '../../..
 import { S } from '../../../l10n';
 import { CopyTrading } from '../../../models';
 import type { JsonObject } from '../../../wire';
-import { postAction, SingleShot, toastActionFailure } from '../common';
+import { postAction, refusalMessage, SingleShot, toastActionFailure } from '../common';
 import { TraderLeadSettingOption, TraderLeadSettingTitle } from './trader-lead-setting-option';
 import styles from './trader-lead-setting.module.css';
 
@@ -54,7 +54,7 @@ class TraderLeadSettingPageState extends TQStateMixin(PageState<void>) {
           if (!this.mounted) return;
           const on = protectionOn(reply);
           if (on === null) {
-            const message = typeof reply['msg'] === 'string' ? reply['msg'] : '';
+            const message = refusalMessage(reply);
             TE.ui.toastFailureMsg(message === '' ? S.current.load_failed : message);
             return;
           }

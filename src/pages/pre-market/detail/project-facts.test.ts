@@ -60,12 +60,16 @@ describe('the project header', () => {
     expect(scaled.map((row) => row.key)).not.toContain('ratio');
   });
 
-  it('shows TBD for the facts of an absent project', () => {
-    expect(
-      factRows(null)
-        .map((row) => row.value)
-        .slice(0, 2),
-    ).toEqual(['TBD', 'TBD']);
+  it('shows TBD for the facts of an absent project, and "--" for its rates', () => {
+    // No project came: a 0% fee or LTV would be a figure nobody gave.
+    expect(factRows(null).map((row) => [row.key, row.value])).toEqual([
+      ['trade', 'TBD'],
+      ['delivery', 'TBD'],
+      ['pledge', '--'],
+      ['fee', '--'],
+      ['ratio', 'TBD'],
+      ['scaleTime', 'TBD'],
+    ]);
   });
 });
 

@@ -42,8 +42,9 @@ export function factRows(project: Project | null): FactRow[] {
   const tbd = S.current.to_be_determined;
   const minute = (text: string | null | undefined) =>
     text ? TQDateUtils.formatDateStr(text, { pattern: 'yyyy-MM-dd HH:mm', defaultValue: tbd }) : tbd;
+  // Without a project no rate is known: "--", never a 0% fee or LTV.
   const rate = (value: number | null | undefined) =>
-    NumFormat.formatSafe(value ?? null, { precision: 2, percentage: true });
+    project ? NumFormat.formatSafe(value ?? null, { precision: 2, percentage: true }) : PLACEHOLDER;
   const deliver = project?.deliverTime
     ? S.current.deliver_time_deadline_format(
         // The date-time in its order inside the sentence of any language.

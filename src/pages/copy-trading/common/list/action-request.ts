@@ -38,13 +38,23 @@ export function postAction(
             ok = false;
           }
           if (ok) return resolve({ status: 'accepted', reply });
-          const message = typeof reply['msg'] === 'string' ? reply['msg'] : '';
-          resolve({ status: 'refused', message });
+          resolve({ status: 'refused', message: refusalMessage(reply) });
         },
         failure: () => resolve(owner.mounted ? { status: 'failed' } : undefined),
       }),
     );
   });
+}
+
+/**
+ * The message of a reply whose business code refuses the request, or "" for any other reply: a
+ * body with code 0 that still cannot be used carries the back end's word for success ("success"),
+ * which must not be shown as the reason of a failure.
+ */
+export function refusalMessage(reply: Readonly<JsonObject>): string {
+  const code = reply['code'];
+  const refused = (typeof code === 'number' || typeof code === 'bigint') && Number(code) !== 0;
+  return refused && typeof reply['msg'] === 'string' ? reply['msg'] : '';
 }
 
 /** The failure toast of an outcome that was not accepted. */

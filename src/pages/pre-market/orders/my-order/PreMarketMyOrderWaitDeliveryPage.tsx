@@ -1,6 +1,7 @@
 // The awaiting-delivery tab: per token, what the user still has to deliver for filled sell orders
 // beside the token's balance in the funding account, with a top-up button. Loaded when first shown
-// and on pull-to-refresh; a refused reply keeps the list shown before and says why.
+// and on pull-to-refresh; a refused reply keeps the list shown before and says why, and with no list
+// shown the error view offers the retry.
 import type { ReactNode } from 'react';
 import {
   BaseState,
@@ -121,10 +122,21 @@ class WaitDeliveryState extends SkeletonAvailable(
       this.items = reply.data?.result ?? null;
       this.widget.onCount?.(this.items?.length ?? 0);
     }
+    // A failed or refused load with nothing shown offers the retry: "No data" would tell the user
+    // there is nothing to deliver.
     this.setState(() => {
       this.showSkeleton = false;
       this.isLoaded = true;
+      this.loadFailed = reply?.code !== 0;
     });
+  }
+
+  override retryLoad(): void {
+    this.setState(() => {
+      this.loadFailed = false;
+      this.showSkeleton = true;
+    });
+    void this.requesDeliveryData();
   }
 
   build(): ReactNode {
