@@ -215,6 +215,40 @@ describe('right-to-left runs', () => {
     await page.context().close();
   });
 
+  it("reads each line of a copy order's failure reason in its own direction in Arabic", async () => {
+    const { page, errors } = await openExample(browser, 'copyTradingDetailsPage', undefined, '?lang=ar-AR');
+    await page.getByRole('tab', { name: 'سجل الصفقات' }).tap();
+    const rows = page.locator('[data-tab-list="detailsTransactionHistory"] [data-row="transaction-history"]');
+    const reason = page.getByRole('dialog').locator('p');
+    const openReason = async (row: number, shows: string) => {
+      await rows.nth(row).getByRole('button', { name: 'سبب الفشل' }).tap();
+      await reason.filter({ hasText: shows }).waitFor();
+    };
+    const close = async () => {
+      await page.getByRole('dialog').getByRole('button', { name: 'فهمت' }).tap();
+      await reason.waitFor({ state: 'detached' });
+    };
+    const lastStopAfter = async (word: string) => {
+      const [before, stop] = [await partSpan(reason, word), await partSpan(reason, '.', true)];
+      expect(stop.left, `the last full stop after "${word}"`).toBeGreaterThanOrEqual(before.right - 1);
+    };
+    // Two English lines, each with its full stop at its end.
+    await openReason(1, 'Top up');
+    await readFromLeft(reason, ['low', '.']);
+    await lastStopAfter('next order');
+    await close();
+    // A line in Arabic above its English original: each reads from its own side of the sheet.
+    await openReason(2, 'منخفض');
+    await readFromRight(reason, ['منخفض', '.']);
+    await lastStopAfter('too low');
+    const box = (await reason.boundingBox())!;
+    expect((await partSpan(reason, 'The copy')).left).toBeLessThan(box.x + 2);
+    expect((await partSpan(reason, 'الرصيد')).right).toBeGreaterThan(box.x + box.width - 2);
+    await close();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it("draws the bench's signed figure with its sign first in Arabic", async () => {
     const { page, errors } = await openExample(browser, 'demoPage', undefined, '?lang=ar-AR');
     const figure = page.getByRole('button', { name: /3,231,384/ });
