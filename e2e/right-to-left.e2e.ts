@@ -249,6 +249,21 @@ describe('right-to-left runs', () => {
     await page.context().close();
   });
 
+  it("ends a badge's English description with its full stop in an Arabic dialog", async () => {
+    const { page, errors } = await openExample(browser, 'myFollowTradingNewPage', undefined, '?lang=ar-AR');
+    const card = page.locator('section[data-top] [data-testid="new-orders-item"]').first();
+    await card.locator('button[data-badge="1"]').tap();
+    const description = page.getByRole('dialog').getByText('track record', { exact: false });
+    await description.waitFor();
+    await readFromLeft(description, ['exchange', '.']);
+    // The badge's own tap: the card under it opens no details page over the dialog.
+    await hostIdle(page);
+    expect(await card.isVisible()).toBe(true);
+    expect(await page.locator('section').count()).toBe(2);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it("draws the bench's signed figure with its sign first in Arabic", async () => {
     const { page, errors } = await openExample(browser, 'demoPage', undefined, '?lang=ar-AR');
     const figure = page.getByRole('button', { name: /3,231,384/ });
