@@ -249,6 +249,21 @@ describe('right-to-left runs', () => {
     await page.context().close();
   });
 
+  it("reads the new my-copy voucher sheet's period from its start to its end in Arabic", async () => {
+    const { page, errors } = await openExample(browser, 'myFollowTradingNewPage', undefined, '?lang=ar-AR');
+    const card = page.locator('section[data-top] [data-testid="new-orders-item"]').first();
+    await card.getByTestId('voucher-tag').tap();
+    const sheet = page.getByRole('dialog').locator('p');
+    await sheet.waitFor();
+    const shown = (await sheet.textContent())!.replace(/[\u2066-\u2069]/g, '');
+    // "MM/dd HH:mm-MM/dd HH:mm": the voucher's start and end, one run read from its left.
+    const period = /(\d{2}\/\d{2}) (\d{2}:\d{2})-(\d{2}\/\d{2}) (\d{2}:\d{2})/.exec(shown);
+    expect(period, shown).not.toBeNull();
+    await readFromLeft(sheet, [`${period![1]} ${period![2]}`, `-${period![3]}`, period![4]!]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it("ends a badge's English description with its full stop in an Arabic dialog", async () => {
     const { page, errors } = await openExample(browser, 'myFollowTradingNewPage', undefined, '?lang=ar-AR');
     const card = page.locator('section[data-top] [data-testid="new-orders-item"]').first();
