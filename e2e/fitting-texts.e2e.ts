@@ -5,6 +5,7 @@ import { cutTexts, drawnTexts, overlappingTexts } from './support/fitting';
 import {
   hostIdle,
   type ModulePage,
+  nextFrames,
   openExample,
   openModule,
   openRoute,
@@ -151,12 +152,33 @@ describe('texts that fit', () => {
         `${badge} >> visible=true`,
       );
       await page.setViewportSize({ width: 360, height: 780 });
-      await expect.poll(() => page.locator(badge).filter({ visible: true }).textContent()).toMatch(/50 .*USDT/);
+      await expect
+        .poll(() => page.locator(badge).filter({ visible: true }).textContent())
+        .toMatch(/50 .*USDT/);
       await expect.poll(() => cutTexts(page, badge)).toEqual([]);
       expect(errors).toEqual([]);
       await page.context().close();
     },
   );
+
+  // Thai stacks a tone mark over a vowel above its letter: a one-line box that cuts what runs out
+  // of it sideways leaves the marks above and below its line whole.
+  it.each([
+    ['copyTradingDetailsPage', 'Running, sub-account', '[data-row="current-position"]'],
+    ['preMarketCreateOrderPage', undefined, 'section[data-top] header'],
+    ['myFollowTradingNewPage', 'USDT futures, ongoing', '[data-testid="follow-way"]'],
+    ['myFollowTradingPage', 'Spot, current orders', '[data-testid="spot-order-item"]'],
+  ])('draws the Thai marks above and below the line whole on %s', async (route, variant, part) => {
+    const { page, errors } = await openShowing(browser, route, variant, '?lang=th-TH', part);
+    await page.setViewportSize({ width: 360, height: 780 });
+    await nextFrames(page);
+    const clipped = async () =>
+      (await drawnTexts(page, part)).filter((text) => text.clipped).map((text) => text.text);
+    await expect.poll(async () => (await drawnTexts(page, part)).length).toBeGreaterThan(0);
+    expect(await clipped()).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 
   it("shrinks the position cards' titles in German before any is cut", async () => {
     const rows = '[data-row="current-position"]';

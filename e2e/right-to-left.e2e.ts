@@ -215,6 +215,70 @@ describe('right-to-left runs', () => {
     await page.context().close();
   });
 
+  it("reads each line of a copy order's failure reason in its own direction in Arabic", async () => {
+    const { page, errors } = await openExample(browser, 'copyTradingDetailsPage', undefined, '?lang=ar-AR');
+    await page.getByRole('tab', { name: 'سجل الصفقات' }).tap();
+    const rows = page.locator('[data-tab-list="detailsTransactionHistory"] [data-row="transaction-history"]');
+    const reason = page.getByRole('dialog').locator('p');
+    const openReason = async (row: number, shows: string) => {
+      await rows.nth(row).getByRole('button', { name: 'سبب الفشل' }).tap();
+      await reason.filter({ hasText: shows }).waitFor();
+    };
+    const close = async () => {
+      await page.getByRole('dialog').getByRole('button', { name: 'فهمت' }).tap();
+      await reason.waitFor({ state: 'detached' });
+    };
+    const lastStopAfter = async (word: string) => {
+      const [before, stop] = [await partSpan(reason, word), await partSpan(reason, '.', true)];
+      expect(stop.left, `the last full stop after "${word}"`).toBeGreaterThanOrEqual(before.right - 1);
+    };
+    // Two English lines, each with its full stop at its end.
+    await openReason(1, 'Top up');
+    await readFromLeft(reason, ['low', '.']);
+    await lastStopAfter('next order');
+    await close();
+    // A line in Arabic above its English original: each reads from its own side of the sheet.
+    await openReason(2, 'منخفض');
+    await readFromRight(reason, ['منخفض', '.']);
+    await lastStopAfter('too low');
+    const box = (await reason.boundingBox())!;
+    expect((await partSpan(reason, 'The copy')).left).toBeLessThan(box.x + 2);
+    expect((await partSpan(reason, 'الرصيد')).right).toBeGreaterThan(box.x + box.width - 2);
+    await close();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("reads the new my-copy voucher sheet's period from its start to its end in Arabic", async () => {
+    const { page, errors } = await openExample(browser, 'myFollowTradingNewPage', undefined, '?lang=ar-AR');
+    const card = page.locator('section[data-top] [data-testid="new-orders-item"]').first();
+    await card.getByTestId('voucher-tag').tap();
+    const sheet = page.getByRole('dialog').locator('p');
+    await sheet.waitFor();
+    const shown = (await sheet.textContent())!.replace(/[\u2066-\u2069]/g, '');
+    // "MM/dd HH:mm-MM/dd HH:mm": the voucher's start and end, one run read from its left.
+    const period = /(\d{2}\/\d{2}) (\d{2}:\d{2})-(\d{2}\/\d{2}) (\d{2}:\d{2})/.exec(shown);
+    expect(period, shown).not.toBeNull();
+    await readFromLeft(sheet, [`${period![1]} ${period![2]}`, `-${period![3]}`, period![4]!]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("ends a badge's English description with its full stop in an Arabic dialog", async () => {
+    const { page, errors } = await openExample(browser, 'myFollowTradingNewPage', undefined, '?lang=ar-AR');
+    const card = page.locator('section[data-top] [data-testid="new-orders-item"]').first();
+    await card.locator('button[data-badge="1"]').tap();
+    const description = page.getByRole('dialog').getByText('track record', { exact: false });
+    await description.waitFor();
+    await readFromLeft(description, ['exchange', '.']);
+    // The badge's own tap: the card under it opens no details page over the dialog.
+    await hostIdle(page);
+    expect(await card.isVisible()).toBe(true);
+    expect(await page.locator('section').count()).toBe(2);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it("draws the bench's signed figure with its sign first in Arabic", async () => {
     const { page, errors } = await openExample(browser, 'demoPage', undefined, '?lang=ar-AR');
     const figure = page.getByRole('button', { name: /3,231,384/ });

@@ -13,6 +13,11 @@ export interface TQBottomAlertParams {
   title?: string | undefined;
   content?: string | undefined;
   contentAlign?: TextAlign | undefined;
+  /**
+   * The content is a server's text, not the page's own: each of its lines reads in the direction
+   * of its own letters (an English line keeps its full stop at its end in a right-to-left page).
+   */
+  contentOwnDirection?: boolean | undefined;
   customView?: ReactNode;
   leftTitle?: string | undefined;
   leftStyle?: TQTextButtonColorStyle | undefined;
@@ -43,7 +48,10 @@ export function TQBottomAlertView({ params, handle }: { params: TQBottomAlertPar
       <div className={styles.handle} />
       {hasTitle && <h2 className={styles.title}>{title}</h2>}
       {hasContent && (
-        <p className={styles.content} style={contentStyle}>
+        <p
+          className={params.contentOwnDirection ? `${styles.content} ${styles.ownDirection}` : styles.content}
+          style={contentStyle}
+        >
           {content}
         </p>
       )}

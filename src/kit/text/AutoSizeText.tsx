@@ -307,10 +307,12 @@ export function AutoSizeText({
 }
 
 // A line clamp always ends with an ellipsis: cut-off lines are clipped at their height instead.
+// Either way the lines past the last are hidden below it.
 function clampLines(maxLines: number, overflow: 'clip' | 'ellipsis'): CSSProperties {
-  if (overflow === 'clip') return { whiteSpace: 'pre-wrap', maxHeight: `${maxLines}lh` };
+  if (overflow === 'clip') return { whiteSpace: 'pre-wrap', maxHeight: `${maxLines}lh`, overflow: 'hidden' };
   return {
     whiteSpace: 'pre-wrap',
+    overflow: 'hidden',
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
     WebkitLineClamp: maxLines,

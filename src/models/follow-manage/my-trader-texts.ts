@@ -67,9 +67,13 @@ export function insuranceDescription(insurance: InsuranceFigures | null): readon
   const maximum = RTLString.forceLTR(
     `${insurance.amount == null ? PLACEHOLDER : realText(insurance.amount)} ${asset}`,
   );
-  const period = [insurance.insuranceStartDate, insurance.insuranceEndDate]
-    .map((date) => TQDateUtils.formatDateStr(date, { pattern: PERIOD_PATTERN }))
-    .join('-');
+  // The period too, from its start to its end: in a right-to-left sentence its dates and times
+  // would otherwise stand in the sentence's order, the end's date before the start's time.
+  const period = RTLString.forceLTR(
+    [insurance.insuranceStartDate, insurance.insuranceEndDate]
+      .map((date) => TQDateUtils.formatDateStr(date, { pattern: PERIOD_PATTERN }))
+      .join('-'),
+  );
   return S.current.insurance_desc(estimate, maximum, period).split('|');
 }
 

@@ -19,6 +19,13 @@ const ASSET_ACTIONS = [
 ] as const;
 // A movement whose kind runs long: the second entry of every history is one.
 const VOUCHER_PAYOUT = ['VOUCHER_PAYOUT_ON_LIQUIDATION', 'Subsidy voucher payout on liquidation'] as const;
+// Orders of an order history that the copy could not follow, by their place in the list: the back
+// end's reason is a text of one or more lines, the second one in the user's language (Arabic here)
+// above its English original.
+const COPY_FAIL_REASONS: Readonly<Record<number, string>> = {
+  1: "The copy account's available balance is too low.\nTop up the copy account to copy the next order.",
+  2: "الرصيد المتاح في حساب النسخ منخفض جدًا.\nThe copy account's available balance is too low.",
+};
 
 function signed(value: number, digits: number): string {
   return value.toFixed(digits);
@@ -387,7 +394,7 @@ export function makeOrderHistory(
     trader: null,
     copyRecordId: null,
     tradeType: 'Market',
-    copyFailReason: null,
+    copyFailReason: COPY_FAIL_REASONS[index] ?? null,
   };
 }
 

@@ -29,7 +29,11 @@ function BadgeIcon({ id }: { id: number }) {
       className={`${styles.badge} ${hitArea()}`}
       data-badge={id}
       aria-label={definition.name ?? undefined}
-      onClick={() => onTapLabel(definition)}
+      onClick={(event) => {
+        // The badge's tap is its own: the card or row around it opens nothing too.
+        event.stopPropagation();
+        onTapLabel(definition);
+      }}
     >
       {picture}
     </button>

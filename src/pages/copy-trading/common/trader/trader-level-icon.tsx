@@ -42,7 +42,11 @@ export function TraderLevelIcon({ level, id, size = 16 }: TraderLevelIconProps) 
       type="button"
       className={`${styles.levelIcon} ${hitArea()}`}
       data-level={level}
-      onClick={() => TE.notification.send(TRADER_GRADE_ALERT, { id: String(id) })}
+      onClick={(event) => {
+        // The icon's tap is its own: the card or row around it opens nothing too.
+        event.stopPropagation();
+        TE.notification.send(TRADER_GRADE_ALERT, { id: String(id) });
+      }}
     >
       {icon}
     </button>

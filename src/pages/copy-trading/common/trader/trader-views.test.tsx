@@ -55,6 +55,20 @@ describe('TraderLevelIcon', () => {
     expect(JSON.stringify(sent[0]?.data)).toContain('"id":"3"');
   });
 
+  it('keeps its tap from the card around it, which opens a page of its own', () => {
+    let cardTaps = 0;
+    render(
+      <div role="button" onClick={() => (cardTaps += 1)}>
+        <TraderLevelIcon level={2} id={3} />
+      </div>,
+    );
+    fireEvent.click(document.querySelector('button[data-level="2"]')!);
+    expect(JSON.stringify(host().sentNamed('FENotificationEvent')[0]?.data)).toContain(
+      'TFTraderGradeShowAlert',
+    );
+    expect(cardTaps).toBe(0);
+  });
+
   it('ignores taps without an id', () => {
     render(<TraderLevelIcon level={4} id={null} />);
     expect(screen.queryByRole('button')).toBeNull();
@@ -115,6 +129,19 @@ describe('badges', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Pro' }));
     expect(JSON.stringify(host().sentNamed('FEAliLogEvent')[0]?.data)).toContain('community_medal');
     expect(modalStack.getSnapshot().length).toBe(0);
+  });
+
+  it("keeps a badge's tap from the card around it, which opens a page of its own", async () => {
+    TQLabelsConfiguration.table = [label({ id: 1, name: 'Medal', desc: 'About it' })];
+    let cardTaps = 0;
+    render(
+      <div role="button" onClick={() => (cardTaps += 1)}>
+        {badgeIcons([1])}
+      </div>,
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Medal' })));
+    expect(modalStack.getSnapshot().length).toBe(1);
+    expect(cardTaps).toBe(0);
   });
 
   it('ignores taps on an undefined badge', () => {

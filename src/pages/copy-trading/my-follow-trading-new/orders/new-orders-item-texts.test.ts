@@ -127,11 +127,11 @@ describe('copy-relation card texts', () => {
         },
       }),
     );
-    // Each amount with its asset is one left-to-right run in the sentence.
+    // Each amount with its asset, and the period, is one left-to-right run in the sentence.
     expect(content).toContain(
       `estimated subsidy is ${RTLString.forceLTR('1,234.5678 USDT')} and the maximum subsidy is ${RTLString.forceLTR('100.0 USDT')}`,
     );
-    expect(content).toContain('expire on 03/01 08:30-.');
+    expect(content).toContain(`expire on ${RTLString.forceLTR('03/01 08:30-')}.`);
     expect(content).toContain('orders).\n\n2. The voucher');
     expect(insuranceSheetContent(row())).toBeNull();
   });

@@ -24,6 +24,7 @@ export function showFailureReason(item: Row): void {
     title: S.current.cp_error_tips_title,
     content: item.item.copyFailReason ?? '',
     contentAlign: 'start',
+    contentOwnDirection: true,
     rightTitle: S.current.i_know,
     padding: { start: 16, end: 16, top: 0, bottom: 30 },
   }));
