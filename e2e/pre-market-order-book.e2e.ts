@@ -366,6 +366,48 @@ describe('the pre-market order book as a user scrolls it', () => {
     await page.close();
   });
 
+  it('shows the sort of the rows it keeps when a new sort cannot be read, and sorts again on the next tap', async () => {
+    const { page, errors } = await openModule(context());
+    await openBook(page);
+    const buy = tab(page, 'buy');
+    const sortOf = (name: string) => buy.getByRole('button', { name }).getAttribute('data-sort');
+    const firstOrders = () =>
+      buy
+        .locator('[data-order-no]')
+        .evaluateAll((rows) => rows.slice(0, 3).map((row) => row.dataset.orderNo));
+    const shown = await firstOrders();
+    expect([await sortOf('Price'), await sortOf('Amount')]).toEqual(['ascending', 'none']);
+
+    await page.evaluate(() =>
+      (window as unknown as SimWindow).TQSimulator.setFault(
+        '/api/spot/v2/pre-market/open-orders',
+        { kind: 'code', code: -1 },
+        1,
+      ),
+    );
+    await buy.getByRole('button', { name: 'Amount' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as SimWindow).TQSimulator.loading()))
+      .toBe(false);
+    await expect.poll(() => sortOf('Price')).toBe('ascending');
+    expect(await sortOf('Amount')).toBe('none');
+    expect(await firstOrders()).toEqual(shown);
+
+    // The next tap asks again, and its list comes.
+    await buy.getByRole('button', { name: 'Amount' }).click();
+    await expect.poll(() => sortOf('Amount')).toBe('descending');
+    expect(await sortOf('Price')).toBe('none');
+    await expect.poll(firstOrders).not.toEqual(shown);
+    const last = await page.evaluate(() =>
+      (window as unknown as SimWindow).TQSimulator.requests()
+        .filter((request) => request.url.endsWith('/open-orders'))
+        .at(-1),
+    );
+    expect(last?.param).toMatchObject({ sortType: 2, sortAscending: 1 });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('keeps the place in the book through a new sort and through a switch of tabs', async () => {
     const { page, errors } = await openModule(context());
     await openBook(page);

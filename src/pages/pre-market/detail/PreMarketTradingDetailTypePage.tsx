@@ -48,6 +48,14 @@ const INITIAL_SORT = new Map<
   [Tab.deal, [Sort.time, Dir.descending]],
 ]);
 
+/** The sort header's buttons: id, the sort it asks for, title. The time sort is the deal tab's only. */
+const SORT_BUTTONS: readonly (readonly [string, PreMarket.PreMarketTradingSortType, () => string])[] = [
+  ['price', Sort.price, () => S.current.price_title],
+  ['mount', Sort.mount, () => S.current.quantity_title],
+  ['value', Sort.value, () => S.current.order_amount_title],
+  ['time', Sort.time, () => S.current.deal_time],
+];
+
 export interface DetailTypePageProps {
   type: TabType;
   coinName: string;
@@ -73,6 +81,8 @@ class DetailTypePageState extends SkeletonAvailable(
 ) {
   static override typeName = '_PreMarketTradingDetailTypePageState';
   readonly activeSortButton = new ValueNotifier<string | undefined>(undefined);
+  // The model's count of sorts put back after a failed request, as the sort header last showed it.
+  #shownSortRestores = 0;
   #polling: VisiblePolling | undefined;
   #unsubscribe: (() => void)[] = [];
   #needsSubscribe = true;
@@ -188,12 +198,19 @@ class DetailTypePageState extends SkeletonAvailable(
   build(): ReactNode {
     const vm = this.viewModel;
     this.ref.watch(vm.ordersTick.provider);
-    this.ref.listen(vm.ordersTick.provider, () =>
+    this.ref.listen(vm.ordersTick.provider, () => {
+      // A sort whose list failed to come went back to the rows' own: the button of that sort is
+      // the active one again, and the header is built anew in it (a button reads its sort once).
+      if (vm.sortRestores !== this.#shownSortRestores) {
+        const restored = SORT_BUTTONS.find(([, sortType]) => sortType === vm.currentSortType);
+        this.activeSortButton.update(restored?.[0]);
+      }
       this.setState(() => {
         this.showSkeleton = false;
         this.isLoaded = true;
-      }),
-    );
+        this.#shownSortRestores = vm.sortRestores;
+      });
+    });
     const { type, active, scrollElement, scrollOffset, projectNotifier } = this.widget;
     const canTrade = PreMarketProjectUtils.canTrade(projectNotifier.value);
     const sortButton = (id: string, title: string, sortType: PreMarket.PreMarketTradingSortType) => (
@@ -213,11 +230,11 @@ class DetailTypePageState extends SkeletonAvailable(
       />
     );
     const content = this.attachSliversEmptyView([
-      <div key="sort" className={styles.sortHeader}>
-        {sortButton('price', S.current.price_title, Sort.price)}
-        {sortButton('mount', S.current.quantity_title, Sort.mount)}
-        {sortButton('value', S.current.order_amount_title, Sort.value)}
-        {type === Tab.deal && sortButton('time', S.current.deal_time, Sort.time)}
+      <div key={`sort-${this.#shownSortRestores}`} className={styles.sortHeader}>
+        {SORT_BUTTONS.map(
+          ([id, sortType, title]) =>
+            (sortType !== Sort.time || type === Tab.deal) && sortButton(id, title(), sortType),
+        )}
       </div>,
       <OrderRows
         key="rows"

@@ -131,6 +131,32 @@ describe('order-book lists', () => {
     expect(numbers(vm)).toEqual([1]);
     expect(vm.ordersTick.state).toBe(3);
   });
+
+  it('goes back to the sort of the list it keeps when a request in a new sort fails', async () => {
+    const { Sort, Dir } = {
+      Sort: PreMarket.PreMarketTradingSortType,
+      Dir: PreMarket.PreMarketTradingSortAscending,
+    };
+    const vm = viewModel(Tab.buy);
+    const sell = PreMarket.PreMarketTradingSideType.sell;
+    void vm.fetchOpenOrders('ABC', sell, vm.currentSortType, vm.currentSortAscending);
+    await answerList(0, [orderJson(1, 1), orderJson(3, 3)]);
+    // The user asks for the highest price first; the reply fails.
+    vm.currentSortAscending = Dir.descending;
+    void vm.fetchOpenOrders('ABC', sell, vm.currentSortType, vm.currentSortAscending);
+    await answerList(1, [], 500);
+    expect([vm.currentSortType, vm.currentSortAscending]).toEqual([Sort.price, Dir.ascending]);
+    expect(vm.sortRestores).toBe(1);
+    // A pushed order goes where the listed rows' own sort puts it.
+    push('create', orderJson(2, 2));
+    await flushHostBuses();
+    await vm.idle;
+    expect(numbers(vm)).toEqual([1, 2, 3]);
+    // A failed poll in the list's own sort changes nothing.
+    void vm.fetchOpenOrders('ABC', sell, vm.currentSortType, vm.currentSortAscending);
+    await answerList(2, [], 500);
+    expect(vm.sortRestores).toBe(1);
+  });
 });
 
 describe('pushed order changes', () => {

@@ -45,6 +45,11 @@ export class PreMarketTradingDetailViewModel extends ViewModelAutomaticSocketCan
    * to read from its top, while pushes and polls change the list the user is reading.
    */
   ordersSort: readonly [SortType, SortAscending] | null = null;
+  /**
+   * How many times a list request in a new sort failed and the sort went back to the list's own:
+   * the sort header shows the sort of the rows it stands over, and pushes are placed by it.
+   */
+  sortRestores = 0;
   /** A fill of the project was pushed (the page's own model). */
   readonly filledTick = new TQCallbackProviderCombiner(0);
   /** A project fetch ended. */
@@ -126,6 +131,7 @@ export class PreMarketTradingDetailViewModel extends ViewModelAutomaticSocketCan
   ): Promise<void> {
     const request = ++this.#listRequest;
     this.#pushedSinceRequest = [];
+    let applied = false;
     try {
       const reply = await this.get(PreMarket.PreMarketTradingOrdersResp, path, param);
       // A reply to an older request (another sort, or a poll overtaken by one) is dropped.
@@ -134,12 +140,25 @@ export class PreMarketTradingDetailViewModel extends ViewModelAutomaticSocketCan
         for (const change of this.#pushedSinceRequest ?? []) orders = change(orders) ?? orders;
         this.orders = orders;
         this.ordersSort = sort;
+        applied = true;
       }
     } catch {
       // The previous list stays.
     }
-    if (request === this.#listRequest) this.#pushedSinceRequest = null;
+    if (request === this.#listRequest) {
+      this.#pushedSinceRequest = null;
+      if (!applied) this.#restoreListSort();
+    }
     this.ordersTick.notifyListeners();
+  }
+
+  // The previous list stays after a failed request: so does the sort it came in, where the request
+  // asked for another.
+  #restoreListSort(): void {
+    const listed = this.ordersSort;
+    if (!listed || (listed[0] === this.currentSortType && listed[1] === this.currentSortAscending)) return;
+    [this.currentSortType, this.currentSortAscending] = listed;
+    this.sortRestores += 1;
   }
 
   // Socket
