@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { closeAllPages, openModuleInNewContext, openSubscriptions, settled } from './support/module-page';
+import type { SimWindow } from './support/simulator-view';
+
+// A trader's name too long for its place is cut at its own end, with the ellipsis there: a Latin
+// name on a right-to-left page shows its first letters, as it does on a left-to-right one.
+
+const LONG_NAME = 'Alexander Montgomery-Smith Capital Partners';
+
+interface Backend {
+  traders: { nickName: string }[];
+  relations: Map<number, { trader: { nickName: string }; detail: { traderInfo: { nickName: string } } }>;
+  copyOrders: { traderInfoVo: { traderName: string } }[];
+}
+type W = SimWindow & { TQSimulator: { host: { backend: Backend } } };
+
+/** Every trader of the simulated back end takes the long name before the page opens. */
+async function openWithLongNames(browser: Browser, route: string, query: string): Promise<Page> {
+  const { page } = await openModuleInNewContext(browser, query);
+  await page.evaluate(
+    ([name, longName]) => {
+      const sim = (window as unknown as W).TQSimulator;
+      const { backend } = sim.host;
+      for (const trader of backend.traders) trader.nickName = longName!;
+      for (const relation of backend.relations.values()) relation.detail.traderInfo.nickName = longName!;
+      for (const order of backend.copyOrders) order.traderInfoVo.traderName = longName!;
+      sim.openPage(name!, sim.exampleArguments(name!));
+    },
+    [route, LONG_NAME] as const,
+  );
+  return page;
+}
+
+/**
+ * Each drawn name as its reader sees it: whether the box that clips it (the name's own or the
+ * nearest one around it) cuts it, and whether its first letter is drawn inside that box.
+ */
+function namesAsDrawn(names: Locator) {
+  return names.evaluateAll((all) =>
+    all.map((name) => {
+      let clip: Element = name;
+      while (getComputedStyle(clip).overflowX === 'visible' && clip.parentElement) clip = clip.parentElement;
+      const text = name.firstChild as Text;
+      const first = document.createRange();
+      first.setStart(text, 0);
+      first.setEnd(text, 1);
+      const letter = first.getBoundingClientRect();
+      const box = clip.getBoundingClientRect();
+      return {
+        cut: clip.scrollWidth > clip.clientWidth,
+        firstLetterShown: letter.left >= box.left - 0.5 && letter.right <= box.right + 0.5,
+      };
+    }),
+  );
+}
+
+describe('long trader names', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['left to right', ''],
+    ['right to left', '?lang=ar-AR'],
+  ])('cuts the copy details header name at its end in %s', async (_, query) => {
+    const page = await openWithLongNames(browser, 'copyTradingDetailsPage', query);
+    const name = page.getByTestId('details-header').getByText(LONG_NAME, { exact: true });
+    await name.waitFor();
+    await settled(page);
+    expect(await namesAsDrawn(name)).toEqual([{ cut: true, firstLetterShown: true }]);
+    await closeAllPages(page);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    ['left to right', ''],
+    ['right to left', '?lang=ar-AR'],
+  ])('cuts the trader of a current copy order at its end in %s', async (_, query) => {
+    const page = await openWithLongNames(browser, 'myFollowTradingPage', query);
+    const names = page.getByTestId('future-order-item').getByText(LONG_NAME, { exact: true });
+    await expect.poll(() => names.count()).toBeGreaterThan(0);
+    await settled(page);
+    const drawn = await namesAsDrawn(names);
+    for (const name of drawn) expect(name).toEqual({ cut: true, firstLetterShown: true });
+    await closeAllPages(page);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
+    await page.context().close();
+  });
+});
