@@ -4,14 +4,23 @@ import { launchBrowser } from './support/browser';
 import { closeAllPages, openModuleInNewContext, openSubscriptions, settled } from './support/module-page';
 import type { SimWindow } from './support/simulator-view';
 
-// A trader's name too long for its place is cut at its own end, with the ellipsis there: a Latin
-// name on a right-to-left page shows its first letters, as it does on a left-to-right one.
+// Names and figures at the edges of what the back end sends. A trader's name too long for its place
+// is cut at its own end, with the ellipsis there: a Latin name on a right-to-left page shows its
+// first letters, as it does on a left-to-right one. Figures too wide for their column shrink and
+// stay apart from their neighbours.
 
 const LONG_NAME = 'Alexander Montgomery-Smith Capital Partners';
 
 interface Backend {
   traders: { nickName: string }[];
-  relations: Map<number, { trader: { nickName: string }; detail: { traderInfo: { nickName: string } } }>;
+  relations: Map<
+    number,
+    {
+      trader: { nickName: string };
+      detail: { traderInfo: { nickName: string } };
+      positions: Record<string, unknown>[];
+    }
+  >;
   copyOrders: { traderInfoVo: { traderName: string } }[];
 }
 type W = SimWindow & { TQSimulator: { host: { backend: Backend } } };
@@ -89,6 +98,55 @@ describe('long trader names', () => {
     await settled(page);
     const drawn = await namesAsDrawn(names);
     for (const name of drawn) expect(name).toEqual({ cut: true, firstLetterShown: true });
+    await closeAllPages(page);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('figures too wide for their column', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  const SIZE = '123,456,789,012,345,678.123';
+  const MARGIN = '999,999,999,999.9999';
+
+  it.each([
+    ['left to right', ''],
+    ['right to left', '?lang=ar-AR'],
+  ])('keeps a shrunk position size apart from the margin beside it in %s', async (_, query) => {
+    const { page, errors } = await openModuleInNewContext(browser, query);
+    await page.evaluate(() => {
+      const sim = (window as unknown as W).TQSimulator;
+      const [relation] = sim.host.backend.relations.values();
+      const position = relation!.positions[0]!;
+      Object.assign(position, {
+        volume: '123456789012345678.123',
+        availableVolume: '123456789012345678.123',
+        margin: '999999999999.9999',
+      });
+      sim.openPage('copyTradingDetailsPage', sim.exampleArguments('copyTradingDetailsPage'));
+    });
+    const card = page.locator('[data-row="current-position"]').first();
+    const figure = (text: string) => card.getByText(text, { exact: true });
+    await figure(SIZE).waitFor();
+    await settled(page);
+    const drawn = async (text: string) =>
+      figure(text).evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const { left, right } = range.getBoundingClientRect();
+        return { left, right };
+      });
+    const [size, margin] = [await drawn(SIZE), await drawn(MARGIN)];
+    const gap = query === '' ? margin.left - size.right : size.left - margin.right;
+    expect(gap).toBeGreaterThanOrEqual(6);
+    expect(errors).toEqual([]);
     await closeAllPages(page);
     await expect.poll(() => openSubscriptions(page)).toEqual([]);
     await page.context().close();
