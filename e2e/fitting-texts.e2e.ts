@@ -151,7 +151,9 @@ describe('texts that fit', () => {
         `${badge} >> visible=true`,
       );
       await page.setViewportSize({ width: 360, height: 780 });
-      await expect.poll(() => page.locator(badge).filter({ visible: true }).textContent()).toMatch(/50 .*USDT/);
+      await expect
+        .poll(() => page.locator(badge).filter({ visible: true }).textContent())
+        .toMatch(/50 .*USDT/);
       await expect.poll(() => cutTexts(page, badge)).toEqual([]);
       expect(errors).toEqual([]);
       await page.context().close();
@@ -217,6 +219,31 @@ describe('texts that fit', () => {
     expect(errors).toEqual([]);
     await closeMyCopy(page);
   });
+
+  it.each(['en-US', 'ar-AR'])(
+    "shrinks the spot cards' figures as a pushed price grows them, cutting none, in %s",
+    async (tag) => {
+      const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '0' }, `?lang=${tag}`);
+      const card = page.getByTestId('spot-order-item').first();
+      await card.waitFor();
+      const coin = ((await card.locator('div').first().textContent()) ?? '').split('/')[0] ?? '';
+      // A price far past the seeded ones: the current price, the profit and its rate run long.
+      await page.evaluate((name) => {
+        const sim = (window as unknown as W).TQSimulator;
+        sim.setPushRate('spot.market.v2.overview', 0);
+        sim.pushSocket(
+          'spot.market.v2.overview',
+          { code: 0, data: { l: [{ n: name.toLowerCase(), m: 'usdt', o: 1, c: 98765432109876.5 }] } },
+          2,
+        );
+      }, coin);
+      await expect.poll(() => card.textContent()).toContain('98,765,432,109,876.5');
+      await hostIdle(page);
+      await expect.poll(() => cutTexts(page, '[data-testid="spot-order-item"]')).toEqual([]);
+      expect(errors).toEqual([]);
+      await closeMyCopy(page);
+    },
+  );
 
   it.each([
     ['vi-VN', '[data-testid="trading-data-card"]', /^\+60,?329\.88$/],
