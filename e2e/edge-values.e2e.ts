@@ -6,10 +6,19 @@ import type { SimWindow } from './support/simulator-view';
 
 // Names and figures at the edges of what the back end sends. A trader's name too long for its place
 // is cut at its own end, with the ellipsis there: a Latin name on a right-to-left page shows its
-// first letters, as it does on a left-to-right one. Figures too wide for their column shrink and
+// first letters, as it does on a left-to-right one, and an Arabic name on either page its first
+// letters, at the right. Figures too wide for their column shrink and
 // stay apart from their neighbours.
 
-const LONG_NAME = 'Alexander Montgomery-Smith Capital Partners';
+const LATIN_NAME = 'Alexander Montgomery-Smith Capital Partners';
+const ARABIC_NAME = 'عبد الرحمن بن محمد الشمري للاستثمار والتداول';
+// Each name on a page of either direction.
+const CASES = [
+  ['a Latin name', 'left to right', LATIN_NAME, ''],
+  ['a Latin name', 'right to left', LATIN_NAME, '?lang=ar-AR'],
+  ['an Arabic name', 'left to right', ARABIC_NAME, ''],
+  ['an Arabic name', 'right to left', ARABIC_NAME, '?lang=ar-AR'],
+] as const;
 
 interface Backend {
   traders: { nickName: string }[];
@@ -26,7 +35,12 @@ interface Backend {
 type W = SimWindow & { TQSimulator: { host: { backend: Backend } } };
 
 /** Every trader of the simulated back end takes the long name before the page opens. */
-async function openWithLongNames(browser: Browser, route: string, query: string): Promise<Page> {
+async function openWithLongNames(
+  browser: Browser,
+  route: string,
+  longName: string,
+  query: string,
+): Promise<Page> {
   const { page } = await openModuleInNewContext(browser, query);
   await page.evaluate(
     ([name, longName]) => {
@@ -37,7 +51,7 @@ async function openWithLongNames(browser: Browser, route: string, query: string)
       for (const order of backend.copyOrders) order.traderInfoVo.traderName = longName!;
       sim.openPage(name!, sim.exampleArguments(name!));
     },
-    [route, LONG_NAME] as const,
+    [route, longName] as const,
   );
   return page;
 }
@@ -74,12 +88,9 @@ describe('long trader names', () => {
     await browser?.close();
   });
 
-  it.each([
-    ['left to right', ''],
-    ['right to left', '?lang=ar-AR'],
-  ])('cuts the copy details header name at its end in %s', async (_, query) => {
-    const page = await openWithLongNames(browser, 'copyTradingDetailsPage', query);
-    const name = page.getByTestId('details-header').getByText(LONG_NAME, { exact: true });
+  it.each(CASES)('cuts %s in the copy details header at its end, %s', async (_, __, longName, query) => {
+    const page = await openWithLongNames(browser, 'copyTradingDetailsPage', longName, query);
+    const name = page.getByTestId('details-header').getByText(longName, { exact: true });
     await name.waitFor();
     await settled(page);
     expect(await namesAsDrawn(name)).toEqual([{ cut: true, firstLetterShown: true }]);
@@ -88,12 +99,9 @@ describe('long trader names', () => {
     await page.context().close();
   });
 
-  it.each([
-    ['left to right', ''],
-    ['right to left', '?lang=ar-AR'],
-  ])('cuts the trader of a current copy order at its end in %s', async (_, query) => {
-    const page = await openWithLongNames(browser, 'myFollowTradingPage', query);
-    const names = page.getByTestId('future-order-item').getByText(LONG_NAME, { exact: true });
+  it.each(CASES)('cuts %s of a current copy order at its end, %s', async (_, __, longName, query) => {
+    const page = await openWithLongNames(browser, 'myFollowTradingPage', longName, query);
+    const names = page.getByTestId('future-order-item').getByText(longName, { exact: true });
     await expect.poll(() => names.count()).toBeGreaterThan(0);
     await settled(page);
     const drawn = await namesAsDrawn(names);
