@@ -7,11 +7,16 @@ import {
   type ModulePage,
   openExample,
   openModule,
+  openModuleInNewContext,
   openRoute,
   phoneContext,
 } from './support/module-page';
 import { closeMyCopy, openMyCopy } from './support/my-copy-page';
 import type { SimWindow as W } from './support/simulator-view';
+
+interface Backend {
+  market: { coins: { price: number }[] };
+}
 
 // Labels and figures that do not fit their place: a label shrinks to its smallest size before it
 // is cut, and is then cut at its end as read; a figure is never cut. Pages in the languages whose
@@ -219,6 +224,38 @@ describe('texts that fit', () => {
     expect(errors).toEqual([]);
     await closeMyCopy(page);
   });
+
+  it.each(['ru-RU', 'ar-AR'])(
+    'keeps each figure of the copy history cards on one line on a small phone in %s',
+    async (tag) => {
+      const { page, errors } = await openModuleInNewContext(browser, `?lang=${tag}`);
+      await page.setViewportSize({ width: 360, height: 780 });
+      await page.evaluate(() => {
+        const sim = (window as unknown as W & { TQSimulator: { host: { backend: Backend } } }).TQSimulator;
+        // A market of large prices: the closed orders' profits run to five and six whole digits.
+        for (const coin of sim.host.backend.market.coins) coin.price *= 1_000_000;
+        sim.openPage(
+          'myFollowTradingPage',
+          sim.exampleArguments('myFollowTradingPage', 'USDT futures, history'),
+        );
+      });
+      const cards = '[data-page-index][aria-hidden="false"] [data-testid="future-history-item"]';
+      await page.locator(cards).first().waitFor();
+      await hostIdle(page);
+      const profits = (await drawnTexts(page, cards)).filter((text) =>
+        /^[+-][\d.]+\([+-]?[\d.]+%\)$/.test(text.text),
+      );
+      expect(profits.length).toBeGreaterThan(0);
+      // Cards below the fold are cut by the page's edge: only the lines count there.
+      for (const profit of profits) expect(profit.lines, profit.text).toBe(1);
+      // Those too long for their place are drawn smaller, whole.
+      const shrunk = profits.filter((profit) => profit.fontSize < 13);
+      expect(shrunk.length).toBeGreaterThan(0);
+      for (const profit of shrunk) expect(profit.clipped, profit.text).toBe(false);
+      expect(errors).toEqual([]);
+      await closeMyCopy(page);
+    },
+  );
 
   it.each(['en-US', 'ar-AR'])(
     "shrinks the spot cards' figures as a pushed price grows them, cutting none, in %s",
