@@ -112,6 +112,39 @@ describe('long trader names', () => {
   });
 });
 
+describe('long pair names', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['left to right', ''],
+    ['right to left', '?lang=ar-AR'],
+  ])("cuts a position's long pair at its end, keeping its multiplier, %s", async (_, query) => {
+    const { page, errors } = await openModuleInNewContext(browser, query);
+    await page.evaluate(() => {
+      const sim = (window as unknown as W).TQSimulator;
+      const [relation] = sim.host.backend.relations.values();
+      relation!.positions[0]!['symbol'] = '1000000BABYDOGE-USDT';
+      sim.openPage('copyTradingDetailsPage', sim.exampleArguments('copyTradingDetailsPage'));
+    });
+    const symbol = page
+      .locator('[data-row="current-position"]')
+      .getByText('1000000BABYDOGEUSDT', { exact: true });
+    await symbol.waitFor();
+    await settled(page);
+    expect(await namesAsDrawn(symbol)).toEqual([{ cut: true, firstLetterShown: true }]);
+    expect(errors).toEqual([]);
+    await closeAllPages(page);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('figures too wide for their column', () => {
   let browser: Browser;
   beforeAll(async () => {
