@@ -31,6 +31,7 @@ interface Backend {
     }
   >;
   copyOrders: { traderInfoVo: { traderName: string } }[];
+  copyRelationCards: { displayName?: string }[];
 }
 type W = SimWindow & { TQSimulator: { host: { backend: Backend } } };
 
@@ -106,6 +107,43 @@ describe('long trader names', () => {
     await settled(page);
     const drawn = await namesAsDrawn(names);
     for (const name of drawn) expect(name).toEqual({ cut: true, firstLetterShown: true });
+    await closeAllPages(page);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('long copy account names', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  const ACCOUNT = 'USDT-M Perpetual Futures Copy Trading Sub-account Premium';
+
+  it.each([
+    ['the my-copy cards', 'left to right', 'myFollowTradingNewPage', 'new-orders-item', ''],
+    ['the my-copy cards', 'right to left', 'myFollowTradingNewPage', 'new-orders-item', '?lang=ar-AR'],
+    ['the followed traders', 'right to left', 'myFollowTradingPage', 'my-follow-trader-item', '?lang=ar-AR'],
+  ])('cuts a long account name of %s at its end, %s', async (_, __, route, card, query) => {
+    const { page, errors } = await openModuleInNewContext(browser, query);
+    await page.evaluate(
+      ([name, account]) => {
+        const sim = (window as unknown as W).TQSimulator;
+        for (const relation of sim.host.backend.copyRelationCards) relation.displayName = account!;
+        const variant = name === 'myFollowTradingPage' ? 'USDT futures, my traders' : undefined;
+        sim.openPage(name!, sim.exampleArguments(name!, variant));
+      },
+      [route, ACCOUNT] as const,
+    );
+    const names = page.getByTestId(card).getByText(ACCOUNT, { exact: true });
+    await expect.poll(() => names.count()).toBeGreaterThan(0);
+    await settled(page);
+    for (const name of await namesAsDrawn(names)) expect(name).toEqual({ cut: true, firstLetterShown: true });
+    expect(errors).toEqual([]);
     await closeAllPages(page);
     await expect.poll(() => openSubscriptions(page)).toEqual([]);
     await page.context().close();
