@@ -8,11 +8,16 @@ import {
   nextFrames,
   openExample,
   openModule,
+  openModuleInNewContext,
   openRoute,
   phoneContext,
 } from './support/module-page';
 import { closeMyCopy, openMyCopy } from './support/my-copy-page';
 import type { SimWindow as W } from './support/simulator-view';
+
+interface Backend {
+  market: { coins: { price: number }[] };
+}
 
 // Labels and figures that do not fit their place: a label shrinks to its smallest size before it
 // is cut, and is then cut at its end as read; a figure is never cut. Pages in the languages whose
@@ -239,6 +244,63 @@ describe('texts that fit', () => {
     expect(errors).toEqual([]);
     await closeMyCopy(page);
   });
+
+  it.each(['ru-RU', 'ar-AR'])(
+    'keeps each figure of the copy history cards on one line on a small phone in %s',
+    async (tag) => {
+      const { page, errors } = await openModuleInNewContext(browser, `?lang=${tag}`);
+      await page.setViewportSize({ width: 360, height: 780 });
+      await page.evaluate(() => {
+        const sim = (window as unknown as W & { TQSimulator: { host: { backend: Backend } } }).TQSimulator;
+        // A market of large prices: the closed orders' profits run to five and six whole digits.
+        for (const coin of sim.host.backend.market.coins) coin.price *= 1_000_000;
+        sim.openPage(
+          'myFollowTradingPage',
+          sim.exampleArguments('myFollowTradingPage', 'USDT futures, history'),
+        );
+      });
+      const cards = '[data-page-index][aria-hidden="false"] [data-testid="future-history-item"]';
+      await page.locator(cards).first().waitFor();
+      await hostIdle(page);
+      const profits = (await drawnTexts(page, cards)).filter((text) =>
+        /^[+-][\d.]+\([+-]?[\d.]+%\)$/.test(text.text),
+      );
+      expect(profits.length).toBeGreaterThan(0);
+      // Cards below the fold are cut by the page's edge: only the lines count there.
+      for (const profit of profits) expect(profit.lines, profit.text).toBe(1);
+      // Those too long for their place are drawn smaller, whole.
+      const shrunk = profits.filter((profit) => profit.fontSize < 13);
+      expect(shrunk.length).toBeGreaterThan(0);
+      for (const profit of shrunk) expect(profit.clipped, profit.text).toBe(false);
+      expect(errors).toEqual([]);
+      await closeMyCopy(page);
+    },
+  );
+
+  it.each(['en-US', 'ar-AR'])(
+    "shrinks the spot cards' figures as a pushed price grows them, cutting none, in %s",
+    async (tag) => {
+      const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '0' }, `?lang=${tag}`);
+      const card = page.getByTestId('spot-order-item').first();
+      await card.waitFor();
+      const coin = ((await card.locator('div').first().textContent()) ?? '').split('/')[0] ?? '';
+      // A price far past the seeded ones: the current price, the profit and its rate run long.
+      await page.evaluate((name) => {
+        const sim = (window as unknown as W).TQSimulator;
+        sim.setPushRate('spot.market.v2.overview', 0);
+        sim.pushSocket(
+          'spot.market.v2.overview',
+          { code: 0, data: { l: [{ n: name.toLowerCase(), m: 'usdt', o: 1, c: 98765432109876.5 }] } },
+          2,
+        );
+      }, coin);
+      await expect.poll(() => card.textContent()).toContain('98,765,432,109,876.5');
+      await hostIdle(page);
+      await expect.poll(() => cutTexts(page, '[data-testid="spot-order-item"]')).toEqual([]);
+      expect(errors).toEqual([]);
+      await closeMyCopy(page);
+    },
+  );
 
   it.each([
     ['vi-VN', '[data-testid="trading-data-card"]', /^\+60,?329\.88$/],

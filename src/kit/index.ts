@@ -62,6 +62,8 @@ export type {
   AutoSizeStyle,
 } from './text/TqDashUnderlineText';
 export { TqAutoSpacingColumn } from './text/TqAutoSpacingColumn';
+export { CutName } from './text/CutName';
+export type { CutNameProps } from './text/CutName';
 export { AutoSizeText, RTLAutoSizeText } from './text/AutoSizeText';
 export type { AutoSizeTextHandle, AutoSizeTextProps, RTLAutoSizeTextProps } from './text/AutoSizeText';
 export {

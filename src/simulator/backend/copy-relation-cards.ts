@@ -32,6 +32,8 @@ export interface CopyRelationCard {
   manyOrders: boolean;
   /** Ended with copy orders still open, until they are closed. */
   leftOpen: boolean;
+  /** A name of its own for the copy account, in place of its kind's. */
+  displayName?: string;
 }
 
 interface CardSeed {
@@ -171,6 +173,7 @@ const DISPLAY_NAMES: Readonly<Record<string, string>> = {
 
 /** The name of the card's copy account, under its margin coin. */
 export function copyAccountName(card: CopyRelationCard): string {
+  if (card.displayName !== undefined) return card.displayName;
   return (DISPLAY_NAMES[card.accountEnum] ?? 'Futures').replace('USDT', card.marginCoinName);
 }
 

@@ -4,7 +4,7 @@
 // through a function, so that an open explanation reads its cell again when the language changes.
 
 import type { ReactNode } from 'react';
-import { AutoSizeText, hitArea, SvgIcon } from '../../../../kit';
+import { AutoSizeText, CutName, hitArea, SvgIcon } from '../../../../kit';
 import { tqVar } from '../../../../theme';
 import { badgeIcons } from '../badges/trader-badges';
 import { TraderAvatar } from '../trader/trader-avatar';
@@ -117,13 +117,13 @@ export function RelationTraderLine({
   const name: ReactNode = nameOpensTrader ? (
     <button type="button" className={styles.nameButton} onClick={onOpenTrader}>
       <span className={styles.nickName}>
-        <bdi>{nickName}</bdi>
+        <CutName text={nickName} />
       </span>
       <SvgIcon name="arrow_right" width={16} tint={tqVar('text1')} autoMirror />
     </button>
   ) : (
     <div className={styles.nickName}>
-      <bdi>{nickName}</bdi>
+      <CutName text={nickName} />
     </div>
   );
   return (
@@ -135,7 +135,7 @@ export function RelationTraderLine({
           <TraderLevelIcon level={traderGrade} id={gradeLabel} />
           {badgeIcons(labels)}
           <span className={styles.displayName}>
-            <bdi>{displayName}</bdi>
+            <CutName text={displayName} />
           </span>
         </div>
       </div>

@@ -3,7 +3,7 @@
 
 import { useRef, type ReactNode } from 'react';
 import { useHolderText } from '../../../../framework';
-import type { AutoSizeTextHandle } from '../../../../kit';
+import { CutName, type AutoSizeTextHandle } from '../../../../kit';
 import { S } from '../../../../l10n';
 import type { CopyTrading } from '../../../../models';
 import { TQColors } from '../../../../theme';
@@ -98,7 +98,9 @@ export function BaseCurrentPositionDetailsItem({
       <div className={styles.top}>
         <div className={styles.left}>
           <div className={styles.symbolLine}>
-            <span className={styles.symbol}>{item.symbolText}</span>
+            <span className={styles.symbol}>
+              <CutName text={item.symbolText} />
+            </span>
             <AdlMeter level={item.adlRiskLevelVal} />
           </div>
           <div className={styles.tags}>

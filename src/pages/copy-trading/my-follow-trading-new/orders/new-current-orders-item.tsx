@@ -6,7 +6,7 @@
 import { useRef } from 'react';
 import { TQNavigator, lookMemo } from '../../../../framework';
 import { TE } from '../../../../host';
-import { AutoSizeText, kitCrashLog, SvgIcon, TQBottomAlert } from '../../../../kit';
+import { AutoSizeText, CutName, kitCrashLog, SvgIcon, TQBottomAlert } from '../../../../kit';
 import { RTLString, S, TQRTL } from '../../../../l10n';
 import { TQColors } from '../../../../theme';
 import { badgeIcons, TraderAvatar, TraderLevelIcon } from '../../common';
@@ -127,7 +127,7 @@ export const NewCurrentOrdersItem = lookMemo(function NewCurrentOrdersItem({
             <TraderLevelIcon level={grade?.traderGrade ?? null} id={grade?.label ?? null} />
             {badgeIcons(row.labels)}
             <span className={styles.accountName} data-testid="account-name">
-              {account?.displayName ?? ''}
+              <CutName text={account?.displayName ?? ''} />
             </span>
           </div>
         </div>

@@ -99,7 +99,9 @@ export const FutureFollowHistoryItem = lookMemo(function FutureFollowHistoryItem
       <OrderRow label={texts.marginLabel} value={texts.margin} small />
       <OrderRow label={texts.volumeLabel} value={texts.volume} small />
       {texts.showsOpenTime ? <OrderRow label={S.current.open_time} value={texts.openTime} small /> : null}
-      {texts.showsCloseType ? <OrderRow label={S.current.close_type} value={texts.closeType} small /> : null}
+      {texts.showsCloseType ? (
+        <OrderRow label={S.current.close_type} value={texts.closeType} small words />
+      ) : null}
       <OrderRow label={S.current.order_no} value={texts.positionNo} copyable small />
     </>
   );
@@ -129,7 +131,7 @@ export const SpotFollowHistoryItem = lookMemo(function SpotFollowHistoryItem({
       <span className={styles.time}>{`${texts.timeLabel} ${texts.sellTime}`}</span>
       <OrderRow label={S.current.spot_buy_price} value={texts.buyPrice} />
       <OrderRow label={texts.sellPriceLabel} value={texts.sellPrice} />
-      <OrderRow label={S.current.trader} value={texts.traderName} />
+      <OrderRow label={S.current.trader} value={texts.traderName} words />
       <OrderRow label={texts.profitLabel} value={texts.profit} />
     </>
   );

@@ -1,6 +1,6 @@
 // One label and value line of a history card; a copyable value puts itself on the clipboard.
 
-import { SvgIcon, TQTooltip } from '../../../../kit';
+import { AutoSizeText, SvgIcon, TQTooltip } from '../../../../kit';
 import { TQRTL } from '../../../../l10n';
 import { TQColors, UpDownColors } from '../../../../theme';
 import { copyText } from '../../common';
@@ -12,6 +12,11 @@ export interface OrderRowProps {
   value: string | null | undefined;
   copyable?: boolean;
   small?: boolean;
+  /**
+   * A text of words (a name, a reason), which wraps onto more lines where it is long; any other
+   * value is a figure, one line that shrinks to fit, never broken between its digits.
+   */
+  words?: boolean;
   /** Shown in a popover from the info icon after the label; none when empty. */
   tip?: string;
 }
@@ -23,8 +28,16 @@ export function valueColor(value: string): string {
   return TQColors.text1;
 }
 
-export function OrderRow({ label, value, copyable = false, small = false, tip = '' }: OrderRowProps) {
+export function OrderRow({
+  label,
+  value,
+  copyable = false,
+  small = false,
+  words = false,
+  tip = '',
+}: OrderRowProps) {
   const text = value ?? '';
+  const color = valueColor(text);
   return (
     <div className={`${styles.row} ${small ? styles.small : ''}`} dir={TQRTL.textDirection}>
       <span className={styles.rowLabel}>
@@ -38,9 +51,13 @@ export function OrderRow({ label, value, copyable = false, small = false, tip = 
           </span>
         ) : null}
       </span>
-      <span className={styles.rowValue} dir="ltr" style={{ color: valueColor(text) }}>
-        {text}
-      </span>
+      {words ? (
+        <span className={styles.rowValue} dir="ltr" style={{ color }}>
+          {text}
+        </span>
+      ) : (
+        <AutoSizeText text={text} figure className={styles.rowFigure} style={{ color }} />
+      )}
       {copyable ? (
         <button
           type="button"

@@ -3,7 +3,7 @@
 
 import { lookMemo } from '../../../../framework';
 import { type MouseEvent, type ReactNode } from 'react';
-import { SvgIcon } from '../../../../kit';
+import { CutName, SvgIcon } from '../../../../kit';
 import { S, TQRTL } from '../../../../l10n';
 import {
   MyTraderTexts,
@@ -87,7 +87,9 @@ export const MyFollowTraderItem = lookMemo(function MyFollowTraderItem({
           </span>
           <span className={styles.accountLine}>
             <TraderLevelIcon level={grade?.traderGrade ?? null} id={grade?.label ?? null} />
-            <span className={styles.account}>{trader.copyTradeAccount?.displayName ?? ''}</span>
+            <span className={styles.account}>
+              <CutName text={trader.copyTradeAccount?.displayName ?? ''} />
+            </span>
           </span>
         </div>
         <button
@@ -156,7 +158,9 @@ export const MySpotFollowTraderItem = lookMemo(function MySpotFollowTraderItem({
             </button>
             <BadgeRow ids={trader.labels} />
           </span>
-          <span className={styles.account}>{texts.subtitle}</span>
+          <span className={styles.account}>
+            <CutName text={texts.subtitle} />
+          </span>
         </div>
         <span className={styles.edit}>{S.current.edit}</span>
       </div>

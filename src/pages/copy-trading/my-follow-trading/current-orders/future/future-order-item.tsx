@@ -10,7 +10,7 @@ import {
   type WatchedHolder,
   lookMemo,
 } from '../../../../../framework';
-import { AutoSizeText, type AutoSizeTextHandle } from '../../../../../kit';
+import { AutoSizeText, CutName, type AutoSizeTextHandle } from '../../../../../kit';
 import { S } from '../../../../../l10n';
 import { TQRTL } from '../../../../../l10n';
 import type { CurrentCopyOrderDecorator } from '../../../../../models/follow-manage';
@@ -68,8 +68,9 @@ function Cell({
           style={style}
         />
       ) : (
+        // A name: cut at its own end, in either direction of the page.
         <span className={`${styles.value} ${strongClass}`} style={style}>
-          {value}
+          <CutName text={value} />
         </span>
       )}
     </>

@@ -3,7 +3,7 @@
 
 import { lookMemo } from '../../../../../framework';
 import type { ReactNode } from 'react';
-import { SvgIcon } from '../../../../../kit';
+import { AutoSizeText, CutName, SvgIcon } from '../../../../../kit';
 import { S, TQRTL } from '../../../../../l10n';
 import { Profit, SpotOrderTexts, type SpotOrders } from '../../../../../models/follow-manage';
 import { TQColors } from '../../../../../theme';
@@ -25,6 +25,7 @@ function Cell({
   label,
   value,
   end,
+  name,
   strong,
   color,
   onTap,
@@ -33,21 +34,30 @@ function Cell({
   label: ReactNode;
   value: string;
   end?: boolean;
+  /** A name, cut at its own end; any other value is a figure, which shrinks to fit and is never cut. */
+  name?: boolean;
   strong?: boolean;
   color?: string;
   onTap?: (() => void) | undefined;
   testId?: string;
 }) {
   const className = `${card.cell} ${end ? card.end : ''}`;
+  const style = color ? { color } : undefined;
   const content = (
     <>
       <span className={styles.label}>{label}</span>
-      <span
-        className={`${card.value} ${card.ltr} ${strong ? card.strong : ''}`}
-        style={color ? { color } : undefined}
-      >
-        {value}
-      </span>
+      {name ? (
+        <span className={`${card.value} ${strong ? card.strong : ''}`} style={style}>
+          <CutName text={value} />
+        </span>
+      ) : (
+        <AutoSizeText
+          text={value}
+          figure
+          className={`${card.value} ${card.ltr} ${strong ? card.strong : ''}`}
+          style={style}
+        />
+      )}
     </>
   );
   if (!onTap) return <div className={className}>{content}</div>;
@@ -108,6 +118,7 @@ export const SpotOrderItem = lookMemo(function SpotOrderItem({
           <Cell
             label={S.current.trader}
             value={SpotOrderTexts.traderName(order)}
+            name
             onTap={() => onTrader(order)}
             testId="spot-order-trader"
           />
