@@ -108,6 +108,9 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    // The finger that moves the pager keeps it: a second one put down beside it is not a new drag,
+    // which would leave the first one's drag between two pages when it is lifted.
+    if (drag.current?.drag) return;
     controller.stopAnimation();
     drag.current = {
       pointerId: e.pointerId,
@@ -127,6 +130,8 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
       if (Math.abs(dx) < DRAG_SLOP) return;
       if (Math.abs(dy) > Math.abs(dx)) {
         drag.current = null; // a vertical scroll: leave it to the page
+        // A finger put down on a settling pager held it between two pages.
+        controller.settle();
         return;
       }
       // A nested view's gesture is its own; the outer view hears of it only through a handed drag.
@@ -159,7 +164,10 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
     drag.current = null;
-    if (!d.drag) return;
+    if (!d.drag) {
+      controller.settle();
+      return;
+    }
     e.stopPropagation();
     if (cancelled) d.drag.cancel();
     else d.drag.end();

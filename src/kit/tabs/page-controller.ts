@@ -55,6 +55,8 @@ export class PageController {
   #geometry: PageGeometry | undefined;
   #frame: number | undefined;
   #finishAnimation: (() => void) | undefined;
+  /** The drag under way, until it ends. */
+  #drag: object | undefined;
   readonly #listeners = new Set<ScrollListener>();
 
   constructor(initialPage = 0) {
@@ -80,6 +82,7 @@ export class PageController {
     return () => {
       if (this.#painter === painter) {
         this.stopAnimation();
+        this.#drag = undefined;
         this.#painter = undefined;
         this.#geometry = undefined;
       }
@@ -96,10 +99,13 @@ export class PageController {
     const startPage = this.#page;
     const samples: { t: number; page: number }[] = [];
     let done = false;
+    const token = {};
+    this.#drag = token;
     this.#emit('start');
     const settle = (target: number) => {
       if (done) return;
       done = true;
+      if (this.#drag === token) this.#drag = undefined;
       void this.animateToPage(target, { duration: SETTLE_MS });
     };
     return {
@@ -123,6 +129,16 @@ export class PageController {
       },
       cancel: () => settle(Math.round(this.#page)),
     };
+  }
+
+  /**
+   * Settles on the nearest page where the position stands between two with nothing moving it: a
+   * finger put down on a settling view stops it, and lets go of it without dragging it.
+   */
+  settle(): void {
+    if (this.#frame !== undefined || this.#drag !== undefined) return;
+    const nearest = this.#clamp(Math.round(this.#page));
+    if (nearest !== this.#page) void this.animateToPage(nearest, { duration: SETTLE_MS });
   }
 
   setPageCount(pageCount: number): void {
