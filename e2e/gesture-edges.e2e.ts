@@ -11,6 +11,7 @@ import {
   settled,
   usePhoneContext,
 } from './support/module-page';
+import type { SimWindow as W } from './support/simulator-view';
 
 // Touch gestures at their edges, as a phone's user makes them: a second finger put down while one
 // drags (and either lifted first), a finger put down on a view still settling from a swipe, and a
@@ -18,6 +19,7 @@ import {
 // moved: a pager rests on a whole tab, a pulled header goes back to rest, and the next gesture works.
 
 const PROJECT = { projectTypeCode: 1, coinName: 'NOVA' };
+const PROJECT_PATH = '/pre-market/projectInfo';
 
 const selectedTab = (page: Page) =>
   page.getByRole('tab').evaluateAll((tabs) => tabs.findIndex((tab) => tab.ariaSelected === 'true'));
@@ -44,6 +46,17 @@ async function pagerAtRest(page: Page): Promise<number> {
     .toBe(true);
   return last;
 }
+
+const reads = (page: Page, path: string) =>
+  page.evaluate(
+    (wanted) =>
+      (window as unknown as W).TQSimulator.requests().filter((request) => request.url.endsWith(wanted))
+        .length,
+    path,
+  );
+
+const refreshMode = (page: Page) =>
+  page.locator('[data-refresh-mode]').first().getAttribute('data-refresh-mode');
 
 async function openProject(page: Page) {
   await openRoute(page, 'preMarketTradingDetailPage', PROJECT);
@@ -129,6 +142,41 @@ describe('gestures at their edges', () => {
       await hand.up(1);
       await expect.poll(() => selectedTab(page)).toBe(1 - Math.round(rest));
       expect(await pagerAtRest(page)).toBeCloseTo(1 - Math.round(rest), 2);
+      await hostIdle(page);
+      await closeAll(page, errors);
+    },
+    90_000,
+  );
+
+  it.each([
+    ['the second finger', 2],
+    ['the pulling finger', 1],
+  ] as const)(
+    'a pull with a second finger put down, %s lifted first, refreshes once and goes back to rest',
+    async (_, first) => {
+      const { page, errors } = await openModule(context());
+      await openProject(page);
+      await expect.poll(() => reads(page, PROJECT_PATH)).toBe(1);
+      const hand = await Hand.on(page);
+      await hand.down(1, { x: 200, y: 300 });
+      await hand.move(1, { x: 200, y: 500 }, 10);
+      await expect.poll(() => refreshMode(page)).toBe('armed');
+      await hand.down(2, OTHER);
+      await hand.up(first);
+      await nextFrames(page);
+      await hand.up(first === 1 ? 2 : 1);
+      await expect.poll(() => reads(page, PROJECT_PATH)).toBe(2);
+      await expect.poll(() => refreshMode(page)).toBe('inactive');
+      await hostIdle(page);
+
+      // And the next pull refreshes again.
+      const again = await Hand.on(page);
+      await again.down(1, { x: 200, y: 300 });
+      await again.move(1, { x: 200, y: 500 }, 10);
+      await expect.poll(() => refreshMode(page)).toBe('armed');
+      await again.up(1);
+      await expect.poll(() => reads(page, PROJECT_PATH)).toBe(3);
+      await expect.poll(() => refreshMode(page)).toBe('inactive');
       await hostIdle(page);
       await closeAll(page, errors);
     },
