@@ -71,11 +71,14 @@ async function closeAll(page: Page, errors: string[]) {
   await page.close();
 }
 
+const oneFrame = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+
 /** On the book, below the project's header, at the page's width of 390. */
 const Y = 600;
 const OTHER = { x: 100, y: 700 };
 
-const PAGER_GESTURES: [string, (hand: Hand, page: Page) => Promise<void>][] = [
+/** A gesture over the pager, and the tab it rests on after it (any whole tab where undefined). */
+const PAGER_GESTURES: [string, (hand: Hand, page: Page) => Promise<void>, number | undefined][] = [
   [
     'a tap on the book while it settles back from a drag let go of',
     async (hand) => {
@@ -88,6 +91,7 @@ const PAGER_GESTURES: [string, (hand: Hand, page: Page) => Promise<void>][] = [
       await hand.down(2, { x: 200, y: Y });
       await hand.up(2);
     },
+    0,
   ],
   [
     'a second finger put down and lifted mid-drag, the first dragging on',
@@ -99,6 +103,7 @@ const PAGER_GESTURES: [string, (hand: Hand, page: Page) => Promise<void>][] = [
       await hand.move(1, { x: 60, y: Y });
       await hand.up(1);
     },
+    1,
   ],
   [
     'the dragging finger lifted before a second one that stays still',
@@ -110,6 +115,33 @@ const PAGER_GESTURES: [string, (hand: Hand, page: Page) => Promise<void>][] = [
       await nextFrames(page);
       await hand.up(2);
     },
+    undefined,
+  ],
+  [
+    'a short quick flick toward the next tab, a step a frame',
+    async (hand, page) => {
+      // 120 px in about a tenth of a second, lifted as it moves: the platform's pagers turn.
+      await hand.down(1, { x: 300, y: Y });
+      for (let step = 1; step <= 6; step++) {
+        await oneFrame(page);
+        await hand.move(1, { x: 300 - step * 20, y: Y }, 1);
+      }
+      await hand.up(1);
+    },
+    1,
+  ],
+  [
+    'a drag a quarter of the way held still before it lifts',
+    async (hand, page) => {
+      await hand.down(1, { x: 300, y: Y });
+      for (let step = 1; step <= 6; step++) {
+        await hand.move(1, { x: 300 - step * 20, y: Y }, 1);
+        await oneFrame(page);
+      }
+      for (let frame = 0; frame < 6; frame++) await oneFrame(page);
+      await hand.up(1);
+    },
+    0,
   ],
   [
     'a drag the system takes (a touch cancel)',
@@ -118,6 +150,7 @@ const PAGER_GESTURES: [string, (hand: Hand, page: Page) => Promise<void>][] = [
       await hand.move(1, { x: 200, y: Y });
       await hand.cancel();
     },
+    0,
   ],
 ];
 
@@ -126,12 +159,13 @@ describe('gestures at their edges', () => {
 
   it.each(PAGER_GESTURES)(
     'the pre-market project tabs rest on a whole tab after %s, and swipe again',
-    async (_, gesture) => {
+    async (_, gesture, tab) => {
       const { page, errors } = await openModule(context());
       await openProject(page);
       await gesture(await Hand.on(page), page);
       const rest = await pagerAtRest(page);
       expect(Math.abs(rest - Math.round(rest))).toBeLessThan(0.01);
+      if (tab !== undefined) expect(Math.round(rest)).toBe(tab);
       await expect.poll(() => selectedTab(page)).toBe(Math.round(rest));
 
       // The next swipe takes the pager to the other tab.

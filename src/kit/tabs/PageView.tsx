@@ -170,7 +170,7 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
     }
     e.stopPropagation();
     if (cancelled) d.drag.cancel();
-    else d.drag.end();
+    else d.drag.end(e.timeStamp);
   };
 
   return (

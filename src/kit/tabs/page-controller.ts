@@ -21,11 +21,17 @@ export interface PageGeometry {
  */
 export interface PageDrag {
   update(dx: number, timeStamp: number): void;
-  end(): void;
+  /** `timeStamp`: when the finger lifted, on the clock of the updates' time stamps. */
+  end(timeStamp?: number): void;
   cancel(): void;
 }
 
-const FLING_VELOCITY = 0.4; // pages per 100 ms
+// A release turns the page toward where the finger was going as the platform's pagers do: moving
+// faster than the least fling speed, in pixels per millisecond, over the moves of the last tenth
+// of a second; a finger that stood still for longer before it lifted flings nothing.
+const MIN_FLING_VELOCITY = 0.05;
+const VELOCITY_HORIZON_MS = 100;
+const STOPPED_MS = 40;
 const SETTLE_MS = 250;
 
 /** CSS "ease" as a curve. */
@@ -46,6 +52,15 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
     }
     return at(y1, y2, (lo + hi) / 2);
   };
+}
+
+/** Pages a millisecond of the moves `samples` holds, at a release at `releasedAt` (if known). */
+function releaseVelocity(samples: readonly { t: number; page: number }[], releasedAt?: number): number {
+  const first = samples[0];
+  const last = samples.at(-1);
+  if (!first || !last || last.t <= first.t) return 0;
+  if (releasedAt !== undefined && releasedAt - last.t > STOPPED_MS) return 0;
+  return (last.page - first.page) / (last.t - first.t);
 }
 
 export class PageController {
@@ -115,16 +130,13 @@ export class PageController {
         const delta = dx / (geometry?.width() || 1);
         this.dragTo(startPage + (geometry?.rtl() ? delta : -delta));
         samples.push({ t: timeStamp, page: this.#page });
-        if (samples.length > 5) samples.shift();
+        while (samples.length > 0 && timeStamp - samples[0]!.t > VELOCITY_HORIZON_MS) samples.shift();
       },
-      end: () => {
-        const first = samples[0];
-        const last = samples.at(-1);
-        const velocity =
-          first && last && last.t > first.t ? ((last.page - first.page) / (last.t - first.t)) * 100 : 0;
+      end: (timeStamp) => {
+        const velocity = releaseVelocity(samples, timeStamp) * (this.#geometry?.width() || 1);
         let target = Math.round(this.#page);
-        if (velocity > FLING_VELOCITY) target = Math.ceil(this.#page);
-        else if (velocity < -FLING_VELOCITY) target = Math.floor(this.#page);
+        if (velocity > MIN_FLING_VELOCITY) target = Math.ceil(this.#page);
+        else if (velocity < -MIN_FLING_VELOCITY) target = Math.floor(this.#page);
         settle(target);
       },
       cancel: () => settle(Math.round(this.#page)),
