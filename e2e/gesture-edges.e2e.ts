@@ -183,6 +183,43 @@ describe('gestures at their edges', () => {
   );
 
   it.each([
+    ["a trackpad's sideways swipe", '', (page: Page, way: number) => page.mouse.wheel(40 * way, 0)],
+    [
+      "a trackpad's sideways swipe, right to left",
+      'lang=ar-AR',
+      (page: Page, way: number) => page.mouse.wheel(-40 * way, 0),
+    ],
+    [
+      'the mouse wheel turned with shift',
+      '',
+      async (page: Page, way: number) => {
+        await page.keyboard.down('Shift');
+        await page.mouse.wheel(0, 40 * way);
+        await page.keyboard.up('Shift');
+      },
+    ],
+  ] as const)('%s over the pre-market project books pages between the tabs', async (_, query, turn) => {
+    const { page, errors } = await openModule(context(), query);
+    await openProject(page);
+    const scroller = page.getByTestId('detail-scroller');
+    const scrolled = await scroller.evaluate((element) => element.scrollTop);
+    const row = (await page.getByTestId('order-book-buy').locator('[data-order-no]').first().boundingBox())!;
+    await page.mouse.move(200, row.y + row.height / 2);
+    for (let step = 0; step < 6; step++) await turn(page, 1);
+    await expect.poll(() => selectedTab(page)).toBe(1);
+    expect(await pagerAtRest(page)).toBeCloseTo(1, 2);
+    await page.getByTestId('order-book-sell').locator('[data-order-no]').first().waitFor();
+    // Back, and no further than the first tab however far the turns go.
+    for (let step = 0; step < 12; step++) await turn(page, -1);
+    await expect.poll(() => selectedTab(page)).toBe(0);
+    expect(await pagerAtRest(page)).toBeCloseTo(0, 2);
+    // The page scrolled no way the while.
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
+    await hostIdle(page);
+    await closeAll(page, errors);
+  });
+
+  it.each([
     ['the second finger', 2],
     ['the pulling finger', 1],
   ] as const)(
