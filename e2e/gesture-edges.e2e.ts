@@ -118,15 +118,22 @@ const PAGER_GESTURES: [string, (hand: Hand, page: Page) => Promise<void>, number
     undefined,
   ],
   [
-    'a short quick flick toward the next tab, a step a frame',
-    async (hand, page) => {
-      // 120 px in about a tenth of a second, lifted as it moves: the platform's pagers turn.
-      await hand.down(1, { x: 300, y: Y });
-      for (let step = 1; step <= 6; step++) {
-        await oneFrame(page);
-        await hand.move(1, { x: 300 - step * 20, y: Y }, 1);
-      }
-      await hand.up(1);
+    'a short quick flick toward the next tab',
+    async (_, page) => {
+      // 120 px in a tenth of a second, a move a frame, lifted as it moves: the platform's pagers
+      // turn. The touches carry their times, so that a busy machine cannot slow the flick down.
+      const cdp = await page.context().newCDPSession(page);
+      const start = Date.now() / 1000;
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, frame: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y: Y }],
+          timestamp: start + frame / 60,
+        });
+      await touch('touchStart', 300, 0);
+      for (let frame = 1; frame <= 6; frame++) await touch('touchMove', 300 - frame * 20, frame);
+      await touch('touchEnd', 180, 6.5);
+      await cdp.detach();
     },
     1,
   ],
