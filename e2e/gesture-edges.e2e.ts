@@ -11,6 +11,7 @@ import {
   settled,
   usePhoneContext,
 } from './support/module-page';
+import { closeMyCopy, openMyCopy, SHOWN_PANEL } from './support/my-copy-page';
 import type { SimWindow as W } from './support/simulator-view';
 
 // Touch gestures at their edges, as a phone's user makes them: a second finger put down while one
@@ -224,6 +225,35 @@ describe('gestures at their edges', () => {
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
     await hostIdle(page);
     await closeAll(page, errors);
+  });
+
+  it("a trackpad's sideways swipe over the my-copy traders scrolls their row, not the tabs", async () => {
+    const { page, errors } = await openMyCopy(context().browser()!, { followType: '0', tab: '0' });
+    const panel = page.locator(SHOWN_PANEL);
+    await panel.locator('[data-testid="future-order-item"]').first().waitFor({ timeout: 30_000 });
+    await hostIdle(page);
+    const tabs = () =>
+      page
+        .getByRole('tab')
+        .evaluateAll((all) =>
+          all
+            .filter((tab) => tab.closest('[data-moving-indicator]'))
+            .findIndex((tab) => tab.ariaSelected === 'true'),
+        );
+    const selected = await tabs();
+    const row = panel.locator('[data-testid="future-order-wrapper"] [role="tablist"]').first();
+    const rowScroll = () => row.evaluate((element) => element.scrollLeft);
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 4; step++) await page.mouse.wheel(60, 0);
+    await expect.poll(rowScroll).toBeGreaterThan(100);
+    for (let frame = 0; frame < 10; frame++) await nextFrames(page);
+    expect(await tabs()).toBe(selected);
+    expect(
+      await page.locator(`${SHOWN_PANEL} [data-trader-page]`).first().getAttribute('data-trader-page'),
+    ).toBe('0');
+    await closeMyCopy(page, { errors });
+    await page.context().close();
   });
 
   it.each([

@@ -17,6 +17,24 @@ export interface PagerWheelOptions {
   fingerDown(): boolean;
 }
 
+/** Something between `target` and the pager scrolls sideways and can still go the way of `delta`. */
+function scrollsSideways(target: EventTarget | null, pager: HTMLElement, delta: number): boolean {
+  for (
+    let node = target instanceof Element ? target : null;
+    node && node !== pager;
+    node = node.parentElement
+  ) {
+    if (node.scrollWidth <= node.clientWidth) continue;
+    const overflow = getComputedStyle(node).overflowX;
+    if (overflow !== 'auto' && overflow !== 'scroll') continue;
+    // In right to left a row's offset runs from minus its room to 0.
+    const room = node.scrollWidth - node.clientWidth;
+    const [low, high] = getComputedStyle(node).direction === 'rtl' ? [-room, 0] : [0, room];
+    if (delta > 0 ? node.scrollLeft < high - 0.5 : node.scrollLeft > low + 0.5) return true;
+  }
+  return false;
+}
+
 export function usePagerWheel(
   viewport: RefObject<HTMLElement | null>,
   controller: PageController,
@@ -38,6 +56,8 @@ export function usePagerWheel(
       if (event.ctrlKey || fingerDown()) return;
       const sideways = event.deltaX !== 0 ? event.deltaX : event.shiftKey ? event.deltaY : 0;
       if (sideways === 0 || (!event.shiftKey && Math.abs(event.deltaY) > Math.abs(event.deltaX))) return;
+      // A row that scrolls sideways inside the pages (a strip of traders) takes its own turns.
+      if (!turns && scrollsSideways(event.target, element, sideways)) return;
       const scale = event.deltaMode === 1 ? LINE_PX : event.deltaMode === 2 ? element.clientWidth : 1;
       // A turn to the right shows what lies to the right: later pages, or earlier ones in right to left.
       const heading = sideways > 0 !== rtl() ? 1 : -1;
