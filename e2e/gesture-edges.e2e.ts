@@ -72,6 +72,14 @@ async function closeAll(page: Page, errors: string[]) {
   await page.close();
 }
 
+/**
+ * Six wheel turns of (`dx`, `dy`) sent at once, as one swipe: a busy machine cannot space them
+ * into separate swipes.
+ */
+const swipeWheel = async (page: Page, dx: number, dy: number) => {
+  await Promise.all(Array.from({ length: 6 }, () => page.mouse.wheel(dx, dy)));
+};
+
 const oneFrame = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
 
 /** On the book, below the project's header, at the page's width of 390. */
@@ -191,18 +199,18 @@ describe('gestures at their edges', () => {
   );
 
   it.each([
-    ["a trackpad's sideways swipe", '', (page: Page, way: number) => page.mouse.wheel(40 * way, 0)],
+    ["a trackpad's sideways swipe", '', (page: Page, way: number) => swipeWheel(page, 40 * way, 0)],
     [
       "a trackpad's sideways swipe, right to left",
       'lang=ar-AR',
-      (page: Page, way: number) => page.mouse.wheel(-40 * way, 0),
+      (page: Page, way: number) => swipeWheel(page, -40 * way, 0),
     ],
     [
       'the mouse wheel turned with shift',
       '',
       async (page: Page, way: number) => {
         await page.keyboard.down('Shift');
-        await page.mouse.wheel(0, 40 * way);
+        await swipeWheel(page, 0, 40 * way);
         await page.keyboard.up('Shift');
       },
     ],
@@ -213,12 +221,13 @@ describe('gestures at their edges', () => {
     const scrolled = await scroller.evaluate((element) => element.scrollTop);
     const row = (await page.getByTestId('order-book-buy').locator('[data-order-no]').first().boundingBox())!;
     await page.mouse.move(200, row.y + row.height / 2);
-    for (let step = 0; step < 6; step++) await turn(page, 1);
+    await turn(page, 1);
     await expect.poll(() => selectedTab(page)).toBe(1);
     expect(await pagerAtRest(page)).toBeCloseTo(1, 2);
     await page.getByTestId('order-book-sell').locator('[data-order-no]').first().waitFor();
     // Back, and no further than the first tab however far the turns go.
-    for (let step = 0; step < 12; step++) await turn(page, -1);
+    await turn(page, -1);
+    await turn(page, -1);
     await expect.poll(() => selectedTab(page)).toBe(0);
     expect(await pagerAtRest(page)).toBeCloseTo(0, 2);
     // The page scrolled no way the while.
