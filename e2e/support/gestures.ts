@@ -44,6 +44,60 @@ export class Finger {
   }
 }
 
+/**
+ * Fingers put down, moved and lifted one at a time while others stay on the screen, by their
+ * number; or all of them taken from the page at once, as the system takes a gesture (an edge swipe
+ * back, a call coming in). One hand serves a page's whole test: fingers may come down again after
+ * all were lifted.
+ */
+export class Hand {
+  readonly #on = new Map<number, Point>();
+
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Hand> {
+    return new Hand(await page.context().newCDPSession(page));
+  }
+
+  /**
+   * A start or a move names every finger on the screen (the browser's touch input tells which
+   * moved or came); an end names the fingers lifted.
+   */
+  #send(type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', fingers = [...this.#on.keys()]) {
+    const touchPoints = fingers.map((id) => ({ ...this.#on.get(id)!, id }));
+    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  }
+
+  async down(finger: number, at: Point): Promise<void> {
+    this.#on.set(finger, at);
+    await this.#send('touchStart');
+  }
+
+  /** Moves one finger to `to` in `steps` even moves, the others held still. */
+  async move(finger: number, to: Point, steps = 8): Promise<void> {
+    const from = this.#on.get(finger);
+    if (!from) throw new Error(`Finger ${finger} is not on the screen`);
+    for (let step = 1; step <= steps; step++) {
+      this.#on.set(finger, {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      });
+      await this.#send('touchMove');
+    }
+  }
+
+  async up(finger: number): Promise<void> {
+    await this.#send('touchEnd', [finger]);
+    this.#on.delete(finger);
+  }
+
+  /** The system takes the gesture: every finger's touch is cancelled. */
+  async cancel(): Promise<void> {
+    await this.#send('touchCancel', []);
+    this.#on.clear();
+  }
+}
+
 /** A sideways finger swipe at height `y`, from `fromX` to `toX`. */
 export async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
   const finger = await Finger.on(page);

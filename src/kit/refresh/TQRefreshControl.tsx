@@ -223,6 +223,9 @@ export function TQRefreshControl({
   const atTop = () => (scroller?.scrollTop ?? 0) <= 0;
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    // The finger that pulls keeps the pull: forgotten for a second finger put down beside it, the
+    // header would stay pulled down (and no later pull would start) once both are lifted.
+    if (pull.current?.pulling) return;
     pull.current = null;
     if (!hasHeader || headerRef.current.mode !== 'inactive' || !atTop()) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;

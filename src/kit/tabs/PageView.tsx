@@ -2,12 +2,14 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
 import { useLanguage } from '../../l10n/react';
 import type { PageController, PageDrag } from './page-controller';
 import { usePagerMoves, type PagerMoves } from './pager-moves';
+import { usePagerWheel } from './pager-wheel';
 import { capturePointer, DRAG_SLOP } from '../support/pointer';
 import styles from './PageView.module.css';
 
@@ -92,6 +94,12 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
     );
   }, [controller, count]);
 
+  const [wheelOptions] = useState(() => ({
+    rtl: () => rtl.current,
+    fingerDown: () => drag.current?.drag != null,
+  }));
+  usePagerWheel(viewportRef, controller, wheelOptions);
+
   /** Pages the finger has moved (positive toward later pages), unclamped. */
   const pagesMoved = (dx: number) => {
     const delta = dx / (viewportRef.current?.clientWidth || 1);
@@ -108,6 +116,9 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    // The finger that moves the pager keeps it: a second one put down beside it is not a new drag,
+    // which would leave the first one's drag between two pages when it is lifted.
+    if (drag.current?.drag) return;
     controller.stopAnimation();
     drag.current = {
       pointerId: e.pointerId,
@@ -127,6 +138,8 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
       if (Math.abs(dx) < DRAG_SLOP) return;
       if (Math.abs(dy) > Math.abs(dx)) {
         drag.current = null; // a vertical scroll: leave it to the page
+        // A finger put down on a settling pager held it between two pages.
+        controller.settle();
         return;
       }
       // A nested view's gesture is its own; the outer view hears of it only through a handed drag.
@@ -159,10 +172,13 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
     drag.current = null;
-    if (!d.drag) return;
+    if (!d.drag) {
+      controller.settle();
+      return;
+    }
     e.stopPropagation();
     if (cancelled) d.drag.cancel();
-    else d.drag.end();
+    else d.drag.end(e.timeStamp);
   };
 
   return (

@@ -21,11 +21,19 @@ export interface PageGeometry {
  */
 export interface PageDrag {
   update(dx: number, timeStamp: number): void;
-  end(): void;
+  /** `timeStamp`: when the finger lifted, on the clock of the updates' time stamps. */
+  end(timeStamp?: number): void;
+  /** Settles on the next page toward later pages (`heading` > 0) or earlier ones (< 0). */
+  endHeading(heading: number): void;
   cancel(): void;
 }
 
-const FLING_VELOCITY = 0.4; // pages per 100 ms
+// A release turns the page toward where the finger was going as the platform's pagers do: moving
+// faster than the least fling speed, in pixels per millisecond, over the moves of the last tenth
+// of a second; a finger that stood still for longer before it lifted flings nothing.
+const MIN_FLING_VELOCITY = 0.05;
+const VELOCITY_HORIZON_MS = 100;
+const STOPPED_MS = 40;
 const SETTLE_MS = 250;
 
 /** CSS "ease" as a curve. */
@@ -48,6 +56,15 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
   };
 }
 
+/** Pages a millisecond of the moves `samples` holds, at a release at `releasedAt` (if known). */
+function releaseVelocity(samples: readonly { t: number; page: number }[], releasedAt?: number): number {
+  const first = samples[0];
+  const last = samples.at(-1);
+  if (!first || !last || last.t <= first.t) return 0;
+  if (releasedAt !== undefined && releasedAt - last.t > STOPPED_MS) return 0;
+  return (last.page - first.page) / (last.t - first.t);
+}
+
 export class PageController {
   #page: number;
   #pageCount = 0;
@@ -55,6 +72,8 @@ export class PageController {
   #geometry: PageGeometry | undefined;
   #frame: number | undefined;
   #finishAnimation: (() => void) | undefined;
+  /** The drag under way, until it ends. */
+  #drag: object | undefined;
   readonly #listeners = new Set<ScrollListener>();
 
   constructor(initialPage = 0) {
@@ -80,6 +99,7 @@ export class PageController {
     return () => {
       if (this.#painter === painter) {
         this.stopAnimation();
+        this.#drag = undefined;
         this.#painter = undefined;
         this.#geometry = undefined;
       }
@@ -96,10 +116,13 @@ export class PageController {
     const startPage = this.#page;
     const samples: { t: number; page: number }[] = [];
     let done = false;
+    const token = {};
+    this.#drag = token;
     this.#emit('start');
     const settle = (target: number) => {
       if (done) return;
       done = true;
+      if (this.#drag === token) this.#drag = undefined;
       void this.animateToPage(target, { duration: SETTLE_MS });
     };
     return {
@@ -109,20 +132,31 @@ export class PageController {
         const delta = dx / (geometry?.width() || 1);
         this.dragTo(startPage + (geometry?.rtl() ? delta : -delta));
         samples.push({ t: timeStamp, page: this.#page });
-        if (samples.length > 5) samples.shift();
+        while (samples.length > 0 && timeStamp - samples[0]!.t > VELOCITY_HORIZON_MS) samples.shift();
       },
-      end: () => {
-        const first = samples[0];
-        const last = samples.at(-1);
-        const velocity =
-          first && last && last.t > first.t ? ((last.page - first.page) / (last.t - first.t)) * 100 : 0;
+      end: (timeStamp) => {
+        const velocity = releaseVelocity(samples, timeStamp) * (this.#geometry?.width() || 1);
         let target = Math.round(this.#page);
-        if (velocity > FLING_VELOCITY) target = Math.ceil(this.#page);
-        else if (velocity < -FLING_VELOCITY) target = Math.floor(this.#page);
+        if (velocity > MIN_FLING_VELOCITY) target = Math.ceil(this.#page);
+        else if (velocity < -MIN_FLING_VELOCITY) target = Math.floor(this.#page);
         settle(target);
       },
+      endHeading: (heading) =>
+        settle(
+          heading > 0 ? Math.ceil(this.#page) : heading < 0 ? Math.floor(this.#page) : Math.round(this.#page),
+        ),
       cancel: () => settle(Math.round(this.#page)),
     };
+  }
+
+  /**
+   * Settles on the nearest page where the position stands between two with nothing moving it: a
+   * finger put down on a settling view stops it, and lets go of it without dragging it.
+   */
+  settle(): void {
+    if (this.#frame !== undefined || this.#drag !== undefined) return;
+    const nearest = this.#clamp(Math.round(this.#page));
+    if (nearest !== this.#page) void this.animateToPage(nearest, { duration: SETTLE_MS });
   }
 
   setPageCount(pageCount: number): void {
