@@ -11,7 +11,6 @@ import {
   settled,
   usePhoneContext,
 } from './support/module-page';
-import { closeMyCopy, openMyCopy, SHOWN_PANEL } from './support/my-copy-page';
 import type { SimWindow as W } from './support/simulator-view';
 
 // Touch gestures at their edges, as a phone's user makes them: a second finger put down while one
@@ -71,14 +70,6 @@ async function closeAll(page: Page, errors: string[]) {
   expect(errors).toEqual([]);
   await page.close();
 }
-
-/**
- * Six wheel turns of (`dx`, `dy`) sent at once, as one swipe: a busy machine cannot space them
- * into separate swipes.
- */
-const swipeWheel = async (page: Page, dx: number, dy: number) => {
-  await Promise.all(Array.from({ length: 6 }, () => page.mouse.wheel(dx, dy)));
-};
 
 const oneFrame = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
 
@@ -197,73 +188,6 @@ describe('gestures at their edges', () => {
     },
     90_000,
   );
-
-  it.each([
-    ["a trackpad's sideways swipe", '', (page: Page, way: number) => swipeWheel(page, 40 * way, 0)],
-    [
-      "a trackpad's sideways swipe, right to left",
-      'lang=ar-AR',
-      (page: Page, way: number) => swipeWheel(page, -40 * way, 0),
-    ],
-    [
-      'the mouse wheel turned with shift',
-      '',
-      async (page: Page, way: number) => {
-        await page.keyboard.down('Shift');
-        await swipeWheel(page, 0, 40 * way);
-        await page.keyboard.up('Shift');
-      },
-    ],
-  ] as const)('%s over the pre-market project books pages between the tabs', async (_, query, turn) => {
-    const { page, errors } = await openModule(context(), query);
-    await openProject(page);
-    const scroller = page.getByTestId('detail-scroller');
-    const scrolled = await scroller.evaluate((element) => element.scrollTop);
-    const row = (await page.getByTestId('order-book-buy').locator('[data-order-no]').first().boundingBox())!;
-    await page.mouse.move(200, row.y + row.height / 2);
-    await turn(page, 1);
-    await expect.poll(() => selectedTab(page)).toBe(1);
-    expect(await pagerAtRest(page)).toBeCloseTo(1, 2);
-    await page.getByTestId('order-book-sell').locator('[data-order-no]').first().waitFor();
-    // Back, and no further than the first tab however far the turns go.
-    await turn(page, -1);
-    await turn(page, -1);
-    await expect.poll(() => selectedTab(page)).toBe(0);
-    expect(await pagerAtRest(page)).toBeCloseTo(0, 2);
-    // The page scrolled no way the while.
-    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
-    await hostIdle(page);
-    await closeAll(page, errors);
-  });
-
-  it("a trackpad's sideways swipe over the my-copy traders scrolls their row, not the tabs", async () => {
-    const { page, errors } = await openMyCopy(context().browser()!, { followType: '0', tab: '0' });
-    const panel = page.locator(SHOWN_PANEL);
-    await panel.locator('[data-testid="future-order-item"]').first().waitFor({ timeout: 30_000 });
-    await hostIdle(page);
-    const tabs = () =>
-      page
-        .getByRole('tab')
-        .evaluateAll((all) =>
-          all
-            .filter((tab) => tab.closest('[data-moving-indicator]'))
-            .findIndex((tab) => tab.ariaSelected === 'true'),
-        );
-    const selected = await tabs();
-    const row = panel.locator('[data-testid="future-order-wrapper"] [role="tablist"]').first();
-    const rowScroll = () => row.evaluate((element) => element.scrollLeft);
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let step = 0; step < 4; step++) await page.mouse.wheel(60, 0);
-    await expect.poll(rowScroll).toBeGreaterThan(100);
-    for (let frame = 0; frame < 10; frame++) await nextFrames(page);
-    expect(await tabs()).toBe(selected);
-    expect(
-      await page.locator(`${SHOWN_PANEL} [data-trader-page]`).first().getAttribute('data-trader-page'),
-    ).toBe('0');
-    await closeMyCopy(page, { errors });
-    await page.context().close();
-  });
 
   it.each([
     ['the second finger', 2],

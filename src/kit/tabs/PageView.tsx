@@ -2,14 +2,12 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useState,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
 import { useLanguage } from '../../l10n/react';
 import type { PageController, PageDrag } from './page-controller';
 import { usePagerMoves, type PagerMoves } from './pager-moves';
-import { usePagerWheel } from './pager-wheel';
 import { capturePointer, DRAG_SLOP } from '../support/pointer';
 import styles from './PageView.module.css';
 
@@ -93,12 +91,6 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
       { width: () => viewportRef.current?.clientWidth || 1, rtl: () => rtl.current },
     );
   }, [controller, count]);
-
-  const [wheelOptions] = useState(() => ({
-    rtl: () => rtl.current,
-    fingerDown: () => drag.current?.drag != null,
-  }));
-  usePagerWheel(viewportRef, controller, wheelOptions);
 
   /** Pages the finger has moved (positive toward later pages), unclamped. */
   const pagesMoved = (dx: number) => {

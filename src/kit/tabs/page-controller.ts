@@ -23,8 +23,6 @@ export interface PageDrag {
   update(dx: number, timeStamp: number): void;
   /** `timeStamp`: when the finger lifted, on the clock of the updates' time stamps. */
   end(timeStamp?: number): void;
-  /** Settles on the next page toward later pages (`heading` > 0) or earlier ones (< 0). */
-  endHeading(heading: number): void;
   cancel(): void;
 }
 
@@ -141,10 +139,6 @@ export class PageController {
         else if (velocity < -MIN_FLING_VELOCITY) target = Math.floor(this.#page);
         settle(target);
       },
-      endHeading: (heading) =>
-        settle(
-          heading > 0 ? Math.ceil(this.#page) : heading < 0 ? Math.floor(this.#page) : Math.round(this.#page),
-        ),
       cancel: () => settle(Math.round(this.#page)),
     };
   }
