@@ -1,11 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostIdle, openModule, openSubscriptions, usePhoneContext } from './support/module-page';
+import { leftovers, watchLeftovers } from './support/leftovers';
+import {
+  closeAllPages,
+  hostIdle,
+  openModule,
+  openSubscriptions,
+  settled,
+  usePhoneContext,
+} from './support/module-page';
 import type { Sim, SimWindow } from './support/simulator-view';
+import { ROUTE_NAMES } from '../src/simulator/route-arguments';
 
 // A page the user has closed with the host's back says and asks nothing more, also while it is
 // still sliding off the screen: a reply on its way, a push or a host notification that comes then
-// reaches no one.
+// reaches no one; and it leaves nothing running, after a trip to the background and back too.
+
+// The kit's gallery and the shell's probe are the developers' own pages.
+const PRODUCT_ROUTES = ROUTE_NAMES.filter((name) => name !== 'kitGalleryPage' && name !== 'shellProbePage');
 
 type Api = Sim & { host: { setReplyLatency(ms: number): void } };
 
@@ -42,6 +54,35 @@ describe('a page closed by the host', () => {
       await page.close();
     },
   );
+
+  it.each(PRODUCT_ROUTES)('%s leaves nothing running once closed', async (route) => {
+    await watchLeftovers(context());
+    const { page, errors } = await openModule(context());
+    await hostIdle(page);
+    const before = await leftovers(page);
+    await page.evaluate((name) => {
+      const api = (window as unknown as SimWindow).TQSimulator;
+      api.openPage(name, api.exampleArguments(name));
+    }, route);
+    // The page's container is on top of the root page's.
+    await expect
+      .poll(() => page.locator('section[data-top]').evaluate((slot) => slot.previousElementSibling !== null))
+      .toBe(true);
+    await settled(page);
+    await sim(page, (api) => api.appBackground());
+    await hostIdle(page);
+    await sim(page, (api) => api.appForeground());
+    await hostIdle(page);
+    const toasts = (await sim(page, (api) => api.toastHistory())).length;
+    await closeAllPages(page);
+    await hostIdle(page);
+    await expect.poll(() => leftovers(page), { timeout: 2_000 }).toEqual(before);
+    expect((await sim(page, (api) => api.toastHistory())).slice(toasts)).toEqual([]);
+    expect(await sim(page, (api) => api.loading())).toBe(false);
+    expect(await openSubscriptions(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 
   it('asks nothing for a push or a notification that comes as it slides away', async () => {
     const { page, errors } = await openModule(context());
