@@ -124,6 +124,43 @@ describe('pre-market home', () => {
     await closeHome(page, errors);
   });
 
+  it('fetches both lists again on the way back from a project, and polls them from then on', async () => {
+    const { page, errors } = await openModule(context());
+    await page.clock.install();
+    await openHome(page);
+    // Each list asked for, by its coin type.
+    const asked = () =>
+      page.evaluate((path) => {
+        const counts: Record<string, number> = {};
+        for (const r of (window as unknown as W).TQSimulator.requests())
+          if (r.url === path && r.param['coinType'] !== undefined)
+            counts[`${r.param['coinType']}`] = (counts[`${r.param['coinType']}`] ?? 0) + 1;
+        return counts;
+      }, LIST_PATH);
+    const tabs = page.getByTestId('pre-market-home-tabs');
+    await tabs.getByRole('tab').nth(1).click();
+    await page.getByTestId('project-list-past').locator('li').first().waitFor();
+    await tabs.getByRole('tab').nth(0).click();
+    await hostIdle(page);
+    const before = await asked();
+    expect(Object.keys(before)).toHaveLength(2);
+
+    await latestTiles(page).first().click();
+    await page.getByRole('button', { name: 'Create Order' }).waitFor({ timeout: 30_000 });
+    await hostIdle(page);
+    expect(await asked()).toEqual(before);
+    await page.evaluate(() => (window as unknown as W).TQSimulator.back());
+    const once = Object.fromEntries(Object.entries(before).map(([type, n]) => [type, n + 1]));
+    await expect.poll(asked).toEqual(once);
+    await hostIdle(page);
+    expect(await asked()).toEqual(once);
+    // The polls run again, 60 s after the return.
+    await page.clock.runFor(60_000);
+    await hostIdle(page);
+    expect(await asked()).toEqual(Object.fromEntries(Object.entries(once).map(([type, n]) => [type, n + 1])));
+    await closeHome(page, errors);
+  });
+
   it('leaves room for the orders button in German, and brings a chosen tab wholly into view', async () => {
     const { page, errors } = await openModule(context(), 'lang=de-DE');
     await openHome(page);

@@ -320,6 +320,26 @@ describe('pre-market order forms', () => {
     await expect.poll(() => page.getByRole('button', { name: 'Buy NOVA' }).isDisabled()).toBe(false);
   });
 
+  it('reads the balance again on the way back from a page over it', async () => {
+    const { page, errors } = await openCreate();
+    await tickAcknowledgements(page);
+    await fill(page, '2', '10');
+    const button = page.getByRole('button', { name: 'Buy NOVA' });
+    await expect.poll(() => button.isDisabled()).toBe(false);
+    // The host opens one of the module's pages over the form; meanwhile the balance is spent.
+    await sim(page, (api) =>
+      api.openPage('preMarketMyOrderPage', api.exampleArguments('preMarketMyOrderPage')),
+    );
+    await page.getByRole('tab', { name: /Current Orders/ }).waitFor(CHUNK_TIMEOUT);
+    await sim(page, (api) => void (api.host.backend.fundBalance = 1));
+    await sim(page, (api) => (api as unknown as { back(): boolean }).back());
+    await page.getByText('Insufficient balance').waitFor();
+    expect(await button.isDisabled()).toBe(true);
+    expect(await form(page, 'create').locator('input').nth(1).inputValue()).toBe('10');
+    await closeAllPages(page);
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     [
       'an identity check',

@@ -49,6 +49,7 @@ export { PageState, BaseState, pageTypeName } from './page-state';
 export type { PageStateConstructor } from './page-state';
 export { BaseView } from './base-view';
 export { PageHost } from './page-host';
+export { PageClosingContext } from './page-closing';
 export { afterNextPaint, PAINT_WAIT_LIMIT_MS } from './after-paint';
 export { usePaintedStages } from './use-painted-stages';
 export { firstRowsToDraw, useWindowFill } from './window-fill';

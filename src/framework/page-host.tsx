@@ -1,13 +1,15 @@
 // The one React component that runs a page state. The start chain runs in a layout effect, so the
-// first painted frame already shows what `onCreate` set; the end chain runs when the host unmounts.
+// first painted frame already shows what `onCreate` set; the end chain runs when its container
+// closes (the page keeps its last frame while it slides away), or else when the host unmounts.
 //
 // React's development double effects (StrictMode mounts, unmounts and mounts again at once) must
 // not double a request or an analytics event: the end is deferred by a microtask and a remount in
 // the same turn cancels it, so the page starts once and ends once.
 
-import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { BaseView } from './base-view';
 import { useLook } from './look';
+import { PageClosingContext } from './page-closing';
 import { PageRef } from './page-ref';
 import { PageRepliesContext } from './page-replies';
 import { pageTypeName, type PageState } from './page-state';
@@ -18,6 +20,7 @@ class HostedPage<P> {
   readonly ref: PageRef;
   #pendingEnd = false;
   #ended = false;
+  #lastBuild: ReactNode = null;
 
   constructor(view: BaseView<P>, requestBuild: () => void) {
     this.state = view.createState();
@@ -34,11 +37,14 @@ class HostedPage<P> {
     }
   }
 
+  /** What the page draws; an ended page is not built again, and shows what it last drew. */
   build(view: BaseView<P>): ReactNode {
+    if (this.#ended) return this.#lastBuild;
     this.state.updateWidget(view.params);
     this.ref.beginBuild();
     try {
-      return this.state.build();
+      this.#lastBuild = this.state.build();
+      return this.#lastBuild;
     } finally {
       this.ref.endBuild();
     }
@@ -107,6 +113,11 @@ export function PageHost({ view }: PageHostProps) {
   useLayoutEffect(() => {
     page?.ref.commitBuild();
   });
+
+  const closing = useContext(PageClosingContext);
+  useLayoutEffect(() => {
+    if (closing) hosted.current?.end();
+  }, [closing]);
 
   if (!page) return null;
   return <PageRepliesContext value={page.ref.replies}>{page.build(view)}</PageRepliesContext>;

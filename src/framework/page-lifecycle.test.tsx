@@ -9,6 +9,7 @@ import {
   AutomaticNotificationRemoveMixin,
   ViewModelAutomaticNotificationRemoveMixin,
 } from './notification-mixin';
+import { PageClosingContext } from './page-closing';
 import { PageHost } from './page-host';
 import { BaseState, PageState, type PageStateConstructor } from './page-state';
 import { setFrameworkErrorReporter } from './report-error';
@@ -105,6 +106,30 @@ describe('page start and end', () => {
       'viewModel.dispose',
       'page_dispose: _CopyTradingDetailsPageState  🚀',
     ]);
+  });
+
+  it('ends as its container starts to close, keeps what it drew, and does not end again', async () => {
+    const at = (closing: boolean) => (
+      <PageClosingContext value={closing}>
+        <PageHost view={new DetailsPage({ id: 3 })} />
+      </PageClosingContext>
+    );
+    const { rerender, unmount, getByTestId } = render(at(false));
+    log.length = 0;
+    await act(async () => rerender(at(true)));
+    expect(log).toEqual([
+      'cancel notification',
+      'ticker end',
+      'onDestroy vmMounted=false pageMounted=true',
+      'viewModel.dispose',
+      'page_dispose: _CopyTradingDetailsPageState  🚀',
+    ]);
+    expect(getByTestId('page-title-bar').textContent).toBe('details 3');
+    log.length = 0;
+    center.fire('TFRefreshCopyTradingDetails');
+    await act(async () => rerender(at(true)));
+    await closePage(unmount);
+    expect(log).toEqual([]);
   });
 
   it('starts and ends once under StrictMode', async () => {

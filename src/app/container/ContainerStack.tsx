@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ContainerEntry, PageContainer } from './page-container';
+import { PageClosingContext } from '../../framework';
 import styles from './ContainerStack.module.css';
 
 interface Props {
@@ -86,7 +87,8 @@ function ContainerSlot({
   ].join(' ');
   return (
     <section className={className} aria-hidden={!isTop} inert={!isTop} data-top={isTop || undefined}>
-      {children}
+      {/* A closed page ends as it starts to slide away, not once it is off the screen. */}
+      <PageClosingContext value={state === 'leaving'}>{children}</PageClosingContext>
     </section>
   );
 }

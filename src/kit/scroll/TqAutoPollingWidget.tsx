@@ -1,4 +1,5 @@
-import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useContext, useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { PageClosingContext } from '../../framework';
 import { TqPollingManager } from '../../host';
 
 /** What the owner of a polling view can do with it through its ref. */
@@ -18,7 +19,10 @@ export interface TqAutoPollingWidgetProps {
   ref?: Ref<TqAutoPollingHandle>;
 }
 
-/** Calls a function every interval (the first call one interval after it shows) while it is mounted. */
+/**
+ * Calls a function every interval (the first call one interval after it shows) while it is mounted
+ * and its page is open: a closed page sliding away polls no more.
+ */
 export function TqAutoPollingWidget({ intervalMs, callback, children, ref }: TqAutoPollingWidgetProps) {
   const [polling] = useState(() => {
     const manager = new TqPollingManager();
@@ -31,9 +35,11 @@ export function TqAutoPollingWidget({ intervalMs, callback, children, ref }: TqA
     };
   });
   useImperativeHandle(ref, () => polling, [polling]);
+  const closing = useContext(PageClosingContext);
   useEffect(() => {
+    if (closing) return;
     polling.startPolling();
     return () => polling.stopPolling();
-  }, [polling]);
+  }, [polling, closing]);
   return <>{children}</>;
 }

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
+import { PageClosingContext } from '../../framework';
 import { TqAutoPollingWidget, type TqAutoPollingHandle } from './TqAutoPollingWidget';
 import {
   pinnedOverlapGeometry,
@@ -36,6 +37,20 @@ describe('TqAutoPollingWidget', () => {
     vi.advanceTimersByTime(30_000);
     expect(first).toHaveBeenCalledTimes(3);
     expect(second).not.toHaveBeenCalled();
+  });
+
+  it('stops once its page closes, while the page still slides away', () => {
+    const callback = vi.fn();
+    const at = (closing: boolean) => (
+      <PageClosingContext value={closing}>
+        <TqAutoPollingWidget intervalMs={10_000} callback={callback} />
+      </PageClosingContext>
+    );
+    const { rerender } = render(at(false));
+    vi.advanceTimersByTime(10_000);
+    rerender(at(true));
+    vi.advanceTimersByTime(60_000);
+    expect(callback).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -5,10 +5,10 @@ import { BaseState, TQStateMixin } from '../../../../framework';
 import { TE } from '../../../../host';
 import { PreMarket } from '../../../../models';
 import { showPreMarketRulesView } from '../../rules/PreMarketRulesView';
+import { PageReturns } from '../../utils/page-visibility';
 import { decodeProjectInfo } from '../../utils/record-json';
 import { argText, type RouteArgs } from '../route-args';
 import { OrderAcknowledgements } from './acknowledgements';
-import { OrderPageShows } from './order-page-events';
 import { OrderSubmission } from './order-submission';
 import { PreMarketPlaceOrderViewModel } from './place-order-view-model';
 
@@ -19,7 +19,7 @@ export abstract class OrderFormState extends TQStateMixin(
   balance: string | null = null;
   acks = new OrderAcknowledgements(null, () => {});
   readonly submission = new OrderSubmission();
-  #shows: OrderPageShows | undefined;
+  #shows: PageReturns | undefined;
 
   /** The form's own route, whose page-show events it follows. */
   abstract get routeName(): string;
@@ -31,9 +31,12 @@ export abstract class OrderFormState extends TQStateMixin(
   override onCreate(): void {
     this.project = decodeProjectInfo(argText(this.widget, 'projectInfo'));
     this.acks = new OrderAcknowledgements(this.project, () => this.redraw());
-    this.#shows = new OrderPageShows(this.routeName, () => {
-      this.requestAssetBalance();
-      this.replies.run(() => this.acks.read());
+    // Back from a page over it (a transfer, say), the balance and the acknowledgements are read again.
+    this.#shows = new PageReturns(this.routeName, {
+      onReturn: () => {
+        this.requestAssetBalance();
+        this.replies.run(() => this.acks.read());
+      },
     });
     this.#shows.start();
     this.replies.run(() => this.acks.read());
