@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { hostIdle, openModule, openRoute, settled, usePhoneContext } from './support/module-page';
+import {
+  hostIdle,
+  openModule,
+  openRoute,
+  pressDialogButton,
+  settled,
+  usePhoneContext,
+} from './support/module-page';
 import { Finger } from './support/gestures';
 import { scrollUntil, touchDrag, type ScrollGesture } from './support/scroll-gestures';
 import type { SimWindow } from './support/simulator-view';
@@ -447,6 +454,50 @@ describe('the pre-market order book as a user scrolls it', () => {
     await expectPinned(page, buy);
     await page.getByRole('tab', { name: 'Sell' }).click();
     await expect.poll(() => firstRowInView(sell)).toEqual(sellPlace);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('the pre-market order book of a guest who logs in from it', () => {
+  const context = usePhoneContext();
+
+  it("shows the account's own order without its take button once back from the app's login, and a login left leaves the book as it was", async () => {
+    const { page, errors } = await openModule(context());
+    // One of the asks is the user's own, which a guest's book cannot tell.
+    const own = await page.evaluate(() => {
+      const sim = (window as unknown as BookWindow).TQSimulator;
+      (sim.host as unknown as { setLogin(isLogin: boolean): void }).setLogin(false);
+      const asks = sim.host.backend.preMarket.openOrders.filter(
+        (order) => order.coinName === 'NOVA' && order.side === 2,
+      );
+      const cheapest = asks.reduce((a, b) => (b.price < a.price ? b : a));
+      cheapest.isSelfOrder = true;
+      return String(cheapest.orderNo);
+    });
+    await openBook(page);
+    const takeOwn = tab(page, 'buy').locator(`[data-order-no="${own}"]`).getByRole('button', { name: 'Buy' });
+    const loginScreens = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as SimWindow).TQSimulator.dialogs().filter(
+            (d) => d.title === 'Native page: Log in',
+          ).length,
+      );
+    for (const leave of ['Back', 'Log in']) {
+      await takeOwn.click();
+      await expect.poll(loginScreens).toBe(1);
+      await pressDialogButton(page, leave);
+      await hostIdle(page);
+      expect(await loginScreens()).toBe(0);
+      // The tap asked for the login only: no rules sheet, no take page, no indicator.
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(await page.locator('[data-order-form]').count()).toBe(0);
+      expect(await page.evaluate(() => (window as unknown as SimWindow).TQSimulator.loading())).toBe(false);
+      if (leave === 'Back') expect(await takeOwn.count()).toBe(1);
+    }
+    await expect.poll(() => takeOwn.count()).toBe(0);
+    expect(await tab(page, 'buy').locator(`[data-order-no="${own}"]`).count()).toBe(1);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   closeAllPages,
   hostIdle,
+  pressDialogButton,
   openModule,
   openRoute,
   openSubscriptions,
@@ -335,6 +336,39 @@ describe('pre-market order forms', () => {
     await sim(page, (api) => (api as unknown as { back(): boolean }).back());
     await page.getByText('Insufficient balance').waitFor();
     expect(await button.isDisabled()).toBe(true);
+    expect(await form(page, 'create').locator('input').nth(1).inputValue()).toBe('10');
+    await closeAllPages(page);
+    expect(errors).toEqual([]);
+  });
+
+  it("reads the balance again each time it is back from the app's transfer screen", async () => {
+    const { page, errors } = await openModule(context());
+    await sim(page, (api) => void (api.host.backend.fundBalance = 5));
+    await sim(page, (api) =>
+      api.openPage('preMarketCreateOrderPage', api.exampleArguments('preMarketCreateOrderPage')),
+    );
+    await form(page, 'create').waitFor(CHUNK_TIMEOUT);
+    await tickAcknowledgements(page);
+    await fill(page, '2', '10');
+    await page.getByText('Insufficient balance').waitFor();
+    const button = page.getByRole('button', { name: 'Buy NOVA' });
+    expect(await button.isDisabled()).toBe(true);
+    const balanceReads = () =>
+      sim(page, (api) =>
+        api
+          .events('FENetworkGet')
+          .filter((event) => String(event.data['url']).includes('wallets/account/info')),
+      ).then((reads) => reads.length);
+    const readsBefore = await balanceReads();
+    // The user moves funds on the app's own screen over the form; leaving it with Back first.
+    for (const [times, leave] of ['Back', 'Transfer 1,000 USDT'].entries()) {
+      await page.getByRole('button', { name: 'transfer' }).click();
+      await pressDialogButton(page, leave);
+      await expect.poll(balanceReads).toBe(readsBefore + times + 1);
+    }
+    await expect.poll(() => valueOf(page, 'Fund account balance').textContent()).toBe('1,005 USDT');
+    await expect.poll(() => page.getByText('Insufficient balance').count()).toBe(0);
+    await expect.poll(() => button.isDisabled()).toBe(false);
     expect(await form(page, 'create').locator('input').nth(1).inputValue()).toBe('10');
     await closeAllPages(page);
     expect(errors).toEqual([]);

@@ -26,6 +26,12 @@ export interface ModuleEntry {
   /** The host application came to the foreground or went to the background. */
   appForeground(): void;
   appBackground(): void;
+  /**
+   * A screen of the host's own (its login, a transfer) came over the module's top page, or went
+   * away and left the page in view again: the page takes it as its own hide and show.
+   */
+  pageHide(): void;
+  pageShow(): void;
 }
 
 export interface HostWindow {

@@ -37,7 +37,9 @@
 //
 // Besides the 22 wire names the host answers the page container's own records
 // "ContainerOpenNativePage" (a native page shown as a dialog; "Back with result" replies with code
-// 0, "Back" with -2) and "ContainerClose" (logged as a native action).
+// 0, "Back" with -2) and "ContainerClose" (logged as a native action). The login and transfer links
+// open the app's screen as a dialog too ("Log in" logs the user in, "Transfer 1,000 USDT" adds to
+// the fund balance, "Back" leaves it), with TQModule.pageHide and pageShow around it.
 //
 // Unit tests use `SimulatedHost` directly, with `connect(() => moduleEntry)` and fake timers;
 // REST handlers are registered per product area in rest/ (see rest/default-routes.ts).

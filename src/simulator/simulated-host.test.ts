@@ -845,6 +845,49 @@ describe('native overlays and host actions', () => {
     expect(host.overlays.dialogs).toEqual([]);
   });
 
+  it.each([
+    ['login', 'morvane://account/login', 'Log in', (host: SimulatedHost) => host.backend.isLogin, true],
+    [
+      'transfer',
+      'morvane://wallet/transfer?transferType=3',
+      'Transfer 1,000 USDT',
+      (host: SimulatedHost) => host.backend.fundBalance,
+      5230.4175 + 1_000,
+    ],
+  ])(
+    'covers the module with its %s screen, which shows the page again as the user leaves it',
+    async (_name, scheme, label, effect, expected) => {
+      const host = new SimulatedHost({ replyLatencyMs: 10 });
+      host.backend.isLogin = false;
+      const calls: string[] = [];
+      const channel = host.connect(() => ({
+        receive: () => undefined,
+        pageHide: () => calls.push('hide'),
+        pageShow: () => calls.push('show'),
+      }));
+      const before = effect(host);
+      for (const leave of ['Back', label]) {
+        channel.postMessage(
+          stringifyJson({
+            name: 'FEScheme',
+            type: WIRE_NAMES.FEScheme,
+            data: { scheme },
+            eventId: `e-${leave}`,
+          }),
+        );
+        expect(calls).toEqual([]);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(calls).toEqual(['hide']);
+        if (leave === 'Back') expect(effect(host)).toBe(before);
+        host.overlays.dialogs[0]?.actions.find((action) => action.label === leave)?.run();
+        await vi.advanceTimersByTimeAsync(0);
+        expect([calls, host.overlays.dialogs]).toEqual([['hide', 'show'], []]);
+        calls.length = 0;
+      }
+      expect(effect(host)).toBe(expected);
+    },
+  );
+
   it('leaves no timer behind when it is disposed', async () => {
     const { host, send } = harness();
     send('FESocket', { socketType: 4, dataType: 'mark.price.swap.web', sub: 1 });

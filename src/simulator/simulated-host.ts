@@ -129,6 +129,14 @@ export class SimulatedHost extends Observable {
         if (this.sockets.isSubscribed(socketType, dataType)) this.pushSocket(dataType, payload, socketType);
       },
       notify: (notification: string, params: JsonValue) => this.sendNotification(notification, params),
+      // Never inside the module's own call: the app reports the screen once it is up (or gone).
+      coverPage: (covered: boolean) =>
+        this.later(0, () => {
+          const entry = this.moduleEntry?.();
+          const report = covered ? entry?.pageHide : entry?.pageShow;
+          if (typeof report === 'function') report.call(entry);
+        }),
+      setLogin: (isLogin: boolean) => this.setLogin(isLogin),
     };
     this.context = {
       backend: this.backend,

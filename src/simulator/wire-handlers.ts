@@ -4,6 +4,7 @@ import { isJsonObject, type JsonValue } from '../wire';
 import type { SimulatedBackend } from './backend/backend';
 import type { HostStorage } from './host-storage';
 import { openCopySettingsEditor } from './native-copy-settings';
+import { openHostScreen, type HostScreenEffects } from './native-host-screens';
 import { openNativeSheet, type SheetEffects } from './native-sheets';
 import type { OverlayState } from './overlays';
 import type { EventRecorder } from './recorder';
@@ -30,7 +31,7 @@ export interface HandlerContext {
   recorder: EventRecorder;
   settings: HostSettings;
   faults: FaultTable;
-  effects: RestEffects & SheetEffects;
+  effects: RestEffects & SheetEffects & HostScreenEffects;
   now(): number;
   /** Answers a request by its event id; `faultTargets` name the faults that may apply. */
   reply(
@@ -138,6 +139,7 @@ export const WIRE_HANDLERS: Record<WireName, Handler> = {
       isArticleId: event.data.isArticleId === true,
     });
     openCopySettingsEditor(scheme, context.backend, context.overlays, context.effects);
+    openHostScreen(scheme, context.backend, context.overlays, context.effects);
   },
   FEClosePage: (event, context) => context.overlays.logAction('close page', event.data),
   FEDataGetUserId: (event, context) => context.reply(event, { userId: context.backend.userId }),

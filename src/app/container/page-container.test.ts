@@ -100,6 +100,18 @@ describe('PageContainer', () => {
     expect(reports).toEqual(['background demoPage', 'foreground demoPage']);
   });
 
+  it('reports the top page hidden while a screen of the host is over it, and shown once it goes', () => {
+    const { container, reports } = setUp();
+    void container.push('/');
+    void container.push('preMarketCreateOrderPage');
+    reports.length = 0;
+    container.setCovered(true);
+    container.setCovered(true);
+    container.setCovered(false);
+    container.setCovered(false);
+    expect(reports).toEqual(['hide preMarketCreateOrderPage', 'show preMarketCreateOrderPage']);
+  });
+
   it('keeps navigating when an observer throws', () => {
     const reportError = vi.fn();
     const container = new PageContainer({

@@ -53,6 +53,8 @@ export class PageContainer {
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly ContainerEntry[] = [];
   private foreground = true;
+  /** A screen of the host's own is over the module's pages. */
+  private covered = false;
   /** Pushes waiting to be opened, in the order they were asked for. */
   private readonly waiting: WaitingOpen[] = [];
   /** Settles once the last waiting push is open (or cancelled). */
@@ -177,6 +179,17 @@ export class PageContainer {
     if (this.foreground === foreground) return;
     this.foreground = foreground;
     this.report(foreground ? 'onForeground' : 'onBackground', this.top?.routeName ?? '');
+  }
+
+  /**
+   * A screen of the host's own came over the top page (true) or went away (false): the top page is
+   * hidden and shown as when a page of the module's own covers it.
+   */
+  setCovered(covered: boolean): void {
+    if (this.covered === covered) return;
+    this.covered = covered;
+    const top = this.top;
+    if (top) this.report(covered ? 'onPageHide' : 'onPageShow', top.routeName);
   }
 
   private publish(): void {

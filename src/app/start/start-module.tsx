@@ -215,5 +215,7 @@ function installPageEntries(
   };
   entry.appForeground = () => gate.run(() => container.setForeground(true));
   entry.appBackground = () => gate.run(() => container.setForeground(false));
+  entry.pageHide = () => gate.run(() => container.setCovered(true));
+  entry.pageShow = () => gate.run(() => container.setCovered(false));
   return gate;
 }

@@ -99,6 +99,12 @@ function findUserOrder(request: RestRequest): UserOrder | undefined {
   return request.backend.preMarket.userOrders.find((order) => `${order.orderNo}` === orderNo);
 }
 
+/** A book order as the back end lists it: a guest has no orders of its own. */
+function bookEntry(request: RestRequest, order: BookOrder, status: number): JsonObject {
+  const record = bookOrderRecord(order, status);
+  return request.backend.isLogin ? record : { ...record, isSelfOrder: false };
+}
+
 export function registerPreMarket(registry: RestRegistry): void {
   registry
     .register('GET', '/api/spot/v3/pre-market/projectInfo', (request) => {
@@ -123,7 +129,7 @@ export function registerPreMarket(registry: RestRegistry): void {
       // The book is not paged: the whole list unless a page size is asked for.
       return pagedReply(
         request,
-        sortBook(orders, request.param).map((order) => bookOrderRecord(order, 1)),
+        sortBook(orders, request.param).map((order) => bookEntry(request, order, 1)),
         BOOK_PAGE_SIZE,
       );
     })
@@ -132,7 +138,7 @@ export function registerPreMarket(registry: RestRegistry): void {
       const orders = request.backend.preMarket.filledOrders.filter((order) => order.coinName === coinName);
       return pagedReply(
         request,
-        sortBook(orders, { sortType: 4, ...request.param }).map((order) => bookOrderRecord(order, 2)),
+        sortBook(orders, { sortType: 4, ...request.param }).map((order) => bookEntry(request, order, 2)),
         BOOK_PAGE_SIZE,
       );
     })
