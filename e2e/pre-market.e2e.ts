@@ -2,7 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchBrowser } from './support/browser';
-import { hostIdle } from './support/module-page';
+import { closeAllPages, hostIdle, openModule, openRoute, usePhoneContext } from './support/module-page';
+import type { SimWindow } from './support/simulator-view';
+import type { Project } from '../src/simulator/backend/pre-market';
 
 // The pre-market home and project detail pages, opened from the launcher and driven through the
 // simulated host.
@@ -160,5 +162,69 @@ describe('spot pre-market pages', () => {
     await sim((api) => api.back());
     await expect.poll(() => sim((api) => api.openSubscriptions())).toEqual([]);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('a pre-market project page left open across its start and end', () => {
+  const context = usePhoneContext();
+
+  /** The moment a zone-less date text of the back end names, read in the page's local time. */
+  const localMoment = (page: Page, text: string) =>
+    page.evaluate((value) => new Date(value.replace(' ', 'T')).getTime(), text);
+  const now = (page: Page) => page.evaluate(() => Date.now());
+
+  it('shows the order button once trading starts and takes it away once it ends, the clock set forward too', async () => {
+    const { page, errors } = await openModule(context());
+    await page.clock.install();
+    const coming = await page.evaluate(() => {
+      const sim = (
+        window as unknown as SimWindow & {
+          TQSimulator: { host: { backend: { preMarket: { projects: Project[] } } } };
+        }
+      ).TQSimulator;
+      const project = sim.host.backend.preMarket.projects.find(
+        (each) => new Date(`${each.record['startTime']}`.replace(' ', 'T')).getTime() > Date.now(),
+      )!;
+      return {
+        coinName: project.coinName,
+        start: `${project.record['startTime']}`,
+        end: `${project.record['endTime']}`,
+      };
+    });
+    await openRoute(page, 'preMarketTradingDetailPage', { projectTypeCode: 1, coinName: coming.coinName });
+    const button = page.getByRole('button', { name: 'Create Order' });
+    await page.getByText('Trade Time').waitFor({ timeout: 30_000 });
+    await hostIdle(page);
+    expect(await button.count()).toBe(0);
+    await page.getByTestId('order-book-buy').locator('[data-order-no]').first().waitFor();
+
+    // The start passes while the page is open: the button comes with the first second of trading.
+    const start = await localMoment(page, coming.start);
+    await page.clock.fastForward(start - 1500 - (await now(page)));
+    await page.clock.runFor(1000);
+    expect(await button.count()).toBe(0);
+    await page.clock.runFor(1600);
+    await button.waitFor();
+    // The book's rows take their buttons at the same moment, not at the book's next load.
+    const takes = page.getByTestId('order-book-buy').getByRole('button', { name: 'Buy', exact: true });
+    await expect.poll(() => takes.count()).toBeGreaterThan(0);
+
+    // The device's clock is set past the end: the button goes within the minute, with no reload.
+    const asked = await page.evaluate(() => (window as unknown as SimWindow).TQSimulator.requests().length);
+    await page.clock.setSystemTime((await localMoment(page, coming.end)) + 3_600_000);
+    await page.clock.runFor(60_000);
+    await expect.poll(() => button.count()).toBe(0);
+    expect(await takes.count()).toBe(0);
+    const urls = await page.evaluate(
+      (from) =>
+        (window as unknown as SimWindow).TQSimulator.requests()
+          .slice(from)
+          .map((r) => r.url),
+      asked,
+    );
+    expect(urls.every((url) => url.endsWith('/open-orders'))).toBe(true);
+    await closeAllPages(page);
+    expect(errors).toEqual([]);
+    await page.close();
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../wire';
 import {
   HostCrashReporter,
@@ -54,6 +54,30 @@ describe('HostCrashReporter', () => {
     advance(MODULE_ERROR_WINDOW_MS);
     report(new Error('after a minute'));
     expect(sent).toHaveLength(MODULE_ERROR_RATE_LIMIT + 1);
+  });
+
+  it("sends again a minute after a flood when the device's clock was set back meanwhile", () => {
+    vi.useFakeTimers({ toFake: ['Date', 'performance'] });
+    try {
+      const sent: JsonObject[] = [];
+      const reporter = new HostCrashReporter({ send: (prop) => sent.push(prop) });
+      const report = (message: string) =>
+        reporter.record({ error: new Error(message), handled: true, context: 'window error' });
+      for (let i = 0; i <= MODULE_ERROR_RATE_LIMIT; i++) report(`bad record ${i}`);
+      report('bad record 0');
+      vi.setSystemTime(Date.now() - 86_400_000);
+      vi.advanceTimersByTime(MODULE_ERROR_WINDOW_MS);
+      report('after a minute');
+      report('bad record 0');
+      expect(
+        sent.slice(MODULE_ERROR_RATE_LIMIT).map((record) => [record['message'], record['count']]),
+      ).toEqual([
+        ['Error: after a minute', 1],
+        ['Error: bad record 0', 2],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('never raises, even for an error whose text cannot be made', () => {

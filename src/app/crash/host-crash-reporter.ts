@@ -41,7 +41,9 @@ export class HostCrashReporter implements CrashReporter {
 
   constructor({
     send = (prop) => TE.log.alilogSystemEvent(MODULE_ERROR_EVENT, prop),
-    now = Date.now,
+    // The minute is measured on the monotonic clock: on the device's clock, set back a day, it
+    // would not pass for a day, and every record would only be counted until then.
+    now = () => performance.now(),
     echo = false,
   }: HostCrashReporterOptions = {}) {
     this.send = send;

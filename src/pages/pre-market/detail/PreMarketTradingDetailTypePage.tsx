@@ -22,6 +22,7 @@ import { enterOrderPage } from './order-entry';
 import { VisiblePolling } from '../utils/page-visibility';
 import { PreMarketProjectUtils } from '../utils/project-utils';
 import { recordJson } from '../utils/record-json';
+import { usePeriodTurns } from '../utils/use-period-turns';
 import type { PreMarketUserIdReader } from '../utils/user-id-reader';
 import { PreMarketTradingDetailPageRefreshEvent } from './detail-refresh-event';
 import { PreMarketTradingDetailViewModel } from './detail-view-model';
@@ -212,7 +213,6 @@ class DetailTypePageState extends SkeletonAvailable(
       });
     });
     const { type, active, scrollElement, scrollOffset, projectNotifier } = this.widget;
-    const canTrade = PreMarketProjectUtils.canTrade(projectNotifier.value);
     const sortButton = (id: string, title: string, sortType: PreMarket.PreMarketTradingSortType) => (
       <TqSortButton
         key={id}
@@ -241,7 +241,7 @@ class DetailTypePageState extends SkeletonAvailable(
         orders={vm.orders}
         sort={vm.ordersSort}
         type={type}
-        canTrade={canTrade}
+        project={projectNotifier.value}
         onTake={this.onTake}
         scrollElement={scrollElement}
         scrollOffset={scrollOffset}
@@ -257,7 +257,8 @@ interface OrderRowsProps {
   /** The sort the orders came in: rows of another sort are read from their top again. */
   sort: unknown;
   type: TabType;
-  canTrade: boolean;
+  /** The rows' take buttons show by its period, read again as the period turns. */
+  project: Project | null;
   onTake: (order: Order) => void;
   scrollElement: HTMLElement | null;
   scrollOffset: () => number;
@@ -295,13 +296,15 @@ function OrderRows({
   orders,
   sort,
   type,
-  canTrade,
+  project,
   onTake,
   scrollElement,
   scrollOffset,
   active,
 }: OrderRowsProps) {
   const listRef = useRef<HTMLDivElement>(null);
+  usePeriodTurns(project);
+  const canTrade = PreMarketProjectUtils.canTrade(project);
   // Where the list starts in the scroll content (the header above it moves it), taken when the
   // list or anything in the page changes size, in the resize observer's report: after layout.
   const [offset, setOffset] = useState(0);

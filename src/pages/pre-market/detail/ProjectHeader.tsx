@@ -11,6 +11,7 @@ import {
 } from '../../../kit';
 import { S } from '../../../l10n';
 import type { PreMarket } from '../../../models';
+import { usePeriodTurns } from '../utils/use-period-turns';
 import { PreMarketTag } from '../widgets/PreMarketTag';
 import { factRows, priceGrid, projectAction, type FactRow } from './project-facts';
 import { openServerLink } from './scale-sheet';
@@ -88,6 +89,7 @@ export const ProjectHeader = lookMemo(function ProjectHeader({
   onScaleTag,
   onCreateOrder,
 }: ProjectHeaderProps) {
+  usePeriodTurns(project);
   const action = projectAction(project, projectType);
   const prices = priceGrid(project);
   return (

@@ -63,7 +63,7 @@ export const NewCurrentOrdersItem = lookMemo(function NewCurrentOrdersItem({
   row,
   copyTradeRelationType: relationType,
 }: NewCurrentOrdersItemProps) {
-  const lastShare = useRef(0);
+  const lastShare = useRef<number | undefined>(undefined);
   const account = row.copyTradeAccount;
   const grade = row.traderAccountGradeVO;
   const profit = copyProfitFormat(row);
@@ -74,8 +74,9 @@ export const NewCurrentOrdersItem = lookMemo(function NewCurrentOrdersItem({
 
   const onShare = (event: { stopPropagation(): void }) => {
     event.stopPropagation();
-    const now = Date.now();
-    if (now - lastShare.current < SHARE_DEBOUNCE_MS) return;
+    // Time passed by the monotonic clock: the device's clock set back would keep the button dead.
+    const now = performance.now();
+    if (lastShare.current !== undefined && now - lastShare.current < SHARE_DEBOUNCE_MS) return;
     lastShare.current = now;
     kitCrashLog('perpetual openShareDialog');
     TE.route.openScheme(shareLink(row, relationType));

@@ -70,8 +70,8 @@ function css(color: string): string {
 const links = () => host.sentNamed('FEScheme').map((event) => String(event.data['scheme']));
 
 describe('NewCurrentOrdersItem', () => {
-  it('opens one share card for taps closer than the debounce, and another after it', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+  it('opens one share card for taps closer than the debounce, and another after it, the clock set back too', () => {
+    vi.useFakeTimers({ toFake: ['Date', 'performance'] });
     render(<NewCurrentOrdersItem row={row()} copyTradeRelationType={0} />);
     const share = screen.getByTestId('share');
     fireEvent.click(share);
@@ -81,6 +81,11 @@ describe('NewCurrentOrdersItem', () => {
     vi.advanceTimersByTime(SHARE_DEBOUNCE_MS - 300);
     fireEvent.click(share);
     expect(links()).toHaveLength(2);
+    // The device's clock set back a day between two taps: the second still opens its card.
+    vi.setSystemTime(Date.now() - 86_400_000);
+    vi.advanceTimersByTime(SHARE_DEBOUNCE_MS);
+    fireEvent.click(share);
+    expect(links()).toHaveLength(3);
     // The share tap does not open the details page under it.
     expect(pushed).toEqual([]);
   });
