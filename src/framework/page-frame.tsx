@@ -87,7 +87,7 @@ export function PageFrame({ bar, safeAreaTop, resizeToAvoidBottomInset, children
   return (
     <div className={styles.frame} style={height === undefined ? undefined : { height }} data-page-frame="">
       {hasBar ? <div className={styles.bar}>{bar}</div> : null}
-      {/* A bar takes the status bar inset itself. */}
+      {/* A bar keeps clear of the status bar itself, its fill running under it. */}
       <SafeArea top={safeAreaTop && !hasBar}>{children}</SafeArea>
     </div>
   );
