@@ -63,7 +63,9 @@ const screenSize = (): ScreenSize => ({ width: window.innerWidth, height: window
 /**
  * The window's height for a frame that the keyboard does not shrink: the height it had when the
  * frame opened, taken again whenever its width changes (the phone turned on its side, a resized
- * window). A change of the height alone is the keyboard, which covers the frame.
+ * window). A window that only gets shorter has the keyboard opened over it, which covers the frame;
+ * one that only gets taller has it closed, so the frame takes that height: a phone turned while
+ * the keyboard was open gets its whole screen back once the keyboard goes.
  */
 function useScreenHeight(watched: boolean): number | undefined {
   const [size, setSize] = useState(() =>
@@ -71,7 +73,10 @@ function useScreenHeight(watched: boolean): number | undefined {
   );
   useEffect(() => {
     if (!watched) return;
-    const onResize = () => setSize((last) => (last?.width === window.innerWidth ? last : screenSize()));
+    const onResize = () =>
+      setSize((last) =>
+        last?.width === window.innerWidth && last.height >= window.innerHeight ? last : screenSize(),
+      );
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, [watched]);
