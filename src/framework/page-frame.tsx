@@ -4,6 +4,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { afterNextPaint } from './after-paint';
 import styles from './page-frame.module.css';
+import { UnderStatusBarContext } from './status-bar-inset';
 
 export interface SafeAreaProps {
   /** Inset the top edge (status bar). */
@@ -93,7 +94,11 @@ export function PageFrame({ bar, safeAreaTop, resizeToAvoidBottomInset, children
     <div className={styles.frame} style={height === undefined ? undefined : { height }} data-page-frame="">
       {hasBar ? <div className={styles.bar}>{bar}</div> : null}
       {/* A bar keeps clear of the status bar itself, its fill running under it. */}
-      <SafeArea top={safeAreaTop && !hasBar}>{children}</SafeArea>
+      <SafeArea top={safeAreaTop && !hasBar}>
+        <UnderStatusBarContext.Provider value={!safeAreaTop && !hasBar}>
+          {children}
+        </UnderStatusBarContext.Provider>
+      </SafeArea>
     </div>
   );
 }
