@@ -7,7 +7,10 @@ import { closeAllPages, openExample, openRoute, openSubscriptions } from './supp
 // clear of them where the page says so.
 
 /** The phone's safe-area insets, as the host's web view reports them to the page. */
-async function setInsets(page: Page, insets: { top?: number; bottom?: number }): Promise<void> {
+async function setInsets(
+  page: Page,
+  insets: { top?: number; bottom?: number; left?: number; right?: number },
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
 }
@@ -52,6 +55,36 @@ describe('the navigation bar under a status bar', () => {
     expect(await place(back)).toEqual({ top: inset + 4, height: 44 });
     await closeAll(page, errors);
   });
+
+  // A phone on its side has its notch and rounded corners at the sides: the bar's fill runs under
+  // them, its back button and actions keep clear.
+  it.each([
+    ['secondPage', 'left to right', ''],
+    ['copyTradingDetailsPage', 'left to right', ''],
+    ['preMarketCreateOrderPage', 'right to left', '?lang=ar-AR'],
+  ])(
+    'the bar of %s keeps its buttons clear of the sides of a phone on its side, %s',
+    async (route, _, query) => {
+      const { page, errors } = await openExample(browser, route, undefined, query);
+      await page.setViewportSize({ width: 844, height: 390 });
+      await setInsets(page, { left: 47, right: 47, bottom: 21 });
+      const back = page.getByRole('button', { name: 'back' });
+      const bar = page.locator('header', { has: back });
+      await back.waitFor();
+      const clear = async () => {
+        const boxes = await Promise.all(
+          (await bar.getByRole('button').all()).map((button) => button.boundingBox()),
+        );
+        return boxes.map((box) => box !== null && box.x >= 47 && box.x + box.width <= 844 - 47);
+      };
+      // Read once the page has come to rest: sliding in, it stands aside.
+      await expect.poll(async () => (await clear()).every(Boolean)).toBe(true);
+      expect((await clear()).length).toBeGreaterThan(0);
+      const fill = (await bar.boundingBox())!;
+      expect([Math.round(fill.x), Math.round(fill.width)]).toEqual([0, 844]);
+      await closeAll(page, errors);
+    },
+  );
 
   it.each([0, 47])(
     'the mini-program bar of the newer my-copy page lies below a top inset of %i',
