@@ -108,3 +108,45 @@ describe('the navigation bar under a status bar', () => {
     },
   );
 });
+
+describe('sheets on a phone on its side', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  /** Whether every one of `elements` stands clear of 47-wide insets at the sides of an 844-wide screen. */
+  async function clearOfSides(elements: Locator): Promise<boolean> {
+    const boxes = await Promise.all((await elements.all()).map((element) => element.boundingBox()));
+    return boxes.length > 0 && boxes.every((box) => box !== null && box.x >= 47 && box.x + box.width <= 797);
+  }
+
+  it.each([
+    ['the follow-type action sheet', 'myFollowTradingPage', 'follow-type-selector', 'button'],
+    ['the coin filter sheet', 'preMarketMyOrderPage', 'coin-filter', 'searchbox'],
+  ])(
+    '%s keeps its content clear of the sides, its fill running under them',
+    async (_, route, opener, role) => {
+      const { page, errors } = await openExample(browser, route);
+      await page.setViewportSize({ width: 844, height: 390 });
+      await setInsets(page, { left: 47, right: 47, bottom: 21 });
+      const open =
+        opener === 'coin-filter'
+          ? page.locator('[data-my-order-list] button').first()
+          : page.getByTestId(opener);
+      await open.click();
+      const sheet = page.getByRole('dialog');
+      await sheet
+        .getByRole(role as 'button' | 'searchbox')
+        .first()
+        .waitFor();
+      await expect.poll(() => clearOfSides(sheet.getByRole(role as 'button' | 'searchbox'))).toBe(true);
+      const fill = (await sheet.boundingBox())!;
+      expect([Math.round(fill.x), Math.round(fill.width)]).toEqual([0, 844]);
+      await closeAll(page, errors);
+    },
+  );
+});
