@@ -321,6 +321,31 @@ describe('pre-market order forms', () => {
     await expect.poll(() => page.getByRole('button', { name: 'Buy NOVA' }).isDisabled()).toBe(false);
   });
 
+  it('gets its whole screen back when the keyboard closes after the phone turned with it open', async () => {
+    const { page, errors } = await openCreate();
+    await form(page, 'create').locator('input').nth(0).tap();
+    // The keyboard opens over the upright form, the phone turns on its side, the keyboard closes.
+    const sizes = [
+      { width: 390, height: 508 },
+      { width: 844, height: 190 },
+      { width: 844, height: 390 },
+    ];
+    for (const size of sizes) await page.setViewportSize(size);
+    const frame = page.locator('[data-page-frame]', { has: form(page, 'create') });
+    await expect.poll(async () => Math.round((await frame.boundingBox())!.height)).toBe(390);
+    // The button is there to tap, not cut off below a shortened form.
+    const button = page.getByRole('button', { name: 'Buy NOVA' });
+    const box = (await button.boundingBox())!;
+    expect(
+      await button.evaluate(
+        (element, [x, y]) => element.contains(document.elementFromPoint(x!, y!)),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      ),
+    ).toBe(true);
+    await closeAllPages(page);
+    expect(errors).toEqual([]);
+  });
+
   it('reads the balance again on the way back from a page over it', async () => {
     const { page, errors } = await openCreate();
     await tickAcknowledgements(page);

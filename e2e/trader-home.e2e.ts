@@ -12,6 +12,7 @@ import {
   settled,
 } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
+import { Finger } from './support/gestures';
 import { scrollUntil, wheelTopTo, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
 import type { Sim, SimWindow as W } from './support/simulator-view';
 
@@ -640,6 +641,38 @@ describe('trader home', () => {
     await closeAll(page);
     await page.context().close();
   });
+
+  // The data view starts under the status bar: its pull runs past it, and the indicator keeps below.
+  it.each([0, 24, 47])(
+    'keeps the refreshing indicator of the data view below a status bar of %i',
+    async (inset) => {
+      const { page, errors } = await openHome(browser, 'traderHomePage', 'Public trader');
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: inset } });
+      await hostIdle(page);
+      // The refresh's request goes unanswered: the indicator keeps turning while it is looked at.
+      await sim(page, (s) => s.setFault('/api/copy-trade-facade/v1/trader/resume', { kind: 'noReply' }, 1));
+      const scroller = page.getByTestId('trader-home-data').locator('[data-refresh-mode]').first();
+      const box = (await scroller.boundingBox())!;
+      const finger = await Finger.on(page);
+      await finger.down({ x: box.x + box.width / 2, y: box.y + 300 });
+      await finger.move({ x: box.x + box.width / 2, y: box.y + 620 }, 16);
+      await expect.poll(() => scroller.getAttribute('data-refresh-mode')).toBe('armed');
+      await finger.up();
+      await expect.poll(() => scroller.getAttribute('data-refresh-mode')).toBe('processing');
+      const animation = scroller.locator('[data-refresh-header] [aria-hidden="true"]');
+      // At rest while the task runs: midway between the status bar and the content held down 72 below it.
+      await expect
+        .poll(async () => {
+          const at = await animation.boundingBox();
+          return at && Math.round(at.y + at.height / 2 - box.y);
+        })
+        .toBe(Math.round(inset + 72 / 2));
+      await closeAll(page);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it('hands the insights pull to the method channel of the host and asks nothing itself', async () => {
     const { page, errors } = await openHome(browser, 'traderHomePage', 'Insights view');

@@ -57,6 +57,7 @@ export type { PageHostProps } from './page-host';
 export { TQStateMixin } from './tq-state-mixin';
 export { PageFrame, SafeArea, TitleBar, overlayRootOf, setDefaultNavigationBar } from './page-frame';
 export type { DefaultNavigationBarFactory, SafeAreaProps } from './page-frame';
+export { useStatusBarOverContent } from './status-bar-inset';
 export {
   SingleTickerProviderStateMixin,
   TickerProviderStateMixin,

@@ -36,9 +36,26 @@ describe('PageFrame', () => {
   });
 
   it.each([
-    ['turned on its side', '390px', { width: 844, height: 390 }],
-    ['shortened by the keyboard', '844px', { width: 390, height: 500 }],
-  ])('without resizing, the frame of a window %s is %s high', (_, height, size) => {
+    ['turned on its side', '390px', [{ width: 844, height: 390 }]],
+    ['shortened by the keyboard', '844px', [{ width: 390, height: 500 }]],
+    [
+      'shortened by the keyboard and given back',
+      '844px',
+      [
+        { width: 390, height: 500 },
+        { width: 390, height: 844 },
+      ],
+    ],
+    [
+      'turned on its side with the keyboard open, which then closes',
+      '390px',
+      [
+        { width: 390, height: 508 },
+        { width: 844, height: 190 },
+        { width: 844, height: 390 },
+      ],
+    ],
+  ])('without resizing, the frame of a window %s is %s high', (_, height, sizes) => {
     const setWindow = ({ width, height }: { width: number; height: number }) => {
       Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
       Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
@@ -51,10 +68,11 @@ describe('PageFrame', () => {
           <p>body</p>
         </PageFrame>,
       );
-      act(() => {
-        setWindow(size);
-        window.dispatchEvent(new Event('resize'));
-      });
+      for (const size of sizes)
+        act(() => {
+          setWindow(size);
+          window.dispatchEvent(new Event('resize'));
+        });
       expect(frameHeight()).toBe(height);
     } finally {
       setWindow({ width, height: tall });

@@ -4,6 +4,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { afterNextPaint } from './after-paint';
 import styles from './page-frame.module.css';
+import { UnderStatusBarContext } from './status-bar-inset';
 
 export interface SafeAreaProps {
   /** Inset the top edge (status bar). */
@@ -63,7 +64,9 @@ const screenSize = (): ScreenSize => ({ width: window.innerWidth, height: window
 /**
  * The window's height for a frame that the keyboard does not shrink: the height it had when the
  * frame opened, taken again whenever its width changes (the phone turned on its side, a resized
- * window). A change of the height alone is the keyboard, which covers the frame.
+ * window). A window that only gets shorter has the keyboard opened over it, which covers the frame;
+ * one that only gets taller has it closed, so the frame takes that height: a phone turned while
+ * the keyboard was open gets its whole screen back once the keyboard goes.
  */
 function useScreenHeight(watched: boolean): number | undefined {
   const [size, setSize] = useState(() =>
@@ -71,7 +74,10 @@ function useScreenHeight(watched: boolean): number | undefined {
   );
   useEffect(() => {
     if (!watched) return;
-    const onResize = () => setSize((last) => (last?.width === window.innerWidth ? last : screenSize()));
+    const onResize = () =>
+      setSize((last) =>
+        last?.width === window.innerWidth && last.height >= window.innerHeight ? last : screenSize(),
+      );
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, [watched]);
@@ -87,8 +93,12 @@ export function PageFrame({ bar, safeAreaTop, resizeToAvoidBottomInset, children
   return (
     <div className={styles.frame} style={height === undefined ? undefined : { height }} data-page-frame="">
       {hasBar ? <div className={styles.bar}>{bar}</div> : null}
-      {/* A bar takes the status bar inset itself. */}
-      <SafeArea top={safeAreaTop && !hasBar}>{children}</SafeArea>
+      {/* A bar keeps clear of the status bar itself, its fill running under it. */}
+      <SafeArea top={safeAreaTop && !hasBar}>
+        <UnderStatusBarContext.Provider value={!safeAreaTop && !hasBar}>
+          {children}
+        </UnderStatusBarContext.Provider>
+      </SafeArea>
     </div>
   );
 }

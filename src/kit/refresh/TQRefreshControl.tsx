@@ -8,7 +8,12 @@ import {
   type RefCallback,
 } from 'react';
 import type { TQRefreshFooter, TQRefreshHeader } from './TQRefreshIndicators';
-import type { IndicatorMode, IndicatorResult, IndicatorState } from './indicator';
+import {
+  actualTriggerOffset,
+  type IndicatorMode,
+  type IndicatorResult,
+  type IndicatorState,
+} from './indicator';
 import type { TQRefreshController } from './refresh-controller';
 import {
   FooterSlot,
@@ -18,6 +23,7 @@ import {
   TQRefreshHeaderLocator,
 } from './refresh-slots';
 import { capturePointer, DRAG_SLOP } from '../support/pointer';
+import { useStatusBarOverContent } from '../../framework';
 import styles from './TQRefreshControl.module.css';
 
 /** What content with a scroll view of its own receives from the control. */
@@ -117,6 +123,13 @@ export function TQRefreshControl({
     footerRef.current = next;
     setFooterState(next);
   };
+
+  // Content that starts under the status bar is pulled past it too: the indicator keeps below it.
+  const safeOffset = useStatusBarOverContent();
+  useLayoutEffect(() => {
+    if (headerRef.current.safeOffset !== safeOffset) showHeader({ ...headerRef.current, safeOffset });
+  }, [safeOffset]);
+
   const headerWith = (mode: IndicatorMode, offset: number, result?: IndicatorResult) =>
     showHeader({ ...headerRef.current, mode, offset, result: result ?? headerRef.current.result });
 
@@ -139,7 +152,7 @@ export function TQRefreshControl({
   };
 
   const startRefresh = () => {
-    const trigger = headerRef.current.triggerOffset;
+    const trigger = actualTriggerOffset(headerRef.current);
     settleHeader('ready', trigger, () => {
       headerWith('processing', trigger, 'none');
       callbacks.current.onRefresh?.();
@@ -252,7 +265,7 @@ export function TQRefreshControl({
       // A mouse drag would select the rows' text on its way down.
       if (e.pointerType === 'mouse') window.getSelection()?.removeAllRanges();
     }
-    const trigger = headerRef.current.triggerOffset + headerRef.current.safeOffset;
+    const trigger = actualTriggerOffset(headerRef.current);
     headerWith(offset >= trigger ? 'armed' : offset > 0 ? 'drag' : 'inactive', offset);
   };
   const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {

@@ -88,9 +88,11 @@ class MyFollowTradingPageState extends MyFollowTabsMixin(TQStateMixin(PageState<
   override navigationBar(): ReactNode {
     if (this.miniProgram)
       return (
-        <div className={styles.miniBar} data-testid="mini-program-bar">
-          <TQStatusBarStyle />
-          {this.#titleRow()}
+        <div className={styles.miniBarSlot}>
+          <div className={styles.miniBar} data-testid="mini-program-bar">
+            <TQStatusBarStyle />
+            {this.#titleRow()}
+          </div>
         </div>
       );
     return <TQNavigationBar middle={this.#titleRow()} />;
