@@ -10,6 +10,7 @@ import {
   sentData,
   settled,
 } from './support/module-page';
+import { quickTaps } from './support/gestures';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { scrollUntil, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
 import type { SimWindow as W } from './support/simulator-view';
@@ -314,6 +315,36 @@ describe('copy-trading details page', () => {
     await expect.poll(() => toasts(page)).toContainEqual({ id: expect.any(Number), msg: 'Failed', type: 2 });
     await page.context().close();
   });
+
+  it.each([
+    ['Stop Copying', 'Confirm', CANCEL_PATH, 'Copying Stopped'],
+    ['Close All', 'OK', BATCH_CLOSE_PATH, 'Success'],
+  ])(
+    'keeps the confirmation of a double-tapped "%s" open; its "%s" tapped thrice sends once',
+    async (opener, confirm, path, success) => {
+      const { page, errors } = await openDetails(browser, 'Running, sub-account');
+      await page.locator('[data-row="current-position"]').first().waitFor();
+      await hostIdle(page);
+      await quickTaps(page, page.getByRole('button', { name: opener }));
+      await hostIdle(page);
+      const button = page.getByTestId('modal-barrier').getByRole('button', { name: confirm });
+      expect(await button.isVisible()).toBe(true);
+      await page.evaluate(
+        (target) => (window as unknown as W).TQSimulator.setFault(target, { kind: 'late', delayMs: 600 }, 1),
+        path,
+      );
+      await quickTaps(page, button, 3);
+      await expect.poll(() => toasts(page)).toContainEqual({ id: expect.any(Number), msg: success, type: 1 });
+      await hostIdle(page);
+      const sent = await page.evaluate(() =>
+        (window as unknown as W).TQSimulator.requests().filter((request) => request.method === 'POST'),
+      );
+      expect(sent.map((request) => request.url)).toEqual([path]);
+      expect((await toasts(page)).map((toast) => toast.msg)).toEqual([success]);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it('opens with malformed arguments as an ended copy and still shows its data', async () => {
     const { page, errors } = await openDetails(browser, 'Malformed arguments');

@@ -8,6 +8,7 @@ import {
   sentData,
   usePhoneContext,
 } from './support/module-page';
+import { quickTaps } from './support/gestures';
 import type { SimWindow } from './support/simulator-view';
 
 // A trader's ways through several pages: what a page opens, how often, and what Back shows.
@@ -85,6 +86,34 @@ describe('flows across pages', () => {
       await expect.poll(() => opened(page).count()).toBe(0);
       await hostIdle(page);
     }
+    await closeAllPages(page);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  // The page under the one that closes comes out under the finger with its own back arrow at the
+  // same spot: the second tap is still the closed page's.
+  it('closes one page for a quick double tap on its back arrow', async () => {
+    const { page, errors } = await openModule(context());
+    await page.evaluate(() =>
+      (window as unknown as SimWindow).TQSimulator.saveLocal('jumpPreMarketRuleKey', '1'),
+    );
+    await page.evaluate(() => {
+      const sim = (window as unknown as SimWindow).TQSimulator;
+      sim.openPage('preMarketTradingDetailPage', sim.exampleArguments('preMarketTradingDetailPage'));
+    });
+    const project = page.locator('section[data-top]').getByLabel('my orders');
+    await project.waitFor(CHUNK_TIMEOUT);
+    await hostIdle(page);
+    await project.click();
+    await myOrders(page).waitFor(CHUNK_TIMEOUT);
+    await hostIdle(page);
+    await page.evaluate(() => (window as unknown as SimWindow).TQSimulator.clearRecords());
+    await quickTaps(page, page.locator('section[data-top]').getByRole('button', { name: 'back' }));
+    await expect.poll(() => myOrders(page).count()).toBe(0);
+    await hostIdle(page);
+    expect(await project.isVisible()).toBe(true);
+    expect(await sentData(page, 'ContainerClose')).toEqual([]);
     await closeAllPages(page);
     await expect.poll(() => openSubscriptions(page)).toEqual([]);
     expect(errors).toEqual([]);

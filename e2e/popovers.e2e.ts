@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
 import { closeAllPages, nextFrames, openExample, openRoute, openSubscriptions } from './support/module-page';
+import { quickTaps } from './support/gestures';
 import type { SimWindow } from './support/simulator-view';
 import { closeMyCopy, openMyCopy, SHOWN_TRADER_PAGE } from './support/my-copy-page';
 import { scrollIntoSight, wheelTopTo, whollyOnScreen } from './support/scroll-gestures';
@@ -81,6 +82,26 @@ describe('popovers', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as SimWindow).TQSimulator.dialogs().length))
       .toBe(1);
+    await closeMyCopy(page, { errors });
+    await page.context().close();
+  });
+
+  it('keeps a tooltip open after a quick double tap on its icon; the next tap outside closes it', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '0' });
+    const header = page.getByTestId('my-follow-profit-header');
+    const info = header.getByRole('button', { name: 'Total Copy PnL' });
+    await info.waitFor();
+    await quickTaps(page, info);
+    const tip = page.getByRole('tooltip');
+    await tip.waitFor();
+    await nextFrames(page);
+    // The icon names its bubble while the bubble is open, not while it fades away.
+    const described = header.locator('[aria-describedby]');
+    expect(await described.count()).toBe(1);
+    expect(await shownOnTop(tip)).toBe(true);
+    await page.getByTestId('tooltip-barrier').tap({ position: { x: 20, y: 20 } });
+    await expect.poll(() => tip.count()).toBe(0);
+    expect(await described.count()).toBe(0);
     await closeMyCopy(page, { errors });
     await page.context().close();
   });

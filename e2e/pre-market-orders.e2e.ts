@@ -12,6 +12,7 @@ import {
   switchLanguage,
   usePhoneContext,
 } from './support/module-page';
+import { quickTaps } from './support/gestures';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
 // The user's pre-market orders and the result pages on the simulated host: cancelling and
@@ -129,6 +130,45 @@ describe('pre-market my orders', () => {
     expect(await sim(page, (api) => api.loading())).toBe(false);
     const urls = await sim(page, (api) => api.requests().map((request) => request.url));
     expect(urls).toEqual(['/api/spot/v1/pre-market/cancel']);
+  });
+
+  // The confirmation comes up between the taps of a double tap: on a phone whose height puts its
+  // Confirm where the order's Cancel was, the second tap would cancel the order unseen.
+  it('shows the confirmation of a double-tapped Cancel and cancels nothing until Confirm is tapped', async () => {
+    const { page, errors } = await openOrders();
+    await expect.poll(() => currentCards(page).count()).toBe(3);
+    const cancel = currentCards(page).getByRole('button', { name: 'Cancel' }).last();
+    const confirm = page.getByTestId('modal-barrier').getByRole('button', { name: 'Confirm' });
+    await cancel.click();
+    await confirm.waitFor();
+    const [cancelBox, confirmBox] = [(await cancel.boundingBox())!, (await confirm.boundingBox())!];
+    await page.getByTestId('modal-barrier').getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('modal-barrier').waitFor({ state: 'detached' });
+    // The dialog stands in the middle of the screen: this height brings its Confirm under the finger.
+    const { width, height } = page.viewportSize()!;
+    const confirmFromMiddle = confirmBox.y + confirmBox.height / 2 - height / 2;
+    await page.setViewportSize({
+      width,
+      height: Math.round(2 * (cancelBox.y + cancelBox.height / 2 - confirmFromMiddle)),
+    });
+    await sim(page, (api) => api.clearRecords());
+    await quickTaps(page, cancel);
+    await hostIdle(page);
+    expect(await sim(page, (api) => api.requests().filter((request) => request.method === 'POST'))).toEqual(
+      [],
+    );
+    expect(await confirm.isVisible()).toBe(true);
+    await confirm.click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => currentCards(page).count()).toBe(2);
+    const posts = await sim(page, (api) =>
+      api
+        .requests()
+        .filter((request) => request.method === 'POST')
+        .map((request) => request.url),
+    );
+    expect(posts).toEqual(['/api/spot/v1/pre-market/cancel']);
+    expect(errors).toEqual([]);
   });
 
   it('delivers a filled sell order after confirmation, and the awaiting-delivery tab follows', async () => {

@@ -11,6 +11,7 @@ import {
   pullDown,
   settled,
 } from './support/module-page';
+import { quickTaps } from './support/gestures';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { Finger } from './support/gestures';
 import { scrollUntil, wheelTopTo, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
@@ -124,6 +125,29 @@ describe('trader home', () => {
       .toBe(1);
     const taps = await notifications(page, 'TFTraderHomeBottomButtonTapClick');
     expect(String((taps[0]?.data['params'] as Record<string, unknown>)['data'])).toContain('"actionType":0');
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
+  it('hands the host one AI chat for a quick double tap on the analysis, and another for a later tap', async () => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Public trader');
+    const analysis = page
+      .getByTestId('trader-home-data')
+      .getByTestId('ai-analysis')
+      .getByRole('button')
+      .first();
+    await analysis.waitFor();
+    await hostIdle(page);
+    const chats = async () => (await notifications(page, 'TETraderHomePushToAIChatClick')).length;
+    // The host answers each tap's login question only after both taps are in.
+    await sim(page, (s) => s.setFault('FEDataIsLogin', { kind: 'late', delayMs: 1500 }, 2));
+    await quickTaps(page, analysis);
+    await expect.poll(chats).toBe(1);
+    await hostIdle(page);
+    expect(await chats()).toBe(1);
+    await analysis.click();
+    await expect.poll(chats).toBe(2);
     expect(errors).toEqual([]);
     await closeAll(page);
     await page.context().close();

@@ -3,7 +3,7 @@
 // from the top of the page, and wheel turns to either end of the page's one scroll view. Nothing
 // here sets a scroll offset.
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { scrollDown } from './scroll-gestures';
 
@@ -96,6 +96,27 @@ export class Hand {
     await this.#send('touchCancel', []);
     this.#on.clear();
   }
+}
+
+/**
+ * Quick taps of one finger on the middle of `control`, as an impatient user gives them: the
+ * touches carry their times, a twelfth of a second apart, so that the browser counts them as one
+ * run of taps (a double tap, a triple tap) however busy the machine is.
+ */
+export async function quickTaps(page: Page, control: Locator, count = 2): Promise<void> {
+  // Where the control stands once still: a sheet's button is aimed at when the sheet has come up.
+  await control.click({ trial: true });
+  const box = await control.boundingBox();
+  if (!box) throw new Error('The control to tap is not on the page');
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  for (let tap = 0; tap < count; tap++) {
+    const down = start + tap / 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at], timestamp: down });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: down + 0.03 });
+  }
+  await cdp.detach();
 }
 
 /** A sideways finger swipe at height `y`, from `fromX` to `toX`. */

@@ -19,6 +19,7 @@ export { SvgIcon } from './support/SvgIcon';
 export { ThemedPng } from './support/ThemedPng';
 export { writeClipboard } from './support/clipboard';
 export { hitArea } from './support/hit-area';
+export { takesTap } from './support/tap-run';
 
 export { TQModalHost, ensureModalHost } from './modal/TQModalHost';
 export { modalStack, closeThen, setModalOwnerSource } from './modal/modal-stack';

@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import type { ContainerEntry, PageContainer } from './page-container';
 import { PageClosingContext } from '../../framework';
+import { takesTap } from '../../kit';
 import styles from './ContainerStack.module.css';
 
 interface Props {
@@ -73,6 +74,15 @@ function ContainerSlot({
   children: ReactNode;
 }) {
   const [entered, setEntered] = useState(!animate);
+  const [surface] = useState(() => ({}));
+  // The rest of a quick run of taps begun elsewhere is not this page's: a double tap on a back
+  // arrow closes one page, not also the one that comes out under the finger (and with the last
+  // page the host's container); the second tap of a tap that opened this page presses nothing on it.
+  const stopUnseenTaps = (e: MouseEvent) => {
+    if (takesTap(surface, e.detail)) return;
+    e.stopPropagation();
+    e.preventDefault();
+  };
   useEffect(() => {
     if (entered) return;
     const frame = requestAnimationFrame(() => setEntered(true));
@@ -86,7 +96,13 @@ function ContainerSlot({
     state === 'leaving' ? styles.leaving : '',
   ].join(' ');
   return (
-    <section className={className} aria-hidden={!isTop} inert={!isTop} data-top={isTop || undefined}>
+    <section
+      className={className}
+      aria-hidden={!isTop}
+      inert={!isTop}
+      data-top={isTop || undefined}
+      onClickCapture={stopUnseenTaps}
+    >
       {/* A closed page ends as it starts to slide away, not once it is off the screen. */}
       <PageClosingContext value={state === 'leaving'}>{children}</PageClosingContext>
     </section>

@@ -4,6 +4,7 @@ import {
   useState,
   useSyncExternalStore,
   type ErrorInfo,
+  type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -12,6 +13,7 @@ import { modalStack, type ModalEntry } from './modal-stack';
 import { ModalHandleContext } from './modal-handle-context';
 import { TQErrorBoundary } from '../empty/TQErrorBoundary';
 import { capturePointer } from '../support/pointer';
+import { takesTap } from '../support/tap-run';
 import styles from './TQModalHost.module.css';
 
 let mountedHosts = 0;
@@ -96,6 +98,18 @@ function BuiltContent({ entry }: { entry: ModalEntry }) {
   return <>{entry.content(entry.handle)}</>;
 }
 
+/**
+ * The capture handler of a modal's outermost element: the rest of a quick run of taps begun on the
+ * page (the double tap whose first tap opened the modal) reaches neither the barrier nor the content.
+ */
+function stopUnseenTaps(entry: ModalEntry): (e: ReactMouseEvent) => void {
+  return (e) => {
+    if (takesTap(entry, e.detail)) return;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+}
+
 function DialogRoute({ entry, onError, covered }: ModalRouteProps & { covered: boolean }) {
   const [failed, setFailed] = useState(false);
   return (
@@ -103,6 +117,7 @@ function DialogRoute({ entry, onError, covered }: ModalRouteProps & { covered: b
       className={styles.barrier}
       hidden={covered}
       data-testid="modal-barrier"
+      onClickCapture={stopUnseenTaps(entry)}
       onClick={(e) => {
         if (e.target === e.currentTarget && (entry.barrierDismissible || failed)) entry.handle.close();
       }}
@@ -151,6 +166,7 @@ function SheetRoute({ entry, onError, covered }: ModalRouteProps & { covered: bo
       className={styles.barrier}
       hidden={covered}
       data-testid="modal-barrier"
+      onClickCapture={stopUnseenTaps(entry)}
       onClick={(e) => {
         if (e.target === e.currentTarget) entry.handle.close();
       }}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TQModalHost } from './TQModalHost';
 import { modalStack } from './modal-stack';
@@ -252,5 +252,23 @@ describe('an open modal given its texts as a function', () => {
     expect(dialogs()).toHaveLength(1);
     expect(texts()).toContain('Abbrechen');
     expect(texts()).not.toContain('Cancel');
+  });
+});
+
+describe('a quick run of taps that opened a modal', () => {
+  // `detail` is the browser's count of quick taps at one spot: 2 and 3 continue a double or triple
+  // tap, here the one whose first tap opened the modal under the finger.
+  it.each([
+    ['the dialog', TQMiddleAlert.show],
+    ['the sheet', TQBottomAlert.show],
+  ])('presses nothing in %s and closes nothing; its next tap is taken', (_name, show) => {
+    const onRightTap = vi.fn();
+    open(() => show({ title: 'T', leftTitle: 'Cancel', rightTitle: 'Confirm', onRightTap }));
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    fireEvent.click(confirm, { detail: 2 });
+    fireEvent.click(screen.getByTestId('modal-barrier'), { detail: 3 });
+    expect([onRightTap.mock.calls.length, dialogs().length]).toEqual([0, 1]);
+    fireEvent.click(confirm, { detail: 1 });
+    expect([onRightTap.mock.calls.length, dialogs().length]).toEqual([1, 0]);
   });
 });

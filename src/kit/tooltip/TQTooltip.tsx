@@ -101,7 +101,15 @@ function TooltipBubble({ id, anchor, open, onOpenChange, message, contentOffset 
   if (!isMounted) return null;
   return (
     <FloatingPortal root={overlayRootOf(anchor)}>
-      <div className={styles.barrier} onClick={() => onOpenChange(false)} data-testid="tooltip-barrier" />
+      <div
+        className={styles.barrier}
+        onClick={(event) => {
+          // The rest of a quick run of taps (`detail` 2 and on) began before the barrier was there:
+          // the second tap of a double tap on the icon keeps the bubble its first tap opened.
+          if (event.detail <= 1) onOpenChange(false);
+        }}
+        data-testid="tooltip-barrier"
+      />
       <div ref={setFloating} className={styles.floating} style={floatingStyles} {...getFloatingProps({ id })}>
         <div className={styles.bubble} style={transition}>
           <FloatingArrow

@@ -112,6 +112,12 @@ export class TraderHomeViewModel extends Base {
   #infoSent = false;
   readonly #subscribe = new SingleShot();
   readonly #translate = new SingleShot();
+  /**
+   * How many AI chat taps have gone on past their login answer. Two quick taps ask twice, and the
+   * first answer to come takes the way: the other finds the count moved on and opens nothing, so a
+   * double tap opens one chat (and a host that never answers blocks no later tap).
+   */
+  #chatTaps = 0;
 
   constructor(ref: PageRef) {
     super(ref);
@@ -427,13 +433,15 @@ export class TraderHomeViewModel extends Base {
 
   /** Opens the host's AI chat about this trader, or the login page for a guest. */
   async onPushToAIChat(): Promise<void> {
+    const tapped = this.#chatTaps;
     let signedIn: boolean;
     try {
       signedIn = await this.replies.run(() => TE.data.isLogin());
     } catch {
       return;
     }
-    if (!this.mounted) return;
+    if (!this.mounted || this.#chatTaps !== tapped) return;
+    this.#chatTaps = tapped + 1;
     if (!signedIn) {
       TE.route.openScheme(LOGIN_LINK);
       return;
