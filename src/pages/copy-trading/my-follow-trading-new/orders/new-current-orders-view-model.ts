@@ -29,6 +29,7 @@ import {
   CoalescedRun,
   idText,
   RELOAD_MY_FOLLOW_NOTIFICATION,
+  rowsNotShown,
   TRADER_FOLLOW_CANCEL_NOTIFICATION,
 } from '../../my-follow-trading';
 import type { CopyRelationRow } from './new-orders-item-texts';
@@ -87,6 +88,15 @@ export function withPrincipalChange(
     insuranceVo: mode === 1 ? null : undefined,
   });
   return rows.map((candidate, index) => (index === at ? changed : candidate));
+}
+
+/**
+ * A copy relation's name among the rows: its record, trader and account. A reload of everything
+ * loaded asks ten rows a page by the cursor, so a next page can repeat rows it already brought.
+ */
+export function relationKey(row: CopyRelationRow): string | null {
+  if (row.copyRecordId == null) return null;
+  return `${row.copyRecordId}|${row.trader}|${row.copyTradeAccount?.accountEnum}`;
 }
 
 /** The rows without those of the trader whose copy the host reports as ended. */
@@ -184,7 +194,9 @@ export class NewCurrentOrdersViewModel extends ViewModelBase {
     this.loadFailed = outcome.status === 'failed';
     if (outcome.status === 'applied') {
       const page = outcome.reply.result ?? [];
-      this.#rows = outcome.ticket.replace ? page : [...this.#rows, ...page];
+      this.#rows = outcome.ticket.replace
+        ? page
+        : [...this.#rows, ...rowsNotShown(this.#rows, page, relationKey)];
     }
     this.#loadFinished();
   }
