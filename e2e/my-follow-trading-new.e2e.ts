@@ -289,6 +289,34 @@ describe('new my-copy page', () => {
     await closeAndCheckNothingLeft(page, errors);
   });
 
+  it('shows the failure of a next page until the end is reached again, asking for it once', async () => {
+    const { page, errors } = await openNew(context(), undefined);
+    await cards(page).first().waitFor();
+    await hostIdle(page);
+    const ongoingPages = async () =>
+      (await requests(page, LIST_PATH))
+        .filter((param) => param['copyTradeRelationType'] === 0)
+        .map((param) => param['pageId']);
+    await page.evaluate(
+      (path) => (window as unknown as W).TQSimulator.setFault(path, { kind: 'code', code: -1 }),
+      LIST_PATH,
+    );
+    await scrollBy(page, 'end');
+    await page.locator('[data-refresh-footer]').getByText('Failed to load').waitFor();
+    await hostIdle(page);
+    expect(await ongoingPages()).toEqual([0, 2]);
+    await page.evaluate((path) => (window as unknown as W).TQSimulator.clearFaults(path), LIST_PATH);
+    await scrollBy(page, -300);
+    await expect
+      .poll(async () => {
+        await scrollBy(page, 'end');
+        return shownList(page).getByText('No More Data').isVisible();
+      })
+      .toBe(true);
+    expect(await ongoingPages()).toEqual([0, 2, 2]);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
   it('hands the card to the details pages and the host', async () => {
     const { page, errors } = await openNew(context(), undefined);
     const aurora = card(page, 'Aurora Capital');
