@@ -261,6 +261,27 @@ describe('my-copy page lists', () => {
     },
   );
 
+  it('ends the spot current orders at an empty page that names no next page', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '0' });
+    const path = '/api/copy-trade-facade/v1/spot/follower-order/current';
+    await expect.poll(() => heldRows(page)).toBe(10);
+    await hostIdle(page);
+    // Without a cursor the next page is the one after: the last orders, then none.
+    await page.evaluate(
+      (target) =>
+        (window as unknown as W).TQSimulator.setFault(target, {
+          kind: 'missingField',
+          field: 'body.data.orderInfo.pageId',
+        }),
+      path,
+    );
+    await loadAll(page, 13);
+    await page.locator(SHOWN_PANEL).getByText('No More Data').waitFor();
+    await hostIdle(page);
+    expect((await requestsTo(page, path)).map((request) => request.pageId)).toEqual([0, 2, 3]);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
   it('moves spot profit with live prices and hands a sale to the host', async () => {
     const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '0' });
     const cards = page.getByTestId('spot-order-item');
