@@ -261,6 +261,32 @@ describe('my-copy page lists', () => {
     },
   );
 
+  it('keeps the pages that came while a reload of everything loaded was out', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '1' });
+    const path = '/api/copy-trade-facade/v1/spot/follower-order/history';
+    await expect.poll(() => heldRows(page)).toBe(10);
+    await page.getByRole('tab', { name: 'My Traders' }).click();
+    await hostIdle(page);
+    // Shown again: the reload of the one page loaded is slow to come, and the trader pages on.
+    await page.evaluate(
+      (target) => (window as unknown as W).TQSimulator.setFault(target, { kind: 'late', delayMs: 5000 }, 1),
+      path,
+    );
+    await page.getByRole('tab', { name: 'History' }).click();
+    await loadAll(page, 22);
+    expect((await requestsTo(page, path)).slice(1)).toEqual([
+      { pageId: 0, pageSize: 20 },
+      { pageId: 2, pageSize: 10 },
+      { pageId: 3, pageSize: 10 },
+    ]);
+    // The reload comes short of the last page: everything is asked again, and no order goes.
+    await expect.poll(async () => (await requestsTo(page, path)).at(-1)).toEqual({ pageId: 0, pageSize: 40 });
+    await hostIdle(page);
+    expect(await heldRows(page)).toBe(22);
+    await page.locator(SHOWN_PANEL).getByText('No More Data').waitFor();
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
   it('ends the spot current orders at an empty page that names no next page', async () => {
     const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '0' });
     const path = '/api/copy-trade-facade/v1/spot/follower-order/current';

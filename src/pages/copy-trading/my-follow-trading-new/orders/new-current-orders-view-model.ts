@@ -257,13 +257,14 @@ export class NewCurrentOrdersViewModel extends ViewModelBase {
 
   async #silentOnce(): Promise<void> {
     const resets = this.#resets;
+    const { pageId, hasMore } = this;
     let data: MyFollowTradersV2.MultiResultMyFollowTradersV2Vo;
     try {
       data = acceptedData(
         await this.get(
           MyFollowTradersV2.MyFollowTradersV2Resp,
           NEW_MY_TRADER_LIST_PATH,
-          this.#params(0n, silentReloadSize(this.pageId, this.hasMore)),
+          this.#params(0n, silentReloadSize(pageId, hasMore)),
         ),
       );
     } catch {
@@ -271,6 +272,8 @@ export class NewCurrentOrdersViewModel extends ViewModelBase {
     }
     // A refresh made meanwhile owns the rows now.
     if (!this.mounted || resets !== this.#resets) return;
+    // A next page came meanwhile: the reply is short of its rows, so everything is asked again.
+    if (this.pageId !== pageId || this.hasMore !== hasMore) return this.#silentOnce();
     this.loadFailed = false;
     this.#rows = data.result ?? [];
     this.#loadFinished();
