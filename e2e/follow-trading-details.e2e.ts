@@ -251,6 +251,54 @@ describe('follow-trading details page', () => {
     await page.context().close();
   });
 
+  it('shows each position once when the next page comes after a reload brought it', async () => {
+    const { page, errors } = await openModuleInNewContext(browser);
+    // The copy whose open positions fill more than one page.
+    const total = await page.evaluate(() => {
+      type Card = { manyOrders: boolean; copyRecordId: bigint; trader: { uid: number; apiIdentity: bigint } };
+      type Seeded = { host: { backend: { copyRelationCards: Card[]; copyOrdersOf(card: Card): unknown[] } } };
+      const sim = (window as unknown as W).TQSimulator;
+      sim.setPushRate('mark.price.swap.web', 0);
+      const { backend } = (sim as unknown as Seeded).host;
+      const card = backend.copyRelationCards.find((candidate) => candidate.manyOrders)!;
+      sim.openPage('followTradingDetailsPage', {
+        marginCoinName: 'USDT',
+        accountEnum: 'ZELTO_SWAP_FUTURES',
+        trader: card.trader.uid,
+        apiIdentity: card.trader.apiIdentity,
+        copyTradeRelationType: 0,
+        copyRecordId: card.copyRecordId,
+      } as never);
+      return backend.copyOrdersOf(card).length;
+    });
+    expect(total).toBeGreaterThan(10);
+    const list = page.locator('[data-tab-list="detailsCurrentPosition"]');
+    const held = async () => Number(await list.locator('[data-row-count]').getAttribute('data-row-count'));
+    await expect.poll(held).toBe(10);
+    await hostIdle(page);
+    // A position push reloads everything loaded, ten rows a page by the cursor: all of them.
+    await page.evaluate(() =>
+      (window as unknown as W).TQSimulator.pushSocket(
+        'biz.common.copyTrade.position',
+        { data: JSON.stringify({ apiIdentity: 1, positionNo: 1, follower: 1 }) },
+        4,
+      ),
+    );
+    await expect.poll(held).toBe(total);
+    await hostIdle(page);
+    // The next page repeats the last of them: each shows once.
+    const end = list.getByText('No More Data');
+    expect(
+      await scrollUntil(page, page.getByTestId('follow-trading-details'), 'wheel', async () =>
+        (await end.count()) > 0 ? whollyOnScreen(page, end) : false,
+      ),
+    ).toBe(true);
+    expect((await requestsOf(page, CURRENT_PATH)).at(-1)?.param).toMatchObject({ pageId: 2, pageSize: 10 });
+    expect(await held()).toBe(total);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('opens the host share dialog after a refused detail', async () => {
     const { page, errors } = await openWithFault(browser, ROUTE, 'Ongoing, perpetual futures', DETAIL_PATH, {
       kind: 'refused',

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { scrollSettled, wheelToEnd, wheelToStart } from './support/gestures';
+import { scrollSettled, wheelPage, wheelToEnd, wheelToStart } from './support/gestures';
 import {
   hostIdle,
   openModuleInNewContext,
@@ -207,6 +207,104 @@ describe('my-copy page lists', () => {
     await scrollToEnd(page);
     await expect.poll(held).toBe(14);
     expect(await pages()).toEqual([...before, 2]);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
+  // A next page that cannot be had says so and is not asked for again on its own; coming back to
+  // the end asks for it again.
+  it.each([
+    [
+      'the spot history',
+      { followType: '2', tab: '1' },
+      SHOWN_PANEL,
+      '/v1/spot/follower-order/history',
+      'code',
+    ],
+    ['the followed traders', { followType: '0', tab: '2' }, SHOWN_PANEL, '/v2/my-trader/list', 'refused'],
+    [
+      "a trader's futures orders",
+      { followType: '0', tab: '0' },
+      SHOWN_TRADER_PAGE,
+      `/v1${FUTURES_ORDERS}`,
+      'code',
+    ],
+  ] as const)(
+    'shows the failure of a next page of %s until the end is reached again',
+    async (_, args, list, path, kind) => {
+      const { page, errors } = await openMyCopy(browser, args, '', 30);
+      const held = async () =>
+        Number(await page.locator(`${list} [data-row-count]`).first().getAttribute('data-row-count'));
+      await expect.poll(held).toBe(10);
+      await hostIdle(page);
+      const url = `/api/copy-trade-facade${path}`;
+      const fault = kind === 'code' ? { kind, code: -1 } : { kind, code: 500, msg: 'busy' };
+      await sim(page, (api) => api.clearRecords());
+      await page.evaluate(
+        ([target, given]) => (window as unknown as W).TQSimulator.setFault(target, given as never),
+        [url, fault] as const,
+      );
+      await scrollToEnd(page);
+      await page.locator('[data-refresh-footer]').getByText('Failed to load').waitFor();
+      await hostIdle(page);
+      expect(await requestsTo(page, path)).toEqual([{ pageId: 2, pageSize: 10 }]);
+      expect(await held()).toBe(10);
+
+      await page.evaluate((target) => (window as unknown as W).TQSimulator.clearFaults(target), url);
+      await wheelPage(page, -300);
+      await scrollToEnd(page);
+      await expect.poll(held).toBeGreaterThan(10);
+      expect((await requestsTo(page, path)).slice(0, 2)).toEqual([
+        { pageId: 2, pageSize: 10 },
+        { pageId: 2, pageSize: 10 },
+      ]);
+      await closeAndCheckNothingLeft(page, errors);
+    },
+  );
+
+  it('keeps the pages that came while a reload of everything loaded was out', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '1' });
+    const path = '/api/copy-trade-facade/v1/spot/follower-order/history';
+    await expect.poll(() => heldRows(page)).toBe(10);
+    await page.getByRole('tab', { name: 'My Traders' }).click();
+    await hostIdle(page);
+    // Shown again: the reload of the one page loaded is slow to come, and the trader pages on.
+    await page.evaluate(
+      (target) => (window as unknown as W).TQSimulator.setFault(target, { kind: 'late', delayMs: 5000 }, 1),
+      path,
+    );
+    await page.getByRole('tab', { name: 'History' }).click();
+    await loadAll(page, 22);
+    expect((await requestsTo(page, path)).slice(1)).toEqual([
+      { pageId: 0, pageSize: 20 },
+      { pageId: 2, pageSize: 10 },
+      { pageId: 3, pageSize: 10 },
+    ]);
+    // The reload comes short of the last page: everything is asked again, and no order goes.
+    await expect.poll(async () => (await requestsTo(page, path)).at(-1)).toEqual({ pageId: 0, pageSize: 40 });
+    await hostIdle(page);
+    expect(await heldRows(page)).toBe(22);
+    await page.locator(SHOWN_PANEL).getByText('No More Data').waitFor();
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
+  it('ends the spot current orders at an empty page that names no next page', async () => {
+    const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '0' });
+    const path = '/api/copy-trade-facade/v1/spot/follower-order/current';
+    await expect.poll(() => heldRows(page)).toBe(10);
+    await hostIdle(page);
+    // Without a cursor the next page is the one after: the last orders, then none.
+    await page.evaluate(
+      (target) =>
+        (window as unknown as W).TQSimulator.setFault(target, {
+          kind: 'missingField',
+          field: 'body.data.orderInfo.pageId',
+        }),
+      path,
+    );
+    await loadAll(page, 13);
+    await page.locator(SHOWN_PANEL).getByText('No More Data').waitFor();
+    await hostIdle(page);
+    expect((await requestsTo(page, path)).map((request) => request.pageId)).toEqual([0, 2, 3]);
     await closeAndCheckNothingLeft(page, errors);
   });
 

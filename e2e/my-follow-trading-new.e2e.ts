@@ -263,6 +263,60 @@ describe('new my-copy page', () => {
     await closeAndCheckNothingLeft(page, errors);
   });
 
+  it('shows each copy once when its next page comes after a reload of everything loaded', async () => {
+    const { page, errors } = await openNew(context(), undefined);
+    await cards(page).first().waitFor();
+    await hostIdle(page);
+    // Shown again with one page in: the reload asks ten rows a page by the cursor, and brings
+    // the copies of the next page too.
+    await page.getByRole('tab', { name: 'History' }).click();
+    await cards(page).first().waitFor();
+    await page.getByRole('tab', { name: 'Ongoing' }).click();
+    await expect.poll(async () => (await requests(page, LIST_PATH)).at(-1)?.['pageSize']).toBe(20);
+    await hostIdle(page);
+    const all = await heldRows(page);
+    expect(all).toBeGreaterThan(10);
+    // The next page repeats some of them: each shows once.
+    const end = shownList(page).getByText('No More Data');
+    await expect
+      .poll(async () => {
+        await scrollBy(page, 'end');
+        return end.isVisible();
+      })
+      .toBe(true);
+    expect((await requests(page, LIST_PATH)).at(-1)).toMatchObject({ pageId: 2, pageSize: 10 });
+    expect(await heldRows(page)).toBe(all);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
+  it('shows the failure of a next page until the end is reached again, asking for it once', async () => {
+    const { page, errors } = await openNew(context(), undefined);
+    await cards(page).first().waitFor();
+    await hostIdle(page);
+    const ongoingPages = async () =>
+      (await requests(page, LIST_PATH))
+        .filter((param) => param['copyTradeRelationType'] === 0)
+        .map((param) => param['pageId']);
+    await page.evaluate(
+      (path) => (window as unknown as W).TQSimulator.setFault(path, { kind: 'code', code: -1 }),
+      LIST_PATH,
+    );
+    await scrollBy(page, 'end');
+    await page.locator('[data-refresh-footer]').getByText('Failed to load').waitFor();
+    await hostIdle(page);
+    expect(await ongoingPages()).toEqual([0, 2]);
+    await page.evaluate((path) => (window as unknown as W).TQSimulator.clearFaults(path), LIST_PATH);
+    await scrollBy(page, -300);
+    await expect
+      .poll(async () => {
+        await scrollBy(page, 'end');
+        return shownList(page).getByText('No More Data').isVisible();
+      })
+      .toBe(true);
+    expect(await ongoingPages()).toEqual([0, 2, 2]);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
   it('hands the card to the details pages and the host', async () => {
     const { page, errors } = await openNew(context(), undefined);
     const aurora = card(page, 'Aurora Capital');

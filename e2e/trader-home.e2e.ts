@@ -185,6 +185,40 @@ describe('trader home', () => {
     await page.context().close();
   });
 
+  it('asks for a refused next page once, shows its failure and loads it on the retry', async () => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', 'Public trader');
+    const data = page.getByTestId('trader-home-data');
+    await data.getByRole('tab', { name: 'Transfer Records' }).click();
+    const list = data.locator('[data-tab-list="traderTransferRecords"]');
+    const rows = list.locator('[data-row="transfer-record"]');
+    await expect.poll(() => rows.count()).toBe(10);
+    await hostIdle(page);
+    const path = '/api/v1/trader/sharing-accounts/transfer-detail';
+    await sim(page, (s) => s.clearRecords());
+    await page.evaluate(
+      (target) =>
+        (window as unknown as W).TQSimulator.setFault(target, { kind: 'refused', code: 500, msg: 'busy' }),
+      path,
+    );
+    const failed = list.getByText('Failed to load');
+    expect(await scrollUntil(page, data, 'wheel', async () => (await failed.count()) > 0)).toBe(true);
+    await hostIdle(page);
+    const asked = async () =>
+      (await sim(page, (s) => s.requests()))
+        .filter((request) => request.url.endsWith('/sharing-accounts/transfer-detail'))
+        .map((request) => Number(request.param['pageId']));
+    expect(await asked()).toEqual([2]);
+    expect(await rows.count()).toBe(10);
+
+    await page.evaluate((target) => (window as unknown as W).TQSimulator.clearFaults(target), path);
+    await list.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20);
+    expect((await asked()).slice(0, 2)).toEqual([2, 2]);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
   it.each<ScrollGesture>(['wheel', 'drag'])(
     'reaches the last transfer record by %s, above the bottom bar',
     async (gesture) => {

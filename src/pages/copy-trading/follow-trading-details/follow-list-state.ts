@@ -22,7 +22,7 @@ export abstract class FollowDetailsListState<
     TqEventBusManager.instance.registerEvent(this, FollowDetailsPageRefreshEvent, (event) => {
       if (!this.mounted || event.tabIndex !== this.followTab) return;
       if (event.type === RefreshEventType.refresh) this.onRefresh();
-      else this.onLoad();
+      else if (!this.loadMoreHeld) this.onLoad();
     });
   }
 

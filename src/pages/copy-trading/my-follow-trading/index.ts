@@ -2,6 +2,7 @@ export { MyFollowTradingPage, readMyFollowRoute } from './my-follow-trading-page
 // The pieces the newer my-copy page shares with this one.
 export { cardRows } from './layout/card-rows';
 export { CoalescedRun } from './layout/coalesced-run';
+export { rowsNotShown } from './layout/paged-rows';
 export { TabListSlots, TabListSlot } from './layout/tab-list-slots';
 export { TabListSlotHolder } from './layout/tab-list-slot-holder';
 export { MY_COPY_TAB_BAR_BACKGROUND, MyFollowTabsMixin } from './layout/my-follow-tabs-mixin';

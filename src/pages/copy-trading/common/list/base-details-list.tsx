@@ -201,7 +201,15 @@ export abstract class BaseDetailsListState<
   handleTabContentUpdateEvent(event: CopyTradingDetailsTabEvent): void {
     if (!this.mounted || !this.updatableTabContent(event)) return;
     if (event.type === CopyTradingUpdateEventType.refresh) this.onRefresh();
-    else this.onLoad();
+    else if (event.type !== CopyTradingUpdateEventType.loadMore || !this.loadMoreHeld) this.onLoad();
+  }
+
+  /**
+   * The page's footer asks for the next page once more as the failed one comes back, before it has
+   * taken its footer away: after a failure only the list's retry (or a tab switch) asks again.
+   */
+  protected get loadMoreHeld(): boolean {
+    return this.loadFailed;
   }
 
   /** Every list reply ends the loading state. */

@@ -157,6 +157,23 @@ describe('CurrentFollowOrderPositionViewModel', () => {
     );
   });
 
+  it('shows each position once when the next page repeats rows that a reload brought', async () => {
+    const viewModel = open();
+    const rows = Array.from({ length: 14 }, (_, index) => position(index + 1));
+    void viewModel.refreshList();
+    await answer(page(2, ...rows.slice(0, 10)));
+    // Ten rows a page by the cursor: the reload asks for twenty and brings all fourteen.
+    void viewModel.loopRequestOrderList();
+    expect(lastParam()).toMatchObject({ pageId: 0, pageSize: 20 });
+    await answer(page(0, ...rows));
+    void viewModel.loadMoreList();
+    await answer(page(2, ...rows.slice(10)));
+    expect(viewModel.dataList.map((row) => row.item.positionNo)).toEqual(
+      Array.from({ length: 14 }, (_, index) => BigInt(index + 1)),
+    );
+    expect(viewModel.hasMore).toBe(false);
+  });
+
   it.each<[string, JsonObject, number]>([
     ['reloads the rows on a push of a listed position', { apiIdentity: 999, positionNo: 5, follower: 1 }, 1],
     [

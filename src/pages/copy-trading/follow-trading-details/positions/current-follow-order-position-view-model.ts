@@ -148,8 +148,20 @@ export class CurrentFollowOrderPositionViewModel extends BaseTabListViewModel<Ro
     this.#setRows([]);
   }
 
+  /**
+   * A full reload asks ten rows a page by the cursor, so it can bring positions that the next page
+   * repeats: those are not shown twice. Rows without a position number all stay.
+   */
   protected applyRows(rows: readonly Row[], replace: boolean): void {
-    this.#setRows(replace ? rows : [...this.#rows, ...rows]);
+    if (replace) {
+      this.#setRows(rows);
+      return;
+    }
+    const shown = new Set(this.#rows.map((row) => row.item.positionNo?.toString()));
+    const added = rows.filter(
+      (row) => row.item.positionNo == null || !shown.has(row.item.positionNo.toString()),
+    );
+    this.#setRows([...this.#rows, ...added]);
   }
 
   override refreshList(): Promise<void> {

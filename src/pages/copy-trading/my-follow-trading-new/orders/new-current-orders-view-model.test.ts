@@ -133,6 +133,20 @@ describe('NewCurrentOrdersViewModel', () => {
     expect([traders(viewModel), viewModel.pageId]).toEqual([[6n], 2n]);
   });
 
+  it('asks everything again when a next page came while a silent reload was out', async () => {
+    const viewModel = await open([relation(1), relation(2)], 2);
+    void viewModel.silentReload();
+    const silent = gets().at(-1);
+    void viewModel.onLoad();
+    await reply(gets().at(-1), page([relation(3)], 3));
+    // Asked for before the next page came, it holds fewer rows than are shown now.
+    await reply(silent, page([relation(1), relation(2)], 9));
+    expect(traders(viewModel)).toEqual([1n, 2n, 3n]);
+    expect(params(gets().at(-1))).toMatchObject({ pageId: 0, pageSize: 30 });
+    await reply(gets().at(-1), page([relation(1), relation(2), relation(3)], 9));
+    expect([traders(viewModel), viewModel.pageId]).toEqual([[1n, 2n, 3n], 3n]);
+  });
+
   it('drops a silent reload that a refresh overtook', async () => {
     const viewModel = await open();
     void viewModel.silentReload();

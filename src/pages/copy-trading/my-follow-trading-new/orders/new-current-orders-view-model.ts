@@ -29,6 +29,7 @@ import {
   CoalescedRun,
   idText,
   RELOAD_MY_FOLLOW_NOTIFICATION,
+  rowsNotShown,
   TRADER_FOLLOW_CANCEL_NOTIFICATION,
 } from '../../my-follow-trading';
 import type { CopyRelationRow } from './new-orders-item-texts';
@@ -87,6 +88,15 @@ export function withPrincipalChange(
     insuranceVo: mode === 1 ? null : undefined,
   });
   return rows.map((candidate, index) => (index === at ? changed : candidate));
+}
+
+/**
+ * A copy relation's name among the rows: its record, trader and account. A reload of everything
+ * loaded asks ten rows a page by the cursor, so a next page can repeat rows it already brought.
+ */
+export function relationKey(row: CopyRelationRow): string | null {
+  if (row.copyRecordId == null) return null;
+  return `${row.copyRecordId}|${row.trader}|${row.copyTradeAccount?.accountEnum}`;
 }
 
 /** The rows without those of the trader whose copy the host reports as ended. */
@@ -184,7 +194,9 @@ export class NewCurrentOrdersViewModel extends ViewModelBase {
     this.loadFailed = outcome.status === 'failed';
     if (outcome.status === 'applied') {
       const page = outcome.reply.result ?? [];
-      this.#rows = outcome.ticket.replace ? page : [...this.#rows, ...page];
+      this.#rows = outcome.ticket.replace
+        ? page
+        : [...this.#rows, ...rowsNotShown(this.#rows, page, relationKey)];
     }
     this.#loadFinished();
   }
@@ -245,13 +257,14 @@ export class NewCurrentOrdersViewModel extends ViewModelBase {
 
   async #silentOnce(): Promise<void> {
     const resets = this.#resets;
+    const { pageId, hasMore } = this;
     let data: MyFollowTradersV2.MultiResultMyFollowTradersV2Vo;
     try {
       data = acceptedData(
         await this.get(
           MyFollowTradersV2.MyFollowTradersV2Resp,
           NEW_MY_TRADER_LIST_PATH,
-          this.#params(0n, silentReloadSize(this.pageId, this.hasMore)),
+          this.#params(0n, silentReloadSize(pageId, hasMore)),
         ),
       );
     } catch {
@@ -259,6 +272,8 @@ export class NewCurrentOrdersViewModel extends ViewModelBase {
     }
     // A refresh made meanwhile owns the rows now.
     if (!this.mounted || resets !== this.#resets) return;
+    // A next page came meanwhile: the reply is short of its rows, so everything is asked again.
+    if (this.pageId !== pageId || this.hasMore !== hasMore) return this.#silentOnce();
     this.loadFailed = false;
     this.#rows = data.result ?? [];
     this.#loadFinished();

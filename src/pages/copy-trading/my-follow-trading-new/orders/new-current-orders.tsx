@@ -88,6 +88,10 @@ class NewCurrentOrdersState extends ListBase implements MyFollowTabList {
     return this.viewModel.isLoaded;
   }
 
+  get lastLoadFailed(): boolean {
+    return this.viewModel.loadFailed;
+  }
+
   // The page's indicators end when these settle: when the list has its reply.
   onRefresh(): Promise<void> {
     return this.viewModel.onRefresh();

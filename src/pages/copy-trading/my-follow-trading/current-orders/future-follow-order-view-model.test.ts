@@ -135,6 +135,20 @@ describe('FutureFollowOrderViewModel', () => {
     expect(viewModel.copyOrderList.map((o) => o.positionNo)).toEqual([1n, 2n, 3n, 4n]);
   });
 
+  it('asks everything again when a next page came while a reload was out', async () => {
+    const viewModel = await open('OTHER', [order(1, 'OTHER')], 3);
+    void viewModel.loopRequestOrderList();
+    const loop = gets().at(-1);
+    void viewModel.requestOrderList();
+    await reply(gets().at(-1), page([order(2, 'OTHER')], 2, 3));
+    // Asked for before the next page came, it holds fewer orders than are shown now.
+    await reply(loop, page([order(1, 'OTHER')], 0, 3));
+    expect(viewModel.copyOrderList.map((o) => o.positionNo)).toEqual([1n, 2n]);
+    expect(params(gets().at(-1))).toMatchObject({ pageId: 0, pageSize: 20 });
+    await reply(gets().at(-1), page([order(1, 'OTHER'), order(2, 'OTHER')], 0, 3));
+    expect([viewModel.copyOrderList.map((o) => o.positionNo), viewModel.pageId]).toEqual([[1n, 2n], 2n]);
+  });
+
   it('drops a reload reply once a refresh began', async () => {
     const viewModel = await open('OTHER', [order(1, 'OTHER')]);
     void viewModel.loopRequestOrderList();

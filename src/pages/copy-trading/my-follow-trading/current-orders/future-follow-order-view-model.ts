@@ -195,6 +195,7 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
 
   async #loopOnce(): Promise<void> {
     const resets = this.#resets;
+    const { pageId, hasMore } = this;
     const asked = this.#endedWhileAsked.ask();
     let data: FollowOrders.SimpleMultiResultCurrentCopyOrderVo | null = null;
     try {
@@ -211,6 +212,8 @@ export class FutureFollowOrderViewModel extends ViewModelBase {
     const ended = asked.end();
     // A refresh made meanwhile owns the list now.
     if (!this.mounted || resets !== this.#resets) return;
+    // A next page came meanwhile: the reply is short of its rows, so everything is asked again.
+    if (data && (this.pageId !== pageId || this.hasMore !== hasMore)) return this.#loopOnce();
     this.loadFailed = data === null;
     if (data) {
       this.#orders = this.#takeReply(data, ended);

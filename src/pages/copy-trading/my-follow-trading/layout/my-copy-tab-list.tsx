@@ -52,6 +52,10 @@ export function MyCopyTabListMixin<B extends PageStateConstructor<ListPageState>
       return this.isLoaded;
     }
 
+    get lastLoadFailed(): boolean {
+      return this.loadFailed;
+    }
+
     onRefresh(): Promise<unknown> {
       return this.finish(this.rows.loadFirst());
     }

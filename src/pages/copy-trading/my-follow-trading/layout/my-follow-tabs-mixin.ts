@@ -44,7 +44,8 @@ export function MyFollowTabsMixin<B extends PageStateConstructor<PageState>>(Bas
 
     override get onLoad() {
       return () => {
-        void Promise.resolve(this.shownList?.onLoad()).finally(() => this.completeLoad());
+        const list = this.shownList;
+        void Promise.resolve(list?.onLoad()).finally(() => this.completeLoad(list?.lastLoadFailed === true));
       };
     }
 

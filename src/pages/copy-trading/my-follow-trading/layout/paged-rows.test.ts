@@ -108,6 +108,25 @@ describe('my-copy list rows', () => {
     expect(rows.rows).toEqual(['a', 'b', 'c', 'd']);
   });
 
+  it('asks everything again when pages came while a reload was out, losing none of them', async () => {
+    const { rows, calls } = pendingRows();
+    const first = rows.loadFirst();
+    calls[0]?.answer(page(['a', 'b'], 2));
+    await first;
+    const reload = rows.reloadLoaded();
+    const more = rows.loadMore();
+    calls[2]?.answer(page(['c', 'd'], 3));
+    await more;
+    // Asked for before the next page came, the reload holds fewer rows than are shown now.
+    calls[1]?.answer(page(['a', 'b'], 9));
+    await expect.poll(() => calls.length).toBe(4);
+    expect([calls[3]?.pageId, calls[3]?.pageSize]).toEqual([0n, 30]);
+    expect(rows.rows).toEqual(['a', 'b', 'c', 'd']);
+    calls[3]?.answer(page(['a', 'b', 'c', 'd'], 9));
+    expect((await reload).status).toBe('applied');
+    expect([rows.rows, rows.pageId, rows.hasMore]).toEqual([['a', 'b', 'c', 'd'], 3n, true]);
+  });
+
   // A push or a notification edits the rows while a reply made before it is on its way: the
   // edit holds on top of that reply.
   it.each([

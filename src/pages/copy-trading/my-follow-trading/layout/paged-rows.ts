@@ -117,10 +117,11 @@ export class PagedRows<Row, P extends RowsPage<Row> = RowsPage<Row>> {
 
   async #reloadOnce(): Promise<RowsOutcome<P>> {
     const resets = this.#resets;
+    const { pageId, hasMore } = this;
     const asked = this.#editsWhileAsked.ask();
     let page: P;
     try {
-      page = await this.fetch(0n, reloadPageSize(this.pageId, this.hasMore));
+      page = await this.fetch(0n, reloadPageSize(pageId, hasMore));
     } catch {
       asked.end();
       return resets === this.#resets ? { status: 'failed' } : { status: 'stale' };
@@ -128,6 +129,8 @@ export class PagedRows<Row, P extends RowsPage<Row> = RowsPage<Row>> {
     const edits = asked.end();
     // A refresh made meanwhile owns the rows now.
     if (resets !== this.#resets) return { status: 'stale' };
+    // A next page came meanwhile: the reply is short of its rows, so everything is asked again.
+    if (this.pageId !== pageId || this.hasMore !== hasMore) return this.#reloadOnce();
     this.#rows = editedAgain(page.rows, edits);
     this.#loaded = true;
     return { status: 'applied', page };

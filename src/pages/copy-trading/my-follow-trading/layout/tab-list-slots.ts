@@ -20,6 +20,11 @@ export interface MyFollowTabList {
   readonly hasMore: boolean;
   /** Pull-to-refresh is offered: the list's first load has ended. */
   readonly refreshOffered: boolean;
+  /**
+   * The list's latest load failed or was refused. A load-more that ends so says it failed and waits
+   * for the user to come to the end again, instead of asking for the page over and over.
+   */
+  readonly lastLoadFailed: boolean;
 }
 
 /** One tab position's slot, handed to the list built in it. */

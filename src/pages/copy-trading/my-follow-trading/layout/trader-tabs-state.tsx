@@ -196,6 +196,10 @@ export abstract class TraderTabsState<P extends TraderTabsProps> extends Base im
     return this.pageSlot.list?.onLoad();
   }
 
+  get lastLoadFailed(): boolean {
+    return this.pageSlot.list?.lastLoadFailed ?? false;
+  }
+
   /** The pages settled on another trader. */
   #pageChanged(index: number): void {
     if (index === this.selectedIndex || index >= this.traderTabs.length) return;

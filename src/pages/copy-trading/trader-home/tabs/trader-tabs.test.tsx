@@ -140,6 +140,23 @@ describe('the transfer-records tab', () => {
     expect(rows('transfer-record')).toHaveLength(2);
   });
 
+  it('asks for a refused next page again on its retry or a tab switch, not on the footer', async () => {
+    render(<>{TransferRecordsDetailsTabPage.buildList(PARAMS)}</>);
+    const transfers = CopyTradingTabType.traderTransferRecords;
+    await postTabEvent(CopyTradingUpdateEventType.tabChanged, transfers);
+    await answer(host(), gets(TRANSFER_RECORDS_PATH)[0], page(10, 57));
+    await postTabEvent(CopyTradingUpdateEventType.loadMore, transfers);
+    await answer(host(), gets(TRANSFER_RECORDS_PATH)[1], { code: 500, msg: 'busy', data: null });
+    expect(document.body.textContent).toContain('Failed to load');
+    // The page's footer asked once more before the failure took it away.
+    await postTabEvent(CopyTradingUpdateEventType.loadMore, transfers);
+    expect(gets(TRANSFER_RECORDS_PATH)).toHaveLength(2);
+    await postTabEvent(CopyTradingUpdateEventType.tabChanged, transfers);
+    expect(paramOf(gets(TRANSFER_RECORDS_PATH)[2]).pageId).toBe(57);
+    await answer(host(), gets(TRANSFER_RECORDS_PATH)[2], page(3, 57));
+    expect(rows('transfer-record')).toHaveLength(13);
+  });
+
   it('never asks for anything under hideInfo', async () => {
     render(<>{TransferRecordsDetailsTabPage.buildList({ ...PARAMS, hideInfo: true })}</>);
     await postTabEvent(CopyTradingUpdateEventType.tabChanged, CopyTradingTabType.traderTransferRecords);

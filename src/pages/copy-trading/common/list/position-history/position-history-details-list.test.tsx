@@ -82,7 +82,10 @@ describe('the position-history list', () => {
     await post(CopyTradingUpdateEventType.loadMore, CopyTradingTabType.detailsPositionHistory);
     await answer(requests()[1], page(['x'], 9, 500));
     expect(rows()).toHaveLength(1);
+    // The page's footer is gone with the failure; the list's retry asks for the same page.
     await post(CopyTradingUpdateEventType.loadMore, CopyTradingTabType.detailsPositionHistory);
+    expect(requests()).toHaveLength(2);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
     expect(param(requests()[2]).pageId).toBe(4);
   });
 

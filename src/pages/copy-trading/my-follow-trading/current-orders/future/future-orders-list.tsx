@@ -115,6 +115,10 @@ class FutureOrdersListState extends ListBase implements MyFollowTabList {
     return this.isLoaded;
   }
 
+  get lastLoadFailed(): boolean {
+    return this.viewModel.loadFailed;
+  }
+
   onRefresh(): Promise<void> {
     this.viewModel.resetPageId();
     return this.viewModel.requestOrderList();

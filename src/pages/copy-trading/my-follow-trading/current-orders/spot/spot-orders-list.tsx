@@ -48,15 +48,19 @@ interface SpotOrdersPage extends RowsPage<Order> {
   readonly tips: string;
 }
 
-/** One page of open spot copy orders; the next cursor is the reply's, or the one after this. */
+/**
+ * One page of open spot copy orders; the next cursor is the reply's, or the one after this. A page
+ * without orders and without a cursor is the end: the one after it would be asked for over and
+ * over, each as empty.
+ */
 export function requestSpotOrders(pageId: bigint, pageSize: number): Promise<SpotOrdersPage> {
   return hostGet<SpotOrdersPage>(SPOT_CURRENT_ORDERS_PATH, { pageId, pageSize }, (body) => {
     const { code, data, msg } = SpotOrders.SpotOrdersResp.fromJson(body);
     const info = data?.orderInfo;
     if (code !== 0 || !data || !info) return { refused: msg ?? null };
-    return {
-      value: { rows: info.result ?? [], next: info.pageId ?? pageId + 1n, tips: data.tips ?? '' },
-    };
+    const rows = info.result ?? [];
+    const next = info.pageId ?? (rows.length === 0 ? pageId : pageId + 1n);
+    return { value: { rows, next, tips: data.tips ?? '' } };
   });
 }
 
