@@ -1,7 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { closeAllPages, openExample, openRoute, openSubscriptions } from './support/module-page';
+import {
+  closeAllPages,
+  openExample,
+  openModuleInNewContext,
+  openRoute,
+  openSubscriptions,
+} from './support/module-page';
+import type { SimWindow } from './support/simulator-view';
 
 // Pages on phones with a status bar, a notch or a home indicator: what a trader reads or taps keeps
 // clear of them where the page says so.
@@ -149,4 +156,85 @@ describe('sheets on a phone on its side', () => {
       await closeAll(page, errors);
     },
   );
+});
+
+describe('the error view of a page that fails', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  /** The failed page's error view (its picture and message), once it shows. */
+  async function failedPage(page: Page): Promise<Locator> {
+    await openRoute(page, 'shellProbePage', { fail: true });
+    const view = page.locator('section[data-top]').getByText('Error page').locator('xpath=../..');
+    await view.waitFor();
+    return view;
+  }
+
+  // The page's bar keeps clear of the status bar, and the frame of the sides: the view inside
+  // takes neither again.
+  it('stands in the middle of the page under its bar, below a status bar', async () => {
+    const { page } = await openExample(browser, 'secondPage');
+    await setInsets(page, { top: 47 });
+    const view = await failedPage(page);
+    const middle = async () => {
+      const box = (await view.boundingBox())!;
+      return Math.round(box.y + box.height / 2);
+    };
+    // The body runs from under the 52 of the bar (below the 47 of the status bar) to the bottom.
+    await expect.poll(middle).toBe(Math.round((47 + 52 + 844) / 2));
+    await page.context().close();
+  });
+
+  it('spans the width between the sides of a phone on its side', async () => {
+    const { page } = await openExample(browser, 'secondPage');
+    await page.setViewportSize({ width: 844, height: 390 });
+    await setInsets(page, { left: 47, right: 47 });
+    const view = await failedPage(page);
+    await expect
+      .poll(async () => {
+        const box = (await view.boundingBox())!;
+        return [Math.round(box.x), Math.round(box.width)];
+      })
+      .toEqual([47, 750]);
+    await page.context().close();
+  });
+});
+
+describe('the loading skeleton of a list', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  // The page's frame keeps clear of the sides already: the skeleton inside does not again.
+  it('spans the width between the sides of a phone on its side', async () => {
+    const { page } = await openModuleInNewContext(browser);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await setInsets(page, { left: 47, right: 47 });
+    await page.evaluate(() => {
+      const api = (
+        window as unknown as SimWindow & { TQSimulator: { host: { setReplyLatency(ms: number): void } } }
+      ).TQSimulator;
+      api.host.setReplyLatency(60_000);
+      api.openPage('preMarketMyOrderPage', api.exampleArguments('preMarketMyOrderPage'));
+    });
+    const skeleton = page.locator('section[data-top] [data-testid="skeleton"] >> visible=true').first();
+    await skeleton.waitFor({ timeout: 30_000 });
+    await expect
+      .poll(async () => {
+        const box = (await skeleton.boundingBox())!;
+        const padding = await skeleton.evaluate((element) => getComputedStyle(element).paddingLeft);
+        return [Math.round(box.x), Math.round(box.width), padding];
+      })
+      .toEqual([47, 750, '0px']);
+    await page.context().close();
+  });
 });

@@ -105,7 +105,9 @@ describe('PageFrame', () => {
         <p>body</p>
       </PageFrame>,
     );
-    expect(withoutBar.split(' ')).toHaveLength(2);
-    expect(insetClass().split(' ')).toHaveLength(1);
+    const [, inset] = withoutBar.split(' ');
+    expect(inset).toBeTruthy();
+    // Below a bar the body is not inset; the bar keeps clear of the status bar itself.
+    expect(insetClass().split(' ')).not.toContain(inset);
   });
 });

@@ -9,12 +9,21 @@ import { UnderStatusBarContext } from './status-bar-inset';
 export interface SafeAreaProps {
   /** Inset the top edge (status bar). */
   top?: boolean;
+  /** The top edge is kept clear of the status bar above the safe area (by a bar). */
+  topTaken?: boolean;
   children?: ReactNode;
 }
 
-/** Insets the top (when asked) and the left and right edges; never the bottom. */
-export function SafeArea({ top = true, children }: SafeAreaProps) {
-  return <div className={top ? `${styles.safeArea} ${styles.insetTop}` : styles.safeArea}>{children}</div>;
+/**
+ * Insets the top (when asked) and the left and right edges; never the bottom. The edges it insets,
+ * or finds taken, are not inset again by the safe areas inside it (`--tq-safe-top`, `-left` and
+ * `-right` hold what is left of each inset, as CSS sees only the whole screen's).
+ */
+export function SafeArea({ top = true, topTaken = false, children }: SafeAreaProps) {
+  const className = [styles.safeArea, top ? styles.insetTop : '', topTaken ? styles.topTaken : '']
+    .filter(Boolean)
+    .join(' ');
+  return <div className={className}>{children}</div>;
 }
 
 export interface PageFrameProps {
@@ -94,7 +103,7 @@ export function PageFrame({ bar, safeAreaTop, resizeToAvoidBottomInset, children
     <div className={styles.frame} style={height === undefined ? undefined : { height }} data-page-frame="">
       {hasBar ? <div className={styles.bar}>{bar}</div> : null}
       {/* A bar keeps clear of the status bar itself, its fill running under it. */}
-      <SafeArea top={safeAreaTop && !hasBar}>
+      <SafeArea top={safeAreaTop && !hasBar} topTaken={hasBar}>
         <UnderStatusBarContext.Provider value={!safeAreaTop && !hasBar}>
           {children}
         </UnderStatusBarContext.Provider>
