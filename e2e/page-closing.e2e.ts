@@ -5,8 +5,8 @@ import {
   closeAllPages,
   hostIdle,
   openModule,
+  openSeededOverRoot,
   openSubscriptions,
-  settled,
   usePhoneContext,
 } from './support/module-page';
 import type { Sim, SimWindow } from './support/simulator-view';
@@ -60,15 +60,7 @@ describe('a page closed by the host', () => {
     const { page, errors } = await openModule(context());
     await hostIdle(page);
     const before = await leftovers(page);
-    await page.evaluate((name) => {
-      const api = (window as unknown as SimWindow).TQSimulator;
-      api.openPage(name, api.exampleArguments(name));
-    }, route);
-    // The page's container is on top of the root page's.
-    await expect
-      .poll(() => page.locator('section[data-top]').evaluate((slot) => slot.previousElementSibling !== null))
-      .toBe(true);
-    await settled(page);
+    await openSeededOverRoot(page, route);
     await sim(page, (api) => api.appBackground());
     await hostIdle(page);
     await sim(page, (api) => api.appForeground());

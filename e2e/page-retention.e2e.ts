@@ -2,8 +2,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAllPages, hostIdle, openModule, settled, usePhoneContext } from './support/module-page';
-import type { SimWindow } from './support/simulator-view';
+import {
+  closeAllPages,
+  hostIdle,
+  openModule,
+  openSeededOverRoot,
+  usePhoneContext,
+} from './support/module-page';
 import { ROUTE_NAMES } from '../src/simulator/route-arguments';
 
 // A closed page is let go: the web view lives as long as the app, and a trader opens the same
@@ -60,15 +65,7 @@ async function liveObjects(page: Page, classes: Set<string>) {
 }
 
 async function openAndClose(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    const api = (window as unknown as SimWindow).TQSimulator;
-    api.openPage(name, api.exampleArguments(name));
-  }, route);
-  // The page's container is on top of the root page's.
-  await expect
-    .poll(() => page.locator('section[data-top]').evaluate((slot) => slot.previousElementSibling !== null))
-    .toBe(true);
-  await settled(page);
+  await openSeededOverRoot(page, route);
   await closeAllPages(page);
   await hostIdle(page);
   // Past the slide out.

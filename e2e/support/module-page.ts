@@ -278,6 +278,22 @@ export async function pressDialogButton(target: HostWindow, label: string): Prom
     .toBe(true);
 }
 
+/**
+ * Opens `route` with its seeded arguments over the root page, as the launcher does, and waits until
+ * its container is on top and it has settled.
+ */
+export async function openSeededOverRoot(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    const api = (window as unknown as SimWindow).TQSimulator;
+    api.openPage(name, api.exampleArguments(name));
+  }, route);
+  // The page's container is on top of the root page's.
+  await expect
+    .poll(() => page.locator('section[data-top]').evaluate((slot) => slot.previousElementSibling !== null))
+    .toBe(true);
+  await settled(page);
+}
+
 /** The host's back action, until only the root page is left. */
 export async function closeAllPages(page: Page): Promise<void> {
   await page.evaluate(() => {
