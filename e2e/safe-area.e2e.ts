@@ -13,6 +13,15 @@ import type { SimWindow } from './support/simulator-view';
 // Pages on phones with a status bar, a notch or a home indicator: what a trader reads or taps keeps
 // clear of them where the page says so.
 
+// One browser for the file; each test opens a context of its own.
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
 /** The phone's safe-area insets, as the host's web view reports them to the page. */
 async function setInsets(
   page: Page,
@@ -36,14 +45,6 @@ async function place(element: Locator): Promise<{ top: number; height: number }>
 }
 
 describe('the navigation bar under a status bar', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   // The bar's fill runs under the status bar; its 52 and what they hold start just below it.
   it.each([
     ['secondPage', 0, 'left to right', ''],
@@ -117,14 +118,6 @@ describe('the navigation bar under a status bar', () => {
 });
 
 describe('sheets on a phone on its side', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   /** Whether every one of `elements` stands clear of 47-wide insets at the sides of an 844-wide screen. */
   async function clearOfSides(elements: Locator): Promise<boolean> {
     const boxes = await Promise.all((await elements.all()).map((element) => element.boundingBox()));
@@ -159,14 +152,6 @@ describe('sheets on a phone on its side', () => {
 });
 
 describe('the error view of a page that fails', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   /** The failed page's error view (its picture and message), once it shows. */
   async function failedPage(page: Page): Promise<Locator> {
     await openRoute(page, 'shellProbePage', { fail: true });
@@ -206,14 +191,6 @@ describe('the error view of a page that fails', () => {
 });
 
 describe('the loading skeleton of a list', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   // The page's frame keeps clear of the sides already: the skeleton inside does not again.
   it('spans the width between the sides of a phone on its side', async () => {
     const { page } = await openModuleInNewContext(browser);
