@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 import type { CatalogueData, MessageKey } from '../src/l10n';
-import { launchBrowser } from './support/browser';
+import { useBrowser } from './support/browser';
 
 // A cold start in a language other than English shows that catalogue's texts, and English where the
 // catalogue lacks a key or the locale has no catalogue yet: never the Simplified-Chinese source texts.
@@ -48,19 +48,13 @@ async function openProbe(frame: Frame, tag: string): Promise<void> {
 }
 
 describe('texts on a cold start in the launcher', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let context: BrowserContext;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
   beforeEach(async () => {
     context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   });
   afterEach(async () => {
     await context.close();
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { launchBrowser } from './support/browser';
+import { useBrowser } from './support/browser';
 import { closeAllPages, hostIdle, openModule, openRoute, usePhoneContext } from './support/module-page';
 import type { SimWindow } from './support/simulator-view';
 import type { Project } from '../src/simulator/backend/pre-market';
@@ -34,7 +34,7 @@ interface SimulatorWindow {
 const TOPIC = 'biz.spot.pre-order.change.NOVA-USDT';
 
 describe('spot pre-market pages', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let page: Page;
   let frame: Frame;
   const errors: string[] = [];
@@ -43,7 +43,6 @@ describe('spot pre-market pages', () => {
     page.evaluate(`(${run.toString()})(window.TQSimulator)`) as Promise<Awaited<T>>;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     // The launcher beside its phone frame needs a desktop-wide window.
     const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
     page = await context.newPage();
@@ -57,9 +56,6 @@ describe('spot pre-market pages', () => {
     await frame.waitForFunction(
       () => typeof (window as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function',
     );
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it('opens the home from the launcher with the latest projects, a countdown and the past list', async () => {

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { PHONE_VIEWPORT, launchBrowser, openPage } from './support/browser';
+import { openPage, PHONE_VIEWPORT, useBrowser } from './support/browser';
 
 // Runs in the module's window once the module has defined its entries: records the pages the
 // host opens, passing each on to the module.
@@ -43,13 +43,7 @@ function received(): { name: string; code: number; eventId: string; data: string
 }
 
 describe('simulated host in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   describe('module page on its own', () => {
     let page: Page;

@@ -1,31 +1,19 @@
 import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject } from 'vitest';
-import { launchBrowser, openPage, PHONE_VIEWPORT } from './browser';
+import { beforeAll, expect, inject } from 'vitest';
+import { openPage, phoneContext, useBrowser } from './browser';
 import type { SimWindow } from './simulator-view';
 
-/** A phone context, as the module's web views have (the bitmaps are drawn for its pixel ratio). */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-}
+export { phoneContext };
 
 /**
  * One browser with a phone context for the tests of the calling file or block (opened before them,
  * closed after them); the result gives the context once it is open.
  */
 export function usePhoneContext(): () => BrowserContext {
-  let browser: Browser | undefined;
+  const browser = useBrowser();
   let context: BrowserContext | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
     context = await phoneContext(browser);
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
   return () => {
     if (!context) throw new Error('The phone context is not open yet');
