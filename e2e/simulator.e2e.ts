@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { openPage, PHONE_VIEWPORT, useBrowser } from './support/browser';
+import { moduleFrame, moduleStarted } from './support/module-page';
 
 // Runs in the module's window once the module has defined its entries: records the pages the
 // host opens, passing each on to the module.
@@ -19,13 +20,6 @@ function tapOpenPage() {
     opened.push([route, args]);
     openPage?.(route, args);
   };
-}
-
-/** The module has started once its page entries are in place (its receive entry is set first). */
-function moduleStarted(): boolean {
-  return (
-    typeof (window as unknown as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function'
-  );
 }
 
 function post(event: { name: string; type: number; data: Record<string, unknown>; eventId: string }) {
@@ -95,12 +89,8 @@ describe('simulated host in the browser', () => {
       const context = await browser.newContext({ viewport: { width: 1440, height: 1000 } });
       page = await context.newPage();
       await page.goto(new URL('/simulator.html', inject('baseUrl')).toString());
-      const handle = await page.getByTestId('module-frame').elementHandle();
-      const contentFrame = await handle?.contentFrame();
-      if (!contentFrame) throw new Error('The launcher has no module frame');
-      frame = contentFrame;
+      frame = await moduleFrame(page);
       await frame.waitForFunction(() => 'TQFlutterEventChannel' in window);
-      await frame.waitForFunction(moduleStarted);
       await frame.evaluate(tapOpenPage);
     });
 

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
 import {
@@ -6,6 +6,7 @@ import {
   hostIdle,
   type ModulePage,
   openExample,
+  openLauncher,
   openModuleInNewContext,
   openSubscriptions,
   pullDown,
@@ -748,20 +749,9 @@ describe('trader home from the launcher', () => {
   const browser = useBrowser();
   let page: Page;
   let frame: Frame;
-  const errors: string[] = [];
+  let errors: string[];
   beforeAll(async () => {
-    // The launcher beside its phone frame needs a desktop-wide window.
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-    page = await context.newPage();
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(new URL('/simulator.html', inject('baseUrl')).toString());
-    frame = (await (await page.waitForSelector('[data-testid="module-frame"]')).contentFrame())!;
-    await frame.waitForFunction(
-      () => typeof (window as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function',
-    );
+    ({ page, frame, errors } = await openLauncher(browser));
   });
 
   // [route, example, what shows, the bottom button (null: no bar), resume requests]

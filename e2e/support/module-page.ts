@@ -37,6 +37,38 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/** Run in the module's window: it has started once its page entries are in place (its receive entry is set first). */
+export function moduleStarted(): boolean {
+  return (
+    typeof (window as unknown as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function'
+  );
+}
+
+/** The phone frame of the launcher on `page`, once the module in it has started. */
+export async function moduleFrame(page: Page): Promise<Frame> {
+  const frame = await (await page.getByTestId('module-frame').elementHandle())?.contentFrame();
+  if (!frame) throw new Error('The launcher has no module frame');
+  await frame.waitForFunction(moduleStarted);
+  return frame;
+}
+
+export interface Launcher extends ModulePage {
+  /** The launcher's phone frame, where the module runs. */
+  frame: Frame;
+}
+
+/**
+ * The launcher beside its phone frame, in a desktop-wide window of its own, once the module in the
+ * frame has started; `errors` are the launcher page's.
+ */
+export async function openLauncher(browser: Browser): Promise<Launcher> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(new URL('/simulator.html', inject('baseUrl')).toString());
+  return { page, errors, frame: await moduleFrame(page) };
+}
+
 /**
  * Waits until the module has started, its simulated host can open pages, and it shows the host's
  * language and theme: a page opened before the language's texts have come would draw in English
