@@ -19,6 +19,12 @@ export default tseslint.config(
     },
   },
   {
+    // The browser tests run in Node and drive Chromium: their `use…` steps register the test
+    // runner's hooks (a browser for the file, a phone context), not React's.
+    files: ['e2e/**/*.e2e.ts', 'e2e/support/**/*.ts'],
+    rules: Object.fromEntries(Object.keys(reactHooks.configs.recommended.rules).map((rule) => [rule, 'off'])),
+  },
+  {
     // A memoised screen part must follow a language or theme switch like the rest of its page.
     files: ['src/kit/**/*.{ts,tsx}', 'src/pages/**/*.{ts,tsx}'],
     rules: {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, useBrowser } from './support/browser';
 
 // The shell probe page shows two catalogue texts: the empty-view message and its back button.
 const languages = [
@@ -42,14 +42,8 @@ async function shownTexts(page: Page): Promise<[string | null, string | null]> {
 }
 
 describe('message catalogues in the browser', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   const errors: string[] = [];
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   function watch(page: Page): Page {
     page.on('console', (message) => {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { useBrowser } from './support/browser';
 import {
   hostIdle,
   openModuleInNewContext,
@@ -48,13 +48,7 @@ const tabs = (page: Page) => page.getByRole('tab').allTextContents();
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as W).TQSimulator.toastHistory());
 
 describe('copy-trading details page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.each([
     ['Running, sub-account', 5, true],

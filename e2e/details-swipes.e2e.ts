@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { useBrowser } from './support/browser';
 import { Finger, swipe } from './support/gestures';
 import {
   hostIdle,
@@ -144,13 +144,7 @@ const tabViews = (page: Page) =>
 const clearRecords = (page: Page) => page.evaluate(() => (window as unknown as W).TQSimulator.clearRecords());
 
 describe('details tabs swiped', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.each([
     ['copy-trading details', 'left to right', COPY, '', LTR],

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { useBrowser } from './support/browser';
 import { closeAllPages, openModuleInNewContext, openSubscriptions, settled } from './support/module-page';
 import type { SimWindow } from './support/simulator-view';
 
@@ -81,13 +81,7 @@ function namesAsDrawn(names: Locator) {
 }
 
 describe('long trader names', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.each(CASES)('cuts %s in the copy details header at its end, %s', async (_, __, longName, query) => {
     const page = await openWithLongNames(browser, 'copyTradingDetailsPage', longName, query);
@@ -114,13 +108,7 @@ describe('long trader names', () => {
 });
 
 describe('long copy account names', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   const ACCOUNT = 'USDT-M Perpetual Futures Copy Trading Sub-account Premium';
 
@@ -151,13 +139,7 @@ describe('long copy account names', () => {
 });
 
 describe('long pair names', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.each([
     ['left to right', ''],
@@ -184,13 +166,7 @@ describe('long pair names', () => {
 });
 
 describe('figures too wide for their column', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   const SIZE = '123,456,789,012,345,678.123';
   const MARGIN = '999,999,999,999.9999';

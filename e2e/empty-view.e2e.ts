@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openPage, useBrowser } from './support/browser';
 import { scrollIntoSight } from './support/scroll-gestures';
 
 describe('the kit empty view', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('keeps its button inside its box and centred under the message', async () => {
     const page = await openPage(browser, '/index.html?route=kitGalleryPage');

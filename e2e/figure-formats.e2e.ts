@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { useBrowser } from './support/browser';
 import { openModuleInNewContext, settled } from './support/module-page';
 import type { SimWindow as W } from './support/simulator-view';
 
@@ -27,13 +27,7 @@ async function unmarkedFigures(scope: Locator): Promise<string[]> {
 }
 
 describe('figures of one kind on one screen', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('writes the copy details page prices as its positions do: TP/SL, trade and position history', async () => {
     const page = await openAt(browser, 'copyTradingDetailsPage', 'Running, sub-account');

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { useBrowser } from './support/browser';
 import { cutTexts, drawnTexts, overlappingTexts } from './support/fitting';
 import {
   hostIdle,
@@ -38,13 +38,7 @@ async function openShowing(
 }
 
 describe('texts that fit', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   describe.each([
     ['copyTradingDetailsPage', 'Running, sub-account', '[data-testid="details-header"] [data-cell]'],

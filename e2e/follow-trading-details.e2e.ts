@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { useBrowser } from './support/browser';
 import {
   hostIdle,
   openModuleInNewContext,
@@ -96,13 +96,7 @@ async function closeAndCheckSubscriptions(page: Page): Promise<void> {
 }
 
 describe('follow-trading details page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.each([
     ['Ongoing, perpetual futures', ['Positions', 'Position History'], true, false],
@@ -445,13 +439,7 @@ describe('follow-trading details page', () => {
 });
 
 describe('reference screenshots', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.each([
     ['light', ''],
@@ -493,13 +481,7 @@ describe('reference screenshots', () => {
 });
 
 describe('lead-trader settings page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('moves the switch only on an accepted change and puts it back with the message of a refusal', async () => {
     const { page, errors } = await open(browser, SETTINGS_ROUTE);

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import { openPage, useBrowser } from './support/browser';
 import { hostIdle, openExample, openModuleInNewContext } from './support/module-page';
 import type { SimWindow } from './support/simulator-view';
 
 describe('fonts', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('draws the input fields in Rubik, loading only woff2 files', async () => {
     const page = await openPage(browser, 'about:blank');

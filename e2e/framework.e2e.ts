@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './support/browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, useBrowser } from './support/browser';
 import { hostIdle } from './support/module-page';
 
 interface Leaks {
@@ -59,15 +59,11 @@ const badgeColor = (page: Page) =>
   page.getByTestId('fps-badge').evaluate((badge) => getComputedStyle(badge).color);
 
 describe('page framework in a browser', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let page: Page;
   beforeAll(async () => {
-    browser = await launchBrowser();
     page = await openPage(browser, '/e2e/pages/framework.html');
     await page.getByTestId('closed').waitFor();
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it('shows about 60 frames per second on a page that draws in time and less while its frames are slow', async () => {

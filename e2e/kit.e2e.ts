@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
+import { phoneContext, PHONE_VIEWPORT, useBrowser } from './support/browser';
 import { settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { scrollIntoSight, scrollUntil } from './support/scroll-gestures';
@@ -24,20 +24,11 @@ async function openGallery(context: BrowserContext, query: string): Promise<Page
 }
 
 describe('kit gallery', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let context: BrowserContext;
   beforeAll(async () => {
-    browser = await launchBrowser();
     // A phone's pixel ratio: the bitmaps are drawn for it.
-    context = await browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-  });
-  afterAll(async () => {
-    await browser?.close();
+    context = await phoneContext(browser);
   });
 
   describe.each(VARIANTS)('$name', ({ name, query, sections }) => {

@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Frame } from 'playwright-core';
 import type { CatalogueData, MessageKey } from '../src/l10n';
-import { launchBrowser } from './support/browser';
+import { useBrowser } from './support/browser';
+import { moduleFrame } from './support/module-page';
 
 // A cold start in a language other than English shows that catalogue's texts, and English where the
 // catalogue lacks a key or the locale has no catalogue yet: never the Simplified-Chinese source texts.
@@ -24,19 +25,6 @@ function shown(localeName: string, key: MessageKey): string {
 
 const probe = (frame: Frame) => frame.locator('section[data-top]');
 
-function moduleStarted(): boolean {
-  return (
-    typeof (window as unknown as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function'
-  );
-}
-
-async function moduleFrame(page: Page): Promise<Frame> {
-  const frame = await (await page.getByTestId('module-frame').elementHandle())?.contentFrame();
-  if (!frame) throw new Error('The launcher has no module frame');
-  await frame.waitForFunction(moduleStarted);
-  return frame;
-}
-
 /** Opens the probe page once the module has taken the host's language, as a cold start does. */
 async function openProbe(frame: Frame, tag: string): Promise<void> {
   await frame.waitForFunction((lang) => document.documentElement.lang === lang, tag);
@@ -48,19 +36,13 @@ async function openProbe(frame: Frame, tag: string): Promise<void> {
 }
 
 describe('texts on a cold start in the launcher', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let context: BrowserContext;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
   beforeEach(async () => {
     context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   });
   afterEach(async () => {
     await context.close();
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it.each([

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { CatalogueData } from '../src/l10n/catalogue';
 import english from '../src/l10n/catalogues/en';
-import { launchBrowser, openPage } from './support/browser';
+import { openPage, useBrowser } from './support/browser';
 import { settled, switchLanguage } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
@@ -58,12 +58,11 @@ function setLanguage(page: Page, tag: string): Promise<void> {
 }
 
 describe('one page through every language', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let page: Page;
   const problems: string[] = [];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     page = await openPage(browser, '/index.html');
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(message.text());
@@ -76,10 +75,6 @@ describe('one page through every language', () => {
       ),
     );
     await page.locator('section[data-top] [data-community-row]').first().waitFor();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it('shows each language in its own text, direction and document language', async () => {

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { PHONE_VIEWPORT, launchBrowser } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import { PHONE_VIEWPORT, useBrowser } from './support/browser';
 
 describe('launcher layout', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('fits the phone in a 1280 x 720 window and keeps it in view while the records scroll', async () => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
 import { colorsLeftFrom, rightToLeftShown, textsLeftIn } from './support/look-checks';
 import { nextFrames, openExample, settled, switchLanguage, switchTheme } from './support/module-page';
 
@@ -56,13 +56,7 @@ async function leftovers(
 }
 
 describe('a page open while the host switches language and theme', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   // A page with many tabs visits each three times, which a busy machine draws slowly.
   it.each(PAGES)(

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import type { MessageKey } from '../src/l10n/message-schema';
 import english from '../src/l10n/catalogues/en';
 import german from '../src/l10n/catalogues/de';
 import persian from '../src/l10n/catalogues/fa';
-import { launchBrowser } from './support/browser';
+import { useBrowser } from './support/browser';
 import { colorsLeftFrom, rightToLeftShown, textsLeftIn } from './support/look-checks';
 import { openExample, settled, switchLanguage, switchTheme } from './support/module-page';
 
@@ -85,13 +85,7 @@ const DIALOGS: [string, string, string | undefined, (page: Page) => Promise<void
 const modalTexts = (modal: Locator) => modal.evaluate((element) => (element as HTMLElement).innerText);
 
 describe('a sheet or dialog open while the host switches language and theme', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.each(DIALOGS)('the %s on %s follows', async (_, route, variant, open, keys) => {
     const { page, errors } = await openExample(browser, route, variant, '?lang=fa-IR');

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { useBrowser } from './support/browser';
 import { fingerPull } from './support/gestures';
 import { hostIdle, openModuleInNewContext, openRoute } from './support/module-page';
 import { closeMyCopy, MY_COPY_ROUTE, SHOWN_PANEL } from './support/my-copy-page';
@@ -37,13 +37,7 @@ async function close(page: Page, errors: string[], body?: string) {
 }
 
 describe('my-copy pull-to-refresh', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it.each([
     ['three-tab page', MY_COPY_ROUTE, OLD_TRADERS, 'my-follow-trading-page'],

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
 import { Finger, swipe } from './support/gestures';
 import {
   hostIdle,
@@ -77,13 +77,7 @@ async function overContent(content: Locator): Promise<number> {
 }
 
 describe('my-copy tabs swiped', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it.each(DIRECTIONS)(
     'follow the finger on the three-tab page, the underline in step, in %s',

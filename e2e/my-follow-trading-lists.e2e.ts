@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
 import { scrollSettled, wheelPage, wheelToEnd, wheelToStart } from './support/gestures';
 import {
   hostIdle,
@@ -95,13 +95,7 @@ async function closeAndCheckNothingLeft(page: Page, errors: string[]) {
 }
 
 describe('my-copy page lists', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it.each([
     ['USDT futures', '0', ['my-follow-trader-item', 'future-order-item', 'future-history-item']],

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
 import { Finger } from './support/gestures';
 import { hostIdle, pressDialogButton, settled } from './support/module-page';
 import { scrollDown, scrollUntil, whollyOnScreen } from './support/scroll-gestures';
@@ -28,13 +28,7 @@ const notifications = (page: Page, name: string) =>
 const closeAndCheckNothingLeft = closeMyCopy;
 
 describe('my-copy page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it.each([
     ['USDT futures', { followType: '0', tab: '0' }, 'USDT', true],

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { PHONE_VIEWPORT, useBrowser } from './support/browser';
 import { closeAllPages, nextFrames, openExample, openRoute, openSubscriptions } from './support/module-page';
 import { quickTaps } from './support/gestures';
 import type { SimWindow } from './support/simulator-view';
@@ -34,13 +34,7 @@ async function shownOnTop(element: Locator): Promise<boolean> {
 }
 
 describe('popovers', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it("opens an open history card's explanation above its icon at the foot of the screen", async () => {
     const { page, errors } = await openMyCopy(browser, { followType: '0', tab: '1' });

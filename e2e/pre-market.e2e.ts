@@ -1,8 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { inject } from 'vitest';
-import { launchBrowser } from './support/browser';
-import { closeAllPages, hostIdle, openModule, openRoute, usePhoneContext } from './support/module-page';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
+import {
+  closeAllPages,
+  hostIdle,
+  openLauncher,
+  openModule,
+  openRoute,
+  usePhoneContext,
+} from './support/module-page';
 import type { SimWindow } from './support/simulator-view';
 import type { Project } from '../src/simulator/backend/pre-market';
 
@@ -34,32 +40,16 @@ interface SimulatorWindow {
 const TOPIC = 'biz.spot.pre-order.change.NOVA-USDT';
 
 describe('spot pre-market pages', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let page: Page;
   let frame: Frame;
-  const errors: string[] = [];
+  let errors: string[];
 
   const sim = <T>(run: (api: SimulatorWindow['TQSimulator']) => T) =>
     page.evaluate(`(${run.toString()})(window.TQSimulator)`) as Promise<Awaited<T>>;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    // The launcher beside its phone frame needs a desktop-wide window.
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-    page = await context.newPage();
-    await page.goto(new URL('/simulator.html', inject('baseUrl')).toString());
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    const handle = await page.waitForSelector('[data-testid="module-frame"]');
-    frame = (await handle.contentFrame())!;
-    await frame.waitForFunction(
-      () => typeof (window as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function',
-    );
-  });
-  afterAll(async () => {
-    await browser?.close();
+    ({ page, frame, errors } = await openLauncher(browser));
   });
 
   it('opens the home from the launcher with the latest projects, a countdown and the past list', async () => {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { useBrowser } from './support/browser';
 import { hostIdle, openExample, openModuleInNewContext, openRoute } from './support/module-page';
 import type { SimWindow as W } from './support/simulator-view';
 import { partSpan, type Span } from './support/text-runs';
@@ -32,13 +32,7 @@ async function readFromLeft(element: Locator, parts: readonly string[]): Promise
 }
 
 describe('right-to-left runs', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('keeps the words of a Persian follow way around its amount, and shares it without marks', async () => {
     const { page, errors } = await openExample(browser, 'myFollowTradingNewPage', undefined, '?lang=fa-IR');

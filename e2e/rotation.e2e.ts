@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE_VIEWPORT, useBrowser } from './support/browser';
 import { closeAllPages, openExample, openSubscriptions } from './support/module-page';
 import { scrollIntoSight, whollyOnScreen } from './support/scroll-gestures';
 
@@ -21,13 +21,7 @@ async function closeAll(page: Page, errors: string[]): Promise<void> {
 }
 
 describe('a page turned on its side and back', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it("draws the trader home's weekly bars at the upright size again", async () => {
     const { page, errors } = await openExample(browser, 'traderHomePage', 'Public trader');

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
 import {
   closeAllPages,
   openExample,
@@ -14,13 +14,7 @@ import type { SimWindow } from './support/simulator-view';
 // clear of them where the page says so.
 
 // One browser for the file; each test opens a context of its own.
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** The phone's safe-area insets, as the host's web view reports them to the page. */
 async function setInsets(

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { PHONE_VIEWPORT, launchBrowser, openPage } from './support/browser';
+import { openPage, PHONE_VIEWPORT, useBrowser } from './support/browser';
+import { moduleFrame, moduleStarted } from './support/module-page';
 
 // Runs in the module's window once the module has defined its entries: records the pages the
 // host opens, passing each on to the module.
@@ -21,13 +22,6 @@ function tapOpenPage() {
   };
 }
 
-/** The module has started once its page entries are in place (its receive entry is set first). */
-function moduleStarted(): boolean {
-  return (
-    typeof (window as unknown as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function'
-  );
-}
-
 function post(event: { name: string; type: number; data: Record<string, unknown>; eventId: string }) {
   (
     window as unknown as { TQFlutterEventChannel: { postMessage(text: string): void } }
@@ -43,13 +37,7 @@ function received(): { name: string; code: number; eventId: string; data: string
 }
 
 describe('simulated host in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   describe('module page on its own', () => {
     let page: Page;
@@ -101,12 +89,8 @@ describe('simulated host in the browser', () => {
       const context = await browser.newContext({ viewport: { width: 1440, height: 1000 } });
       page = await context.newPage();
       await page.goto(new URL('/simulator.html', inject('baseUrl')).toString());
-      const handle = await page.getByTestId('module-frame').elementHandle();
-      const contentFrame = await handle?.contentFrame();
-      if (!contentFrame) throw new Error('The launcher has no module frame');
-      frame = contentFrame;
+      frame = await moduleFrame(page);
       await frame.waitForFunction(() => 'TQFlutterEventChannel' in window);
-      await frame.waitForFunction(moduleStarted);
       await frame.evaluate(tapOpenPage);
     });
 

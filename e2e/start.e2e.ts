@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, useBrowser } from './support/browser';
 import { textsLeftIn } from './support/look-checks';
 import { openModuleInNewContext, openRoute, sentData, switchLanguage } from './support/module-page';
 
@@ -43,13 +43,7 @@ function simulator(page: Page) {
 const topPage = (page: Page) => page.locator('section[data-top]');
 
 describe('module start on the simulated host', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('runs the start road: root page, language, theme, badges, frame rate', async () => {
     const page = await openPage(browser, '/index.html');

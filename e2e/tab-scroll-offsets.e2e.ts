@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
 import { nextFrames, openExample, settled } from './support/module-page';
 import { scrollDown } from './support/scroll-gestures';
 
@@ -45,13 +45,7 @@ async function atRest(page: Page) {
 }
 
 describe('a tab tapped away from and back to', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.each(PAGES)('%s (%s) keeps its offset under the pinned tab strip', async (route, variant, ready) => {
     const { page, errors } = await openExample(browser, route, variant);

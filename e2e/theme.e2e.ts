@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './support/browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, useBrowser } from './support/browser';
 
 describe('theme layer in a browser', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let page: Page;
   beforeAll(async () => {
-    browser = await launchBrowser();
     page = await openPage(browser, '/e2e/pages/theme-images.html');
     await page.getByTestId('mode').waitFor();
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   /** Switches the mode and waits until the gallery has drawn it. */

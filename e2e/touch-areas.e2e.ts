@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
 import { hostIdle, openExample, sentData } from './support/module-page';
 import { scrollIntoSight } from './support/scroll-gestures';
 
@@ -37,13 +37,7 @@ const notifications = async (page: Page) =>
   (await sentData(page, 'FENotificationEvent')).map((data) => data['notification']);
 
 describe('touch areas', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('takes taps beside the details page\'s TP/SL pencil, "Close All", level and badge icons', async () => {
     const { page, errors } = await openExample(browser, 'copyTradingDetailsPage', 'Running, sub-account');

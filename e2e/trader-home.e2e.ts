@@ -1,11 +1,12 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { useBrowser } from './support/browser';
 import {
   closeAllPages,
   hostIdle,
   type ModulePage,
   openExample,
+  openLauncher,
   openModuleInNewContext,
   openSubscriptions,
   pullDown,
@@ -84,13 +85,7 @@ const shot = async (page: Page, name: string) => {
 };
 
 describe('trader home', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('opens the data view of a public trader with its tabs and bottom bar', async () => {
     const { page, errors } = await openHome(browser, 'traderHomePage', 'Public trader');
@@ -751,27 +746,12 @@ describe('trader home', () => {
 });
 
 describe('trader home from the launcher', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let page: Page;
   let frame: Frame;
-  const errors: string[] = [];
+  let errors: string[];
   beforeAll(async () => {
-    browser = await launchBrowser();
-    // The launcher beside its phone frame needs a desktop-wide window.
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-    page = await context.newPage();
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(new URL('/simulator.html', inject('baseUrl')).toString());
-    frame = (await (await page.waitForSelector('[data-testid="module-frame"]')).contentFrame())!;
-    await frame.waitForFunction(
-      () => typeof (window as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function',
-    );
-  });
-  afterAll(async () => {
-    await browser?.close();
+    ({ page, frame, errors } = await openLauncher(browser));
   });
 
   // [route, example, what shows, the bottom button (null: no bar), resume requests]

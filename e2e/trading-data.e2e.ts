@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { launchBrowser } from './support/browser';
+import { useBrowser } from './support/browser';
 import { closeAllPages, openModuleInNewContext, openSubscriptions, settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { scrollIntoSight, scrollUntil, touchDrag, whollyOnScreen } from './support/scroll-gestures';
@@ -192,13 +192,7 @@ function daysBefore(date: string, days: number): string {
 }
 
 describe('the trading-data tab', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('opens each range from its chip and keeps the choice', async () => {
     const { page, errors, tab } = await openTab(browser);

@@ -26,8 +26,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
-import { build, loadConfigFromFile, preview } from 'vite';
+import { build, loadConfigFromFile } from 'vite';
 import {
   bareColdStart,
   openRound,
@@ -35,9 +34,14 @@ import {
   profileOpen,
   recordReplies,
 } from '../bench/browser/page-opens.mjs';
-import { namedChunks, serveSimulatedBuild } from '../bench/browser/simulated-build.mjs';
+import {
+  launchBenchChromium,
+  namedChunks,
+  PHONE,
+  serveBuilt,
+  serveSimulatedBuild,
+} from '../bench/browser/simulated-build.mjs';
 import { chunkNames } from './chunk-names.mjs';
-import { findChromium } from './chromium.mjs';
 
 process.env.NODE_ENV = 'production';
 const args = process.argv.slice(2);
@@ -61,8 +65,6 @@ if (unknownRoutes.length > 0) {
   );
   process.exit(2);
 }
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = await mkdtemp(path.join(tmpdir(), 'tq-bench-'));
 const moduleDir = path.join(outDir, 'module');
@@ -101,35 +103,16 @@ await build({
   },
 });
 
-const serve = async (dir) => {
-  const server = await preview({
-    root,
-    configFile: false,
-    build: { outDir: dir },
-    preview: { port: 0, host: '127.0.0.1' },
-    logLevel: 'error',
-  });
-  return { server, url: server.resolvedUrls.local[0] };
-};
-const moduleServer = await serve(moduleDir);
-const benchServer = await serve(benchDir);
-const moduleUrl = moduleServer.url;
-const bareUrl = new URL('bare.html', benchServer.url).toString();
+const moduleServer = await serveBuilt(moduleDir);
+const benchServer = await serveBuilt(benchDir);
+const moduleUrl = moduleServer.baseUrl;
+const bareUrl = new URL('bare.html', benchServer.baseUrl).toString();
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    // Each sample of the scenarios starts on a clean heap (bench/harness.ts).
-    '--js-flags=--expose-gc',
-  ],
-});
+const browser = await launchBenchChromium([
+  '--disable-component-update',
+  // Each sample of the scenarios starts on a clean heap (bench/harness.ts).
+  '--js-flags=--expose-gc',
+]);
 console.log(`Chromium ${browser.version()}\n`);
 
 // A host that answers the start-up asks as the app does: the language and the theme as pushes.
@@ -332,7 +315,7 @@ for (const rate of withPages ? [1, 4] : []) {
 }
 
 const benchPage = withScenarios ? await (await browser.newContext(PHONE)).newPage() : undefined;
-await benchPage?.goto(new URL('scenarios.html', benchServer.url).toString());
+await benchPage?.goto(new URL('scenarios.html', benchServer.baseUrl).toString());
 await benchPage?.waitForFunction(() => typeof window.runBench === 'function');
 for (const rate of withScenarios ? [1, 4] : []) {
   const session = await throttle(benchPage, rate);
@@ -443,6 +426,5 @@ if (withPages) {
 }
 
 await browser.close();
-for (const { server } of [moduleServer, benchServer])
-  await new Promise((resolve) => server.httpServer.close(resolve));
+for (const served of [moduleServer, benchServer]) await served.close();
 await rm(outDir, { recursive: true, force: true });

@@ -24,10 +24,10 @@
 //                                         for the page and the peer with its rows
 //   npm run bench:details -- --peers      only the page beside its peers
 //   MOVED=0 npm run bench:details         pushes that move no price (the fixed cost of a push)
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import {
   openPushPeer,
   printPeers,
@@ -37,7 +37,12 @@ import {
   tickLoop,
   traceSides,
 } from '../bench/browser/push-peers.mjs';
-import { launchBenchChromium, namedChunks, openPhonePage } from '../bench/browser/simulated-build.mjs';
+import {
+  launchBenchChromium,
+  namedChunks,
+  openPhonePage,
+  serveBuilt,
+} from '../bench/browser/simulated-build.mjs';
 import { printProfile } from './cpu-profile.mjs';
 
 process.env.NODE_ENV = 'production';
@@ -61,14 +66,8 @@ await build({
   logLevel: 'error',
   build: { outDir, emptyOutDir: true, minify: !profile, ...namedChunks(!profile) },
 });
-const server = await preview({
-  root,
-  configFile: false,
-  build: { outDir },
-  preview: { port: 0, host: '127.0.0.1' },
-  logLevel: 'error',
-});
-const url = server.resolvedUrls.local[0];
+const server = await serveBuilt(outDir);
+const url = server.baseUrl;
 
 const browser = await launchBenchChromium(['--js-flags=--expose-gc']);
 const peer = await servePushPeer();
@@ -395,5 +394,4 @@ try {
   await browser.close();
   await server.close();
   await peer.close();
-  await rm(outDir, { recursive: true, force: true });
 }

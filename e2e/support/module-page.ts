@@ -1,31 +1,19 @@
 import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject } from 'vitest';
-import { launchBrowser, openPage, PHONE_VIEWPORT } from './browser';
+import { beforeAll, expect, inject } from 'vitest';
+import { openPage, phoneContext, useBrowser } from './browser';
 import type { SimWindow } from './simulator-view';
 
-/** A phone context, as the module's web views have (the bitmaps are drawn for its pixel ratio). */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-}
+export { phoneContext };
 
 /**
  * One browser with a phone context for the tests of the calling file or block (opened before them,
  * closed after them); the result gives the context once it is open.
  */
 export function usePhoneContext(): () => BrowserContext {
-  let browser: Browser | undefined;
+  const browser = useBrowser();
   let context: BrowserContext | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
     context = await phoneContext(browser);
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
   return () => {
     if (!context) throw new Error('The phone context is not open yet');
@@ -47,6 +35,38 @@ function watchErrors(page: Page): string[] {
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
+}
+
+/** Run in the module's window: it has started once its page entries are in place (its receive entry is set first). */
+export function moduleStarted(): boolean {
+  return (
+    typeof (window as unknown as { TQModule?: { openPage?: unknown } }).TQModule?.openPage === 'function'
+  );
+}
+
+/** The phone frame of the launcher on `page`, once the module in it has started. */
+export async function moduleFrame(page: Page): Promise<Frame> {
+  const frame = await (await page.getByTestId('module-frame').elementHandle())?.contentFrame();
+  if (!frame) throw new Error('The launcher has no module frame');
+  await frame.waitForFunction(moduleStarted);
+  return frame;
+}
+
+export interface Launcher extends ModulePage {
+  /** The launcher's phone frame, where the module runs. */
+  frame: Frame;
+}
+
+/**
+ * The launcher beside its phone frame, in a desktop-wide window of its own, once the module in the
+ * frame has started; `errors` are the launcher page's.
+ */
+export async function openLauncher(browser: Browser): Promise<Launcher> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(new URL('/simulator.html', inject('baseUrl')).toString());
+  return { page, errors, frame: await moduleFrame(page) };
 }
 
 /**

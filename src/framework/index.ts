@@ -22,20 +22,7 @@
 // kit's refresh header and footer (`setRefreshIndicators`, or a whole control with
 // `setRefreshControl`); errors go to the host bridge's reporter (`setHostErrorReporter`, or
 // `setFrameworkErrorReporter` for the framework alone).
-export {
-  BaseStateNotifier,
-  CustomDataStateNotifier,
-  BoolStateNotifier,
-  TQSBaseProviderCombiner,
-  TQCustomDataProviderCombiner,
-  TQIntProviderCombiner,
-  TQCallbackProviderCombiner,
-  TQDoubleProviderCombiner,
-  TQBoolProviderCombiner,
-  TQStringProviderCombiner,
-  TQMapProviderCombiner,
-} from './holders';
-export type { StateListener, StateProvider } from './holders';
+export * from './holders';
 export { useHolder, useHolderText, useHolderWhile, writeText } from './use-holder';
 export type { HolderText, HolderTextTarget, WatchedHolder } from './use-holder';
 export { useOnScreen } from './use-on-screen';

@@ -19,4 +19,4 @@ export {
   type Decimal,
   type Figure,
 } from './decimal';
-export { envelopeAFields, envelopeCFields } from './envelope-fields';
+export { alphabeticalEnvelopeAFields, envelopeAFields, envelopeCFields } from './envelope-fields';

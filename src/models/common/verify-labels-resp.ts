@@ -1,6 +1,7 @@
 // Reply of the badge request: the badge definitions and the buttons of their explanation dialogs.
 
-import { int, int64, list, model, real, text, TQModelMapper } from '../../network';
+import { int, list, model, real, text, TQModelMapper } from '../../network';
+import { alphabeticalEnvelopeAFields } from './envelope-fields';
 
 export class ButtonVo extends model('ButtonVo', {
   buttonText: text(),
@@ -19,14 +20,9 @@ export class VerifyLabelsVo extends model('VerifyLabelsVo', {
   position: int(),
 }) {}
 
-export class VerifyLabelsResp extends model('VerifyLabelsResp', {
-  code: int(),
-  data: list(VerifyLabelsVo),
-  dataId: int64(),
-  dataType: text(),
-  id: text(),
-  msg: text(),
-  timestamp: int(),
-}) {}
+export class VerifyLabelsResp extends model(
+  'VerifyLabelsResp',
+  alphabeticalEnvelopeAFields(list(VerifyLabelsVo)),
+) {}
 
 TQModelMapper.origin.register(VerifyLabelsResp);

@@ -2,6 +2,7 @@
 // this file; counts and ids are integers. `TraderVo`, `TraderConfigVo` and `ExchangeVo` have
 // namesakes with other fields in the trader profile.
 import { bool, enumOf, int, int64, list, model, real, record, text, TQModelMapper } from '../../network';
+import { alphabeticalEnvelopeAFields } from '../common';
 import { CopyTradeAccountEnum } from './account-kinds';
 
 export class RangeVo extends model('RangeVo', {
@@ -91,16 +92,10 @@ export class ShareTraderInfoVo extends model('ShareTraderInfoVo', {
   traderVo: record(TraderVo),
 }) {}
 
-/** Envelope A with its keys in alphabetical order. */
-export class ShareTraderInfoEntity extends model('ShareTraderInfoEntity', {
-  code: int(),
-  data: record(ShareTraderInfoVo),
-  dataId: int64(),
-  dataType: text(),
-  id: text(),
-  msg: text(),
-  timestamp: int(),
-}) {}
+export class ShareTraderInfoEntity extends model(
+  'ShareTraderInfoEntity',
+  alphabeticalEnvelopeAFields(record(ShareTraderInfoVo)),
+) {}
 
 TQModelMapper.origin.register(ShareTraderInfoEntity);
 

@@ -1,6 +1,7 @@
 // One page of the lead traders the follower copies on the spot market. Not known to the type-name
 // decoder: the tab decodes the reply itself.
 import { bool, enumOf, int, int64, list, model, record, text } from '../../network';
+import { alphabeticalEnvelopeAFields } from '../common';
 import { AccountKinds } from '../copy-trading';
 
 /** Public profile data only: its text form goes into an analytics record. */
@@ -33,11 +34,6 @@ export class SimpleMultiResultSpotFollowedTraderInfoVo extends model(
 
 /** Envelope A with its keys in alphabetical order; `code` is required. */
 export class MySpotFollowTradersResp extends model('MySpotFollowTradersResp', {
+  ...alphabeticalEnvelopeAFields(record(SimpleMultiResultSpotFollowedTraderInfoVo)),
   code: int().required(),
-  data: record(SimpleMultiResultSpotFollowedTraderInfoVo),
-  dataId: int64(),
-  dataType: text(),
-  id: text(),
-  msg: text(),
-  timestamp: int(),
 }) {}

@@ -2,6 +2,7 @@
 // decodes the reply itself. `WrapperResultSpotCurrentCopyOrderVo`, `TraderInfoVo` and
 // `QuotationCoinVo` are this file's own classes, distinct from the current orders' namesakes.
 import { bool, int, int64, list, model, record, text } from '../../network';
+import { alphabeticalEnvelopeAFields } from '../common';
 import { spotOrderCoinFields } from './spot-orders-resp';
 
 export class TraderInfoVo extends model('TraderInfoVo', {
@@ -47,13 +48,7 @@ export class WrapperResultSpotCurrentCopyOrderVo extends model('WrapperResultSpo
   total: int(),
 }) {}
 
-/** Envelope A with its keys in alphabetical order. */
-export class SpotFollowOrdersHistoryResp extends model('SpotFollowOrdersHistoryResp', {
-  code: int(),
-  data: record(WrapperResultSpotCurrentCopyOrderVo),
-  dataId: int64(),
-  dataType: text(),
-  id: text(),
-  msg: text(),
-  timestamp: int(),
-}) {}
+export class SpotFollowOrdersHistoryResp extends model(
+  'SpotFollowOrdersHistoryResp',
+  alphabeticalEnvelopeAFields(record(WrapperResultSpotCurrentCopyOrderVo)),
+) {}

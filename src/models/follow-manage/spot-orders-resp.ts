@@ -2,6 +2,7 @@
 // decodes the reply itself. `WrapperResultSpotCurrentCopyOrderVo`, `TraderInfoVo` and
 // `QuotationCoinVo` are this file's own classes.
 import { bool, dateTime, int, int64, list, model, record, text } from '../../network';
+import { alphabeticalEnvelopeAFields } from '../common';
 
 export class TraderInfoVo extends model('TraderInfoVo', {
   apiIdentity: text(),
@@ -52,13 +53,7 @@ export class WrapperResultSpotCurrentCopyOrderVo extends model('WrapperResultSpo
   tips: text(),
 }) {}
 
-/** Envelope A with its keys in alphabetical order. */
-export class SpotOrdersResp extends model('SpotOrdersResp', {
-  code: int(),
-  data: record(WrapperResultSpotCurrentCopyOrderVo),
-  dataId: int64(),
-  dataType: text(),
-  id: text(),
-  msg: text(),
-  timestamp: int(),
-}) {}
+export class SpotOrdersResp extends model(
+  'SpotOrdersResp',
+  alphabeticalEnvelopeAFields(record(WrapperResultSpotCurrentCopyOrderVo)),
+) {}

@@ -1,6 +1,6 @@
 // The copiers tab of a trader's home page ("/api/v3/trader/followers/info"). No field has a default.
 import { bool, forwarding, int, int64, list, model, real, record, text, TQModelMapper } from '../../network';
-import { envelopeA } from './fields';
+import { envelopeAFields } from '../common';
 
 export class CopiersBasicInfo extends model(
   'CopiersBasicInfo',
@@ -35,7 +35,7 @@ export class CopiersDetailsData extends model('CopiersDetailsData', {
 }) {}
 
 export class CopiersDetailsListResp extends model('CopiersDetailsListResp', {
-  ...envelopeA(),
+  ...envelopeAFields(),
   data: record(CopiersDetailsData),
 }) {}
 

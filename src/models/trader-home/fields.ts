@@ -18,13 +18,3 @@ export const envelopeAWithDefaults = () => ({
   dataId: idOr(),
   dataType: textOr(),
 });
-
-/** Envelope A without defaults, in its usual key order. */
-export const envelopeA = () => ({
-  code: int(),
-  id: text(),
-  msg: text(),
-  timestamp: int(),
-  dataId: int64(),
-  dataType: text(),
-});

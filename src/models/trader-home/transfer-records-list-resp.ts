@@ -1,7 +1,7 @@
 // One page of transfers into and out of a trader's sharing account
 // ("/api/v1/trader/sharing-accounts/transfer-detail"). No field has a default.
 import { bool, forwarding, int, int64, list, model, real, record, text, TQModelMapper } from '../../network';
-import { envelopeA } from './fields';
+import { envelopeAFields } from '../common';
 
 export class TransferRecordsItemResp extends model(
   'TransferRecordsItemResp',
@@ -29,7 +29,7 @@ export class TransferRecordsData extends model('TransferRecordsData', {
 }) {}
 
 export class TransferRecordsListResp extends model('TransferRecordsListResp', {
-  ...envelopeA(),
+  ...envelopeAFields(),
   data: record(TransferRecordsData),
 }) {}
 

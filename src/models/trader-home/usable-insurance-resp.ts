@@ -2,6 +2,7 @@
 // No field has a default except the two set before the record goes to the host: absent values stay
 // null and are written back as null.
 import { forwarding, int, int64, list, model, real, record, text, TQModelMapper } from '../../network';
+import { alphabeticalEnvelopeAFields } from '../common';
 
 export class Traders extends model('Traders', {
   trader: int64(),
@@ -68,14 +69,9 @@ export class InsuranceDataResp extends model('InsuranceDataResp', {
 export const $InsuranceDataResp = forwarding(InsuranceDataResp);
 
 /** Envelope A in alphabetical key order, without defaults: only a code of 0 counts as success. */
-export class UsableInsuranceResp extends model('UsableInsuranceResp', {
-  code: int(),
-  data: record(InsuranceDataResp),
-  dataId: int64(),
-  dataType: text(),
-  id: text(),
-  msg: text(),
-  timestamp: int(),
-}) {}
+export class UsableInsuranceResp extends model(
+  'UsableInsuranceResp',
+  alphabeticalEnvelopeAFields(record(InsuranceDataResp)),
+) {}
 
 TQModelMapper.origin.register(UsableInsuranceResp);
