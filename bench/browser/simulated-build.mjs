@@ -34,7 +34,10 @@ export async function serveSimulatedBuild(name, { minify = true } = {}) {
   return serveBuilt(outDir);
 }
 
-/** Serves a built folder on a free port; `close` stops the server and removes the folder. */
+/**
+ * Serves a built folder on a free port; `close` stops the server and removes the folder, and the
+ * source maps the module's build writes beside it.
+ */
 export async function serveBuilt(outDir) {
   const server = await preview({
     root,
@@ -48,6 +51,7 @@ export async function serveBuilt(outDir) {
     close: async () => {
       await server.close();
       await rm(outDir, { recursive: true, force: true });
+      await rm(`${outDir}-maps`, { recursive: true, force: true });
     },
   };
 }
