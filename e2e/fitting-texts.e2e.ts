@@ -174,7 +174,8 @@ describe('texts that fit', () => {
     const clipped = async () =>
       (await drawnTexts(page, part)).filter((text) => text.clipped).map((text) => text.text);
     await expect.poll(async () => (await drawnTexts(page, part)).length).toBeGreaterThan(0);
-    expect(await clipped()).toEqual([]);
+    // Auto-sized labels settle a frame or two after the narrower width is laid out.
+    await expect.poll(clipped).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
