@@ -180,7 +180,8 @@ describe('texts that fit', () => {
     const clipped = async () =>
       (await drawnTexts(page, part)).filter((text) => text.clipped).map((text) => text.text);
     await expect.poll(async () => (await drawnTexts(page, part)).length).toBeGreaterThan(0);
-    expect(await clipped()).toEqual([]);
+    // The labels fit themselves once drawn at the new width, a frame or more later on a busy machine.
+    await expect.poll(clipped).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
