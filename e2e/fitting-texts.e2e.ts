@@ -174,7 +174,7 @@ describe('texts that fit', () => {
     const clipped = async () =>
       (await drawnTexts(page, part)).filter((text) => text.clipped).map((text) => text.text);
     await expect.poll(async () => (await drawnTexts(page, part)).length).toBeGreaterThan(0);
-    // Auto-sized labels settle a frame or two after the narrower width is laid out.
+    // The labels fit themselves once drawn at the new width, a frame or more later on a busy machine.
     await expect.poll(clipped).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();

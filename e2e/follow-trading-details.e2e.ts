@@ -293,6 +293,31 @@ describe('follow-trading details page', () => {
     await page.context().close();
   });
 
+  // The positions can be asked for only once the detail has named the copy account: until then
+  // the tab says nothing, then the skeleton stands until the positions come.
+  it('says nothing under its tabs while the detail is on its way, then loads the positions', async () => {
+    const { page, errors } = await openWithFault(browser, ROUTE, 'Ongoing, perpetual futures', DETAIL_PATH, {
+      kind: 'late',
+      delayMs: 2_000,
+    });
+    await page.evaluate(
+      (path) => (window as unknown as W).TQSimulator.setFault(path, { kind: 'late', delayMs: 1_000 }, 1),
+      CURRENT_PATH,
+    );
+    await page.getByRole('tab', { name: 'Positions' }).waitFor();
+    const shown: string[] = [];
+    const panel = page.locator('[role="tabpanel"]').first();
+    while ((await page.locator('[data-row="follow-position"]').count()) === 0) {
+      if (await panel.getByText('No data available').count()) shown.push('empty view');
+      if (await panel.locator('[data-testid="skeleton"]').count()) shown.push('skeleton');
+      await page.waitForTimeout(100);
+    }
+    expect(shown).not.toContain('empty view');
+    expect(shown).toContain('skeleton');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('opens the host share dialog after a refused detail', async () => {
     const { page, errors } = await openWithFault(browser, ROUTE, 'Ongoing, perpetual futures', DETAIL_PATH, {
       kind: 'refused',

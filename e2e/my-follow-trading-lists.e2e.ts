@@ -111,6 +111,49 @@ describe('my-copy page lists', () => {
     await closeAndCheckNothingLeft(page, errors);
   });
 
+  // While the first page loads, the skeleton's cards show every bar at its height: none of the
+  // bars that fill a card's width is flattened to nothing.
+  it.each([
+    ['USDT futures traders', '0', '2', '/api/copy-trade-facade/v2/my-trader/list', 'my-follow-trader-item'],
+    [
+      'spot traders',
+      '2',
+      '2',
+      '/api/copy-trade-facade/v1/spot/follower/traders',
+      'my-spot-follow-trader-item',
+    ],
+    [
+      'spot current orders',
+      '2',
+      '0',
+      '/api/copy-trade-facade/v1/spot/follower-order/current',
+      'spot-order-item',
+    ],
+  ])('draws the skeleton of the %s while they load', async (_name, followType, tab, path, testId) => {
+    const { page, errors } = await openModuleInNewContext(browser);
+    await page.evaluate(
+      (target) => (window as unknown as W).TQSimulator.setFault(target, { kind: 'late', delayMs: 2_500 }, 1),
+      path,
+    );
+    await openRoute(page, MY_COPY_ROUTE, { followType, tab });
+    const bars = page.locator(`${SHOWN_PANEL} [data-testid="skeleton"] [data-skeleton-item]`);
+    await bars.first().waitFor({ state: 'attached' });
+    const flat = await bars.evaluateAll(
+      (items) =>
+        items.filter((item) => {
+          const box = item.getBoundingClientRect();
+          return (
+            box.width === 0 || Math.abs(box.height - parseFloat((item as HTMLElement).style.height)) > 0.5
+          );
+        }).length,
+    );
+    expect(flat).toBe(0);
+    await page.locator(`${SHOWN_PANEL} [data-testid="${testId}"]`).first().waitFor();
+    // It fades out over 300 ms, then goes.
+    await expect.poll(() => page.locator(`${SHOWN_PANEL} [data-testid="skeleton"]`).count()).toBe(0);
+    await closeAndCheckNothingLeft(page, errors);
+  });
+
   it('loads no second page on its own after the first, and the next one on scrolling', async () => {
     const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '1' });
     const cards = page.getByTestId('spot-history-item');

@@ -292,6 +292,48 @@ describe('pre-market my orders', () => {
     expect(errors).toEqual([]);
   });
 
+  // The skeleton stands where the cards will: every grey bar drawn at its own height, none
+  // flattened to nothing, and gone for good once the rows have come.
+  it.each([
+    ['current orders', '/api/spot/v2/pre-market/user-pending-orders', '[data-my-order-list="current"]', 4],
+    ['awaiting delivery', '/api/spot/v1/pre-market/user-deliver-aggr', '[data-wait-delivery]', 6],
+    ['coin sheet', '/api/spot/v1/pre-market/projectList', '[data-choose-coin]', 15],
+  ])('draws the skeleton of the %s while it loads', async (name, path, list, count) => {
+    const { page, errors } = await openModule(context());
+    await sim(page, (api) => api.clearRecords());
+    const late = (target: string) =>
+      page.evaluate(
+        (at) =>
+          (window as unknown as { TQSimulator: Api }).TQSimulator.setFault(
+            at,
+            { kind: 'late', delayMs: 2_500 },
+            1,
+          ),
+        target,
+      );
+    if (name === 'current orders') await late(path);
+    await openRoute(page, 'preMarketMyOrderPage', {});
+    if (name !== 'current orders') {
+      await currentCards(page).first().waitFor(CHUNK_TIMEOUT);
+      await late(path);
+      if (name === 'awaiting delivery') await page.getByRole('tab', { name: /Pending Delivery/ }).click();
+      else await page.locator('[data-my-order-list="current"] [data-filter-coin]').click();
+    }
+    const bars = page.locator(`${list} [data-testid="skeleton"] [data-skeleton-item]`);
+    await bars.first().waitFor({ state: 'attached', ...CHUNK_TIMEOUT });
+    const drawn = await bars.evaluateAll((items) =>
+      items.map((item) => {
+        const box = item.getBoundingClientRect();
+        return box.width > 0 && Math.abs(box.height - parseFloat((item as HTMLElement).style.height)) < 0.5;
+      }),
+    );
+    expect(drawn).toEqual(Array.from({ length: count }, () => true));
+    await hostIdle(page);
+    await expect.poll(() => page.locator(`${list} [data-testid="skeleton"]`).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await closeAllPages(page);
+  });
+
   it('shows the error view with its retry, not "No data", when the first load fails', async () => {
     const { page, errors } = await openModule(context());
     await sim(page, (api) =>

@@ -159,9 +159,15 @@ export function TQRefreshControl({
     });
   };
 
-  // The controller finishes tasks; the control follows with processed, done and rest.
+  // The controller finishes tasks; the control follows with processed, done and rest. The page may
+  // take its header away and give it back while a refresh ends: the attachment and the header's
+  // way back to rest outlive that, or the list would stay pulled down with no pull left.
   const hasHeader = header != null;
   const hasFooter = footer != null;
+  const hasHeaderRef = useRef(hasHeader);
+  useLayoutEffect(() => {
+    hasHeaderRef.current = hasHeader;
+  });
   useEffect(() => {
     const detach = controller.attach({
       finishRefresh(result) {
@@ -192,7 +198,7 @@ export function TQRefreshControl({
         recheckEnd.current();
       },
       callRefresh() {
-        if (hasHeader && headerRef.current.mode === 'inactive') startRefresh();
+        if (hasHeaderRef.current && headerRef.current.mode === 'inactive') startRefresh();
       },
     });
     return () => {
@@ -203,7 +209,7 @@ export function TQRefreshControl({
     };
     // startRefresh and the setters read refs only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, hasHeader]);
+  }, [controller]);
 
   // Load-more starts when the end of the list comes into view.
   useEffect(() => {

@@ -93,6 +93,37 @@ describe('TQRefreshControl', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  // A page may stop offering the pull while its refresh runs (the reply brought a list that has not
+  // loaded yet) and offer it again later: the refresh still ends, and the next pull works.
+  it.each([
+    ['before the header goes', true],
+    ['while the header is gone', false],
+  ])('ends a refresh finished %s and pulls again once the header is back', async (_, finishFirst) => {
+    const controller = new TQRefreshController();
+    const onRefresh = vi.fn();
+    const view = (header: TQRefreshHeader | null) => (
+      <TQRefreshControl controller={controller} header={header} onRefresh={onRefresh}>
+        <p>rows</p>
+      </TQRefreshControl>
+    );
+    const { rerender } = render(view(new TQRefreshHeader()));
+    const scroller = screen.getByText('rows').parentElement!.parentElement!;
+    pull(scroller, 200);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(scroller.dataset.refreshMode).toBe('processing');
+    if (finishFirst) act(() => controller.finishRefresh());
+    rerender(view(null));
+    if (!finishFirst) act(() => controller.finishRefresh());
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    rerender(view(new TQRefreshHeader()));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(scroller.dataset.refreshMode).toBe('inactive');
+    expect(screen.getByText('rows').parentElement!.style.transform).toBe('');
+    pull(scroller, 200);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
   it('starts a refresh from the controller', async () => {
     const { controller, onRefresh } = setup();
     act(() => controller.callRefresh());

@@ -136,4 +136,17 @@ describe('the follow-trading details page', () => {
       },
     ]);
   });
+
+  // The lists can ask only once the detail has named the copy account: until its first answer
+  // the tabs show nothing rather than "No data available" for positions that are still loading.
+  it.each<[string, IncomingOptions | null, boolean]>([
+    ['while the detail is on its way', null, false],
+    ['after a refused detail', { data: { code: 500, msg: 'busy' } }, true],
+    ['after a failed detail request', { code: -1, data: null }, true],
+  ])('says "No data available" under the tabs %s', async (_name, detail, said) => {
+    await open(ONGOING);
+    if (detail) await answerAll(detail);
+    expect(tabs()).toEqual(['Positions', 'Position History']);
+    expect(screen.queryAllByText('No data available').length > 0).toBe(said);
+  });
 });

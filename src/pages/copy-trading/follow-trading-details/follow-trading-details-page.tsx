@@ -300,13 +300,17 @@ class FollowTradingDetailsPageState extends PageBase {
     return this.#listParams;
   }
 
-  #tabList(index: number): ReactNode {
+  /**
+   * `awaitingDetail`: the first detail request has not been answered yet, so nothing is known to
+   * be missing and the tabs stay blank until the lists can ask.
+   */
+  #tabList(index: number, awaitingDetail: boolean): ReactNode {
     const kind = this.tabKinds[index] ?? HISTORY;
     const params = this.#tabListParams;
     if (!params)
       return (
         <div className={styles.emptyArea}>
-          <TQEmptyWidget message={S.current.common_no_data} />
+          {awaitingDetail ? null : <TQEmptyWidget message={S.current.common_no_data} />}
         </div>
       );
     let list = this.#lists.get(kind);
@@ -324,6 +328,8 @@ class FollowTradingDetailsPageState extends PageBase {
   pageBody(): ReactNode {
     const viewModel = this.viewModel;
     const tick = this.ref.watch(viewModel.detailCombiner.provider);
+    // The detail's combiner ticks after every answer, failures included.
+    const awaitingDetail = this.widget !== undefined && tick === 0;
     this.ref.watch(viewModel.positionCombiner.provider);
     this.ref.listen(viewModel.positionCombiner.provider, () => this.#onPositions());
     const labels = this.tabKinds.map((kind) =>
@@ -354,7 +360,7 @@ class FollowTradingDetailsPageState extends PageBase {
               labels={labels}
               selected={this.selectedIndex}
               onSelect={(index) => this.setState(() => (this.selectedIndex = index))}
-              panel={(index) => this.#tabList(index)}
+              panel={(index) => this.#tabList(index, awaitingDetail)}
               pager={this.#pager}
               background="var(--tq-background2)"
             />

@@ -7,7 +7,9 @@ import {
   EmptyViewAvailable,
   SkeletonAvailable,
   TQSkeletonItem,
+  type EdgeInsets,
 } from '../../../../framework';
+import { MY_ORDER_SKELETON_GAP, MY_ORDER_SKELETON_PADDING } from './my-order-skeleton';
 import { SvgIcon, TQSearchView } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { PreMarket } from '../../../../models';
@@ -54,6 +56,18 @@ class ChooseCoinState extends SkeletonAvailable(
 
   override get skeletonItemWidget(): ReactNode {
     return <TQSkeletonItem height={24} expanded />;
+  }
+
+  override get skeletonItemCount(): number {
+    return 15;
+  }
+
+  override get skeletonSeparatorHeight(): number {
+    return MY_ORDER_SKELETON_GAP;
+  }
+
+  override get skeletonPadding(): EdgeInsets {
+    return MY_ORDER_SKELETON_PADDING;
   }
 
   async requestData(): Promise<void> {

@@ -10,7 +10,9 @@ import {
   RefreshAvailableMixin,
   SkeletonAvailable,
   TQSkeletonItem,
+  type EdgeInsets,
 } from '../../../../framework';
+import { MY_ORDER_SKELETON_GAP, MY_ORDER_SKELETON_PADDING } from './my-order-skeleton';
 import { SvgIcon, TQBottomAlert, TQMiddleAlert, TqAutoPollingWidget } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { PreMarket } from '../../../../models';
@@ -74,7 +76,15 @@ class MyOrderContentState extends SkeletonAvailable(
   }
 
   override get skeletonItemCount(): number {
-    return 3;
+    return 4;
+  }
+
+  override get skeletonSeparatorHeight(): number {
+    return MY_ORDER_SKELETON_GAP;
+  }
+
+  override get skeletonPadding(): EdgeInsets {
+    return MY_ORDER_SKELETON_PADDING;
   }
 
   onRefresh(): void {

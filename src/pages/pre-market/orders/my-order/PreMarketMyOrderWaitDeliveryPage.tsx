@@ -11,12 +11,14 @@ import {
   SkeletonAvailable,
   TQSkeletonItem,
   lookMemo,
+  type EdgeInsets,
 } from '../../../../framework';
 import { NumFormat, PLACEHOLDER } from '../../../../format';
 import { TE } from '../../../../host';
 import { SvgIcon, TqNetworkImage } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { PreMarket } from '../../../../models';
+import { MY_ORDER_SKELETON_GAP, MY_ORDER_SKELETON_PADDING } from './my-order-skeleton';
 import { PreMarketMyOrderViewModel, toastRefusal } from './my-order-view-model';
 import styles from './my-order.module.css';
 
@@ -106,6 +108,18 @@ class WaitDeliveryState extends SkeletonAvailable(
 
   override get skeletonItemWidget(): ReactNode {
     return <TQSkeletonItem height={100} expanded />;
+  }
+
+  override get skeletonItemCount(): number {
+    return 6;
+  }
+
+  override get skeletonSeparatorHeight(): number {
+    return MY_ORDER_SKELETON_GAP;
+  }
+
+  override get skeletonPadding(): EdgeInsets {
+    return MY_ORDER_SKELETON_PADDING;
   }
 
   onRefresh(): void {
