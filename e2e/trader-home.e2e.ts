@@ -11,6 +11,7 @@ import {
   pullDown,
   settled,
 } from './support/module-page';
+import { drawnTexts } from './support/fitting';
 import { quickTaps } from './support/gestures';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { Finger } from './support/gestures';
@@ -543,6 +544,33 @@ describe('trader home', () => {
     await page.context().close();
   });
 
+  // The labels of the counts run past a small phone's width in many languages.
+  it.each([
+    ['Public trader', 'fr-FR'],
+    ['Public trader', 'vi-VN'],
+    ['Insights view', 'ru-RU'],
+    ['Insights view', 'es-ES'],
+  ])("keeps the header's counts and labels on one line on a small phone (%s, %s)", async (variant, tag) => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', variant, `?lang=${tag}`);
+    await page.setViewportSize({ width: 320, height: 700 });
+    // The other view's header is hidden: its texts are not drawn.
+    const row = '[data-testid="trader-counters"]';
+    await expect.poll(async () => (await drawnTexts(page, row)).length).toBe(4);
+    const [count, label, days, daysLabel] = await drawnTexts(page, row);
+    for (const text of [count!, label!, days!, daysLabel!]) {
+      expect(text.lines, text.text).toBe(1);
+      expect(text.clipped || text.outside || text.text.endsWith('\u2026'), text.text).toBe(false);
+    }
+    // The counts whole at their size; both labels shrunk alike, not below 10.
+    expect([count!.fontSize, days!.fontSize]).toEqual([16, 16]);
+    expect(label!.fontSize).toBe(daysLabel!.fontSize);
+    expect(label!.fontSize).toBeLessThan(15);
+    expect(label!.fontSize).toBeGreaterThanOrEqual(10);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
   it('takes the loading indicator down when the page closes before the profile comes', async () => {
     const { page, errors } = await openModuleInNewContext(browser, '');
     await sim(page, (s) => {
@@ -690,7 +718,7 @@ describe('trader home', () => {
       animations: 'disabled',
       caret: 'hide',
       mask: [
-        shown.locator('[data-counter="days"]'),
+        shown.locator('[data-counter="days"] > *'),
         ...(name.endsWith('rtl') ? [shown.locator('button, p, h1, h2')] : []),
       ],
     });
