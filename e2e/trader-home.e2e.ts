@@ -544,6 +544,47 @@ describe('trader home', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['left to right', '?lang=ru-RU'],
+    ['right to left', '?lang=ar-AR'],
+  ])('keeps a long copy account name inside its bar on a small phone, %s', async (_, query) => {
+    const LONG = 'USDT-M Perpetual Futures Copy Trading Sub-account Premium';
+    const { page, errors } = await openModuleInNewContext(browser, query);
+    await page.setViewportSize({ width: 320, height: 700 });
+    await page.evaluate(
+      ([path, name]) => {
+        const api = (window as unknown as W).TQSimulator;
+        api.setFault(path!, {
+          kind: 'replacedField',
+          field: 'body.data.traderSharingAccounts.0.displayName',
+          value: name!,
+        } as never);
+        api.openPage('traderHomePage', api.exampleArguments('traderHomePage', 'Public trader'));
+      },
+      [RESUME, LONG] as const,
+    );
+    const bar = page.locator('[data-testid="trader-account"] >> visible=true').first();
+    const name = bar.getByText(LONG, { exact: true });
+    await name.waitFor();
+    await hostIdle(page);
+    // Inside the bar's padding: the name cut at its end, the title still there beside it.
+    const inside = async () => {
+      const box = (await bar.boundingBox())!;
+      const shown = (await name.boundingBox())!;
+      return shown.x >= box.x + 16 - 0.5 && shown.x + shown.width <= box.x + box.width - 16 + 0.5;
+    };
+    await expect.poll(inside).toBe(true);
+    expect(await name.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+    const title = (await drawnTexts(page, '[data-testid="trader-account"]')).find(
+      (text) => text.text !== LONG,
+    );
+    expect(title!.text.length).toBeGreaterThan(1);
+    expect(title!.outside).toBe(false);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
   // The labels of the counts run past a small phone's width in many languages.
   it.each([
     ['Public trader', 'fr-FR'],
@@ -556,11 +597,15 @@ describe('trader home', () => {
     // The other view's header is hidden: its texts are not drawn.
     const row = '[data-testid="trader-counters"]';
     await expect.poll(async () => (await drawnTexts(page, row)).length).toBe(4);
+    // Once the labels are fitted to the narrower screen.
+    await expect
+      .poll(async () =>
+        (await drawnTexts(page, row))
+          .filter((text) => text.lines !== 1 || text.clipped || text.outside || text.text.endsWith('\u2026'))
+          .map((text) => text.text),
+      )
+      .toEqual([]);
     const [count, label, days, daysLabel] = await drawnTexts(page, row);
-    for (const text of [count!, label!, days!, daysLabel!]) {
-      expect(text.lines, text.text).toBe(1);
-      expect(text.clipped || text.outside || text.text.endsWith('\u2026'), text.text).toBe(false);
-    }
     // The counts whole at their size; both labels shrunk alike, not below 10.
     expect([count!.fontSize, days!.fontSize]).toEqual([16, 16]);
     expect(label!.fontSize).toBe(daysLabel!.fontSize);

@@ -6,7 +6,7 @@
 import { useEffect, useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { afterNextPaint, useHolder } from '../../../../framework';
 import { TE } from '../../../../host';
-import { AutoSizeText, hitArea, SvgIcon } from '../../../../kit';
+import { AutoSizeText, CutName, hitArea, SvgIcon } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { BadgeRow, TraderAvatar } from '../../common';
 import { useForeground } from '../use-foreground';
@@ -190,7 +190,9 @@ export function TraderAvatarHeaderView({ viewModel, headerType }: TraderAvatarHe
               className={styles.accountTitle}
             />
             <BadgeRow ids={[current?.traderAccountGradeVO?.label ?? 0]} />
-            <span className={styles.accountName}>{accountName}</span>
+            <span className={styles.accountName}>
+              <CutName text={accountName} />
+            </span>
           </div>
         )}
         {isData && <TraderAIAnalyzeItem viewModel={viewModel} />}
