@@ -10,6 +10,7 @@ import {
   settled,
   usePhoneContext,
 } from './support/module-page';
+import { drawnTexts } from './support/fitting';
 import { wheelPage, wheelToEnd, wheelToStart } from './support/gestures';
 import { whollyOnScreen } from './support/scroll-gestures';
 import { closeMyCopy, pushSpotPrice, SHOWN_PANEL } from './support/my-copy-page';
@@ -472,6 +473,51 @@ describe('new my-copy page', () => {
     expect(await heldRows(page)).toBe(before - 1);
     await closeAndCheckNothingLeft(page, errors);
   });
+
+  // The back end writes amounts of any length: a copy sized by a 24-digit amount or rate.
+  it.each(['en-US', 'ru-RU', 'ar-AR'])(
+    "draws a copy's long amount and settled voucher whole on one line on a small phone in %s",
+    async (tag) => {
+      const LONG = '123456789012345678901234';
+      const opened = await openModule(context(), `lang=${tag}`);
+      const { page, errors } = opened;
+      await page.setViewportSize({ width: 320, height: 700 });
+      await page.evaluate((amount) => {
+        type Seeded = { copyTradeAmount: string; copyTradeRate: string; insurancePaid: string };
+        const backend = (window as unknown as { TQSimulator: { host: { backend: unknown } } }).TQSimulator
+          .host.backend as { copyRelationCards: Seeded[] };
+        for (const seeded of backend.copyRelationCards)
+          Object.assign(seeded, { copyTradeAmount: amount, copyTradeRate: amount, insurancePaid: amount });
+      }, LONG);
+      await openRoute(page, ROUTE, { followType: '0', tab: '0' });
+      await cards(page).first().waitFor();
+      await hostIdle(page);
+      const ways = `${SHOWN_PANEL} [data-testid="follow-way"]`;
+      const paid = `${SHOWN_PANEL} [data-testid="insurance-paid"]`;
+      // The cards on screen (the list lays out those below the fold as they come near), once fitted.
+      const drawn = async () => [
+        ...(await drawnTexts(page, ways, true)),
+        ...(await drawnTexts(page, paid, true)),
+      ];
+      const notWhole = async () =>
+        (await drawn())
+          .filter(
+            (value) =>
+              !plain(value.text).includes('123,456,789,012,345,678,901,234') ||
+              value.text.endsWith('\u2026') ||
+              value.clipped ||
+              value.outside ||
+              value.lines !== 1,
+          )
+          .map((value) => value.text);
+      await expect.poll(async () => (await drawnTexts(page, paid, true)).length).toBeGreaterThan(0);
+      await expect.poll(notWhole).toEqual([]);
+      expect((await drawn()).length).toBeGreaterThan(2);
+      // Those too long for the row at its smallest label size went on shrinking, whole.
+      expect((await drawn()).some((value) => value.fontSize < 9)).toBe(true);
+      await closeAndCheckNothingLeft(page, errors);
+    },
+  );
 
   it.each([
     ['light', ''],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { drawnTexts } from './support/fitting';
 import { Finger } from './support/gestures';
 import { hostIdle, pressDialogButton, settled } from './support/module-page';
 import { scrollDown, scrollUntil, whollyOnScreen } from './support/scroll-gestures';
@@ -62,6 +63,30 @@ describe('my-copy page', () => {
     expect(await page.getByRole('tab', { name: 'My Traders' }).getAttribute('aria-selected')).toBe('true');
     const requests = await page.evaluate(() => (window as unknown as W).TQSimulator.requests());
     expect(requests.some((request) => request.url.endsWith('/spot/follower/stat/earnings'))).toBe(true);
+    expect(errors).toEqual([]);
+    await closeAndCheckNothingLeft(page);
+  });
+
+  // "Harga Sekarang (USDT)" needs three lines of a third of a small phone at its size.
+  it("shows the spot cards' labels whole, with their coin, on two lines at most in Indonesian", async () => {
+    const [tag, label] = ['id-ID', 'Harga Sekarang (USDT)'];
+    const { page, errors } = await openMyCopy(browser, { followType: '2', tab: '0' }, `?lang=${tag}`);
+    await page.setViewportSize({ width: 320, height: 700 });
+    await page.getByTestId('spot-order-item').first().waitFor();
+    await hostIdle(page);
+    const cards = '[data-page-index][aria-hidden="false"] [data-testid="spot-order-item"]';
+    // The cards on screen: the list lays out those below the fold as they come near.
+    const labels = async () =>
+      (await drawnTexts(page, cards, true)).filter((text) => /\((USDT|[A-Z]+)\)$/.test(text.text));
+    await expect
+      .poll(async () =>
+        (await labels())
+          .filter((text) => text.clipped || text.outside || text.text.endsWith('\u2026') || text.lines > 2)
+          .map((text) => text.text),
+      )
+      .toEqual([]);
+    const price = (await labels()).find((text) => text.text === label);
+    expect(price?.fontSize).toBeGreaterThanOrEqual(10);
     expect(errors).toEqual([]);
     await closeAndCheckNothingLeft(page);
   });

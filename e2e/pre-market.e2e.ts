@@ -1,12 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { drawnTexts, overlappingTexts } from './support/fitting';
 import {
   closeAllPages,
   hostIdle,
+  openExample,
   openLauncher,
   openModule,
   openRoute,
+  openSubscriptions,
   usePhoneContext,
 } from './support/module-page';
 import type { SimWindow } from './support/simulator-view';
@@ -217,4 +220,40 @@ describe('a pre-market project page left open across its start and end', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+});
+
+describe("a pre-market project's facts on a small phone", () => {
+  const browser = useBrowser();
+
+  // The trading period's two dates, or a long Russian label, leave a label less than its line.
+  it.each(['en-US', 'ru-RU', 'fr-FR'])(
+    'keeps each fact on one line, label and value whole, in %s',
+    async (tag) => {
+      const { page, errors } = await openExample(
+        browser,
+        'preMarketTradingDetailPage',
+        undefined,
+        `?lang=${tag}`,
+      );
+      await page.setViewportSize({ width: 320, height: 700 });
+      await page.locator('[data-fact="trade"]').waitFor();
+      await hostIdle(page);
+      const facts = '[data-fact]';
+      await expect
+        .poll(async () =>
+          (await drawnTexts(page, facts))
+            .filter(
+              (text) => text.lines !== 1 || text.clipped || text.outside || text.text.endsWith('\u2026'),
+            )
+            .map((text) => text.text),
+        )
+        .toEqual([]);
+      expect((await drawnTexts(page, facts)).length).toBeGreaterThanOrEqual(12);
+      expect(await overlappingTexts(page, facts)).toEqual([]);
+      expect(errors).toEqual([]);
+      await closeAllPages(page);
+      await expect.poll(() => openSubscriptions(page)).toEqual([]);
+      await page.context().close();
+    },
+  );
 });

@@ -12,6 +12,7 @@ import {
   pullDown,
   settled,
 } from './support/module-page';
+import { drawnTexts } from './support/fitting';
 import { quickTaps } from './support/gestures';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { Finger } from './support/gestures';
@@ -538,6 +539,78 @@ describe('trader home', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['left to right', '?lang=ru-RU'],
+    ['right to left', '?lang=ar-AR'],
+  ])('keeps a long copy account name inside its bar on a small phone, %s', async (_, query) => {
+    const LONG = 'USDT-M Perpetual Futures Copy Trading Sub-account Premium';
+    const { page, errors } = await openModuleInNewContext(browser, query);
+    await page.setViewportSize({ width: 320, height: 700 });
+    await page.evaluate(
+      ([path, name]) => {
+        const api = (window as unknown as W).TQSimulator;
+        api.setFault(path!, {
+          kind: 'replacedField',
+          field: 'body.data.traderSharingAccounts.0.displayName',
+          value: name!,
+        } as never);
+        api.openPage('traderHomePage', api.exampleArguments('traderHomePage', 'Public trader'));
+      },
+      [RESUME, LONG] as const,
+    );
+    const bar = page.locator('[data-testid="trader-account"] >> visible=true').first();
+    const name = bar.getByText(LONG, { exact: true });
+    await name.waitFor();
+    await hostIdle(page);
+    // Inside the bar's padding: the name cut at its end, the title still there beside it.
+    const inside = async () => {
+      const box = (await bar.boundingBox())!;
+      const shown = (await name.boundingBox())!;
+      return shown.x >= box.x + 16 - 0.5 && shown.x + shown.width <= box.x + box.width - 16 + 0.5;
+    };
+    await expect.poll(inside).toBe(true);
+    expect(await name.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+    const title = (await drawnTexts(page, '[data-testid="trader-account"]')).find(
+      (text) => text.text !== LONG,
+    );
+    expect(title!.text.length).toBeGreaterThan(1);
+    expect(title!.outside).toBe(false);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
+  // The labels of the counts run past a small phone's width in many languages.
+  it.each([
+    ['Public trader', 'fr-FR'],
+    ['Public trader', 'vi-VN'],
+    ['Insights view', 'ru-RU'],
+    ['Insights view', 'es-ES'],
+  ])("keeps the header's counts and labels on one line on a small phone (%s, %s)", async (variant, tag) => {
+    const { page, errors } = await openHome(browser, 'traderHomePage', variant, `?lang=${tag}`);
+    await page.setViewportSize({ width: 320, height: 700 });
+    // The other view's header is hidden: its texts are not drawn.
+    const row = '[data-testid="trader-counters"]';
+    await expect.poll(async () => (await drawnTexts(page, row)).length).toBe(4);
+    // Once the labels are fitted to the narrower screen.
+    await expect
+      .poll(async () =>
+        (await drawnTexts(page, row))
+          .filter((text) => text.lines !== 1 || text.clipped || text.outside || text.text.endsWith('\u2026'))
+          .map((text) => text.text),
+      )
+      .toEqual([]);
+    const [count, label, days, daysLabel] = await drawnTexts(page, row);
+    // The counts whole at their size; both labels shrunk alike, not below 10.
+    expect([count!.fontSize, days!.fontSize]).toEqual([16, 16]);
+    expect(label!.fontSize).toBe(daysLabel!.fontSize);
+    expect(label!.fontSize).toBeLessThan(15);
+    expect(label!.fontSize).toBeGreaterThanOrEqual(10);
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
   it('takes the loading indicator down when the page closes before the profile comes', async () => {
     const { page, errors } = await openModuleInNewContext(browser, '');
     await sim(page, (s) => {
@@ -685,7 +758,7 @@ describe('trader home', () => {
       animations: 'disabled',
       caret: 'hide',
       mask: [
-        shown.locator('[data-counter="days"]'),
+        shown.locator('[data-counter="days"] > *'),
         ...(name.endsWith('rtl') ? [shown.locator('button, p, h1, h2')] : []),
       ],
     });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { useBrowser } from './support/browser';
+import { cutTexts, drawnTexts } from './support/fitting';
 import { closeAllPages, openModuleInNewContext, openSubscriptions, settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { scrollIntoSight, scrollUntil, touchDrag, whollyOnScreen } from './support/scroll-gestures';
@@ -241,6 +242,24 @@ describe('the trading-data tab', () => {
     await expect.poll(() => wrong.tab.getByTestId('line-plot').getAttribute('data-points')).toBe('7');
     expect(wrong.errors).toEqual([]);
     await closeAll(wrong.page);
+  });
+
+  // The return series is named at length in some languages; the other two are short.
+  it.each([
+    ['fr-FR', 360, 'Rendement (ROI)'],
+    ['ar-AR', 360, 'العائد على الاستثمار'],
+    ['id-ID', 320, 'ROI (Imbal Hasil)'],
+  ])("draws the series chips' titles whole in %s on a %i-wide phone", async (tag, width, title) => {
+    const { page, errors, tab } = await openTab(browser, { query: `?lang=${tag}` });
+    await page.setViewportSize({ width, height: 780 });
+    const chips = '[data-tab-list="traderTransactionData"] [data-testid="series-chips"]';
+    await tab.getByTestId('series-chips').getByText(title, { exact: true }).waitFor({ state: 'attached' });
+    await expect.poll(() => cutTexts(page, chips)).toEqual([]);
+    const drawn = await drawnTexts(page, chips);
+    expect(drawn.map((chip) => chip.text)).toContain(title);
+    expect(Math.min(...drawn.map((chip) => chip.fontSize))).toBeGreaterThanOrEqual(12);
+    expect(errors).toEqual([]);
+    await closeAll(page);
   });
 
   it.each([

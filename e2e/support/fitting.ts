@@ -16,75 +16,81 @@ export interface DrawnText {
   readonly lines: number;
 }
 
-/** Every visible text under the elements matching `selector`, as drawn. */
-export function drawnTexts(page: Page, selector: string): Promise<DrawnText[]> {
-  return page.evaluate((rootSelector) => {
-    const shown: DrawnText[] = [];
-    for (const root of document.querySelectorAll(rootSelector)) {
-      for (const element of root.querySelectorAll<HTMLElement>('*')) {
-        // Only the elements that hold text themselves.
-        const own = [...element.childNodes]
-          .filter((node) => node.nodeType === Node.TEXT_NODE)
-          .map((node) => node.textContent ?? '')
-          .join('')
-          .trim();
-        if (own === '' || !element.checkVisibility()) continue;
-        // A text kept for screen readers is drawn nowhere: its box is a pixel.
-        if (element.getBoundingClientRect().width <= 1) continue;
-        // The text's box: the element, or the first of its ancestors that is not inline.
-        const range = document.createRange();
-        range.selectNodeContents(element);
-        const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
-        // Where the glyphs' ink reaches above and below their line, as the canvas draws the same
-        // text in the same face: a tight line height leaves descenders (and much of an Arabic
-        // word) outside the line, where a box that cuts what overflows it takes them off.
-        const ink = (() => {
-          const style = getComputedStyle(element);
-          const context = document.createElement('canvas').getContext('2d')!;
-          // Measured large and scaled down: the canvas gives whole pixels of the size it draws.
-          const scale = 50;
-          const size = parseFloat(style.fontSize) * scale;
-          context.font = `${style.fontStyle} ${style.fontWeight} ${size}px ${style.fontFamily}`;
-          const metrics = context.measureText(own);
-          const first = rects[0];
-          if (!first) return null;
-          const ascent = metrics.fontBoundingBoxAscent / scale;
-          const last = rects[rects.length - 1]!;
-          return {
-            top: first.top + ascent - metrics.actualBoundingBoxAscent / scale,
-            bottom: last.top + ascent + metrics.actualBoundingBoxDescent / scale,
-          };
-        })();
-        const clipped = (() => {
-          for (
-            let box: HTMLElement | null = element;
-            box && box !== root.parentElement;
-            box = box.parentElement
-          ) {
-            const style = getComputedStyle(box);
-            if (style.overflowX !== 'visible' && box.scrollWidth > box.clientWidth + 1) return true;
-            if (style.overflowY !== 'visible' && ink) {
-              const edge = box.getBoundingClientRect();
-              const top = edge.top + box.clientTop;
-              if (ink.top < top - 0.5 || ink.bottom > top + box.clientHeight + 0.5) return true;
+/**
+ * Every visible text under the elements matching `selector`, as drawn; with `laidOut`, only those
+ * the browser has laid out (a row off screen whose layout it skips is fitted once it comes near).
+ */
+export function drawnTexts(page: Page, selector: string, laidOut = false): Promise<DrawnText[]> {
+  return page.evaluate(
+    ([rootSelector, onlyLaidOut]) => {
+      const shown: DrawnText[] = [];
+      for (const root of document.querySelectorAll(rootSelector)) {
+        for (const element of root.querySelectorAll<HTMLElement>('*')) {
+          // Only the elements that hold text themselves.
+          const own = [...element.childNodes]
+            .filter((node) => node.nodeType === Node.TEXT_NODE)
+            .map((node) => node.textContent ?? '')
+            .join('')
+            .trim();
+          if (own === '' || !element.checkVisibility({ contentVisibilityAuto: onlyLaidOut })) continue;
+          // A text kept for screen readers is drawn nowhere: its box is a pixel.
+          if (element.getBoundingClientRect().width <= 1) continue;
+          // The text's box: the element, or the first of its ancestors that is not inline.
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+          // Where the glyphs' ink reaches above and below their line, as the canvas draws the same
+          // text in the same face: a tight line height leaves descenders (and much of an Arabic
+          // word) outside the line, where a box that cuts what overflows it takes them off.
+          const ink = (() => {
+            const style = getComputedStyle(element);
+            const context = document.createElement('canvas').getContext('2d')!;
+            // Measured large and scaled down: the canvas gives whole pixels of the size it draws.
+            const scale = 50;
+            const size = parseFloat(style.fontSize) * scale;
+            context.font = `${style.fontStyle} ${style.fontWeight} ${size}px ${style.fontFamily}`;
+            const metrics = context.measureText(own);
+            const first = rects[0];
+            if (!first) return null;
+            const ascent = metrics.fontBoundingBoxAscent / scale;
+            const last = rects[rects.length - 1]!;
+            return {
+              top: first.top + ascent - metrics.actualBoundingBoxAscent / scale,
+              bottom: last.top + ascent + metrics.actualBoundingBoxDescent / scale,
+            };
+          })();
+          const clipped = (() => {
+            for (
+              let box: HTMLElement | null = element;
+              box && box !== root.parentElement;
+              box = box.parentElement
+            ) {
+              const style = getComputedStyle(box);
+              if (style.overflowX !== 'visible' && box.scrollWidth > box.clientWidth + 1) return true;
+              if (style.overflowY !== 'visible' && ink) {
+                const edge = box.getBoundingClientRect();
+                const top = edge.top + box.clientTop;
+                if (ink.top < top - 0.5 || ink.bottom > top + box.clientHeight + 0.5) return true;
+              }
+              if (style.display !== 'inline') break;
             }
-            if (style.display !== 'inline') break;
-          }
-          return false;
-        })();
-        const tops = new Set(rects.map((rect) => Math.round(rect.top)));
-        const part = root.getBoundingClientRect();
-        shown.push({
-          text: own,
-          clipped,
-          outside: rects.some((rect) => rect.left < part.left - 0.5 || rect.right > part.right + 0.5),
-          fontSize: parseFloat(getComputedStyle(element).fontSize),
-          lines: tops.size,
-        });
+            return false;
+          })();
+          const tops = new Set(rects.map((rect) => Math.round(rect.top)));
+          const part = root.getBoundingClientRect();
+          shown.push({
+            text: own,
+            clipped,
+            outside: rects.some((rect) => rect.left < part.left - 0.5 || rect.right > part.right + 0.5),
+            fontSize: parseFloat(getComputedStyle(element).fontSize),
+            lines: tops.size,
+          });
+        }
       }
-    }
-    return shown;
-  }, selector);
+      return shown;
+    },
+    [selector, laidOut] as const,
+  );
 }
 
 /** The texts under `selector` that a user does not see whole. */

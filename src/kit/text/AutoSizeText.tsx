@@ -41,8 +41,12 @@ export interface AutoSizeTextProps {
    * `minFontSize` is too big it shrinks further.
    */
   figure?: boolean;
-  /** How a text that does not fit even at the smallest size ends: "…" (the default) or cut off. */
-  overflow?: 'clip' | 'ellipsis';
+  /**
+   * How a text that does not fit even at the smallest size ends: "…" (the default), cut off, or
+   * (`shrink`) never cut, going on shrinking as a figure does (a text that holds one, such as an
+   * amount with its words, in its own direction).
+   */
+  overflow?: 'clip' | 'ellipsis' | 'shrink';
   /** Shown instead when the text does not fit even at the smallest size. */
   overflowReplacement?: ReactNode;
   /**
@@ -286,7 +290,9 @@ export function AutoSizeText({
       ref={ref}
       className={className === undefined ? styles.box : `${styles.box} ${className}`}
       style={{
-        ...(maxLines > 1 ? clampLines(maxLines, overflow) : { whiteSpace: 'pre' }),
+        ...(maxLines > 1
+          ? clampLines(maxLines, overflow === 'shrink' ? 'clip' : overflow)
+          : { whiteSpace: 'pre' }),
         ...(align === undefined ? {} : { textAlign: align }),
         ...(hug ? { display: 'inline-block' } : {}),
         // A box that sizes to its content (a chip, a flex item) would shrink with its text, and the

@@ -22,6 +22,8 @@ export interface TqDashUnderlineTextProps {
   dashStyle?: DashStyle;
   onTap?: (() => void) | undefined;
   showUnderline?: boolean;
+  /** One line that shrinks down to this size before it is cut; without it the text wraps. */
+  minFontSize?: number;
 }
 
 const dashVar = (dashStyle: DashStyle | undefined) =>
@@ -34,11 +36,14 @@ export function TqDashUnderlineText({
   dashStyle,
   onTap,
   showUnderline = true,
+  minFontSize,
 }: TqDashUnderlineTextProps) {
-  const className = `${styles.dashed} ${showUnderline ? styles.below : ''}`;
+  const className = `${styles.dashed} ${showUnderline ? styles.below : ''} ${
+    minFontSize === undefined ? '' : styles.fitted
+  }`;
   const content = (
     <span className={className} style={{ ...style, ...dashVar(dashStyle) }}>
-      {text}
+      {minFontSize === undefined ? text : <AutoSizeText text={text} minFontSize={minFontSize} hug />}
     </span>
   );
   if (!onTap) return content;

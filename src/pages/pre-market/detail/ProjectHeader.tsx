@@ -70,12 +70,14 @@ function Fact({ row, project }: { row: FactRow; project: Project | null }) {
   const { explanation, label } = row;
   const current = () => factRows(project).find((each) => each.key === row.key);
   return (
-    <div className={styles.fact}>
-      {explanation ? (
-        <TqDashUnderlineText text={label} onTap={() => showTipsDialog(current)} />
-      ) : (
-        <span className={styles.factLabel}>{label}</span>
-      )}
+    <div className={styles.fact} data-fact={row.key}>
+      <span className={styles.factLabel}>
+        {explanation ? (
+          <TqDashUnderlineText text={label} minFontSize={9} onTap={() => showTipsDialog(current)} />
+        ) : (
+          <AutoSizeText text={label} minFontSize={9} hug />
+        )}
+      </span>
       <span className={styles.factValue} dir={row.ltr ? 'ltr' : undefined} data-fact-value="">
         <AutoSizeText text={row.value} minFontSize={9} hug style={{ fontSize: 13 }} />
       </span>

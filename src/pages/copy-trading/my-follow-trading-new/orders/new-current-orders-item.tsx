@@ -161,10 +161,12 @@ export const NewCurrentOrdersItem = lookMemo(function NewCurrentOrdersItem({
         <span className={styles.label}>{S.current.follow_way}</span>
         {way && way.text !== '' ? (
           <span className={styles.fitBox} data-testid="follow-way">
+            {/* The amount in it is a figure: never cut, however long. */}
             <AutoSizeText
               text={way.text}
               maxLines={1}
               minFontSize={9}
+              overflow="shrink"
               align="end"
               className={styles.value}
               style={{ fontSize: way.small ? 12 : 14 }}
@@ -188,6 +190,7 @@ export const NewCurrentOrdersItem = lookMemo(function NewCurrentOrdersItem({
               text={RTLString.forceLTR(paid)}
               maxLines={1}
               minFontSize={9}
+              overflow="shrink"
               align="end"
               className={styles.value}
               style={{ fontSize: 14, color: valueColor(paid) }}

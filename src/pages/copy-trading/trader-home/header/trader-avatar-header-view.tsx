@@ -6,7 +6,7 @@
 import { useEffect, useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { afterNextPaint, useHolder } from '../../../../framework';
 import { TE } from '../../../../host';
-import { AutoSizeText, hitArea, SvgIcon } from '../../../../kit';
+import { AutoSizeText, CutName, hitArea, SvgIcon } from '../../../../kit';
 import { S } from '../../../../l10n';
 import { BadgeRow, TraderAvatar } from '../../common';
 import { useForeground } from '../use-foreground';
@@ -134,18 +134,20 @@ export function TraderAvatarHeaderView({ viewModel, headerType }: TraderAvatarHe
           <TraderAvatar avatarUrl={profile.avatarUrl} width={76} height={76} />
         </div>
         <h1 className={styles.name}>{profile.name}</h1>
-        <div className={styles.counters}>
+        <div className={styles.counters} data-testid="trader-counters">
           <span className={styles.counter} data-counter="first">
             <span className={styles.counterValue}>
               {isData ? (statistics?.followerNum ?? '0') : profile.subscribeCount}
             </span>
-            <span className={styles.counterLabel}>
-              {isData ? S.current.copiers : S.current.subscribe_num}
-            </span>
+            <AutoSizeText
+              text={isData ? S.current.copiers : S.current.subscribe_num}
+              minFontSize={10}
+              className={styles.counterLabel}
+            />
           </span>
           <span className={styles.counter} data-counter="days">
             <span className={styles.counterValue}>{profile.registerDays}</span>
-            <span className={styles.counterLabel}>{S.current.register_time}</span>
+            <AutoSizeText text={S.current.register_time} minFontSize={10} className={styles.counterLabel} />
           </span>
         </div>
         {brief !== '' && (
@@ -188,7 +190,9 @@ export function TraderAvatarHeaderView({ viewModel, headerType }: TraderAvatarHe
               className={styles.accountTitle}
             />
             <BadgeRow ids={[current?.traderAccountGradeVO?.label ?? 0]} />
-            <span className={styles.accountName}>{accountName}</span>
+            <span className={styles.accountName}>
+              <CutName text={accountName} />
+            </span>
           </div>
         )}
         {isData && <TraderAIAnalyzeItem viewModel={viewModel} />}

@@ -2,7 +2,6 @@
 // list writes pushed prices into the order in place, so the card compares the price it was given.
 
 import { lookMemo } from '../../../../../framework';
-import type { ReactNode } from 'react';
 import { AutoSizeText, CutName, SvgIcon } from '../../../../../kit';
 import { S, TQRTL } from '../../../../../l10n';
 import { Profit, SpotOrderTexts, type SpotOrders } from '../../../../../models/follow-manage';
@@ -23,6 +22,7 @@ export interface SpotOrderItemProps {
 
 function Cell({
   label,
+  info,
   value,
   end,
   name,
@@ -31,7 +31,10 @@ function Cell({
   onTap,
   testId,
 }: {
-  label: ReactNode;
+  /** At most two lines, shrunk before it is cut: its coin in brackets stays in view. */
+  label: string;
+  /** An explanation icon after the label. */
+  info?: boolean;
   value: string;
   end?: boolean;
   /** A name, cut at its own end; any other value is a figure, which shrinks to fit and is never cut. */
@@ -45,7 +48,10 @@ function Cell({
   const style = color ? { color } : undefined;
   const content = (
     <>
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label}>
+        <AutoSizeText text={label} maxLines={2} minFontSize={10} className={styles.labelText} />
+        {info ? <SvgIcon name="ic_info" width={12} tint={TQColors.text3} /> : null}
+      </span>
       {name ? (
         <span className={`${card.value} ${strong ? card.strong : ''}`} style={style}>
           <CutName text={value} />
@@ -101,12 +107,8 @@ export const SpotOrderItem = lookMemo(function SpotOrderItem({
         <div className={card.row} dir={dir}>
           <Cell label={S.current.spot_buy_price_unit(quote)} value={SpotOrderTexts.buyPrice(order)} />
           <Cell
-            label={
-              <span className={styles.labelWithIcon}>
-                {S.current.spot_quantity_unit(SpotOrderTexts.coin(order))}
-                <SvgIcon name="ic_info" width={12} tint={TQColors.text3} />
-              </span>
-            }
+            label={S.current.spot_quantity_unit(SpotOrderTexts.coin(order))}
+            info
             value={SpotOrderTexts.volume(order)}
             onTap={() => onVolume(order)}
             testId="spot-order-volume"
