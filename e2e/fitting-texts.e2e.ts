@@ -180,7 +180,8 @@ describe('texts that fit', () => {
     const clipped = async () =>
       (await drawnTexts(page, part)).filter((text) => text.clipped).map((text) => text.text);
     await expect.poll(async () => (await drawnTexts(page, part)).length).toBeGreaterThan(0);
-    expect(await clipped()).toEqual([]);
+    // The narrower phone's fitting is waited for: on a busy machine it may come a few frames late.
+    await expect.poll(clipped).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
