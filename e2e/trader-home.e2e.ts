@@ -611,6 +611,30 @@ describe('trader home', () => {
     await page.context().close();
   });
 
+  it('opens each trader the host asks for while the page still comes, and Back shows the first again', async () => {
+    const { page, errors } = await openModuleInNewContext(browser, '');
+    // Both are asked for before the page's code has come, as when a notification is tapped while
+    // the app opens another trader.
+    const traders = await sim(page, (s) => {
+      const first = s.exampleArguments('traderHomePage', 'Public trader');
+      const second = s.exampleArguments('traderHomePage', 'Private trader');
+      s.openPage('traderHomePage', first);
+      s.openPage('traderHomePage', second);
+      return [first?.['trader'], second?.['trader']];
+    });
+    const header = page.locator('section[data-top] [data-testid="trader-header"] >> visible=true');
+    await expect.poll(() => header.first().textContent()).toContain('Nadia R.');
+    const asked = (await sim(page, (s) => s.requests()))
+      .filter((request) => request.url === RESUME)
+      .map((request) => (request.param as Record<string, unknown>)['uid']);
+    expect(new Set(asked)).toEqual(new Set(traders));
+    await sim(page, (s) => s.back());
+    await expect.poll(() => header.first().textContent()).toContain('Aurora Capital');
+    expect(errors).toEqual([]);
+    await closeAll(page);
+    await page.context().close();
+  });
+
   it('takes the loading indicator down when the page closes before the profile comes', async () => {
     const { page, errors } = await openModuleInNewContext(browser, '');
     await sim(page, (s) => {

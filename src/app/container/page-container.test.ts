@@ -17,15 +17,24 @@ function setUp() {
   return { container, reports, openNativePage };
 }
 
-/** A container whose page "slow" waits for its code until `arrive()`; every other page is in. */
+/**
+ * A container whose page "slow" waits for its code until `arrive()` (every push meanwhile waits
+ * for the same load, as a route's chunk is fetched once); every other page is in.
+ */
 function withSlowPage() {
   let arrived = () => undefined as void;
+  let loading: Promise<void> | undefined;
   const container = new PageContainer({
     isModuleRoute: () => true,
-    loadPage: (name) => (name === 'slow' ? new Promise<void>((resolve) => (arrived = resolve)) : undefined),
+    loadPage: (name) =>
+      name === 'slow' ? (loading ??= new Promise<void>((resolve) => (arrived = resolve))) : undefined,
     openNativePage: async () => undefined,
   });
-  return { container, arrive: () => arrived() };
+  const arrive = () => {
+    arrived();
+    loading = undefined;
+  };
+  return { container, arrive };
 }
 
 describe('PageContainer', () => {
@@ -157,15 +166,15 @@ describe('PageContainer', () => {
   it('opens a page asked for twice while its code comes once, handing its result to both', async () => {
     const { container, arrive } = withSlowPage();
     void container.push('/');
-    const first = container.push('slow', { tap: 1 });
-    const second = container.push('slow', { tap: 2 });
+    const first = container.push('slow', { coinName: 'NOVA', isAnimated: true });
+    const second = container.push('slow', { coinName: 'NOVA', isAnimated: true });
     const other = container.push('other');
     arrive();
     const routes = () => container.entries().map((entry) => [entry.routeName, entry.args]);
     await vi.waitFor(() => expect(container.entries()).toHaveLength(3));
     expect(routes()).toEqual([
       ['/', undefined],
-      ['slow', { tap: 1 }],
+      ['slow', { coinName: 'NOVA', isAnimated: true }],
       ['other', undefined],
     ]);
     container.pop();
@@ -177,4 +186,30 @@ describe('PageContainer', () => {
     arrive();
     await vi.waitFor(() => expect(container.entries()).toHaveLength(2));
   });
+
+  const long = 2n ** 63n - 1n;
+  it.each([
+    ['the same values in another key order', { trader: 7, lang: 'de' }, { lang: 'de', trader: 7 }, 1],
+    ['no arguments and an empty map', undefined, {}, 1],
+    ['the same long id', { trader: long }, { trader: long }, 1],
+    ['another trader', { trader: 7 }, { trader: 8 }, 2],
+    ['long ids one apart', { trader: long }, { trader: long - 1n }, 2],
+    ['an id as a number and as text', { trader: 7 }, { trader: '7' }, 2],
+    ['no arguments and a trader', undefined, { trader: 7 }, 2],
+    ['another nested value', { projectInfo: { coin: ['NOVA'] } }, { projectInfo: { coin: ['QRK'] } }, 2],
+  ])(
+    'a page asked for twice while its code comes, with %s, opens %i time(s), in the order asked',
+    async (_case, firstArgs, secondArgs, pages) => {
+      const { container, arrive } = withSlowPage();
+      void container.push('/');
+      void container.push('slow', firstArgs);
+      void container.push('slow', secondArgs);
+      arrive();
+      await vi.waitFor(() => expect(container.entries()).toHaveLength(1 + pages));
+      await Promise.resolve();
+      const opened = container.entries().slice(1);
+      expect(opened).toHaveLength(pages);
+      expect(opened.map((entry) => entry.args)).toEqual([firstArgs, secondArgs].slice(0, pages));
+    },
+  );
 });

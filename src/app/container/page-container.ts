@@ -40,6 +40,7 @@ type Pending = { entry: ContainerEntry; resolve: (result: RouteArguments | undef
 /** A push that waits for its page's load, or for an earlier push that does. */
 interface WaitingOpen {
   name: string;
+  args: RouteArguments | undefined;
   cancelled: boolean;
   resolve: (result: RouteArguments | undefined) => void;
   /** What the push gave its caller: a second push of the page while it waits shares it. */
@@ -92,15 +93,16 @@ export class PageContainer {
   push(name: string, args?: RouteArguments): Promise<RouteArguments | undefined> {
     if (!this.opensModulePage(name)) return this.options.openNativePage(name, args ?? {});
     // A page still on its way is not asked for twice: a second tap while its code comes opens it
-    // once, and both callers hear what it hands back.
-    const coming = this.waiting.find((open) => open.name === name)?.closed;
+    // once, and both callers hear what it hands back. The same route with other arguments (another
+    // trader, another project) is another page, and opens above it.
+    const coming = this.waiting.find((open) => open.name === name && sameArguments(open.args, args))?.closed;
     if (coming) return coming;
     const load = this.options.loadPage?.(name);
     if (load === undefined && this.waiting.length === 0)
       return new Promise((resolve) => this.open(name, args, resolve));
     let resolve: WaitingOpen['resolve'] = () => {};
     const closed = new Promise<RouteArguments | undefined>((done) => (resolve = done));
-    const waiting: WaitingOpen = { name, cancelled: false, resolve, closed };
+    const waiting: WaitingOpen = { name, args, cancelled: false, resolve, closed };
     this.waiting.push(waiting);
     const ahead = this.lastOpening;
     this.lastOpening = Promise.allSettled([ahead, load]).then(() => {
@@ -206,4 +208,30 @@ export class PageContainer {
       }
     }
   }
+}
+
+/** Whether two argument maps ask for the same page: equal values under equal keys, in any order. */
+function sameArguments(a: RouteArguments | undefined, b: RouteArguments | undefined): boolean {
+  return sameValue(a ?? {}, b ?? {});
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, index) => sameValue(item, b[index]))
+    );
+  }
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return (
+    keys.length === Object.keys(right).length &&
+    keys.every((key) => Object.hasOwn(right, key) && sameValue(left[key], right[key]))
+  );
 }

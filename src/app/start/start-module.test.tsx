@@ -5,6 +5,7 @@ import { TQNavigator } from '../../framework';
 import { installHostChannel, TQNativeEventsManager, type ModuleEntry } from '../../host';
 import { modalStack, showDialog } from '../../kit';
 import { TQLanguage, TQLanguageManager } from '../../l10n';
+import { stringifyJson } from '../../wire';
 import type { CrashReporter, ErrorReport } from '../crash/crash-reporter';
 import { lazyRoute } from '../routes/lazy-route';
 import { registerRoute } from '../routes/route-table';
@@ -17,6 +18,9 @@ function Boom(): never {
 
 registerRoute('startProbePage', { build: () => <p data-testid="probe">probe</p> });
 registerRoute('failingProbePage', { build: () => <Boom /> });
+registerRoute('argumentsProbePage', {
+  build: (args) => <p data-testid="arguments-probe">{args === undefined ? 'none' : stringifyJson(args)}</p>,
+});
 
 /** A page whose code arrives when the test says, as a page chunk does on its first open. */
 function lazyProbe(name: string) {
@@ -117,6 +121,29 @@ describe('startModule', () => {
     await settle();
     expect(within(topSection()!).getByTestId('probe')).toBeDefined();
   });
+
+  it.each([
+    [
+      'the JSON of a map, long ids exact',
+      '{"trader":9223372036854775807}',
+      '{"trader":9223372036854775807}',
+      [],
+    ],
+    ['no arguments', undefined, 'none', []],
+    ['text that is not JSON', '{"trader":', 'none', ['openPage']],
+    ['the JSON of a list', '[1]', 'none', ['openPage']],
+    ['the JSON of a text', '"trader"', 'none', ['openPage']],
+    ['a map instead of its JSON text', { trader: 1 }, 'none', ['openPage']],
+  ])(
+    'opens the page the host names with %s, reporting arguments it cannot read',
+    async (_case, args, shown, reports) => {
+      const module = await running();
+      await act(async () => module.entry.openPage?.('argumentsProbePage', args as string | undefined));
+      await settle();
+      expect(within(topSection()!).getByTestId('arguments-probe').textContent).toBe(shown);
+      expect(module.reports.map((report) => report.context)).toEqual(reports);
+    },
+  );
 
   it('pushes a page once its code is in, and draws it in the commit that pushes it', async () => {
     const module = await running();

@@ -47,6 +47,23 @@ function parseRouteArguments(argumentsJson: unknown): RouteArguments | undefined
   return value;
 }
 
+/**
+ * The host's argument map, or none when its text cannot be read: the page still opens, as it does
+ * without arguments, since the host's container already shows the web view, which would otherwise
+ * stay empty. The host hears what was wrong.
+ */
+function readRouteArguments(
+  argumentsJson: unknown,
+  report: (error: unknown) => void,
+): RouteArguments | undefined {
+  try {
+    return parseRouteArguments(argumentsJson);
+  } catch (error) {
+    report(error);
+    return undefined;
+  }
+}
+
 /** Production builds hand reports to the host; development builds also show them in the console. */
 export function defaultCrashReporter(): CrashReporter {
   return new HostCrashReporter({ echo: import.meta.env.DEV });
@@ -197,7 +214,7 @@ function installPageEntries(
   entry.openPage = (routeName, argumentsJson) => {
     try {
       const name = String(routeName);
-      const args = parseRouteArguments(argumentsJson);
+      const args = readRouteArguments(argumentsJson, (error) => record(error, 'openPage'));
       // Before the gate opens the root page is not in place yet: it is counted out by its name.
       if (!gate.isOpen && name !== TQRoutePages.root && container.opensModulePage(name)) waitingPages += 1;
       gate.run(() => void container.push(name, args));
