@@ -11,6 +11,7 @@ import {
   usePhoneContext,
 } from './support/module-page';
 import type { SimWindow as W } from './support/simulator-view';
+import { skeletonLayout } from './support/skeleton-layout';
 import type { Project } from '../src/simulator/backend/pre-market';
 
 // The pre-market home held as a user holds it: its title scrolls away under the pinned bar of tabs,
@@ -121,6 +122,35 @@ describe('pre-market home', () => {
     expect(await mode()).toBe('processing');
     await hostIdle(page);
     await expect.poll(() => mode()).toBe('inactive');
+    await closeHome(page, errors);
+  });
+
+  // While the first list is on its way, five grey tiles stand one on another from the list's top,
+  // each as wide as the list, its icon on the side the language reads from, in the theme's grey.
+  it.each([
+    ['light', '', 'rgb(244, 245, 246)', 'left'],
+    ['dark', 'theme=2', 'rgb(28, 28, 35)', 'left'],
+    ['right to left', 'lang=ar-AR', 'rgb(244, 245, 246)', 'right'],
+  ])('draws five touching tiles while its list loads, %s', async (_name, query, fill, side) => {
+    const { page, errors } = await openModule(context(), query);
+    await page.evaluate(
+      (path) => (window as unknown as W).TQSimulator.setFault(path, { kind: 'late', delayMs: 2500 }, 1),
+      LIST_PATH,
+    );
+    await openRoute(page, ROUTE);
+    const skeleton = page.getByTestId('skeleton').first();
+    await skeleton.waitFor({ timeout: 30_000 });
+    expect(await skeletonLayout(skeleton)).toEqual({
+      above: 0,
+      gaps: [0, 0, 0, 0],
+      rows: 5,
+      offWidth: 0,
+      flat: 0,
+      fills: [fill],
+      leading: Array.from({ length: 5 }, () => side),
+    });
+    await latestTiles(page).first().waitFor();
+    await expect.poll(() => page.getByTestId('skeleton').count()).toBe(0);
     await closeHome(page, errors);
   });
 

@@ -11,6 +11,7 @@ import {
 import { Finger } from './support/gestures';
 import { scrollUntil, touchDrag, type ScrollGesture } from './support/scroll-gestures';
 import type { SimWindow } from './support/simulator-view';
+import { skeletonLayout } from './support/skeleton-layout';
 import type { BookOrder } from '../src/simulator/backend/pre-market';
 
 // The order book of a pre-market project as a user scrolls it: by wheel and by finger over the
@@ -414,6 +415,44 @@ describe('the pre-market order book as a user scrolls it', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  // While the book's first rows are on their way, five grey rows stand one on another below the
+  // room of the sort header, each as wide as the tab, its price on the side the language reads
+  // from, in the theme's grey.
+  it.each([
+    ['light', '', 'rgb(244, 245, 246)', 'left'],
+    ['dark', 'theme=2', 'rgb(28, 28, 35)', 'left'],
+    ['right to left', 'lang=ar-AR', 'rgb(244, 245, 246)', 'right'],
+  ])(
+    'draws five touching rows 54 below its top while the book loads, %s',
+    async (_name, query, fill, side) => {
+      const { page, errors } = await openModule(context(), query);
+      await page.evaluate(() =>
+        (window as unknown as SimWindow).TQSimulator.setFault(
+          '/api/spot/v2/pre-market/open-orders',
+          { kind: 'late', delayMs: 2500 },
+          2,
+        ),
+      );
+      await openRoute(page, ROUTE, ARGS);
+      const skeleton = tab(page, 'buy').getByTestId('skeleton');
+      await skeleton.waitFor({ timeout: 30_000 });
+      expect(await skeletonLayout(skeleton)).toEqual({
+        above: 54,
+        gaps: [0, 0, 0, 0],
+        rows: 5,
+        offWidth: 0,
+        flat: 0,
+        fills: [fill],
+        leading: Array.from({ length: 5 }, () => side),
+      });
+      await tab(page, 'buy').locator('[data-order-no]').first().waitFor();
+      await expect.poll(() => tab(page, 'buy').getByTestId('skeleton').count()).toBe(0);
+      await hostIdle(page);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 
   it('keeps the place in the book through a new sort and through a switch of tabs', async () => {
     const { page, errors } = await openModule(context());

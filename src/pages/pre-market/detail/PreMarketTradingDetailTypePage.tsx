@@ -7,6 +7,7 @@ import {
   BaseState,
   BaseView,
   EmptyViewAvailable,
+  type EdgeInsets,
   SkeletonAvailable,
   TQNavigator,
   firstRowsToDraw,
@@ -179,6 +180,15 @@ class DetailTypePageState extends SkeletonAvailable(
 
   override get skeletonItemCount(): number {
     return 5;
+  }
+
+  override get skeletonSeparatorHeight(): number {
+    return 0;
+  }
+
+  // The rows keep clear of the tab's top, where the book's sort header will stand.
+  override get skeletonPadding(): EdgeInsets {
+    return { top: 54 };
   }
 
   override get skeletonItemWidget(): ReactNode {

@@ -73,6 +73,15 @@ class HomeProjectPageState extends SkeletonAvailable(
     return this.viewModel.projects.length === 0;
   }
 
+  // Five tiles, one straight under another: each tile's own inner room keeps them apart.
+  override get skeletonItemCount(): number {
+    return 5;
+  }
+
+  override get skeletonSeparatorHeight(): number {
+    return 0;
+  }
+
   override get skeletonItemWidget(): ReactNode {
     return (
       <div className={styles.skeletonTile}>
