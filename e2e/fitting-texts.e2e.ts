@@ -425,7 +425,9 @@ describe('texts that fit', () => {
     },
   );
 
-  it.each(['en-US', 'de-DE'])('fits the three my-orders tabs in the bar in %s', async (tag) => {
+  // The bar scrolls sideways: a title may run past its edge, where a drag of the bar brings it back,
+  // but none is drawn shortened, and the chosen one is wholly in view.
+  it.each(['en-US', 'de-DE'])('shows the three my-orders tabs whole in the bar in %s', async (tag) => {
     const { page, errors } = await openShowing(
       browser,
       'preMarketMyOrderPage',
@@ -437,9 +439,16 @@ describe('texts that fit', () => {
     await tabs.nth(2).tap();
     // The awaiting-delivery tab names its count once its list has come.
     await expect.poll(() => tabs.nth(2).textContent()).toMatch(/\(1\)/);
-    await expect.poll(() => cutTexts(page, '[role="tablist"]')).toEqual([]);
+    await expect
+      .poll(async () =>
+        (await drawnTexts(page, '[role="tablist"]'))
+          .filter((title) => title.clipped || title.lines !== 1 || title.text.endsWith('\u2026'))
+          .map((title) => title.text),
+      )
+      .toEqual([]);
     const bar = (await page.getByRole('tablist').boundingBox())!;
     const last = (await tabs.nth(2).boundingBox())!;
+    expect(last.x).toBeGreaterThanOrEqual(bar.x);
     expect(last.x + last.width).toBeLessThanOrEqual(bar.x + bar.width);
     expect(errors).toEqual([]);
     await page.context().close();

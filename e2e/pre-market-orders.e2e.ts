@@ -12,7 +12,8 @@ import {
   switchLanguage,
   usePhoneContext,
 } from './support/module-page';
-import { quickTaps } from './support/gestures';
+import { drawnTexts } from './support/fitting';
+import { quickTaps, swipe } from './support/gestures';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 
 // The user's pre-market orders and the result pages on the simulated host: cancelling and
@@ -246,6 +247,66 @@ describe('pre-market my orders', () => {
     await expect.poll(within).toBe(true);
     expect(errors).toEqual([]);
   });
+
+  // Long titles on a small phone: the bar scrolls sideways with every title whole at its own size
+  // (none shrunk, none ending in "…"), the first tab in view at its start, the tab a swipe of the
+  // list settles on brought wholly into view, and a drag of the bar going back, in either direction
+  // of text.
+  it.each(['ru-RU', 'de-DE', 'fr-FR', 'uk-UA', 'vi-VN', 'ar-AR', 'fa-IR'])(
+    'scrolls its tab bar in %s at 320 px instead of shrinking and cutting the titles',
+    async (tag) => {
+      const { page, errors } = await openModule(context(), `lang=${tag}`);
+      await page.setViewportSize({ width: 320, height: 700 });
+      await openRoute(page, 'preMarketMyOrderPage', {});
+      await currentCards(page).first().waitFor(CHUNK_TIMEOUT);
+      const bar = page.getByRole('tablist');
+      const tabs = bar.getByRole('tab');
+      // The current count is in the first title once its reply has come.
+      await expect.poll(async () => (await tabs.first().textContent())?.includes('(3)')).toBe(true);
+      const titles = async () =>
+        (await drawnTexts(page, '[role="tablist"]')).map(({ text, clipped, fontSize, lines }) => ({
+          text,
+          whole: !clipped && !text.endsWith('\u2026') && lines === 1,
+          fontSize,
+        }));
+      // Whole, on one line, at the bar's 14 px.
+      const asDrawnWhole = async () =>
+        (await tabs.allTextContents()).map((text) => ({ text: text.trim(), whole: true, fontSize: 14 }));
+      const inBar = async (index: number) => {
+        const [row, tab] = [(await bar.boundingBox())!, (await tabs.nth(index).boundingBox())!];
+        return tab.x >= row.x - 0.5 && tab.x + tab.width <= row.x + row.width + 0.5;
+      };
+      await expect.poll(titles).toEqual(await asDrawnWhole());
+      const { scrollWidth, clientWidth } = await bar.evaluate((row) => ({
+        scrollWidth: row.scrollWidth,
+        clientWidth: row.clientWidth,
+      }));
+      expect(scrollWidth).toBeGreaterThan(clientWidth);
+      expect(await inBar(0)).toBe(true);
+
+      // Two swipes of the list towards the last tab (leftwards in left to right).
+      const rtl = tag === 'ar-AR' || tag === 'fa-IR';
+      const list = (await page.locator('[role="tabpanel"]').first().boundingBox())!;
+      const [from, to] = rtl ? [40, 280] : [280, 40];
+      for (const index of [1, 2]) {
+        await swipe(page, from, to, list.y + 200);
+        await expect.poll(() => tabs.nth(index).getAttribute('aria-selected')).toBe('true');
+      }
+      await page.locator('[data-delivery-item]').first().waitFor();
+      await expect.poll(async () => (await tabs.last().textContent())?.includes('(1)')).toBe(true);
+      await expect.poll(() => inBar(2)).toBe(true);
+      expect(await inBar(0)).toBe(false);
+      expect(await titles()).toEqual(await asDrawnWhole());
+
+      // A finger drags the bar itself back to its start, where the first title shows whole again.
+      const row = (await bar.boundingBox())!;
+      await swipe(page, row.x + to, row.x + from, row.y + row.height / 2);
+      await expect.poll(() => inBar(0)).toBe(true);
+      expect(errors).toEqual([]);
+      await closeAllPages(page);
+      await page.close();
+    },
+  );
 
   it('keeps naming the token of the orders shown when the reply for another is refused', async () => {
     const { page, errors } = await openOrders();

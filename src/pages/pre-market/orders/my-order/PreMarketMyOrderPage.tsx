@@ -7,7 +7,6 @@ import { BaseView, PageHost, PageState, TQNavigator, TQStateMixin } from '../../
 import { TE } from '../../../../host';
 import {
   MovingIndicator,
-  AutoSizeText,
   PageController,
   PageView,
   useSelectedTabInView,
@@ -140,7 +139,8 @@ class MyOrderPageState extends TQStateMixin(PageState<RouteArgs>) {
 
 /**
  * The row of tabs; it scrolls sideways, the chosen tab comes wholly into view, and the underline
- * follows the pager, between two titles while the list is dragged.
+ * follows the pager, between two titles while the list is dragged. Each title keeps its size and
+ * its whole text: where a long translation does not fit, the row scrolls instead.
  */
 function MyOrderTabs({
   titles,
@@ -166,13 +166,7 @@ function MyOrderTabs({
           className={index === selected ? styles.tabSelected : styles.tab}
           onClick={() => onSelect(index)}
         >
-          {/* The three titles share the bar, shrinking before any is cut. */}
-          <AutoSizeText
-            text={title}
-            minFontSize={10}
-            hug
-            style={{ fontWeight: index === selected ? 600 : 400 }}
-          />
+          {title}
         </button>
       ))}
       <MovingIndicator pager={pager} labels={titles} />
