@@ -11,7 +11,7 @@ import {
   usePhoneContext,
 } from './support/module-page';
 import { drawnTexts } from './support/fitting';
-import { wheelPage, wheelToEnd, wheelToStart } from './support/gestures';
+import { scrollSettled, wheelPage, wheelToEnd, wheelToStart } from './support/gestures';
 import { whollyOnScreen } from './support/scroll-gestures';
 import { closeMyCopy, pushSpotPrice, SHOWN_PANEL } from './support/my-copy-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
@@ -56,15 +56,27 @@ const scrollBy = (page: Page, y: number | 'top' | 'end') =>
   y === 'top' ? wheelToStart(page) : y === 'end' ? wheelToEnd(page) : wheelPage(page, y);
 /** Scrolls down from the top until `target` is drawn, and on until it is wholly on the screen. */
 async function scrollToCard(page: Page, target: Locator) {
+  // The browser scrolls after a wheel turn is sent, late on a busy machine: each turn is looked
+  // at once the list has come to rest, or a card not yet back in view is scrolled past.
   await scrollBy(page, 'top');
+  await expect.poll(() => shownList(page).evaluate(atTop)).toBe(true);
   await expect
-    .poll(async () => {
-      if (await whollyOnScreen(page, target.first())) return true;
-      await scrollBy(page, 200);
-      return false;
-    })
+    .poll(
+      async () => {
+        if (await whollyOnScreen(page, target.first())) return true;
+        await scrollBy(page, 200);
+        await scrollSettled(page);
+        return false;
+      },
+      { timeout: 30_000 },
+    )
     .toBe(true);
 }
+/** No scroll view around the element is scrolled down. */
+const atTop = (element: Element) => {
+  for (let node: Element | null = element; node; node = node.parentElement) if (node.scrollTop > 0) return false;
+  return true;
+};
 const requests = (page: Page, path: string) =>
   page.evaluate(
     (url) =>

@@ -325,7 +325,21 @@ describe('the pre-market order book as a user scrolls it', () => {
         order: await buy.locator(`[data-index="${index}"] [data-order-no]`).getAttribute('data-order-no'),
         offset,
       }));
-    const before = await rowInView();
+    // The drag's fling, stopped by the finger, and its last steps reach the screen a few frames
+    // late on a busy machine: the place the user reads is where the rows come to rest.
+    let last: Awaited<ReturnType<typeof rowInView>> | undefined;
+    await expect
+      .poll(
+        async () => {
+          const now = await rowInView();
+          const still = last !== undefined && now.order === last.order && now.offset === last.offset;
+          last = now;
+          return still;
+        },
+        { interval: 150 },
+      )
+      .toBe(true);
+    const before = last!;
     await page.evaluate(
       ([topic, cancel]) => {
         const sim = (window as unknown as BookWindow).TQSimulator;
