@@ -8,8 +8,10 @@ import {
   openExample,
   openLauncher,
   openModuleInNewContext,
+  openModuleCallingAtStart,
   openSubscriptions,
   pullDown,
+  sentData,
   settled,
 } from './support/module-page';
 import { drawnTexts } from './support/fitting';
@@ -634,6 +636,73 @@ describe('trader home', () => {
     await closeAll(page);
     await page.context().close();
   });
+
+  // The host asks for its pages while the module starts, or after, while the page's code comes,
+  // and may send its Back before any is up. Back closes each page that opened at its first press,
+  // and the one after the last is answered false, as with only the root page left.
+  const asks = {
+    'the same trader twice': ['Public trader', 'Public trader'],
+    'two traders': ['Public trader', 'Private trader'],
+  };
+  /** On the simulated host: opens the traders of `variants`, then sends `backs` Backs. */
+  const askThenGoBack = (s: Sim, [variants, backs]: [readonly string[], number]) => {
+    for (const variant of variants)
+      s.openPage('traderHomePage', s.exampleArguments('traderHomePage', variant));
+    return Array.from({ length: backs }, () => s.back());
+  };
+  const askAndBack = async (
+    when: 'while the module starts' | "while the page's code comes",
+    arg: [readonly string[], number],
+  ): Promise<ModulePage & { early: boolean[] }> => {
+    if (when === 'while the module starts') return openModuleCallingAtStart(browser, askThenGoBack, arg);
+    const opened = await openModuleInNewContext(browser, '');
+    const early = await opened.page.evaluate<boolean[]>(
+      `(${askThenGoBack.toString()})(window.TQSimulator, ${JSON.stringify(arg)})`,
+    );
+    return { ...opened, early };
+  };
+
+  it.each([
+    ['the same trader twice', 'while the module starts', ['Aurora Capital']],
+    ['two traders', 'while the module starts', ['Nadia R.', 'Aurora Capital']],
+    ['the same trader twice', "while the page's code comes", ['Aurora Capital']],
+  ] as const)('opens %s asked for %s as the pages Back then closes one by one', async (ask, when, shown) => {
+    const { page, errors } = await askAndBack(when, [asks[ask], 0]);
+    const header = page.locator('section[data-top] [data-testid="trader-header"] >> visible=true');
+    for (const [index, name] of shown.entries()) {
+      await expect.poll(() => header.first().textContent()).toContain(name);
+      // Only the pages still open stand, above the root page.
+      await expect.poll(() => page.locator('section').count()).toBe(1 + shown.length - index);
+      expect(await sim(page, (s) => s.back())).toBe(true);
+    }
+    await expect.poll(() => header.count()).toBe(0);
+    expect(await sentData(page, 'ContainerClose')).toEqual([{ pageName: 'traderHomePage' }]);
+    expect(await sim(page, (s) => s.back())).toBe(false);
+    expect(errors).toEqual([]);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    ['the same trader twice', 'while the module starts', [true, false]],
+    ['two traders', 'while the module starts', [true, true, false]],
+    ['the same trader twice', "while the page's code comes", [true, false]],
+    ['two traders', "while the page's code comes", [true, true, false]],
+  ] as const)(
+    'answers the Backs after %s asked for %s by the pages still to open',
+    async (ask, when, answers) => {
+      const { page, errors, early } = await askAndBack(when, [asks[ask], answers.length]);
+      expect(early).toEqual(answers);
+      // No page comes later: the root page stands alone, and no trader was asked for.
+      await hostIdle(page);
+      await nextFramesOf(page);
+      expect(await page.locator('section').count()).toBe(1);
+      expect((await sim(page, (s) => s.requests())).filter((request) => request.url === RESUME)).toEqual([]);
+      expect(await sim(page, (s) => s.back())).toBe(false);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it('takes the loading indicator down when the page closes before the profile comes', async () => {
     const { page, errors } = await openModuleInNewContext(browser, '');

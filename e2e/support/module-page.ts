@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import { beforeAll, expect, inject } from 'vitest';
 import { openPage, phoneContext, useBrowser } from './browser';
-import type { SimWindow } from './simulator-view';
+import type { Sim, SimWindow } from './simulator-view';
 
 export { phoneContext };
 
@@ -127,6 +127,41 @@ export async function openModuleInNewContext(browser: Browser, search = ''): Pro
   const errors = watchErrors(page);
   await hostReady(page);
   return { page, errors };
+}
+
+/**
+ * As `openModuleInNewContext`, with `atStart` run on the simulated host the moment the module's
+ * page entries exist, while its start-up still awaits its crash reporting: a host that opens its
+ * pages and sends its back action before the module is up. `early` is what `atStart` returned.
+ * `atStart` goes to the page as its source, so it uses nothing but its arguments (`arg` as JSON).
+ */
+export async function openModuleCallingAtStart<A, T>(
+  browser: Browser,
+  atStart: (sim: Sim, arg: A) => T,
+  arg: A,
+): Promise<ModulePage & { early: T }> {
+  const context = await phoneContext(browser);
+  const hook = (run: (sim: unknown, arg: unknown) => unknown, runArg: unknown) => {
+    const win = window as unknown as Record<string, unknown>;
+    // The module sets its entry object once (with `receive`) and adds the page entries to it in
+    // the same task; the host's calls come in the microtask after, before start-up goes on.
+    Object.defineProperty(win, 'TQModule', {
+      configurable: true,
+      set(entry: unknown) {
+        Object.defineProperty(win, 'TQModule', { value: entry, writable: true, configurable: true });
+        queueMicrotask(() => (win['__atStart'] = run(win['TQSimulator'], runArg)));
+      },
+    });
+  };
+  await context.addInitScript({
+    content: `(${hook.toString()})(${atStart.toString()}, ${JSON.stringify(arg)});`,
+  });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(new URL('/index.html', inject('baseUrl')).toString());
+  await hostReady(page);
+  const early = (await page.evaluate(() => (window as unknown as { __atStart: unknown }).__atStart)) as T;
+  return { page, errors, early };
 }
 
 /**

@@ -187,6 +187,24 @@ describe('PageContainer', () => {
     await vi.waitFor(() => expect(container.entries()).toHaveLength(2));
   });
 
+  it.each([
+    ['the same page twice', { trader: 7 }, { trader: 7 }, [true, false]],
+    ['two traders', { trader: 7 }, { trader: 8 }, [true, true, false]],
+  ])(
+    'answers the back actions while a page asked for twice comes by the pages that open: %s',
+    async (_case, firstArgs, secondArgs, answers) => {
+      const { container, arrive } = withSlowPage();
+      void container.push('/');
+      const asks = [container.push('slow', firstArgs), container.push('slow', secondArgs)];
+      expect(answers.map(() => container.back())).toEqual(answers);
+      expect(container.holdsOnlyRoot).toBe(true);
+      await expect(Promise.all(asks)).resolves.toEqual([undefined, undefined]);
+      arrive();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(container.entries().map((entry) => entry.routeName)).toEqual(['/']);
+    },
+  );
+
   const long = 2n ** 63n - 1n;
   it.each([
     ['the same values in another key order', { trader: 7, lang: 'de' }, { lang: 'de', trader: 7 }, 1],

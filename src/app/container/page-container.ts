@@ -211,7 +211,7 @@ export class PageContainer {
 }
 
 /** Whether two argument maps ask for the same page: equal values under equal keys, in any order. */
-function sameArguments(a: RouteArguments | undefined, b: RouteArguments | undefined): boolean {
+export function sameArguments(a: RouteArguments | undefined, b: RouteArguments | undefined): boolean {
   return sameValue(a ?? {}, b ?? {});
 }
 

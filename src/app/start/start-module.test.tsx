@@ -186,6 +186,78 @@ describe('startModule', () => {
     expect(module.entry.back?.()).toBe(false);
   });
 
+  // Steps during start-up: `open A {json}` is the host opening a page, `back` the host's back
+  // action, answered at once with what it will close.
+  it.each<[string, string[], boolean[], number]>([
+    ['the same page twice', ['open A {"uid":7}', 'open A {"uid":7}', 'back', 'back'], [true, false], 0],
+    [
+      'the same page, its arguments in another order',
+      ['open A {"uid":7,"lang":"de"}', 'open A {"lang":"de","uid":7}', 'back', 'back'],
+      [true, false],
+      0,
+    ],
+    ['two traders', ['open A {"uid":7}', 'open A {"uid":8}', 'back', 'back', 'back'], [true, true, false], 0],
+    ['the same page twice, one back', ['open A {"uid":7}', 'open A {"uid":7}', 'back'], [true], 0],
+    ['the same page twice, no back', ['open A {"uid":7}', 'open A {"uid":7}'], [], 1],
+    ['two traders, one back', ['open A {"uid":7}', 'open A {"uid":8}', 'back'], [true], 1],
+    [
+      'a page asked for again after a back',
+      ['open A {"uid":7}', 'back', 'open A {"uid":7}', 'open A {"uid":7}', 'back', 'back'],
+      [true, true, false],
+      0,
+    ],
+    [
+      'a page between two asks of another',
+      ['open A {"uid":7}', 'open B', 'open A {"uid":7}', 'back', 'back', 'back'],
+      [true, true, false],
+      0,
+    ],
+  ])(
+    'answers the back actions made while it starts as the pages it opens: %s',
+    async (_case, steps, answers, pagesLeft) => {
+      const module = start();
+      const pages = { A: lazyProbe('earlyProbePage'), B: lazyProbe('earlyOtherProbePage') };
+      const routes = { A: 'earlyProbePage', B: 'earlyOtherProbePage' };
+      const answered: boolean[] = [];
+      for (const step of steps) {
+        const [action, page = 'A', args] = step.split(' ') as [string, 'A' | 'B', string | undefined];
+        if (action === 'open') module.entry.openPage?.(routes[page], args);
+        else answered.push(module.entry.back?.() === true);
+      }
+      expect(answered).toEqual(answers);
+      module.finishInitialising();
+      const container = (await module.started) as { entries(): readonly unknown[] };
+      await act(async () => {
+        pages.A.arrive();
+        pages.B.arrive();
+      });
+      await settle();
+      expect(container.entries()).toHaveLength(1 + pagesLeft);
+      // Nothing the host's answers promised is left for a later back.
+      for (let left = pagesLeft; left > 0; left -= 1) {
+        expect(await act(async () => module.entry.back?.())).toBe(true);
+      }
+      expect(module.entry.back?.()).toBe(false);
+    },
+  );
+
+  it('closes the page asked for twice while it starts at the first back once it is up', async () => {
+    const module = start();
+    const { arrive } = lazyProbe('twiceProbePage');
+    module.entry.openPage?.('twiceProbePage', '{"uid":7}');
+    module.entry.openPage?.('twiceProbePage', '{"uid":7}');
+    module.finishInitialising();
+    await module.started;
+    await act(async () => arrive());
+    await settle();
+    expect(within(topSection()!).getByTestId('lazy-probe')).toBeDefined();
+    expect(await act(async () => module.entry.back?.())).toBe(true);
+    expect(document.querySelectorAll('section[data-top]')).toHaveLength(1);
+    expect(within(topSection()!).queryByTestId('lazy-probe')).toBeNull();
+    expect(webViewCloses(module)).toEqual([{ pageName: 'twiceProbePage' }]);
+    expect(module.entry.back?.()).toBe(false);
+  });
+
   it('answers a waiting back action with false when no page waits to be closed', () => {
     const module = start();
     expect(module.entry.back?.()).toBe(false);

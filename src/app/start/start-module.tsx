@@ -16,7 +16,7 @@ import { bindDocumentDirection, errorPageText, preloadCatalogue, TQLanguageManag
 import { bindThemeVariables } from '../../theme';
 import { isJsonObject, parseJson } from '../../wire';
 import { closeContainer, openNativePage } from '../container/native-bridge';
-import { PageContainer, type RouteArguments } from '../container/page-container';
+import { PageContainer, sameArguments, type RouteArguments } from '../container/page-container';
 import { currentPlatformOptions } from '../crash/crash-options';
 import type { CrashReporter } from '../crash/crash-reporter';
 import { crashOptionSetsOfBuild } from '../crash/crash-settings';
@@ -209,14 +209,21 @@ function installPageEntries(
   record: (error: unknown, context: string) => void,
 ): EntryGate {
   const gate = new EntryGate();
-  let waitingPages = 0;
+  // The pages asked for while the gate is shut, as they will wait in the container: a second ask
+  // of the same page joins the first, as it does while a page's code comes, so a back the host
+  // sends meanwhile is answered by the pages that will really open, and one after the last of them
+  // hears that nothing is left to close.
+  const waitingPages: { name: string; args: RouteArguments | undefined }[] = [];
   const entry = (hostWindow[MODULE_ENTRY_NAME] ??= {});
   entry.openPage = (routeName, argumentsJson) => {
     try {
       const name = String(routeName);
       const args = readRouteArguments(argumentsJson, (error) => record(error, 'openPage'));
       // Before the gate opens the root page is not in place yet: it is counted out by its name.
-      if (!gate.isOpen && name !== TQRoutePages.root && container.opensModulePage(name)) waitingPages += 1;
+      if (!gate.isOpen && name !== TQRoutePages.root && container.opensModulePage(name)) {
+        if (waitingPages.some((page) => page.name === name && sameArguments(page.args, args))) return;
+        waitingPages.push({ name, args });
+      }
       gate.run(() => void container.push(name, args));
     } catch (error) {
       record(error, 'openPage');
@@ -226,9 +233,7 @@ function installPageEntries(
     // As the platform's back does, a sheet or dialog over the page closes first, without its page.
     if (gate.isOpen) return modalStack.popTop() || container.back();
     gate.run(() => container.back());
-    if (waitingPages === 0) return false;
-    waitingPages -= 1;
-    return true;
+    return waitingPages.pop() !== undefined;
   };
   entry.appForeground = () => gate.run(() => container.setForeground(true));
   entry.appBackground = () => gate.run(() => container.setForeground(false));
