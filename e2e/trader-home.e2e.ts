@@ -639,7 +639,8 @@ describe('trader home', () => {
 
   // The host asks for its pages while the module starts, or after, while the page's code comes,
   // and may send its Back before any is up. Back closes each page that opened at its first press,
-  // and the one after the last is answered false, as with only the root page left.
+  // or stops one still to open; once the last is gone the host hears to close its web view, and a
+  // Back after that is answered false, as with only the root page left.
   const asks = {
     'the same trader twice': ['Public trader', 'Public trader'],
     'two traders': ['Public trader', 'Private trader'],
@@ -698,6 +699,8 @@ describe('trader home', () => {
       await nextFramesOf(page);
       expect(await page.locator('section').count()).toBe(1);
       expect((await sim(page, (s) => s.requests())).filter((request) => request.url === RESUME)).toEqual([]);
+      // With nothing left of what it asked for, the host closes its web view, once.
+      expect(await sentData(page, 'ContainerClose')).toEqual([{ pageName: 'traderHomePage' }]);
       expect(await sim(page, (s) => s.back())).toBe(false);
       expect(errors).toEqual([]);
       await page.context().close();

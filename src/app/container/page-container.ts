@@ -33,6 +33,11 @@ export interface PageContainerOptions {
   openNativePage(name: string, args: RouteArguments): Promise<RouteArguments | undefined>;
   /** Observer errors are reported, never allowed to break navigation. */
   reportError?(error: unknown): void;
+  /**
+   * A back action stopped the page of `name` before it opened: it was never pushed, so no
+   * observer hears of it.
+   */
+  pageStopped?(name: string): void;
 }
 
 type Pending = { entry: ContainerEntry; resolve: (result: RouteArguments | undefined) => void };
@@ -174,6 +179,7 @@ export class PageContainer {
     if (latest === undefined) return this.pop();
     latest.cancelled = true;
     latest.resolve(undefined);
+    this.options.pageStopped?.(latest.name);
     return true;
   }
 

@@ -183,6 +183,8 @@ describe('startModule', () => {
     await act(async () => arrive());
     await settle();
     expect(document.querySelectorAll('section')).toHaveLength(1);
+    // Nothing is left of what the host asked for: it closes its web view, as after a last page.
+    expect(webViewCloses(module)).toEqual([{ pageName: 'stoppedProbePage' }]);
     expect(module.entry.back?.()).toBe(false);
   });
 
@@ -205,6 +207,12 @@ describe('startModule', () => {
       ['open A {"uid":7}', 'back', 'open A {"uid":7}', 'open A {"uid":7}', 'back', 'back'],
       [true, true, false],
       0,
+    ],
+    [
+      'a page asked for again after a back, left open',
+      ['open A {"uid":7}', 'back', 'open A {"uid":7}'],
+      [true],
+      1,
     ],
     [
       'a page between two asks of another',
@@ -238,6 +246,9 @@ describe('startModule', () => {
         expect(await act(async () => module.entry.back?.())).toBe(true);
       }
       expect(module.entry.back?.()).toBe(false);
+      // The host closes its web view once, when its last page has gone, opened or not.
+      await settle();
+      expect(webViewCloses(module)).toEqual([{ pageName: 'earlyProbePage' }]);
     },
   );
 

@@ -126,6 +126,7 @@ async function startApplication(
     loadPage: loadRoute,
     openNativePage,
     reportError: (error) => record(error, 'page container'),
+    pageStopped: (name) => closeWhenNothingComes(name),
   });
   container.addObserver(TQPageVisibilityObserver);
   // Modals belong to the page that was on top when they opened: none outlives its page, none shows
@@ -148,6 +149,21 @@ async function startApplication(
       if (container.top?.routeName === TQRoutePages.root) closeContainer(routeName);
     },
   });
+  // A back action that stops the last page the host asked for leaves the web view as empty as the
+  // last page's pop does, so the host closes it the same way. It is judged once the calls served
+  // with it are done: the host's calls made while the module started are served in one run, and
+  // an ask among them after the back keeps the web view.
+  let stoppedLast: string | undefined;
+  const closeWhenNothingComes = (name: string) => {
+    if (stoppedLast === undefined) {
+      queueMicrotask(() => {
+        const pageName = stoppedLast ?? name;
+        stoppedLast = undefined;
+        if (container.holdsOnlyRoot) closeContainer(pageName);
+      });
+    }
+    stoppedLast = name;
+  };
   registerAreaRoutes();
   setKitCrashLog((line) => crashReporter.log(line));
   setNavigatorContainer({
