@@ -210,6 +210,66 @@ describe('the pre-market project page swiped', () => {
     120_000,
   );
 
+  // A native pager caught by a finger while it slides only stops: the row under the finger
+  // belongs to a panel going away or coming in, and its take button is not pressed.
+  it('only stops the sliding book when a finger comes down on it right after a swipe', async () => {
+    const { page, errors } = await openModule(context());
+    await openRoute(page, 'preMarketTradingDetailPage', { projectTypeCode: 1, coinName: 'NOVA' });
+    const buy = book(page, 'buy');
+    await buy.locator('[data-order-no]').first().waitFor(CHUNK_TIMEOUT);
+    await settled(page);
+    const take = (await buy.getByTestId('take-order').nth(1).boundingBox())!;
+    const at = { x: take.x + take.width / 2, y: take.y + take.height / 2 };
+    // How far the pages had slid when the second touch came, as the page drew them then.
+    await page.evaluate(() => {
+      const shown = window as unknown as { shiftAtTouch: number[] };
+      shown.shiftAtTouch = [];
+      window.addEventListener(
+        'pointerdown',
+        () => {
+          const slot = document.querySelector('[data-testid="order-book-buy"]')!.closest('[aria-hidden]')!;
+          const track = slot.parentElement!.parentElement!;
+          const viewport = track.parentElement!.getBoundingClientRect();
+          shown.shiftAtTouch.push(
+            Math.abs(track.getBoundingClientRect().left - viewport.left) / viewport.width,
+          );
+        },
+        true,
+      );
+    });
+
+    // A swipe toward the sell book, and the finger down again on a row the moment it lifts.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x, y: at.y }],
+      } as never);
+    await touch('touchStart', 385);
+    for (let step = 1; step <= 8; step++) await touch('touchMove', 385 - (365 * step) / 8);
+    await touch('touchEnd');
+    await touch('touchStart', at.x);
+    await nextFrames(page);
+    await touch('touchEnd');
+    await cdp.detach();
+
+    await expect.poll(() => selectedTab(page)).toBe(1);
+    await expect.poll(() => pagerShift(page, book(page, 'sell'))).toBeCloseTo(1, 2);
+    await hostIdle(page);
+    const shifts = await page.evaluate(() => (window as unknown as { shiftAtTouch: number[] }).shiftAtTouch);
+    expect(shifts[1]).toBeGreaterThan(0.05);
+    expect(shifts[1]).toBeLessThan(0.95);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    // At rest, the same place is a take button of the sell book.
+    expect(
+      await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="take-order"]') !== null,
+        at,
+      ),
+    ).toBe(true);
+    await closeAll(page, errors);
+  });
+
   it('with the deal tab alone, does not move under a sideways drag', async () => {
     const { page, errors } = await openModule(context());
     await openRoute(page, 'preMarketTradingDetailPage', { projectTypeCode: 2, coinName: 'ORBX' });

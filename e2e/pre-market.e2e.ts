@@ -2,9 +2,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
 import { drawnTexts, overlappingTexts } from './support/fitting';
+import { Finger, scrollSettled, swipe, wheelPage } from './support/gestures';
 import {
   closeAllPages,
   hostIdle,
+  nextFrames,
   openExample,
   openLauncher,
   openModule,
@@ -255,5 +257,70 @@ describe("a pre-market project's facts on a small phone", () => {
       await expect.poll(() => openSubscriptions(page)).toEqual([]);
       await page.context().close();
     },
+  );
+});
+
+describe("a pre-market project's tab bar on a folded phone's cover screen", () => {
+  const context = usePhoneContext();
+
+  // At 280 px the three titles run past the bar in these languages, and the bar scrolls sideways:
+  // the tab a swipe of the book settles on, or a tap on a title cut at the bar's edge, comes
+  // wholly into view.
+  it.each(['ru-RU', 'de-DE', 'uk-UA', 'pt-BR', 'es-ES', 'ja-JP'])(
+    'brings the chosen tab into view in %s',
+    async (tag) => {
+      const { page, errors } = await openModule(context(), `lang=${tag}`);
+      await page.setViewportSize({ width: 280, height: 700 });
+      await openRoute(page, 'preMarketTradingDetailPage', { projectTypeCode: 1, coinName: 'NOVA' });
+      await page
+        .getByTestId('order-book-buy')
+        .locator('[data-order-no]')
+        .first()
+        .waitFor({ timeout: 30_000 });
+      await hostIdle(page);
+      const bar = page.getByRole('tablist');
+      const tabs = bar.getByRole('tab');
+      const inBar = async (index: number) => {
+        const [row, tab] = [(await bar.boundingBox())!, (await tabs.nth(index).boundingBox())!];
+        return tab.x >= row.x - 0.5 && tab.x + tab.width <= row.x + row.width + 0.5;
+      };
+      const selected = () => tabs.evaluateAll((all) => all.findIndex((tab) => tab.ariaSelected === 'true'));
+      expect(await bar.evaluate((row) => row.scrollWidth > row.clientWidth)).toBe(true);
+      expect(await inBar(0)).toBe(true);
+      expect(await inBar(2)).toBe(false);
+
+      // The header turned away by the wheel, then two swipes of the book toward the last tab.
+      await wheelPage(page, 800);
+      await scrollSettled(page);
+      const view = (await page.getByTestId('detail-scroller').boundingBox())!;
+      const y = view.y + view.height - 100;
+      expect((await page.getByTestId('order-book-buy').boundingBox())!.y).toBeLessThan(y - 100);
+      for (const index of [1, 2]) {
+        await swipe(page, 250, 30, y);
+        await expect.poll(selected).toBe(index);
+      }
+      await expect.poll(() => inBar(2)).toBe(true);
+      expect(await inBar(0)).toBe(false);
+      // The deal book has come and the page stands still under it before the finger aims.
+      await page.getByTestId('order-book-deal').locator('[data-order-no]').first().waitFor();
+      await hostIdle(page);
+      await scrollSettled(page);
+      expect(await inBar(2)).toBe(true);
+
+      // A tap on the part of the first title left in the bar.
+      const [row, first] = [(await bar.boundingBox())!, (await tabs.first().boundingBox())!];
+      const shown = Math.max(row.x, first.x);
+      // Held a frame, as a finger is: a touch lifted in the instant it came is at times no tap.
+      const finger = await Finger.on(page);
+      await finger.down({ x: (shown + first.x + first.width) / 2, y: first.y + first.height / 2 });
+      await nextFrames(page);
+      await finger.up();
+      await expect.poll(selected).toBe(0);
+      await expect.poll(() => inBar(0)).toBe(true);
+      expect(errors).toEqual([]);
+      await closeAllPages(page);
+      await page.close();
+    },
+    90_000,
   );
 });

@@ -52,7 +52,11 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
     drag: PageDrag | null;
     /** The drag belongs to the outer view. */
     outer: boolean;
+    /** The finger came down while the pages slid: it stops them and presses nothing. */
+    caught: boolean;
   } | null>(null);
+  /** The click that ends a touch which caught the sliding pages is not the row's beneath it. */
+  const swallowClick = useRef(false);
 
   // Read once per render, not on every painted frame of a drag; from the `dir` the pages set, as
   // a computed style would be recalculated at every render of every page view on the screen.
@@ -111,6 +115,10 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
     // The finger that moves the pager keeps it: a second one put down beside it is not a new drag,
     // which would leave the first one's drag between two pages when it is lifted.
     if (drag.current?.drag) return;
+    // As on a native pager, a finger put down on pages still sliding after a swipe catches them:
+    // the row under it is one of a panel going away or coming in, not one the user aimed at.
+    const caught = controller.animating;
+    swallowClick.current = false;
     controller.stopAnimation();
     drag.current = {
       pointerId: e.pointerId,
@@ -119,6 +127,7 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
       startPage: controller.page,
       drag: null,
       outer: false,
+      caught,
     };
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -165,6 +174,7 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
     if (!d || d.pointerId !== e.pointerId) return;
     drag.current = null;
     if (!d.drag) {
+      swallowClick.current = d.caught && !cancelled;
       controller.settle();
       return;
     }
@@ -181,6 +191,13 @@ export function PageView({ controller, pages, onPageChanged, className, onEdgeDr
       onPointerMove={onPointerMove}
       onPointerUp={(e) => onPointerEnd(e, false)}
       onPointerCancel={(e) => onPointerEnd(e, true)}
+      onClickCapture={(e) => {
+        // A keyboard's press (no pointer, detail 0) is always the control's own.
+        if (!swallowClick.current || e.detail === 0) return;
+        swallowClick.current = false;
+        e.preventDefault();
+        e.stopPropagation();
+      }}
     >
       <div ref={trackRef} className={styles.track}>
         {pages.map((page) => (

@@ -210,6 +210,11 @@ export class PageController {
     });
   }
 
+  /** An animation (a settle, a turn to a tab) is moving the pages. */
+  get animating(): boolean {
+    return this.#frame !== undefined;
+  }
+
   /** Ends a running animation where it stands. */
   stopAnimation(): void {
     if (this.#frame !== undefined) cancelAnimationFrame(this.#frame);

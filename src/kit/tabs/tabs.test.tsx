@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { TabController } from './tab-controller';
 import { PageController } from './page-controller';
@@ -146,6 +146,67 @@ describe('usePagerMoves', () => {
     heard.length = 0;
     unmount();
     expect(heard).toEqual([]);
+  });
+});
+
+describe('PageView under a tap', () => {
+  function Pager({ controller, onPress }: { controller: PageController; onPress: () => void }) {
+    return (
+      <PageView
+        controller={controller}
+        pages={['A', 'B'].map((key) => ({
+          key,
+          node: (
+            <button type="button" onClick={onPress}>
+              row {key}
+            </button>
+          ),
+        }))}
+      />
+    );
+  }
+  /** A finger's tap on `target`: down, up and the click the browser makes of them. */
+  const tap = (target: Element) => {
+    fireEvent.pointerDown(target, { pointerId: 1, pointerType: 'touch' });
+    fireEvent.pointerUp(target, { pointerId: 1, pointerType: 'touch' });
+    fireEvent.click(target, { detail: 1 });
+  };
+
+  it('only stops the pages when the tap lands while they slide, and presses a row at rest', async () => {
+    const controller = new PageController();
+    const onPress = vi.fn();
+    render(<Pager controller={controller} onPress={onPress} />);
+    void controller.animateToPage(1, { duration: 250 });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(controller.page).toBeGreaterThan(0);
+    expect(controller.page).toBeLessThan(1);
+    act(() => tap(screen.getByText('row A')));
+    expect(onPress).not.toHaveBeenCalled();
+    // Let go of, the pages settle on the nearest one.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(controller.page).toBe(Math.round(controller.page));
+    act(() => tap(screen.getByText(controller.page === 1 ? 'row B' : 'row A')));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a keyboard's press of a row while the pages slide", async () => {
+    const controller = new PageController();
+    const onPress = vi.fn();
+    render(<Pager controller={controller} onPress={onPress} />);
+    const row = screen.getByText('row A');
+    void controller.animateToPage(1, { duration: 250 });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    fireEvent.pointerDown(row, { pointerId: 1, pointerType: 'touch' });
+    fireEvent.pointerUp(row, { pointerId: 1, pointerType: 'touch' });
+    // No click came of the caught touch; Enter on the focused row is a click of detail 0.
+    act(() => void fireEvent.click(row, { detail: 0 }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,7 @@
 // The page of one pre-market project: its header, then the pinned order-book tabs, which a tap on
 // a title or a sideways swipe of the book switches. Pulling down reloads the header and the
 // selected tab; each pushed fill of the project reloads the header.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import {
   afterNextPaint,
@@ -24,6 +24,7 @@ import {
   SvgIcon,
   TQNavigationBarIconItem,
   TQTitleNavigationBar,
+  useSelectedTabInView,
   ValueNotifier,
   type ModalHandle,
   type PagerMoves,
@@ -420,7 +421,11 @@ class PreMarketTradingDetailPageState extends SkeletonAvailable(
   }
 }
 
-/** The tabs' titles; the underline follows the pager, between two titles while the book is dragged. */
+/**
+ * The tabs' titles, in a row that scrolls sideways where they do not fit (a long translation on a
+ * narrow phone) and brings the chosen one wholly into view; the underline follows the pager,
+ * between two titles while the book is dragged.
+ */
 function DetailTabs({
   titles,
   selected,
@@ -432,8 +437,10 @@ function DetailTabs({
   pager: PageController;
   onSelect: (index: number) => void;
 }) {
+  const rowRef = useRef<HTMLDivElement>(null);
+  useSelectedTabInView(rowRef, selected, titles);
   return (
-    <div className={styles.tabs} role="tablist">
+    <div ref={rowRef} className={styles.tabs} role="tablist">
       {titles.map((title, index) => (
         <button
           key={index}
