@@ -11,7 +11,7 @@ import {
   settled,
   usePhoneContext,
 } from './support/module-page';
-import { cutTexts } from './support/fitting';
+import { cutTexts, type DrawnText, drawnTexts, overlappingTexts } from './support/fitting';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { PNG } from 'pngjs';
 
@@ -463,6 +463,58 @@ describe('pre-market order forms', () => {
     await closeAllPages(page);
     await expect.poll(() => openSubscriptions(page)).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  // The summary rows on a small phone: a long title ("Saldo de la Cuenta de Fondos" beside the
+  // balance) and its value stay on their line, both shrinking alike before the title is cut.
+  it.each(
+    (['create', 'place'] as const).flatMap((kind) =>
+      ['en', 'es-ES', 'pt-BR', 'de-DE', 'fr-FR', 'ru-RU', 'th-TH', 'ar-AR', 'fa-IR'].map(
+        (tag) => [kind, tag] as const,
+      ),
+    ),
+  )('keeps each summary row of the %s form on one line in %s', async (kind, tag) => {
+    const { page, errors } = await openModule(context(), `lang=${tag}`);
+    const route = kind === 'create' ? 'preMarketCreateOrderPage' : 'preMarketPlaceOrderPage';
+    const args = await page.evaluate(
+      (name) => (window as unknown as { TQSimulator: Api }).TQSimulator.exampleArguments(name),
+      route,
+    );
+    await openRoute(page, route, args);
+    await form(page, kind).waitFor(CHUNK_TIMEOUT);
+    if (kind === 'create') await fill(page, '0.7', '3');
+    await hostIdle(page);
+    // Each row draws its title, then its value.
+    const rows = `[data-order-form="${kind}"] [data-asset-item] > :first-child`;
+    const count = await page.locator(rows).count();
+    const drawn = () => drawnTexts(page, rows);
+    // What a user does not see whole, and a value shrunk by another share of its size than its
+    // title (to the title's steps of 1 px).
+    const misfits = (texts: DrawnText[], full: DrawnText[]) =>
+      texts.length !== 2 * count
+        ? [`${texts.length} texts in ${count} rows`]
+        : texts.flatMap((text, index) => {
+            const cut = text.clipped || text.outside || text.text.endsWith('\u2026');
+            if (cut || text.lines !== 1 || text.fontSize < 10) return [`${text.text} (${text.fontSize} px)`];
+            if (index % 2 === 0) return [];
+            const title = texts[index - 1]!.fontSize / full[index - 1]!.fontSize;
+            const value = text.fontSize / full[index]!.fontSize;
+            return Math.abs(title - value) > 1 / 13
+              ? [`${text.text} at ${value}, its title at ${title}`]
+              : [];
+          });
+    await settled(page);
+    const full = await drawn();
+    for (const width of [360, 320]) {
+      await page.setViewportSize({ width, height: 780 });
+      await settled(page);
+      await expect.poll(async () => misfits(await drawn(), full)).toEqual([]);
+      expect(await overlappingTexts(page, rows)).toEqual([]);
+    }
+    await closeAllPages(page);
+    await expect.poll(() => openSubscriptions(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
   });
 
   // A tap while the order is on its way sends nothing, and so writes nothing either.

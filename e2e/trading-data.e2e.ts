@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { useBrowser } from './support/browser';
-import { cutTexts, drawnTexts } from './support/fitting';
+import { cutTexts, drawnTexts, overlappingTexts } from './support/fitting';
 import { closeAllPages, openModuleInNewContext, openSubscriptions, settled } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { scrollIntoSight, scrollUntil, touchDrag, whollyOnScreen } from './support/scroll-gestures';
@@ -571,6 +571,56 @@ describe('the trading-data tab', () => {
     expect(errors).toEqual([]);
     await closeAll(page);
   });
+
+  // Long titles beside their figures on a small phone ("Cumulative Earnings of Copiers", the last
+  // trade's time beside its date): English stands for the catalogues without titles of their own.
+  it.each([
+    'en',
+    'vi-VN',
+    'ru-RU',
+    'es-ES',
+    'id-ID',
+    'tr-TR',
+    'pt-BR',
+    'de-DE',
+    'fr-FR',
+    'it-IT',
+    'uk-UA',
+    'th-TH',
+    'ar-AR',
+    'fa-IR',
+  ])(
+    "draws the summary card's titles whole on at most two lines, not below 10, beside whole figures in %s",
+    async (tag) => {
+      const { page, errors, tab } = await openTab(browser, { query: `?lang=${tag}` });
+      const card = tab.getByTestId('trading-data-card');
+      await card.getByTestId('trading-data-expand').click();
+      await card.getByTestId('trading-data-more').waitFor();
+      const rows = '[data-testid="trading-data-card"] [data-figure="row"]';
+      const count = await card.locator('[data-figure="row"]').count();
+      // A row draws its title, then its figure; what a user does not see whole or readable.
+      const misfits = async () => {
+        const drawn = await drawnTexts(page, rows);
+        if (drawn.length !== 2 * count) return [`${drawn.length} texts in ${count} rows`];
+        return drawn
+          .filter((text, index) => {
+            const title = index % 2 === 0;
+            const cut = text.clipped || text.outside || text.text.endsWith('\u2026');
+            return cut || text.lines > (title ? 2 : 1) || (title && text.fontSize < 10);
+          })
+          .map((text) => `${text.text} (${text.fontSize} px, ${text.lines} lines)`);
+      };
+      for (const width of [360, 320]) {
+        await page.setViewportSize({ width, height: 780 });
+        // Read in the page's own fonts, once the card is fitted to the new width with them.
+        await settled(page);
+        await expect.poll(misfits).toEqual([]);
+        expect(await overlappingTexts(page, rows)).toEqual([]);
+      }
+      expect(errors).toEqual([]);
+      await closeAll(page);
+    },
+  );
 
   it.each([
     ['light', ''],

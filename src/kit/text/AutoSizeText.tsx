@@ -290,8 +290,13 @@ export function AutoSizeText({
       ref={ref}
       className={className === undefined ? styles.box : `${styles.box} ${className}`}
       style={{
+        // Wrapped lines that fit are drawn whole: a box that hid what runs out of it would cut the
+        // marks that Thai stacks above a line and Arabic hangs below it. Only lines past the last
+        // are hidden.
         ...(maxLines > 1
-          ? clampLines(maxLines, overflow === 'shrink' ? 'clip' : overflow)
+          ? current && fit.overflows
+            ? clampLines(maxLines, overflow === 'shrink' ? 'clip' : overflow)
+            : { whiteSpace: 'pre-wrap' }
           : { whiteSpace: 'pre' }),
         ...(align === undefined ? {} : { textAlign: align }),
         ...(hug ? { display: 'inline-block' } : {}),

@@ -104,7 +104,7 @@ export function TqAutoSizeWIthDashUnderlineText({
   const oneLine = maxLines === 1;
   const dashes = showUnderline ? styles.bottom : '';
   const horizontal = horizontalOf(RTLAlignment.autoRTL(alignment));
-  // One line hugs its text, and the dashes run under the text drawn; wrapped lines fill the line.
+  // One line hugs its text, and the dashes run under the text drawn; wrapped lines take the line.
   const content = (
     <AutoSizeText
       text={text}

@@ -91,12 +91,26 @@ describe('TqAutoSizeWIthDashUnderlineText', () => {
   });
 
   it('clips wrapped lines at their height when asked to clip', () => {
+    // Three lines of the 100 wide box even at its smallest size.
     render(
       <TqAutoSizeWIthDashUnderlineText
-        text="Unrealised profit"
-        autoSizeStyle={{ maxLines: 2, overflow: 'clip' }}
+        text="Unrealised profit and loss of a copy"
+        autoSizeStyle={{ maxLines: 2, minFontSize: 14, overflow: 'clip' }}
       />,
     );
-    expect(screen.getByText('Unrealised profit').parentElement!.style.maxHeight).toBe('2lh');
+    const box = screen.getByText('Unrealised profit and loss of a copy').parentElement!;
+    expect([box.style.maxHeight, box.style.overflow]).toEqual(['2lh', 'hidden']);
+  });
+
+  // A box that hides what runs out of it would cut the marks above and below the lines.
+  it('draws wrapped lines that fit whole, hiding nothing', () => {
+    render(<TqAutoSizeWIthDashUnderlineText text="Unrealised profit" autoSizeStyle={{ maxLines: 2 }} />);
+    const box = screen.getByText('Unrealised profit').parentElement!;
+    expect([box.style.whiteSpace, box.style.overflow, box.style.maxHeight, box.style.fontSize]).toEqual([
+      'pre-wrap',
+      '',
+      '',
+      '14px',
+    ]);
   });
 });

@@ -95,12 +95,14 @@ function BigFigure({
 function FigureLine({ row, onTap }: { row: FigureRow; onTap: () => void }) {
   return (
     <button type="button" className={styles.figureRow} onClick={onTap} data-figure="row">
-      {/* The figure keeps its width; the title gives way, shrinking before it is cut. */}
+      {/* The figure keeps its width; the title gives way onto a second line, and shrinks on its
+          two lines before it is cut ("Cumulative Earnings of Copiers" beside a figure on a small
+          phone, or beside the last trade's date and time). */}
       <TqAutoSizeWIthDashUnderlineText
         text={row.title}
         style={{ fontSize: 14, color: tqVar('v4ColorText4') }}
         dashStyle={TITLE_DASH}
-        autoSizeStyle={{ minFontSize: 10 }}
+        autoSizeStyle={{ maxLines: 2, minFontSize: 10 }}
       />
       <AutoSizeText
         text={row.value}

@@ -26,7 +26,11 @@ export interface PreMarketAssetItemViewProps {
   error?: string | undefined;
 }
 
-/** One summary row: title at the start, value at the end, an error line under it in the sell colour. */
+/**
+ * One summary row on one line: title at the start, value at the end, an error line under it in the
+ * sell colour. Where a long title and its value do not fit the row ("Saldo de la Cuenta de
+ * Fondos" on a small phone), both shrink alike before the title is cut; the value is never cut.
+ */
 export function PreMarketAssetItemView({
   title,
   value,
@@ -37,7 +41,9 @@ export function PreMarketAssetItemView({
   return (
     <div className={styles.assetItem} data-asset-item={title}>
       <div className={styles.assetRow}>
-        <span className={styles.assetTitle}>{title}</span>
+        <span className={styles.assetTitle}>
+          <AutoSizeText text={title} minFontSize={10} hug />
+        </span>
         <span className={emphasised ? styles.assetValueStrong : styles.assetValue} dir="ltr" data-value="">
           {/* A typed order can be worth more than the row holds: its figures shrink, never cut. */}
           <AutoSizeText text={value ?? '--'} figure hug />
