@@ -91,20 +91,18 @@ async function turnReached(page: Page, at: { x: number; y: number }): Promise<()
   const chain = await page.evaluateHandle(({ x, y }) => {
     const nodes: Element[] = [];
     for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) nodes.push(node);
-    return nodes;
+    return { nodes, before: nodes.map((node) => [node.scrollTop, node.scrollLeft]).join() };
   }, at);
-  const before = await chain.evaluate((nodes) =>
-    nodes.map((node) => [node.scrollTop, node.scrollLeft]).join(),
-  );
   return async () => {
-    await chain.evaluate(async (nodes, unmoved) => {
+    await chain.evaluate(async ({ nodes, before }) => {
       const frame = () => new Promise((done) => requestAnimationFrame(done));
       for (let look = 0; look < 30; look++) {
         await frame();
-        if (nodes.map((node) => [node.scrollTop, node.scrollLeft]).join() !== unmoved) return;
+        if (nodes.map((node) => [node.scrollTop, node.scrollLeft]).join() !== before) return;
       }
-    }, before);
-    await chain.dispose();
+    });
+    // Let go of the nodes without another round trip to the page.
+    void chain.dispose().catch(() => undefined);
   };
 }
 
