@@ -9,7 +9,7 @@ import {
   openSubscriptions,
   settled,
 } from './support/module-page';
-import { scrollDown } from './support/scroll-gestures';
+import { movedToRest, scrollDown } from './support/scroll-gestures';
 import type { SimWindow as W } from './support/simulator-view';
 
 // The tabs of both details pages of a copy relation swiped with a finger: a settled swipe selects
@@ -161,8 +161,10 @@ describe('details tabs swiped', () => {
       expect(await selectedTab(page)).toBe(0);
 
       // Down into the first tab, then to the second one: the page stands still under the finger.
+      // Each place is taken once the wheel's turn has reached the page and it has come to rest.
+      const unturned = await underStrip(page);
       await scrollDown(page, page.locator(SHOWN_PANEL), 'wheel', 300);
-      const firstPlace = await atRest(page);
+      const firstPlace = await movedToRest(page, () => underStrip(page), unturned);
       expect(firstPlace).toBeGreaterThan(0);
       await clearRecords(page);
       const top = await scrollTop(page);
@@ -181,8 +183,9 @@ describe('details tabs swiped', () => {
       expect(await tabViews(page)).toEqual(details.views[1]);
 
       // The second tab a little way down, then back to the first one, where it was left.
+      const secondUnturned = await underStrip(page);
       await scrollDown(page, page.locator(SHOWN_PANEL), 'wheel', 120);
-      const secondPlace = await atRest(page);
+      const secondPlace = await movedToRest(page, () => underStrip(page), secondUnturned);
       await clearRecords(page);
       await swipe(page, earlier, later, await overPanel(page));
       await expect.poll(() => selectedTab(page)).toBe(0);

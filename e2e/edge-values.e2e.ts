@@ -128,7 +128,8 @@ describe('long copy account names', () => {
       [route, ACCOUNT] as const,
     );
     const names = page.getByTestId(card).getByText(ACCOUNT, { exact: true });
-    await expect.poll(() => names.count()).toBeGreaterThan(0);
+    // The page's code comes from the dev server first, which a busy machine serves slowly.
+    await names.first().waitFor({ timeout: 30_000 });
     await settled(page);
     for (const name of await namesAsDrawn(names)) expect(name).toEqual({ cut: true, firstLetterShown: true });
     expect(errors).toEqual([]);

@@ -305,13 +305,22 @@ describe('follow-trading details page', () => {
       CURRENT_PATH,
     );
     await page.getByRole('tab', { name: 'Positions' }).waitFor();
-    const shown: string[] = [];
-    const panel = page.locator('[role="tabpanel"]').first();
-    while ((await page.locator('[data-row="follow-position"]').count()) === 0) {
-      if (await panel.getByText('No data available').count()) shown.push('empty view');
-      if (await panel.locator('[data-testid="skeleton"]').count()) shown.push('skeleton');
-      await page.waitForTimeout(100);
-    }
+    // What the tab shows on every frame until the rows come, looked at by the page itself: a busy
+    // machine's slow looks from outside could miss the skeleton's second.
+    const shown = await page.evaluate(
+      () =>
+        new Promise<string[]>((done) => {
+          const seen = new Set<string>();
+          const look = () => {
+            if (document.querySelector('[data-row="follow-position"]')) return done([...seen]);
+            const panel = document.querySelector('[role="tabpanel"]');
+            if (panel?.textContent?.includes('No data available')) seen.add('empty view');
+            if (panel?.querySelector('[data-testid="skeleton"]')) seen.add('skeleton');
+            requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
     expect(shown).not.toContain('empty view');
     expect(shown).toContain('skeleton');
     expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { fingerPull } from './support/gestures';
+import { fingerPull, refreshModesWhileOwed } from './support/gestures';
 import { hostIdle, openModuleInNewContext, openRoute } from './support/module-page';
 import { closeMyCopy, MY_COPY_ROUTE, SHOWN_PANEL, SHOWN_TRADER_PAGE } from './support/my-copy-page';
 import type { SimWindow as W } from './support/simulator-view';
@@ -72,8 +72,9 @@ describe('my-copy pull-to-refresh', () => {
     );
     await fingerPull(page, async () => expect(await mode(page)).toBe('armed'));
     await expect.poll(() => mode(page)).toBe('processing');
-    await page.waitForTimeout(700);
-    expect(await mode(page)).toBe('processing');
+    const owed = await refreshModesWhileOwed(page);
+    expect(owed.length).toBeGreaterThan(0);
+    expect(new Set(owed)).toEqual(new Set(['processing']));
     await hostIdle(page);
     await expect.poll(() => mode(page)).toBe('inactive');
     await close(page, errors, 'my-follow-trading-new-body');

@@ -222,8 +222,11 @@ describe('my-copy page', () => {
       await scrollUntil(page, scroller, 'wheel', () => whollyOnScreen(page, last), 10, 10, 100_000),
     ).toBe(true);
     // The first card wholly in view and how far the page has scrolled, once at rest: the cards
-    // drawn above the view as it comes back must not move it.
-    const look = async () => {
+    // drawn above the view as it comes back must not move it. After a turn, once it has moved
+    // from `from`: the browser scrolls after the wheel turn is sent, late on a busy machine.
+    type Look = { no?: string; top: number; offset: number };
+    const look = async (from?: Look) => {
+      const unmoved = from && JSON.stringify(from);
       let seen = '';
       for (;;) {
         // Longer than the window holds its corrections while a wheel turns.
@@ -240,7 +243,7 @@ describe('my-copy page', () => {
             offset: view.scrollTop,
           });
         }, `${SHOWN_TRADER_PAGE} [data-testid="future-order-item"]`);
-        if (now === seen) return JSON.parse(now) as { no?: string; top: number; offset: number };
+        if (now === seen && now !== unmoved) return JSON.parse(now) as Look;
         seen = now;
       }
     };
@@ -248,7 +251,8 @@ describe('my-copy page', () => {
       const before = await look();
       expect(before.no).toBeDefined();
       await scrollDown(page, scroller, 'wheel', -300);
-      const after = await look();
+      // At the top a turn back up has nowhere to go.
+      const after = await look(before.offset > 0 ? before : undefined);
       const top = await page
         .locator(`${SHOWN_TRADER_PAGE} [data-position-no="${before.no}"]`)
         .evaluate((card) => card.getBoundingClientRect().top);

@@ -68,8 +68,10 @@ async function openAndClose(page: Page, route: string): Promise<void> {
   await openSeededOverRoot(page, route);
   await closeAllPages(page);
   await hostIdle(page);
-  // Past the slide out.
-  await page.waitForTimeout(500);
+  // Past the slide out, however long a busy machine takes: only the root page's container is left.
+  await expect
+    .poll(() => page.locator('section[data-top]').evaluate((slot) => slot.parentElement?.childElementCount))
+    .toBe(1);
 }
 
 describe('a closed page', () => {

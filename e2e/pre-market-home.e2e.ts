@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fingerPull, scrollSettled, swipe } from './support/gestures';
+import { fingerPull, refreshModesWhileOwed, scrollSettled, swipe } from './support/gestures';
 import { scrollDown } from './support/scroll-gestures';
 import {
   closeAllPages,
@@ -118,8 +118,9 @@ describe('pre-market home', () => {
     await fingerPull(page, async () => expect(await mode()).toBe('armed'));
     await expect.poll(() => mode()).toBe('processing');
     expect(await asked()).toBe(before + 1);
-    await page.waitForTimeout(500);
-    expect(await mode()).toBe('processing');
+    const owed = await refreshModesWhileOwed(page);
+    expect(owed.length).toBeGreaterThan(0);
+    expect(new Set(owed)).toEqual(new Set(['processing']));
     await hostIdle(page);
     await expect.poll(() => mode()).toBe('inactive');
     await closeHome(page, errors);

@@ -128,6 +128,8 @@ function deepenBook(page: Page, count: number) {
 describe('the pre-market order book as a user scrolls it', () => {
   const context = usePhoneContext();
 
+  // Some thirty wheel turns over a book of a thousand rows and back, each looked at once the page
+  // has moved, which a busy machine draws slowly: a longer time limit.
   it('scrolls by wheel over the book to its last row, the header away and the bars pinned', async () => {
     const { page, errors } = await openModule(context());
     await openBook(page);
@@ -153,7 +155,7 @@ describe('the pre-market order book as a user scrolls it', () => {
     );
     expect(errors).toEqual([]);
     await page.close();
-  });
+  }, 120_000);
 
   // Some sixty flicks there and back, which a busy machine draws slowly: a long time limit.
   it('scrolls by finger over the book to its last row and back, and a pull at the top refreshes', async () => {

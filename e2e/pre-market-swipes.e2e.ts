@@ -11,7 +11,7 @@ import {
   settled,
   usePhoneContext,
 } from './support/module-page';
-import { scrollUntil } from './support/scroll-gestures';
+import { movedToRest, scrollUntil } from './support/scroll-gestures';
 import type { SimWindow as W } from './support/simulator-view';
 
 // The tabs of the pre-market project page and of the my-orders page swiped with a finger, left to
@@ -330,9 +330,11 @@ describe('the pre-market my-orders page swiped', () => {
       await current.locator('[data-my-order]').first().waitFor(CHUNK_TIMEOUT);
       await hostIdle(page);
       expect(await underline(page)).toBeCloseTo(0, 2);
+      // The list's place is taken once the wheel's turn has reached it and it has come to rest.
+      const unturned = await listScroll(current);
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 900);
-      await expect.poll(() => listScroll(current)).toBeGreaterThan(600);
+      expect(await movedToRest(page, () => listScroll(current), unturned)).toBeGreaterThan(600);
       await hostIdle(page);
       const currentPlace = await listScroll(current);
       const y = 500;

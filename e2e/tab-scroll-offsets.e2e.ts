@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
 import { nextFrames, openExample, settled } from './support/module-page';
-import { scrollDown } from './support/scroll-gestures';
+import { movedToRest, scrollDown } from './support/scroll-gestures';
 
 // The tabs of the copy-trading pages keep each its own place under the pinned tab strip: a user
 // who scrolls a tab, taps another one (which, while it loads, is short and pulls the page back
@@ -55,9 +55,10 @@ describe('a tab tapped away from and back to', () => {
     const content = page.locator('[role="tabpanel"]').first();
 
     // Past the header, so that the strip pins and the first tab's rows go up under it.
+    // Taken once the wheel's turn has reached the page and it has come to rest.
+    const unturned = await tabPlace(page);
     await scrollDown(page, content, 'wheel', 750);
-    await atRest(page);
-    const left = await tabPlace(page);
+    const left = await movedToRest(page, () => tabPlace(page), unturned);
     expect(left.stripPinned).toBe(true);
     expect(left.underStrip).toBeGreaterThan(100);
 

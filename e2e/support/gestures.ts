@@ -177,3 +177,25 @@ export async function scrollSettled(page: Page): Promise<void> {
     )
     .toBe(true);
 }
+
+/**
+ * The refresh control's mode on every frame from now until the simulated host has delivered all
+ * it owes the module (a late reply to a pull): what a user watching the indicator sees while the
+ * answer is on its way, looked at by the page itself, so that a busy machine's slow looks cannot
+ * miss the reply or come after it.
+ */
+export function refreshModesWhileOwed(page: Page): Promise<(string | null)[]> {
+  return pageScroller(page).evaluate(
+    (scroller) =>
+      new Promise<(string | null)[]>((done) => {
+        const sim = (window as unknown as { TQSimulator: { undelivered(): number } }).TQSimulator;
+        const modes: (string | null)[] = [];
+        const look = () => {
+          if (sim.undelivered() === 0) return done(modes);
+          modes.push(scroller.getAttribute('data-refresh-mode'));
+          requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+}

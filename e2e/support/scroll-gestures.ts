@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 // Scrolling a page the way its user does: the mouse wheel, or a finger dragging the content
 // through the browser's own touch input. Nothing here sets a scroll offset.
@@ -56,8 +57,11 @@ export async function scrollDown(
   const top = Math.max(box.y, 0);
   const bottom = Math.min(box.y + box.height, viewport.height);
   if (gesture === 'wheel') {
-    await page.mouse.move(x, top + (bottom - top) * (at ?? 0.5));
+    const y = top + (bottom - top) * (at ?? 0.5);
+    const reached = await turnReached(page, { x, y });
+    await page.mouse.move(x, y);
     await page.mouse.wheel(0, distance);
+    await reached();
   } else {
     const start =
       at !== undefined
@@ -70,8 +74,36 @@ export async function scrollDown(
       distance >= 0
         ? Math.min(Math.max(start, top + 20 + distance), bottom - 20)
         : Math.max(Math.min(start, bottom - 20 + distance), top + 20);
+    const reached = await turnReached(page, { x, y: from });
     await touchDrag(page, x, from, from - distance);
+    await reached();
   }
+}
+
+/**
+ * Before a turn at `at`: a wait for the turn to reach the screen. The browser scrolls after the
+ * wheel turn or the finger's last move is sent, frames late on a busy machine, and a look or a turn
+ * in between sees the page where it was (a second turn may even be merged into the first): the
+ * wait lasts until one of the scroll views under `at` has moved, or for 30 frames where none does
+ * (the turn met an end or a part that takes it itself).
+ */
+async function turnReached(page: Page, at: { x: number; y: number }): Promise<() => Promise<void>> {
+  const chain = await page.evaluateHandle(({ x, y }) => {
+    const nodes: Element[] = [];
+    for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) nodes.push(node);
+    return { nodes, before: nodes.map((node) => [node.scrollTop, node.scrollLeft]).join() };
+  }, at);
+  return async () => {
+    await chain.evaluate(async ({ nodes, before }) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      for (let look = 0; look < 30; look++) {
+        await frame();
+        if (nodes.map((node) => [node.scrollTop, node.scrollLeft]).join() !== before) return;
+      }
+    });
+    // Let go of the nodes without another round trip to the page.
+    void chain.dispose().catch(() => undefined);
+  };
 }
 
 /**
@@ -113,18 +145,54 @@ export async function whollyOnScreen(page: Page, element: Locator, floor?: Locat
 
 type Box = { x: number; y: number; width: number; height: number };
 
-/** The element's box once it has stopped moving (a fling or a page loaded on the way may still move it). */
-async function boxAtRest(page: Page, element: Locator): Promise<Box | null> {
+const sameBox = (one: Box | null, other: Box | null) =>
+  !!one && !!other && one.x === other.x && one.y === other.y && one.height === other.height;
+
+/**
+ * The element's box once it has stopped moving (a fling or a page loaded on the way may still move
+ * it). After a turn, `from` is its box before it: a turn reaches the screen frames late on a busy
+ * machine, so the box is taken once it has left `from`, or after the looks have run out (a turn
+ * that moved nothing).
+ */
+async function boxAtRest(page: Page, element: Locator, from?: Box | null): Promise<Box | null> {
   let last = await element.boundingBox();
   for (let look = 0; look < 60; look++) {
     await page.evaluate(
       () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
     );
     const now = await element.boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y && now.height === last.height) return now;
+    if (sameBox(now, last) && !(from && sameBox(now, from))) return now;
     last = now;
   }
   return last;
+}
+
+/**
+ * What `place` reads once a gesture that moves the page has reached the screen and the page has
+ * come to rest: it differs from `before`, and reads the same again two frames later. A wheel turn
+ * or a finger returns before the browser has scrolled, frames late on a busy machine: two equal
+ * looks right after it may both come before the move.
+ */
+export async function movedToRest<T>(page: Page, place: () => Promise<T>, before: T): Promise<T> {
+  const from = JSON.stringify(before);
+  let last: string | undefined;
+  let rested = before;
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(
+          () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+        );
+        rested = await place();
+        const now = JSON.stringify(rested);
+        const still = now === last && now !== from;
+        last = now;
+        return still;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  return rested;
 }
 
 /** Where a turn that moved nothing is tried again: lower, then higher on the content. */
@@ -154,7 +222,7 @@ async function scrollElement(
     if (distance === null) return true;
     if (distance === 0) return false;
     await scrollDown(page, over, gesture, Math.max(-300, Math.min(300, distance)), OTHER_SPOTS[stalled]);
-    const moved = await boxAtRest(page, element);
+    const moved = await boxAtRest(page, element, box);
     stalled = moved && moved.y === box.y ? stalled + 1 : 0;
     if (stalled >= OTHER_SPOTS.length) return false;
     box = moved;
