@@ -45,6 +45,19 @@ async function openDetails(
 }
 
 const tabs = (page: Page) => page.getByRole('tab').allTextContents();
+
+/** An id that names no trader and no copy record of the seeded back end (the page reads ids as integers). */
+const GONE_ID = 9_000_000_001;
+
+type GoneWindow = W & { TQSimulator: { host: { backend: { traders: { nickName: string }[] } } } };
+
+/** The failures the module reported to the host's crash channel. */
+const moduleErrors = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as W).TQSimulator.events('FEAliLogEvent').filter(
+      (event) => event.data['event'] === 'module_error',
+    ),
+  );
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as W).TQSimulator.toastHistory());
 
 describe('copy-trading details page', () => {
@@ -344,6 +357,41 @@ describe('copy-trading details page', () => {
     const { page, errors } = await openDetails(browser, 'Malformed arguments');
     await expect.poll(async () => (await tabs(page)).length).toBe(4);
     await expect.poll(() => page.getByTestId('details-header').textContent()).toContain('Copy by');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  // A link to a copy of a trader the back end no longer holds.
+  it("opens for a trader who is gone with no one's detail and no positions, and ends no one's copy", async () => {
+    const { page, errors } = await openModuleInNewContext(browser);
+    const names = await page.evaluate(
+      ([route, gone]) => {
+        const sim = (window as unknown as GoneWindow).TQSimulator;
+        sim.setPushRate('swap-market-overview.VODAVAVI.trade', 0);
+        sim.openPage(route, {
+          ...sim.exampleArguments(route, 'Running, sub-account'),
+          trader: gone,
+          apiIdentity: gone,
+          copyRecordId: gone,
+        });
+        return sim.host.backend.traders.map((trader) => trader.nickName);
+      },
+      [ROUTE, GONE_ID] as const,
+    );
+    await page.getByTestId('details-header').waitFor();
+    await hostIdle(page);
+    await page.locator('[role="tabpanel"]').first().getByText('No data available').waitFor();
+    const text = (await page.locator('body').textContent()) ?? '';
+    expect(names.filter((name) => text.includes(name))).toEqual([]);
+    expect(await page.locator('[data-row="current-position"]').count()).toBe(0);
+    // Ending the copy is refused: no other copy ends in its place.
+    await page.getByRole('button', { name: 'Stop Copying' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .poll(() => toasts(page))
+      .toContainEqual({ id: expect.any(Number), msg: 'You are not copying this trader', type: 2 });
+    expect(await page.getByTestId('details-header').count()).toBe(1);
+    expect(await moduleErrors(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -90,6 +90,19 @@ async function open(
 
 const tabs = (page: Page) => page.getByRole('tab').allTextContents();
 
+/** An id that names no trader and no copy record of the seeded back end (the page reads ids as integers). */
+const GONE_ID = 9_000_000_001;
+
+type GoneWindow = W & { TQSimulator: { host: { backend: { traders: { nickName: string }[] } } } };
+
+/** The failures the module reported to the host's crash channel. */
+const moduleErrors = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as W).TQSimulator.events('FEAliLogEvent').filter(
+      (event) => event.data['event'] === 'module_error',
+    ),
+  );
+
 async function closeAndCheckSubscriptions(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as W).TQSimulator.back());
   await expect.poll(() => openSubscriptions(page)).toEqual([]);
@@ -341,6 +354,47 @@ describe('follow-trading details page', () => {
         page.evaluate(() => (window as unknown as W).TQSimulator.events('FEShareTraderDialog').length),
       )
       .toBe(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  // A link to a copy the back end does not hold: its trader is gone, or the copy record is.
+  it.each([
+    [
+      'a trader who is gone',
+      { trader: GONE_ID, uid: `${GONE_ID}`, apiIdentity: GONE_ID, copyRecordId: GONE_ID },
+    ],
+    ['a copy record that is gone', { copyRecordId: GONE_ID }],
+  ])("opens for %s with no one's detail and empty tabs", async (_, gone) => {
+    const { page, errors } = await openModuleInNewContext(browser);
+    const names = await page.evaluate(
+      ([name, overrides]) => {
+        const sim = (window as unknown as GoneWindow).TQSimulator;
+        sim.setPushRate('mark.price.swap.web', 0);
+        sim.openPage(name, { ...sim.exampleArguments(name, 'Ongoing, perpetual futures'), ...overrides });
+        return sim.host.backend.traders.map((trader) => trader.nickName);
+      },
+      [ROUTE, gone] as const,
+    );
+    const header = page.getByTestId('follow-details-header');
+    await header.waitFor();
+    await hostIdle(page);
+    const panel = page.locator('[role="tabpanel"]').first();
+    await panel.getByText('No data available').waitFor();
+    await settled(page);
+    const text = (await page.locator('body').textContent()) ?? '';
+    expect(names.filter((name) => text.includes(name))).toEqual([]);
+    expect(await page.locator('[data-row="follow-position"]').count()).toBe(0);
+    await page.getByRole('tab', { name: 'Position History' }).click();
+    await page.locator('[role="tabpanel"]').nth(1).getByText('No data available').waitFor();
+    expect(await page.locator('[data-row="follow-history"]').count()).toBe(0);
+    // The copy settings of a copy that is not there do not open.
+    const edit = page.getByText('Edit Order');
+    if (await edit.count()) await edit.click();
+    await hostIdle(page);
+    expect(await page.evaluate(() => (window as unknown as W).TQSimulator.deepLinks())).toEqual([]);
+    expect(await moduleErrors(page)).toEqual([]);
+    await closeAndCheckSubscriptions(page);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -224,6 +224,42 @@ describe('a pre-market project page left open across its start and end', () => {
   });
 });
 
+describe('a pre-market project that the exchange does not list', () => {
+  const context = usePhoneContext();
+
+  it("opens from a link with the project's defaults, an empty book and nothing to order", async () => {
+    const { page, errors } = await openModule(context());
+    const names = await page.evaluate(() => {
+      const sim = (
+        window as unknown as SimWindow & {
+          TQSimulator: { host: { backend: { preMarket: { projects: Project[] } } } };
+        }
+      ).TQSimulator;
+      sim.openPage('preMarketTradingDetailPage', { projectTypeCode: 1, coinName: 'GONE' });
+      return sim.host.backend.preMarket.projects.flatMap((project) => [project.coinName, project.fullName]);
+    });
+    // The project keeps its defaults, and its book has nothing.
+    await page.getByText('No data available').waitFor({ timeout: 30_000 });
+    await hostIdle(page);
+    expect(await page.getByText('Trade Time').count()).toBe(1);
+    const text = (await page.locator('body').textContent()) ?? '';
+    expect(names.filter((name) => text.includes(name))).toEqual([]);
+    expect(await page.locator('[data-order-no]').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Create Order' }).count()).toBe(0);
+    expect(
+      (
+        await page.evaluate(() => (window as unknown as SimWindow).TQSimulator.events('FEAliLogEvent'))
+      ).filter((event) => event.data['event'] === 'module_error'),
+    ).toEqual([]);
+    await closeAllPages(page);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as SimWindow).TQSimulator.openSubscriptions()))
+      .toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
 describe("a pre-market project's facts on a small phone", () => {
   const browser = useBrowser();
 

@@ -78,6 +78,17 @@ async function swipe(page: Page, fromX: number, toX: number, y: number): Promise
   await cdp.detach();
 }
 
+/** A trader uid that the seeded exchange does not hold (theirs lie between 10^7 and 10^8). */
+const GONE_TRADER = '9000000001';
+
+type GoneWindow = W & { TQSimulator: { host: { backend: { traders: { nickName: string }[] } } } };
+
+/** The failures the module reported to the host's crash channel. */
+const moduleErrors = (page: Page) =>
+  sim(page, (s) => s.events('FEAliLogEvent')).then((events) =>
+    events.filter((event) => event.data['event'] === 'module_error'),
+  );
+
 const nextFramesOf = (page: Page) =>
   page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
@@ -371,6 +382,74 @@ describe('trader home', () => {
     expect(await data.getByTestId('trader-home-failed').count()).toBe(0);
     // The host bridge reports the reply it could not read, once per view.
     expect(errors.every((error) => error.includes('Unreadable JSON text'))).toBe(true);
+    await closeAll(page);
+    await page.context().close();
+  });
+
+  // A link to a trader the exchange no longer holds: the back end refuses the profile.
+  it.each([
+    ['traderHomePage', 1, 'trader-home-data'],
+    ['traderHomePage', 0, 'trader-home-insights'],
+  ] as const)(
+    'opens %s (page type %i) for a trader who is gone with its error view',
+    async (route, pageType, view) => {
+      const { page, errors } = await openModuleInNewContext(browser);
+      const names = await page.evaluate(
+        ([name, type, uid]) => {
+          const api = (window as unknown as GoneWindow).TQSimulator;
+          api.openPage(name, {
+            ...api.exampleArguments(name, 'Public trader'),
+            pageType: type,
+            trader: uid,
+            apiIdentity: '',
+          });
+          return api.host.backend.traders.map((trader) => trader.nickName);
+        },
+        [route, pageType, GONE_TRADER] as const,
+      );
+      const shown = page.getByTestId(view);
+      await shown.getByTestId('trader-home-failed').waitFor();
+      await hostIdle(page);
+      expect(await shown.getByText('Failed to load').count()).toBe(1);
+      expect(await shown.getByTestId('trader-header').count()).toBe(0);
+      expect(await shown.getByTestId('trader-bottom').count()).toBe(0);
+      const text = (await page.locator('body').textContent()) ?? '';
+      expect(names.filter((name) => text.includes(name))).toEqual([]);
+      // Nothing is asked for anyone else, and the host hears of no crash.
+      const asked = await sim(page, (s) => s.requests());
+      const named = asked.flatMap((request) => [request.param?.['uid'], request.param?.['trader']]);
+      expect(new Set(named.filter((id) => id !== undefined && id !== null))).toEqual(new Set([GONE_TRADER]));
+      expect(await moduleErrors(page)).toEqual([]);
+      expect(errors).toEqual([]);
+      await closeAll(page);
+      await page.context().close();
+    },
+  );
+
+  it("shows the header-only view for a trader who is gone without anyone else's name", async () => {
+    const { page, errors } = await openModuleInNewContext(browser);
+    const names = await page.evaluate((uid) => {
+      const api = (window as unknown as GoneWindow).TQSimulator;
+      api.openPage('dynamicHeaderView', {
+        ...api.exampleArguments('dynamicHeaderView', 'Public trader'),
+        trader: uid,
+        apiIdentity: '',
+      });
+      return api.host.backend.traders.map((trader) => trader.nickName);
+    }, GONE_TRADER);
+    await page.getByTestId('trader-header-only').waitFor();
+    await hostIdle(page);
+    await settled(page);
+    const text = (await page.locator('body').textContent()) ?? '';
+    expect(names.filter((name) => text.includes(name))).toEqual([]);
+    // Its defaults offer a subscription, which the back end refuses: the button stays as it was.
+    const subscribe = page.getByTestId('trader-header-only').getByTestId('subscribe-button');
+    await subscribe.click();
+    await hostIdle(page);
+    expect(await subscribe.textContent()).toBe('Subscribe');
+    expect(await notifications(page, 'TETradertraderSubscribeStatusChange')).toEqual([]);
+    expect(await moduleErrors(page)).toEqual([]);
+    expect(errors).toEqual([]);
     await closeAll(page);
     await page.context().close();
   });

@@ -67,7 +67,8 @@ export function openNativeSheet(
     ) {
       const order = backend.closeCopyOrder(`${orderNo as bigint | string}`);
       if (order) {
-        const trader = backend.trader((order.traderInfoVo as JsonObject | null)?.trader);
+        const trader =
+          backend.trader((order.traderInfoVo as JsonObject | null)?.trader) ?? backend.firstTrader;
         const closed =
           typeof order.positionNo === 'bigint' ? order.positionNo : BigInt(`${order.positionNo as number}`);
         effects.pushSocket(

@@ -15,8 +15,8 @@ describe('example route arguments', () => {
   it('names a trader and a copy record the back end knows', () => {
     const args = examples.copyTradingDetailsPage;
     const relation = backend.relation(args.trader);
-    expect(relation.trader.uid).toBe(args.trader);
-    expect(relation.copyRecordId).toBe(args.copyRecordId);
+    expect(relation?.trader.uid).toBe(args.trader);
+    expect(relation?.copyRecordId).toBe(args.copyRecordId);
     expect(typeof args.copyRecordId).toBe('bigint');
   });
 

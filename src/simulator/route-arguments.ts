@@ -40,7 +40,7 @@ export function exampleRouteArguments(
   language: string,
 ): Record<RouteName, JsonObject> {
   const [relation] = backend.relations.values();
-  const trader = relation?.trader ?? backend.trader(undefined);
+  const trader = relation?.trader ?? backend.firstTrader;
   const project = backend.preMarket.projects[0];
   const order = backend.preMarket.openOrders.find((candidate) => candidate.coinName === project?.coinName);
   const projectInfo = project ? stringifyJson(backend.preMarket.projectRecord(project)) : '{}';
@@ -114,14 +114,14 @@ export function exampleRouteVariants(backend: SimulatedBackend): Partial<Record<
   });
   const home = (kind: TraderHomeKind, pageType: number) => ({
     pageType,
-    trader: `${traderOfKind(backend.traders, kind)?.uid ?? backend.trader(undefined).uid}`,
+    trader: `${traderOfKind(backend.traders, kind)?.uid ?? backend.firstTrader.uid}`,
     targetLang: 'de',
     apiIdentity: '',
     inviteId: '',
   });
   const chartHome = (chartCase: TraderChartCase, pageType: number) => ({
     ...home('public', pageType),
-    trader: `${traderOfChartCase(backend.traders, chartCase)?.uid ?? backend.trader(undefined).uid}`,
+    trader: `${traderOfChartCase(backend.traders, chartCase)?.uid ?? backend.firstTrader.uid}`,
   });
   const homeVariants = (pageType: number): RouteVariant[] => [
     { label: 'Public trader', args: home('public', pageType) },

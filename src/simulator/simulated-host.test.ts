@@ -318,7 +318,7 @@ describe('state a user notices', () => {
     const push = received().find((event) => event.name === 'FESocket');
     const payload = parseJson((push?.data as JsonObject).data as string) as JsonObject;
     const change = parseJson(payload.data as string) as JsonObject;
-    expect(change.apiIdentity).toBe(host.backend.trader(first).apiIdentity);
+    expect(change.apiIdentity).toBe(host.backend.trader(first)?.apiIdentity);
     expect(bodyOf(await request('POST', cancel, { trader: first ?? null })).code).toBe(1);
   });
 

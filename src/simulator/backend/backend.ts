@@ -38,6 +38,11 @@ export const COPY_ORDER_ACCOUNTS: ReadonlySet<string> = new Set([
   'ZELTO_SWAP_FIXD_MARGIN',
 ]);
 
+/** The text of an id as a request carries it (text or number); "" for anything else. */
+function idText(id: unknown): string {
+  return typeof id === 'string' || typeof id === 'number' || typeof id === 'bigint' ? `${id}` : '';
+}
+
 export class SimulatedBackend {
   readonly random: SeededRandom;
   readonly market: Market;
@@ -94,13 +99,50 @@ export class SimulatedBackend {
     this.preMarket = new PreMarket(this.random.derive('pre-market'), this.assetBase, this.baseTime);
   }
 
-  /** The trader with this uid or sharing-account identity; the first trader when none matches. */
-  trader(id: unknown): Trader {
-    const text = typeof id === 'string' || typeof id === 'number' || typeof id === 'bigint' ? `${id}` : '';
-    const found = this.traders.find((trader) => `${trader.uid}` === text || `${trader.apiIdentity}` === text);
+  /** The first seeded trader: the user leads with its record, and a request naming no trader gets it. */
+  get firstTrader(): Trader {
     const first = this.traders[0];
     if (!first) throw new Error('The simulated back end has no traders');
-    return found ?? first;
+    return first;
+  }
+
+  /**
+   * The trader with this uid or sharing-account identity. A request that names none, or names the
+   * user (who leads with the first trader's record), gets the first trader; an id that names no
+   * trader gets none, as the exchange holds no record of it.
+   */
+  trader(id: unknown): Trader | undefined {
+    const text = idText(id);
+    if (text === '' || text === this.userId) return this.firstTrader;
+    return this.traders.find((trader) => `${trader.uid}` === text || `${trader.apiIdentity}` === text);
+  }
+
+  /**
+   * The copy relation a request names: by its copy record id when it carries one (ongoing or
+   * ended; a record of another trader than the one it names is none), else by its trader. None for
+   * a record or trader the user does not hold.
+   */
+  namedRelation(traderId: unknown, copyRecordId: unknown): CopyRelation | undefined {
+    const record = idText(copyRecordId);
+    if (record === '' || record === '0') return this.relation(traderId);
+    const relation = this.#relationWithRecord(record);
+    if (!relation) return undefined;
+    const trader = idText(traderId) === '' ? relation.trader : this.trader(traderId);
+    return trader === relation.trader ? relation : undefined;
+  }
+
+  /** Whether a copy record id names neither a copy relation card nor a copy relation of the user. */
+  unknownCopyRecord(copyRecordId: unknown): boolean {
+    const record = idText(copyRecordId);
+    if (record === '' || record === '0') return false;
+    return !this.copyRelationCard(copyRecordId) && !this.#relationWithRecord(record);
+  }
+
+  /** The ongoing or ended copy relation whose copy record id has this text. */
+  #relationWithRecord(record: string): CopyRelation | undefined {
+    return [...this.relations.values(), ...this.endedRelations.values()].find(
+      (relation) => `${relation.copyRecordId}` === record,
+    );
   }
 
   /**
@@ -108,10 +150,7 @@ export class SimulatedBackend {
    * the follower's cards hold none (a details page opened with arguments of its own).
    */
   copyRelationCard(copyRecordId: unknown): CopyRelationCard | undefined {
-    const text =
-      typeof copyRecordId === 'string' || typeof copyRecordId === 'number' || typeof copyRecordId === 'bigint'
-        ? `${copyRecordId}`
-        : '';
+    const text = idText(copyRecordId);
     if (text === '') return undefined;
     return this.copyRelationCards.find((card) => `${card.copyRecordId}` === text);
   }
@@ -128,9 +167,13 @@ export class SimulatedBackend {
     });
   }
 
-  /** The copy relation with a trader: an ongoing one, an ended one, or a new one. */
-  relation(traderId: unknown): CopyRelation {
+  /**
+   * The copy relation with a trader: an ongoing one, an ended one, or a new one; none with a
+   * trader the exchange does not hold.
+   */
+  relation(traderId: unknown): CopyRelation | undefined {
     const trader = this.trader(traderId);
+    if (!trader) return undefined;
     const known = this.relations.get(trader.uid) ?? this.endedRelations.get(trader.uid);
     if (known) return known;
     const relation = this.makeRelation(trader);
@@ -144,6 +187,7 @@ export class SimulatedBackend {
    */
   endRelation(traderId: unknown): CopyRelation | undefined {
     const trader = this.trader(traderId);
+    if (!trader) return undefined;
     const cards = this.copyRelationCards.filter((card) => card.trader === trader && !card.ended);
     for (const card of cards) {
       card.ended = true;
@@ -182,6 +226,7 @@ export class SimulatedBackend {
   /** Closes every position of one copy relation; returns how many were closed. */
   closeAllPositions(traderId: unknown): number {
     const relation = this.relation(traderId);
+    if (!relation) return 0;
     const closed = relation.positions.length;
     relation.positions = [];
     relation.pendingOrders = [];

@@ -56,9 +56,10 @@ export function cardCopyDetail(backend: SimulatedBackend, card: CopyRelationCard
   const equity = decimal(card.copyTradeAmount).plus(decimal(card.copyProfit));
   const unrealised = card.ended
     ? new Big(0)
-    : backend
-        .relation(card.trader.uid)
-        .positions.reduce((sum, position) => sum.plus(decimal(position.unrealisedPNL as string)), new Big(0));
+    : (backend.relation(card.trader.uid)?.positions ?? []).reduce(
+        (sum, position) => sum.plus(decimal(position.unrealisedPNL as string)),
+        new Big(0),
+      );
   return {
     ...detail,
     copyTradeAccount: cardCopyAccount(card),

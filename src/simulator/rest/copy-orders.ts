@@ -25,6 +25,7 @@ function currentOrders(request: RestRequest): JsonObject[] {
   const id = request.param.trader ?? request.param.apiIdentity;
   if (id === undefined || id === null || id === '') return orders;
   const trader = request.backend.trader(id);
+  if (!trader) return [];
   return orders.filter((order) => (order.traderInfoVo as JsonObject | null)?.trader === `${trader.uid}`);
 }
 
@@ -35,6 +36,7 @@ function currentOrders(request: RestRequest): JsonObject[] {
 function leftoverOrders(request: RestRequest): JsonObject[] {
   const { backend } = request;
   const trader = backend.trader(request.param.trader ?? request.param.apiIdentity);
+  if (!trader) return [];
   const ended = [...backend.endedRelations.keys()];
   const index = ended.indexOf(trader.uid);
   if (index < 0 || index % 2 === 1) return [];
@@ -79,6 +81,9 @@ export function registerCopyOrders(registry: RestRegistry): void {
       const card = backend.copyRelationCard(param.copyRecordId);
       if (card) return envelopeB(request, listPage(cardOrders(request, card), param));
       const trader = backend.trader(param.trader ?? param.apiIdentity);
+      // A copy the user does not hold has no orders.
+      if (!trader || backend.unknownCopyRecord(param.copyRecordId))
+        return envelopeB(request, listPage([], param));
       const account = followAccountKind(param.account);
       // An ended copy keeps the positions it had open, until they are closed.
       const orders =
@@ -94,6 +99,7 @@ export function registerCopyOrders(registry: RestRegistry): void {
     .register('GET', `${BASE}/v1/copy-order/history`, (request) => {
       const { backend } = request;
       const trader = backend.trader(request.param.trader ?? request.param.apiIdentity);
+      if (!trader) return { code: 0, data: listPage([], request.param), msg: 'success' };
       // The closed orders of the copy account and margin coin asked.
       const accountEnum = followAccountKind(request.param.account) ?? trader.accountEnum;
       const marginCoinName =

@@ -9,12 +9,20 @@ import {
   makePositionHistory,
 } from '../backend/copy-trading';
 import { cardCopyDetail } from '../backend/copy-relation-details';
-import { envelopeA, envelopeC, pageWrapper, paginate } from './envelopes';
+import {
+  RELATION_NOT_FOUND,
+  TRADER_NOT_FOUND,
+  envelopeA,
+  envelopeC,
+  pageWrapper,
+  paginate,
+  recordNotFound,
+} from './envelopes';
 import type { RestRegistry, RestRequest } from './registry';
 
 const BASE = '/api/copy-trade-facade/v1/copy-trade-processor';
 
-/** A history list that is the same every time for the same trader and kind. */
+/** A history list that is the same every time for the same trader and kind; empty for a trader the exchange does not hold. */
 function historyList(
   kind: string,
   count: number,
@@ -22,8 +30,8 @@ function historyList(
 ) {
   return (request: RestRequest) => {
     const trader = request.backend.trader(request.param.trader ?? request.param.apiIdentity);
-    const seed = `${kind}-${trader.uid}`;
-    const items = Array.from({ length: count }, (_, i) => make(request, i, seed));
+    const seed = `${kind}-${trader?.uid}`;
+    const items = Array.from({ length: trader ? count : 0 }, (_, i) => make(request, i, seed));
     return envelopeA(request, pageWrapper(paginate(items, request.param)));
   };
 }
@@ -32,19 +40,22 @@ export function registerCopyTradeProcessor(registry: RestRegistry): void {
   registry
     .register('GET', `${BASE}/my-copy/current-position`, (request) => {
       const relation = request.backend.relation(request.param.trader);
-      return envelopeA(request, pageWrapper(paginate(relation.positions, request.param, 50)));
+      return envelopeA(request, pageWrapper(paginate(relation?.positions ?? [], request.param, 50)));
     })
     .register('GET', `${BASE}/trader-open/current-position`, (request) => {
       const { backend } = request;
       const trader = backend.trader(request.param.trader ?? request.param.apiIdentity);
-      const random = backend.random.derive(`trader-open-${trader.uid}`);
-      const positions = Array.from({ length: 14 }, () =>
-        makeCurrentPosition(random, backend.market, trader, backend.baseTime),
-      );
+      const random = backend.random.derive(`trader-open-${trader?.uid}`);
+      const positions = trader
+        ? Array.from({ length: 14 }, () =>
+            makeCurrentPosition(random, backend.market, trader, backend.baseTime),
+          )
+        : [];
       return envelopeA(request, pageWrapper(paginate(positions, request.param)));
     })
     .register('POST', `${BASE}/my-copy/batch-close`, (request) => {
       const relation = request.backend.relation(request.param.trader);
+      if (!relation) return recordNotFound(request, TRADER_NOT_FOUND);
       request.backend.closeAllPositions(relation.trader.uid);
       request.effects.notify('TFRefreshCopyTradingDetails', null);
       return envelopeC(request, { code: 0, timestamp: request.now });
@@ -53,11 +64,13 @@ export function registerCopyTradeProcessor(registry: RestRegistry): void {
       const { backend, param } = request;
       // A copy opened from its card shows what the card shows.
       const card = backend.copyRelationCard(param.copyRecordId);
-      return envelopeA(request, card ? cardCopyDetail(backend, card) : backend.relation(param.trader).detail);
+      if (card) return envelopeA(request, cardCopyDetail(backend, card));
+      const relation = backend.namedRelation(param.trader, param.copyRecordId);
+      return relation ? envelopeA(request, relation.detail) : recordNotFound(request, RELATION_NOT_FOUND);
     })
     .register('GET', `${BASE}/my-copy/pending-order`, (request) => {
       const relation = request.backend.relation(request.param.trader);
-      const orders = relation.pendingOrders;
+      const orders = relation?.pendingOrders ?? [];
       return envelopeC(request, {
         orders,
         hit: orders.length,

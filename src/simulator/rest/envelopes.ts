@@ -35,6 +35,18 @@ export function businessError(request: RestRequest, code: number, msg: string): 
   return { code, msg, timestamp: request.now, data: null };
 }
 
+/** The business code of a request that names a record the exchange does not hold. */
+export const RECORD_NOT_FOUND = 40400;
+
+/** The answer for a trader or copy relation that the back end does not hold: no data, and why. */
+export function recordNotFound(request: RestRequest, msg: string): JsonObject {
+  return businessError(request, RECORD_NOT_FOUND, msg);
+}
+
+/** Texts of the not-found answers, as the exchange words them. */
+export const TRADER_NOT_FOUND = 'This trader does not exist';
+export const RELATION_NOT_FOUND = 'This copy relation does not exist';
+
 function intParam(param: JsonObject, keys: readonly string[], fallback: number): number {
   for (const key of keys) {
     const value = param[key];

@@ -16,7 +16,14 @@ import { QUOTE } from '../backend/market';
 import { DAY, dateTimeText } from '../backend/time';
 import { traderGradeRecord, type Trader } from '../backend/traders';
 import { positionChangePayload } from '../sockets/topics';
-import { envelopeA, envelopeAWithoutData, envelopeB, paginate } from './envelopes';
+import {
+  RELATION_NOT_FOUND,
+  envelopeA,
+  envelopeAWithoutData,
+  envelopeB,
+  paginate,
+  recordNotFound,
+} from './envelopes';
 import type { RestRegistry, RestRequest } from './registry';
 
 const BASE = '/api/copy-trade-facade';
@@ -49,10 +56,15 @@ function cardCopy(backend: SimulatedBackend, card: CopyRelationCard): FollowedCo
   };
 }
 
-/** The copy of a relation that no card holds: the details page's own seeded arguments. */
-function relationCopy(request: RestRequest): FollowedCopy {
+/**
+ * The copy of a relation that no card holds: the details page's own seeded arguments. None when the
+ * request names a relation or trader that the user does not hold.
+ */
+function relationCopy(request: RestRequest): FollowedCopy | undefined {
   const { backend, param } = request;
-  const { trader, detail, copyRecordId } = backend.relation(param.trader ?? param.apiIdentity);
+  const relation = backend.namedRelation(param.trader ?? param.apiIdentity, param.copyRecordId);
+  if (!relation) return undefined;
+  const { trader, detail, copyRecordId } = relation;
   const ended = Number(param.copyTradeRelationType) === 1;
   return {
     trader,
@@ -244,29 +256,30 @@ export function registerFollowManagement(registry: RestRegistry): void {
       const { backend, param } = request;
       // A copy opened from its card shows what the card shows.
       const card = backend.copyRelationCard(param.copyRecordId);
-      return {
-        code: 0,
-        data: followDetail(backend, card ? cardCopy(backend, card) : relationCopy(request)),
-        msg: 'success',
-        timestamp: request.now,
-      };
+      const copy = card ? cardCopy(backend, card) : relationCopy(request);
+      if (!copy) return recordNotFound(request, RELATION_NOT_FOUND);
+      return { code: 0, data: followDetail(backend, copy), msg: 'success', timestamp: request.now };
     })
     .register('GET', `${BASE}/v2/copy-order/history`, (request) => {
       const { backend } = request;
       // A card's copy lists the closed orders that its tab of the my-copy history lists.
       const card = backend.copyRelationCard(request.param.copyRecordId);
       const trader = card?.trader ?? backend.trader(request.param.trader ?? request.param.apiIdentity);
-      const orders = card
-        ? copyHistoryOf(backend, trader, card)
-        : Array.from({ length: 24 }, (_, i) =>
-            makeHistoryCopyOrder(
-              backend.random.derive(`follow-history-${trader.uid}-${i}`),
-              backend.market,
-              trader,
-              i,
-              backend.baseTime,
-            ),
-          );
+      // A copy the user does not hold, or a trader the exchange does not, has closed no orders.
+      const orders =
+        !trader || (!card && backend.unknownCopyRecord(request.param.copyRecordId))
+          ? []
+          : card
+            ? copyHistoryOf(backend, trader, card)
+            : Array.from({ length: 24 }, (_, i) =>
+                makeHistoryCopyOrder(
+                  backend.random.derive(`follow-history-${trader.uid}-${i}`),
+                  backend.market,
+                  trader,
+                  i,
+                  backend.baseTime,
+                ),
+              );
       const items = orders.map((order) => ({
         ...order,
         account: { ...(order.account as JsonObject), copyType: '2' },
@@ -286,7 +299,7 @@ export function registerFollowManagement(registry: RestRegistry): void {
     .register('POST', `${BASE}/v1/copy-trade-processor/relation/cancel`, (request) => {
       const { backend } = request;
       const trader = backend.trader(request.param.trader);
-      if (!backend.endRelation(trader.uid)) {
+      if (!trader || !backend.endRelation(trader.uid)) {
         return {
           code: 1,
           id: '',

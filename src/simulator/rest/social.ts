@@ -1,7 +1,7 @@
 // Community: badge labels and subscriptions to traders.
 
 import type { JsonObject } from '../../wire';
-import { businessError } from './envelopes';
+import { TRADER_NOT_FOUND, businessError, recordNotFound } from './envelopes';
 import type { RestRegistry, RestRequest } from './registry';
 
 function labels(assetBase: string): JsonObject[] {
@@ -38,6 +38,7 @@ function labels(assetBase: string): JsonObject[] {
 
 function setSubscription(request: RestRequest, subscribed: boolean): JsonObject {
   const trader = request.backend.trader(request.param.uid);
+  if (!trader) return recordNotFound(request, TRADER_NOT_FOUND);
   const set = request.backend.subscribedTraders;
   if (set.has(trader.uid) === subscribed) {
     return businessError(request, 1, subscribed ? 'Already subscribed' : 'Not subscribed');

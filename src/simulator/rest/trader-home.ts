@@ -17,7 +17,7 @@ import {
   traderHomeKind,
   withHomeKind,
 } from '../backend/trader-home-kinds';
-import { envelopeA, envelopeC, paginate } from './envelopes';
+import { TRADER_NOT_FOUND, envelopeA, envelopeC, paginate, recordNotFound } from './envelopes';
 import type { RestRegistry, RestRequest } from './registry';
 
 const DATA_DESCRIPTIONS: Record<string, string> = {
@@ -44,6 +44,7 @@ export function registerTraderHome(registry: RestRegistry): void {
   registry
     .register('GET', '/api/copy-trade-facade/v1/trader/resume', (request) => {
       const trader = traderOf(request);
+      if (!trader) return recordNotFound(request, TRADER_NOT_FOUND);
       const subscribed = request.backend.subscribedTraders.has(trader.uid);
       const { backend } = request;
       const resume = makeTraderResume(
@@ -59,6 +60,7 @@ export function registerTraderHome(registry: RestRegistry): void {
     })
     .register('GET', '/api/copy-trade-facade/v4/trader/account/futures/stat', (request) => {
       const trader = traderOf(request);
+      if (!trader) return recordNotFound(request, TRADER_NOT_FOUND);
       const key = `stat-${trader.uid}-${days(request)}`;
       const statistics = makeTradeStatistics(
         request.backend.random.derive(key),
@@ -72,6 +74,7 @@ export function registerTraderHome(registry: RestRegistry): void {
     })
     .register('GET', '/api/main/v2/copy-trade/insurance/usable', (request) => {
       const trader = traderOf(request);
+      if (!trader) return recordNotFound(request, TRADER_NOT_FOUND);
       const insurance = makeUsableInsurance(
         request.backend.random.derive(`insurance-${trader.uid}`),
         trader,
@@ -93,6 +96,7 @@ export function registerTraderHome(registry: RestRegistry): void {
     })
     .register('GET', '/api/statistics/v1/trader/pnl-statistics', (request) => {
       const trader = traderOf(request);
+      if (!trader) return recordNotFound(request, TRADER_NOT_FOUND);
       const period = days(request);
       return envelopeA(
         request,
@@ -106,6 +110,7 @@ export function registerTraderHome(registry: RestRegistry): void {
     })
     .register('GET', '/api/statistics/v1/trader/symbol-prefer', (request) => {
       const trader = traderOf(request);
+      if (!trader) return recordNotFound(request, TRADER_NOT_FOUND);
       const period = days(request);
       const random = request.backend.random.derive(`prefer-${trader.uid}-${period}`);
       const chartCase = traderChartCase(request.backend.traders, trader);
@@ -113,6 +118,7 @@ export function registerTraderHome(registry: RestRegistry): void {
     })
     .register('GET', '/api/statistics/v1/trader/weekly-pnl', (request) => {
       const trader = traderOf(request);
+      if (!trader) return recordNotFound(request, TRADER_NOT_FOUND);
       const period = days(request);
       return envelopeC(
         request,
@@ -126,16 +132,19 @@ export function registerTraderHome(registry: RestRegistry): void {
     })
     .register('GET', '/api/v3/trader/followers/info', (request) => {
       const trader = traderOf(request);
-      const random = request.backend.random.derive(`copiers-${trader.uid}`);
-      const copiers = Array.from({ length: Math.min(trader.followerNum, 45) }, (_, i) =>
-        makeCopier(request.backend.random.derive(`copier-${trader.uid}-${i}`), request.backend.assetBase, i),
+      // A trader the exchange does not hold has no copiers and no growth.
+      const random = request.backend.random.derive(`copiers-${trader?.uid ?? 'none'}`);
+      const copiers = Array.from({ length: trader ? Math.min(trader.followerNum, 45) : 0 }, (_, i) =>
+        makeCopier(request.backend.random.derive(`copier-${trader?.uid}-${i}`), request.backend.assetBase, i),
       );
       const page = paginate(copiers, request.param);
       return envelopeA(request, {
-        followerBasicInfoVo: {
-          followerGrowNums: random.int(-20, 60),
-          followerGrowRate: Number(random.real(-5, 15).toFixed(2)),
-        },
+        followerBasicInfoVo: trader
+          ? {
+              followerGrowNums: random.int(-20, 60),
+              followerGrowRate: Number(random.real(-5, 15).toFixed(2)),
+            }
+          : { followerGrowNums: 0, followerGrowRate: 0 },
         followerDetailsVoList: page.result,
         pageId: page.pageId,
         searchResult: false,
@@ -144,9 +153,9 @@ export function registerTraderHome(registry: RestRegistry): void {
     })
     .register('GET', '/api/v1/trader/sharing-accounts/transfer-detail', (request) => {
       const trader = traderOf(request);
-      const transfers = Array.from({ length: 23 }, (_, i) =>
+      const transfers = Array.from({ length: trader ? 23 : 0 }, (_, i) =>
         makeTransfer(
-          request.backend.random.derive(`transfer-${trader.uid}-${i}`),
+          request.backend.random.derive(`transfer-${trader?.uid}-${i}`),
           i,
           request.backend.baseTime,
         ),

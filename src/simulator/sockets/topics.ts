@@ -41,7 +41,8 @@ function marketOverview(backend: SimulatedBackend): JsonObject {
 
 function positionChange(backend: SimulatedBackend): JsonObject | undefined {
   const order = backend.copyOrders[0];
-  const trader = backend.trader((order?.traderInfoVo as JsonObject | undefined)?.trader);
+  const trader =
+    backend.trader((order?.traderInfoVo as JsonObject | undefined)?.trader) ?? backend.firstTrader;
   const positionNo = typeof order?.positionNo === 'bigint' ? order.positionNo : null;
   return positionChangePayload(trader.apiIdentity, positionNo, Number(backend.userId));
 }
