@@ -13,7 +13,7 @@ import {
 import { quickTaps } from './support/gestures';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { scrollUntil, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
-import type { SimWindow as W } from './support/simulator-view';
+import { moduleErrors, type SeededTradersWindow, type SimWindow as W } from './support/simulator-view';
 
 // The copy-trading details page on the in-process simulated host: every seeded account kind,
 // its tabs and lists, live quotes, the close and end-copy roads with their confirmations, refused
@@ -49,15 +49,6 @@ const tabs = (page: Page) => page.getByRole('tab').allTextContents();
 /** An id that names no trader and no copy record of the seeded back end (the page reads ids as integers). */
 const GONE_ID = 9_000_000_001;
 
-type GoneWindow = W & { TQSimulator: { host: { backend: { traders: { nickName: string }[] } } } };
-
-/** The failures the module reported to the host's crash channel. */
-const moduleErrors = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as W).TQSimulator.events('FEAliLogEvent').filter(
-      (event) => event.data['event'] === 'module_error',
-    ),
-  );
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as W).TQSimulator.toastHistory());
 
 describe('copy-trading details page', () => {
@@ -366,7 +357,7 @@ describe('copy-trading details page', () => {
     const { page, errors } = await openModuleInNewContext(browser);
     const names = await page.evaluate(
       ([route, gone]) => {
-        const sim = (window as unknown as GoneWindow).TQSimulator;
+        const sim = (window as unknown as SeededTradersWindow).TQSimulator;
         sim.setPushRate('swap-market-overview.VODAVAVI.trade', 0);
         sim.openPage(route, {
           ...sim.exampleArguments(route, 'Running, sub-account'),

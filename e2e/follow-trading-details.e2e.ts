@@ -13,7 +13,7 @@ import {
 } from './support/module-page';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { scrollUntil, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
-import type { SimWindow as W } from './support/simulator-view';
+import { moduleErrors, type SeededTradersWindow, type SimWindow as W } from './support/simulator-view';
 import { partSpan } from './support/text-runs';
 
 // The follow-trading details page and the lead-trader settings page on the in-process simulated
@@ -92,16 +92,6 @@ const tabs = (page: Page) => page.getByRole('tab').allTextContents();
 
 /** An id that names no trader and no copy record of the seeded back end (the page reads ids as integers). */
 const GONE_ID = 9_000_000_001;
-
-type GoneWindow = W & { TQSimulator: { host: { backend: { traders: { nickName: string }[] } } } };
-
-/** The failures the module reported to the host's crash channel. */
-const moduleErrors = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as W).TQSimulator.events('FEAliLogEvent').filter(
-      (event) => event.data['event'] === 'module_error',
-    ),
-  );
 
 async function closeAndCheckSubscriptions(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as W).TQSimulator.back());
@@ -369,7 +359,7 @@ describe('follow-trading details page', () => {
     const { page, errors } = await openModuleInNewContext(browser);
     const names = await page.evaluate(
       ([name, overrides]) => {
-        const sim = (window as unknown as GoneWindow).TQSimulator;
+        const sim = (window as unknown as SeededTradersWindow).TQSimulator;
         sim.setPushRate('mark.price.swap.web', 0);
         sim.openPage(name, { ...sim.exampleArguments(name, 'Ongoing, perpetual futures'), ...overrides });
         return sim.host.backend.traders.map((trader) => trader.nickName);

@@ -14,7 +14,7 @@ import {
   openSubscriptions,
   usePhoneContext,
 } from './support/module-page';
-import type { SimWindow } from './support/simulator-view';
+import { moduleErrors, type SimWindow } from './support/simulator-view';
 import type { Project } from '../src/simulator/backend/pre-market';
 
 // The pre-market home and project detail pages, opened from the launcher and driven through the
@@ -246,11 +246,7 @@ describe('a pre-market project that the exchange does not list', () => {
     expect(names.filter((name) => text.includes(name))).toEqual([]);
     expect(await page.locator('[data-order-no]').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Create Order' }).count()).toBe(0);
-    expect(
-      (
-        await page.evaluate(() => (window as unknown as SimWindow).TQSimulator.events('FEAliLogEvent'))
-      ).filter((event) => event.data['event'] === 'module_error'),
-    ).toEqual([]);
+    expect(await moduleErrors(page)).toEqual([]);
     await closeAllPages(page);
     await expect
       .poll(() => page.evaluate(() => (window as unknown as SimWindow).TQSimulator.openSubscriptions()))

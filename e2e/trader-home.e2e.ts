@@ -19,7 +19,12 @@ import { quickTaps } from './support/gestures';
 import { compareWithReference, MAX_DIFF_RATIO } from './support/references';
 import { Finger } from './support/gestures';
 import { scrollUntil, wheelTopTo, whollyOnScreen, type ScrollGesture } from './support/scroll-gestures';
-import type { Sim, SimWindow as W } from './support/simulator-view';
+import {
+  moduleErrors,
+  type Sim,
+  type SeededTradersWindow,
+  type SimWindow as W,
+} from './support/simulator-view';
 
 // The trader home on the in-process simulated host: the data and insights views of public,
 // private and own-page traders, the view switch, the list tabs and their swipe, the header-only
@@ -80,14 +85,6 @@ async function swipe(page: Page, fromX: number, toX: number, y: number): Promise
 
 /** A trader uid that the seeded exchange does not hold (theirs lie between 10^7 and 10^8). */
 const GONE_TRADER = '9000000001';
-
-type GoneWindow = W & { TQSimulator: { host: { backend: { traders: { nickName: string }[] } } } };
-
-/** The failures the module reported to the host's crash channel. */
-const moduleErrors = (page: Page) =>
-  sim(page, (s) => s.events('FEAliLogEvent')).then((events) =>
-    events.filter((event) => event.data['event'] === 'module_error'),
-  );
 
 const nextFramesOf = (page: Page) =>
   page.evaluate(
@@ -396,7 +393,7 @@ describe('trader home', () => {
       const { page, errors } = await openModuleInNewContext(browser);
       const names = await page.evaluate(
         ([name, type, uid]) => {
-          const api = (window as unknown as GoneWindow).TQSimulator;
+          const api = (window as unknown as SeededTradersWindow).TQSimulator;
           api.openPage(name, {
             ...api.exampleArguments(name, 'Public trader'),
             pageType: type,
@@ -429,7 +426,7 @@ describe('trader home', () => {
   it("shows the header-only view for a trader who is gone without anyone else's name", async () => {
     const { page, errors } = await openModuleInNewContext(browser);
     const names = await page.evaluate((uid) => {
-      const api = (window as unknown as GoneWindow).TQSimulator;
+      const api = (window as unknown as SeededTradersWindow).TQSimulator;
       api.openPage('dynamicHeaderView', {
         ...api.exampleArguments('dynamicHeaderView', 'Public trader'),
         trader: uid,

@@ -1,6 +1,8 @@
 // What the browser tests read of `window.TQSimulator` (documented in src/simulator/index.ts): the
 // records as they cross into the test, typed loosely enough to read their keys.
 
+import type { Page } from 'playwright-core';
+
 export interface Sim {
   openPage(route: string, args?: unknown): boolean;
   exampleArguments(route: string, variant?: string): Record<string, unknown> | undefined;
@@ -27,3 +29,16 @@ export interface Sim {
 
 /** The page's window, for `page.evaluate` callbacks. */
 export type SimWindow = { TQSimulator: Sim };
+
+/** The page's window as a test that looks into the simulated back end's seeded traders reads it. */
+export type SeededTradersWindow = SimWindow & {
+  TQSimulator: { host: { backend: { traders: { nickName: string }[] } } };
+};
+
+/** The failures the module reported to the host's crash channel. */
+export const moduleErrors = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as SimWindow).TQSimulator.events('FEAliLogEvent').filter(
+      (event) => event.data['event'] === 'module_error',
+    ),
+  );
